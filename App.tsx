@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appAssetBundle } from './lib/core/config/asset_bundle';
+import { logError } from './lib/core/logger';
+import { platformServices, platformServicesProvider } from './lib/core/platform_services';
+import { appProviderObserver } from './lib/core/provider_observer';
+import { overrideWithValue, ProviderContainer, ProviderScope } from './lib/core/providers';
+import { runStartup } from './lib/core/startup/startup';
+import { LoadingOverlayHost, loadingOverlayKey } from './lib/shell/loading_overlay_host';
+import { onNotificationTapped } from './lib/shell/notification_tap';
+import { RootApp } from './lib/shell/root_app';
+
+/** Fixed when the app is built; release builds carry none and run as prod. */
+const BUILD_FLAVOR = process.env.EXPO_PUBLIC_FLAVOR;
+const USE_STANDIN = process.env.EXPO_PUBLIC_STANDIN === '1';
+
+async function boot(): Promise<ReactElement> {
+  // Kept behind the build flag so release bundles carry no stand-in code.
+  const standin = USE_STANDIN ? await import('./dev/standin/start') : null;
+  await standin?.startStandin();
+  const platform = platformServices();
+  await runStartup({
+    flavorName: BUILD_FLAVOR,
+    assets: appAssetBundle,
+    platform,
+    onNotificationTapped: (response) => onNotificationTapped(response, { platform }),
+  });
+  const container = new ProviderContainer({
+    observers: [appProviderObserver],
+    overrides: [overrideWithValue(platformServicesProvider, platform)],
+  });
+  standin?.exposeDevHook(container);
+  return (
+    <ProviderScope container={container}>
+      <SafeAreaProvider>
+        <LoadingOverlayHost overlayKey={loadingOverlayKey}>
+          <RootApp />
+        </LoadingOverlayHost>
+      </SafeAreaProvider>
+    </ProviderScope>
+  );
+}
+
+/** Registered at once (the phone needs a root component); shows nothing until start-up is done. */
+export function Entry() {
+  const [app, setApp] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    boot().then(setApp, (e: unknown) => logError('Start-up failed', e));
+  }, []);
+  return app;
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Entry } from './App';
+
+registerRootComponent(Entry);

@@ -1,0 +1,4 @@
+export { Provider, provider, family, type ProviderRef, type ProviderFamily, type ProviderOptions } from './provider';
+export { ProviderContainer, overrideWith, overrideWithValue, type Override, type ProviderObserver } from './container';
+export { Notifier } from './notifier';
+export { ProviderScope, useContainer, useRead, useWatch } from './react';

@@ -1,0 +1,39 @@
+import { MemoryAppInfo } from '../../platform/app_info/memory';
+import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
+import { MemoryAttribution } from '../../platform/attribution/memory';
+import { CallRecorder } from '../../platform/call_recorder';
+import { MemoryCloudApp } from '../../platform/cloud_app/memory';
+import { MemoryCrashReporter } from '../../platform/crash_reporter/memory';
+import type { FatalErrorHandler } from '../../platform/error_hooks/types';
+import { MemoryNotificationLaunch } from '../../platform/notification_launch/memory';
+import { MemoryPreferences } from '../../platform/preferences/memory';
+import { MemorySecureStore } from '../../platform/secure_store/memory';
+import { MemoryUrlOpener } from '../../platform/url_opener/memory';
+import type { PlatformServices } from '../platform_services';
+
+/** In-memory facilities sharing one recorder, so tests can check the order of calls across them. */
+export function memoryPlatformServices(recorder = new CallRecorder()) {
+  const preferences = new MemoryPreferences();
+  const fatalHandlers: FatalErrorHandler[] = [];
+  const services = {
+    recorder,
+    preferences,
+    fatalHandlers,
+    appInfo: new MemoryAppInfo(),
+    lifecycle: new MemoryAppLifecycle(),
+    attribution: new MemoryAttribution(recorder),
+    cloudApp: new MemoryCloudApp(recorder),
+    crashReporter: new MemoryCrashReporter(recorder),
+    installFatalErrorHooks: (onFatal: FatalErrorHandler) => {
+      recorder.record('installFatalErrorHooks');
+      fatalHandlers.push(onFatal);
+    },
+    notificationLaunch: new MemoryNotificationLaunch(),
+    openPreferences: async () => preferences,
+    secureStore: new MemorySecureStore(),
+    urlOpener: new MemoryUrlOpener(),
+  } satisfies PlatformServices & Record<string, unknown>;
+  return services;
+}
+
+export type MemoryPlatformServices = ReturnType<typeof memoryPlatformServices>;

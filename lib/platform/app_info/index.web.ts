@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+
+import { registerDevHook } from '../dev_hook';
+import { MemoryAppInfo } from './memory';
+import type { AppInfo } from './types';
+
+export type { AppInfo, OperatingSystem } from './types';
+
+/** The browser stands in for an Android phone (API level 34) running the version of app.json. */
+export function createAppInfo(): AppInfo {
+  const info = new MemoryAppInfo('android', Constants.expoConfig?.version ?? '0.0.0', '34');
+  registerDevHook('appInfo', info);
+  return info;
+}

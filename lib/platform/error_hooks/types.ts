@@ -1,0 +1,1 @@
+export type FatalErrorHandler = (error: unknown, stack: string | undefined) => void;

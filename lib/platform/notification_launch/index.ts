@@ -1,0 +1,22 @@
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationLaunch } from './types';
+
+export type { NotificationLaunch, NotificationLaunchDetails, NotificationResponse } from './types';
+
+/** The app stores the payload text under this data key when it schedules a notification. */
+export const PAYLOAD_DATA_KEY = 'payload';
+
+export function createNotificationLaunch(): NotificationLaunch {
+  return {
+    async getLaunchDetails() {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      if (!response) return { didNotificationLaunchApp: false, notificationResponse: null };
+      const payload = response.notification.request.content.data?.[PAYLOAD_DATA_KEY];
+      return {
+        didNotificationLaunchApp: true,
+        notificationResponse: { payload: typeof payload === 'string' ? payload : null },
+      };
+    },
+  };
+}

@@ -1,0 +1,6 @@
+/** Encrypted key-value store for secrets (sign-in token, acst). */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
