@@ -1,0 +1,45 @@
+import type { HostClassInfo, HostDataClass } from './host_data_class';
+import type { HostEnum } from './host_enum';
+
+/** What a field, an argument or a result is on the wire. */
+export type KindSpec =
+  | { readonly tag: 'text' }
+  | { readonly tag: 'int' }
+  | { readonly tag: 'double' }
+  | { readonly tag: 'bool' }
+  | { readonly tag: 'any' }
+  | { readonly tag: 'optional'; readonly inner: KindSpec }
+  | { readonly tag: 'enum'; readonly hostEnum: HostEnum<string> }
+  | { readonly tag: 'class'; readonly hostClass: HostClassInfo }
+  | { readonly tag: 'classList'; readonly hostClass: HostClassInfo };
+
+/** A kind together with the TypeScript type of its values. */
+export type HostKind<T> = KindSpec & { readonly __value?: T };
+
+export type HostKindValue<K> = K extends HostKind<infer T> ? T : never;
+
+export const text: HostKind<string> = { tag: 'text' };
+/** A safe integer: int32 on the wire when it fits, int64 otherwise. */
+export const int: HostKind<number> = { tag: 'int' };
+/** Always written as a double, also for whole numbers. */
+export const double: HostKind<number> = { tag: 'double' };
+export const bool: HostKind<boolean> = { tag: 'bool' };
+/** Any value of the standard encoding or of the codec's classes. */
+export const anyValue: HostKind<unknown> = { tag: 'any' };
+
+export function optional<T>(inner: HostKind<T>): HostKind<T | null> {
+  return { tag: 'optional', inner };
+}
+
+export function enumOf<M extends string>(hostEnum: HostEnum<M>): HostKind<M> {
+  return { tag: 'enum', hostEnum };
+}
+
+export function classOf<V>(hostClass: HostDataClass<V>): HostKind<V> {
+  return { tag: 'class', hostClass: hostClass.info };
+}
+
+/** A list of class values whose elements may be null (kept in place for the caller to skip). */
+export function classListOf<V>(hostClass: HostDataClass<V>): HostKind<readonly (V | null)[]> {
+  return { tag: 'classList', hostClass: hostClass.info };
+}

@@ -1,0 +1,134 @@
+import { HostMessageFormatError } from './host_message_format_error';
+
+/** Longest text decoded by a single `String.fromCharCode` call, well below engines' argument limits. */
+const CHAR_CODE_CHUNK = 4096;
+
+/** Reads little-endian values from a message, failing with `HostMessageFormatError` past its end. */
+export class ReadBuffer {
+  private readonly bytes: Uint8Array;
+  private readonly view: DataView;
+  private position = 0;
+
+  constructor(bytes: Uint8Array) {
+    this.bytes = bytes;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get hasRemaining(): boolean {
+    return this.position < this.bytes.length;
+  }
+
+  get offset(): number {
+    return this.position;
+  }
+
+  private take(count: number): number {
+    const at = this.position;
+    if (at + count > this.bytes.length) {
+      throw new HostMessageFormatError(`Message corrupted: needs ${count} more byte(s) at offset ${at}`);
+    }
+    this.position = at + count;
+    return at;
+  }
+
+  getUint8(): number {
+    return this.bytes[this.take(1)];
+  }
+
+  getUint16(): number {
+    return this.view.getUint16(this.take(2), true);
+  }
+
+  getUint32(): number {
+    return this.view.getUint32(this.take(4), true);
+  }
+
+  getInt32(): number {
+    return this.view.getInt32(this.take(4), true);
+  }
+
+  /** A 64-bit integer: a number when it is a safe integer, otherwise a bigint. */
+  getInt64(): number | bigint {
+    const at = this.take(8);
+    const low = this.view.getUint32(at, true);
+    const high = this.view.getInt32(at + 4, true);
+    const value = high * 0x100000000 + low;
+    return Number.isSafeInteger(value) ? value : this.view.getBigInt64(at, true);
+  }
+
+  getFloat64(): number {
+    return this.view.getFloat64(this.take(8), true);
+  }
+
+  getBytes(count: number): Uint8Array {
+    const at = this.take(count);
+    return this.bytes.slice(at, at + count);
+  }
+
+  alignTo(alignment: number): void {
+    const remainder = this.position % alignment;
+    if (remainder !== 0) this.take(alignment - remainder);
+  }
+
+  /** Reads `count` bytes of UTF-8; malformed sequences fail the read. */
+  getUtf8(count: number): string {
+    const start = this.take(count);
+    const end = start + count;
+    const bytes = this.bytes;
+    let text = '';
+    let i = start;
+    // ASCII runs are the common case (dates, ids); decode them without building code points.
+    while (i < end) {
+      let runEnd = i;
+      while (runEnd < end && bytes[runEnd] < 0x80 && runEnd - i < CHAR_CODE_CHUNK) runEnd++;
+      if (runEnd > i) {
+        text += asciiRun(bytes, i, runEnd);
+        i = runEnd;
+        continue;
+      }
+      const first = bytes[i];
+      let code: number;
+      let extra: number;
+      let min: number;
+      if (first >= 0xc2 && first <= 0xdf) {
+        code = first & 0x1f;
+        extra = 1;
+        min = 0x80;
+      } else if (first >= 0xe0 && first <= 0xef) {
+        code = first & 0x0f;
+        extra = 2;
+        min = 0x800;
+      } else if (first >= 0xf0 && first <= 0xf4) {
+        code = first & 0x07;
+        extra = 3;
+        min = 0x10000;
+      } else {
+        throw malformed(i);
+      }
+      if (i + extra >= end) throw malformed(i);
+      for (let k = 1; k <= extra; k++) {
+        const next = bytes[i + k];
+        if ((next & 0xc0) !== 0x80) throw malformed(i);
+        code = (code << 6) | (next & 0x3f);
+      }
+      if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw malformed(i);
+      text += String.fromCodePoint(code);
+      i += extra + 1;
+    }
+    return text;
+  }
+}
+
+function asciiRun(bytes: Uint8Array, start: number, end: number): string {
+  const count = end - start;
+  if (count <= 16) {
+    let text = '';
+    for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i]);
+    return text;
+  }
+  return String.fromCharCode(...bytes.subarray(start, end));
+}
+
+function malformed(at: number): HostMessageFormatError {
+  return new HostMessageFormatError(`Message corrupted: malformed UTF-8 at offset ${at}`);
+}
