@@ -5,6 +5,6 @@ import type { ProviderObserver } from './providers';
 export const appProviderObserver: ProviderObserver = {
   didDisposeProvider(provider, value) {
     const type = typeof value === 'object' && value !== null ? value.constructor.name : typeof value;
-    logVerbose(`🗑️ ${provider.name ?? type}`);
+    logVerbose(`🗑️ ${provider.name ?? `Provider<${type}>`}`);
   },
 };
