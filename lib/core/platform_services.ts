@@ -1,9 +1,12 @@
 import { createAppInfo, type AppInfo } from '../platform/app_info';
 import { createAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { createAttribution, type Attribution } from '../platform/attribution';
+import { createCloudAnalytics, type CloudAnalytics } from '../platform/cloud_analytics';
 import { createCloudApp, type CloudApp } from '../platform/cloud_app';
 import { createCrashReporter, type CrashReporter } from '../platform/crash_reporter';
 import { installFatalErrorHooks, type FatalErrorHandler } from '../platform/error_hooks';
+import { createLoginLibrary, type LoginLibrary } from '../platform/login_library';
+import { createMarketing, type Marketing } from '../platform/marketing';
 import { createNotificationLaunch, type NotificationLaunch } from '../platform/notification_launch';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
@@ -15,9 +18,12 @@ export interface PlatformServices {
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
   readonly attribution: Attribution;
+  readonly cloudAnalytics: CloudAnalytics;
   readonly cloudApp: CloudApp;
   readonly crashReporter: CrashReporter;
   readonly installFatalErrorHooks: (onFatal: FatalErrorHandler) => void;
+  readonly loginLibrary: LoginLibrary;
+  readonly marketing: Marketing;
   readonly notificationLaunch: NotificationLaunch;
   readonly openPreferences: () => Promise<Preferences>;
   readonly secureStore: SecureStore;
@@ -32,9 +38,12 @@ export function platformServices(): PlatformServices {
     appInfo: createAppInfo(),
     lifecycle: createAppLifecycle(),
     attribution: createAttribution(),
+    cloudAnalytics: createCloudAnalytics(),
     cloudApp: createCloudApp(),
     crashReporter: createCrashReporter(),
     installFatalErrorHooks,
+    loginLibrary: createLoginLibrary(),
+    marketing: createMarketing(),
     notificationLaunch: createNotificationLaunch(),
     openPreferences,
     secureStore: createSecureStore(),

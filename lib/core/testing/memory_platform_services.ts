@@ -2,9 +2,12 @@ import { MemoryAppInfo } from '../../platform/app_info/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryAttribution } from '../../platform/attribution/memory';
 import { CallRecorder } from '../../platform/call_recorder';
+import { MemoryCloudAnalytics } from '../../platform/cloud_analytics/memory';
 import { MemoryCloudApp } from '../../platform/cloud_app/memory';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory';
 import type { FatalErrorHandler } from '../../platform/error_hooks/types';
+import { MemoryLoginLibrary } from '../../platform/login_library/memory';
+import { MemoryMarketing } from '../../platform/marketing/memory';
 import { MemoryNotificationLaunch } from '../../platform/notification_launch/memory';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
@@ -22,12 +25,15 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     appInfo: new MemoryAppInfo(),
     lifecycle: new MemoryAppLifecycle(),
     attribution: new MemoryAttribution(recorder),
+    cloudAnalytics: new MemoryCloudAnalytics(recorder),
     cloudApp: new MemoryCloudApp(recorder),
     crashReporter: new MemoryCrashReporter(recorder),
     installFatalErrorHooks: (onFatal: FatalErrorHandler) => {
       recorder.record('installFatalErrorHooks');
       fatalHandlers.push(onFatal);
     },
+    loginLibrary: new MemoryLoginLibrary(recorder),
+    marketing: new MemoryMarketing(recorder),
     notificationLaunch: new MemoryNotificationLaunch(),
     openPreferences: async () => preferences,
     secureStore: new MemorySecureStore(),
