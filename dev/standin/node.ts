@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { Standin } from './standin';
 
 /** One stand-in for a Jest test file: listens before all tests, fresh state after each. */
-export function useStandinServer(): Standin {
+export function setupStandinServer(): Standin {
   const standin = new Standin();
   const server = setupServer(...standin.handlers);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './browser';
+
+after(closeBrowser);
+
+test('the web build starts, renders Japanese text and logs no page error', async () => {
+  const app = await openApp('/');
+  try {
+    await app.page.getByText('Qoキヴォラ').first().waitFor({ timeout: 20_000 });
+    const hook = await app.page.evaluate(() => Object.keys(window.__qokivora ?? {}));
+    assert.ok(hook.includes('crashReporter'), `dev hook has ${hook.join(', ')}`);
+    const constants = await app.page.evaluate(async () => {
+      const res = await fetch('https://api.dev.standin.qokivora.test/v1/constants');
+      return { status: res.status, body: (await res.json()) as { results?: Record<string, unknown> } };
+    });
+    assert.equal(constants.status, 200);
+    assert.deepEqual(Object.keys(constants.body.results ?? {}).sort(), ['android', 'ios']);
+    await app.screenshot('app-start');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
