@@ -1,0 +1,3 @@
+export * from './kit';
+export { DateTimeConverter, toIso8601WithOffset } from './converters/date_time_converter';
+export { UnixSecondsConverter } from './converters/unix_seconds_converter';

@@ -1,0 +1,74 @@
+/**
+ * The model kit: one declaration per value class, union or enum; the kit derives the rest.
+ *
+ * A value class — fields in order, each with its kind:
+ *
+ *   export const Weight = defineClass('Weight', {
+ *     weightId: t.optional(t.text),          // may be null; JSON key "weight_id"
+ *     measureDate: t.dateTime,               // ISO-8601 with offset
+ *     weight: t.decimal,                     // prints 80.0
+ *     platform: RecordingPlatform,           // an enum stands as its own kind
+ *     tags: t.list(t.text).withDefault([]),  // missing or null JSON reads as []
+ *     kivoraNo: t.text.key('kivora_no'),     // own JSON key
+ *   });
+ *   export type Weight = ValueOf<typeof Weight>;
+ *
+ *   const w = Weight.create({ measureDate, weight: 80, platform: RecordingPlatform.kivora });
+ *   w.copyWith({ weight: 81 });    // left-out fields kept; `weightId: null` clears
+ *   Weight.fromJson(json);          // strict; w.toJson() writes every key in field order
+ *   w.equals(other); w.hashCode(); String(w);  // "Weight(weightId: null, ...)"
+ *
+ *   Options: { textName: 'PresentListModel._internal', derived: { hasEntries: (v) => ... },
+ *   methods: { ... } }. Derived members are computed on first read and kept, and take no part in
+ *   equality, hash or text. `defineGenericClass('BasicChartData', (unit) => shape).of(UnitMass)`
+ *   gives one class per type argument ("BasicChartData<UnitMass>(...)").
+ *
+ * A union — cases in order, each with its own fields:
+ *
+ *   export const LaunchStatus = defineUnion('LaunchStatus', {
+ *     launching: {},
+ *     completed: {},
+ *     failed: { error: t.any, stackTrace: t.value<string | undefined>() },
+ *   });                                  // options: tagKey ("runtimeType"), tags, derived, methods
+ *   export type LaunchStatus = ValueOf<typeof LaunchStatus>;
+ *
+ *   LaunchStatus.failed.create({ error, stackTrace });
+ *   s.when({ launching: () => 1, completed: () => 2, failed: ({ error }) => 3 });
+ *   s.maybeWhen({ failed: () => 3, orElse: () => 0 });  s.whenOrNull({ failed: () => 3 });
+ *   s.map({ launching: (v) => ..., completed: (v) => ..., failed: (v) => v.error });
+ *   switch (s.$case) { ... }          // `$case` narrows like a discriminant
+ *   LaunchStatus.fromJson(json);       // by tag; unknown tag -> InvalidUnionTypeError
+ *   t.list(ChallengeTaskGroup.forList) // a field holding one case reads that case directly
+ *
+ * An enum — names, codes or constant fields:
+ *
+ *   export const Gender = defineEnum('Gender', { man: 1, woman: 2, secret: 9 });
+ *   export const EnrollChannel = defineEnum('EnrollChannel', { web: 101, other: 109 }, { fallback: 'other' });
+ *   export const Flavor = defineEnum('Flavor', ['dev', 'stg', 'prod']);
+ *   export const UnitMass = defineEnum('UnitMass', { kilograms: { symbol: 'kg' } });
+ *   export type Gender = ValueOf<typeof Gender>;
+ *
+ *   Gender.man.code; Gender.values; Gender.fromIndex(0); Gender.fromJson(1); String(Gender.man);
+ *   workoutType: t.enum(WorkoutType, { fallback: null })  // this field has no fallback
+ */
+import type { FieldMode, KindSource } from './kinds';
+
+export { defineClass, defineGenericClass } from './value_class';
+export type { ClassDef, ClassOptions, GenericClassDef, TypeArgument, Value } from './value_class';
+export { defineUnion } from './union';
+export type { CaseData, CaseDef, CaseValue, Cases, UnionDef, UnionOptions, UnionValue } from './union';
+export { defineEnum } from './enum';
+export type { EnumBase, EnumCode, EnumDef, EnumMember, EnumMemberBase, EnumOptions } from './enum';
+export { t } from './t';
+export { Kind, KIND } from './kinds';
+export type { FieldMode, Json, JsonConverter, JsonObject, KindOps, KindSource } from './kinds';
+export type { CopyArg, CreateArg, Fields, Shape } from './value_type';
+export { ArgumentError, FormatError, InvalidUnionTypeError, JsonTypeError } from './errors';
+export { deepEquals, deepHash } from './deep';
+export type { Equatable } from './deep';
+export { hashAll, typeHash } from './hash';
+export { textOf, decimalText } from './text';
+export { ReadonlyMapView, ReadonlySetView } from './collections';
+
+/** The value type of a declaration: a class's values, a union's values, an enum's members. */
+export type ValueOf<D> = D extends KindSource<infer T, FieldMode> ? T : never;

@@ -1,0 +1,343 @@
+import { DateTimeConverter, toIso8601WithOffset } from '../converters/date_time_converter';
+import { UnixSecondsConverter } from '../converters/unix_seconds_converter';
+import { freezeList, readonlyMap, readonlySet, ReadonlyMapView, ReadonlySetView } from './collections';
+import { deepEquals, deepHash, unorderedMatch } from './deep';
+import { JsonTypeError } from './errors';
+import { NULL_HASH, boolHash, combine, entryHash, finish, numberHash, stringHash, unorderedAdd } from './hash';
+import { decimalText, textOf } from './text';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** Key under which a declaration (class, union, case, enum) hands out its field kind. */
+export const KIND: unique symbol = Symbol('kind');
+
+/** required: must be given; optional: may be null; default: takes its default when not given. */
+export type FieldMode = 'required' | 'optional' | 'default';
+
+/** What the kit needs to know of one kind of field value. */
+export interface KindOps<T> {
+  /** Name of the expected JSON form, used in type errors ("an integer", "a text"). */
+  readonly expected: string;
+  /** Strict JSON reading; `at` names the field for error messages. */
+  read(json: unknown, at: string): T;
+  write(value: T): Json;
+  text(value: T): string;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+  /** Makes a value built in code safe to keep (collections become read-only). */
+  normalize?(value: T): T;
+}
+
+/** Anything that can stand as a field's kind: a kind, or a class, union, case or enum. */
+export interface KindSource<T, M extends FieldMode = FieldMode> {
+  readonly [KIND]: Kind<T, M>;
+}
+
+export class Kind<T, M extends FieldMode = 'required'> implements KindSource<T, M> {
+  constructor(
+    readonly ops: KindOps<T>,
+    readonly mode: M,
+    /** JSON key, when it is not the snake_case of the field name. */
+    readonly jsonKey?: string,
+    readonly defaultValue?: T,
+  ) {}
+
+  get [KIND](): Kind<T, M> {
+    return this;
+  }
+
+  /** The same kind under another JSON key than the snake_case of the field name. */
+  key(jsonKey: string): Kind<T, M> {
+    return new Kind(this.ops, this.mode, jsonKey, this.defaultValue);
+  }
+
+  /** The field may be left out when building and reads a missing or null JSON value as `value`. */
+  withDefault(this: Kind<T, 'required'>, value: T): Kind<T, 'default'> {
+    const kept = this.ops.normalize ? this.ops.normalize(value) : value;
+    return new Kind(this.ops, 'default', this.jsonKey, kept);
+  }
+}
+
+export function kindOf<T, M extends FieldMode>(source: KindSource<T, M>): Kind<T, M> {
+  return source[KIND];
+}
+
+function describe(json: unknown): string {
+  if (json === undefined) return 'nothing';
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'a list';
+  switch (typeof json) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(json) ? 'an integer' : 'a decimal';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof json;
+  }
+}
+
+// Only the JSON type goes into the message: the value itself may be personal data.
+export function typeError(at: string, expected: string, json: unknown): JsonTypeError {
+  return new JsonTypeError(`${at}: expected ${expected}, got ${describe(json)}`);
+}
+
+export function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+const same = <T>(a: T, b: T): boolean => a === b;
+
+export const intOps: KindOps<number> = {
+  expected: 'an integer',
+  read(json, at) {
+    if (typeof json === 'number' && Number.isInteger(json)) return json;
+    throw typeError(at, 'an integer', json);
+  },
+  write: (v) => v,
+  text: (v) => String(v),
+  equals: same,
+  hash: numberHash,
+};
+
+export const decimalOps: KindOps<number> = {
+  expected: 'a number',
+  read(json, at) {
+    if (typeof json === 'number') return json;
+    throw typeError(at, 'a number', json);
+  },
+  write: (v) => v,
+  text: decimalText,
+  // NaN equals NaN, and 0 equals -0.
+  equals: (a, b) => a === b || (a !== a && b !== b),
+  hash: numberHash,
+};
+
+export const textOps: KindOps<string> = {
+  expected: 'a text',
+  read(json, at) {
+    if (typeof json === 'string') return json;
+    throw typeError(at, 'a text', json);
+  },
+  write: (v) => v,
+  text: (v) => v,
+  equals: same,
+  hash: stringHash,
+};
+
+export const boolOps: KindOps<boolean> = {
+  expected: 'a boolean',
+  read(json, at) {
+    if (typeof json === 'boolean') return json;
+    throw typeError(at, 'a boolean', json);
+  },
+  write: (v) => v,
+  text: (v) => String(v),
+  equals: same,
+  hash: boolHash,
+};
+
+/** A converter between a value and its JSON form. */
+export interface JsonConverter<T, J> {
+  fromJson(json: J): T;
+  toJson(value: T): J;
+}
+
+function noJson(what: string): never {
+  throw new TypeError(`${what} has no JSON form`);
+}
+
+/** Date-times compare as instants. */
+export const instantOps: KindOps<Date> = {
+  expected: 'a date-time',
+  read: () => noJson('A plain date-time'),
+  write: () => noJson('A plain date-time'),
+  text: toIso8601WithOffset,
+  equals: (a, b) => a.getTime() === b.getTime(),
+  hash: (v) => numberHash(v.getTime()),
+};
+
+/** Reads the JSON form with `json` and converts it; equality, hash and text come from `value`. */
+export function convertedOps<T, J extends Json>(
+  json: KindOps<J>,
+  converter: JsonConverter<T, J>,
+  value: KindOps<T>,
+): KindOps<T> {
+  return {
+    expected: json.expected,
+    read: (j, at) => converter.fromJson(json.read(j, at)),
+    write: (v) => converter.toJson(v),
+    text: value.text,
+    equals: value.equals,
+    hash: value.hash,
+    normalize: value.normalize,
+  };
+}
+
+export const dateTimeOps = convertedOps(textOps, DateTimeConverter, instantOps);
+export const unixSecondsOps = convertedOps(intOps, UnixSecondsConverter, instantOps);
+
+export function optionalOps<T>(inner: KindOps<T>): KindOps<T | null> {
+  const { normalize } = inner;
+  return {
+    expected: inner.expected + ' or null',
+    read: (json, at) => (json === null || json === undefined ? null : inner.read(json, at)),
+    write: (v) => (v === null ? null : inner.write(v)),
+    text: (v) => (v === null ? 'null' : inner.text(v)),
+    equals: (a, b) => a === b || (a !== null && b !== null && inner.equals(a, b)),
+    hash: (v) => (v === null ? NULL_HASH : inner.hash(v)),
+    normalize: normalize && ((v) => (v === null ? null : normalize(v))),
+  };
+}
+
+export function listOps<T>(element: KindOps<T>): KindOps<readonly T[]> {
+  const { normalize } = element;
+  return {
+    expected: 'a list',
+    read(json, at) {
+      if (!Array.isArray(json)) throw typeError(at, 'a list', json);
+      const out = new Array<T>(json.length);
+      for (let i = 0; i < json.length; i++) out[i] = element.read(json[i], at);
+      return Object.freeze(out);
+    },
+    write(v) {
+      const out = new Array<Json>(v.length);
+      for (let i = 0; i < v.length; i++) out[i] = element.write(v[i]);
+      return out;
+    },
+    text: (v) => '[' + v.map((e) => element.text(e)).join(', ') + ']',
+    equals(a, b) {
+      if (a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) {
+        if (a[i] !== b[i] && !element.equals(a[i], b[i])) return false;
+      }
+      return true;
+    },
+    hash(v) {
+      let h = 0;
+      for (let i = 0; i < v.length; i++) h = combine(h, element.hash(v[i]));
+      return finish(h);
+    },
+    normalize(v) {
+      if (Object.isFrozen(v)) return v;
+      if (normalize) {
+        const list = v as T[];
+        for (let i = 0; i < list.length; i++) list[i] = normalize(list[i]);
+      }
+      return freezeList(v);
+    },
+  };
+}
+
+export function setOps<T>(element: KindOps<T>): KindOps<ReadonlySet<T>> {
+  const equals = (a: T, b: T): boolean => a === b || element.equals(a, b);
+  const hash = (v: T): number => element.hash(v);
+  return {
+    expected: 'a list',
+    read(json, at) {
+      if (!Array.isArray(json)) throw typeError(at, 'a list', json);
+      return new ReadonlySetView(json.map((e) => element.read(e, at)));
+    },
+    write: (v) => [...v].map((e) => element.write(e)),
+    text: (v) => '{' + [...v].map((e) => element.text(e)).join(', ') + '}',
+    equals: (a, b) => a.size === b.size && unorderedMatch(a, b, equals, hash),
+    hash(v) {
+      let sum = 0;
+      for (const e of v) sum = unorderedAdd(sum, element.hash(e));
+      return finish(combine(sum, v.size));
+    },
+    normalize: (v) => readonlySet(element.normalize ? new Set([...v].map(element.normalize)) : v),
+  };
+}
+
+export function mapOps<K, V>(key: KindOps<K>, value: KindOps<V>): KindOps<ReadonlyMap<K, V>> {
+  type Entry = readonly [K, V];
+  const equals = (a: Entry, b: Entry): boolean =>
+    (a[0] === b[0] || key.equals(a[0], b[0])) && (a[1] === b[1] || value.equals(a[1], b[1]));
+  const hash = (e: Entry): number => entryHash(key.hash(e[0]), value.hash(e[1]));
+  return {
+    expected: 'an object',
+    read(json, at) {
+      if (!isJsonObject(json)) throw typeError(at, 'an object', json);
+      const out = new Map<K, V>();
+      for (const k of Object.keys(json)) out.set(key.read(k, at), value.read(json[k], at));
+      return new ReadonlyMapView(out);
+    },
+    write(v) {
+      const out: JsonObject = {};
+      for (const [k, e] of v) out[String(key.write(k))] = value.write(e);
+      return out;
+    },
+    text: (v) => '{' + [...v].map(([k, e]) => key.text(k) + ': ' + value.text(e)).join(', ') + '}',
+    equals: (a, b) => a.size === b.size && unorderedMatch(a.entries(), b.entries(), equals, hash),
+    hash(v) {
+      let sum = 0;
+      for (const e of v) sum = unorderedAdd(sum, hash(e));
+      return finish(combine(sum, v.size));
+    },
+    normalize(v) {
+      if (v instanceof ReadonlyMapView) return v;
+      const nk = key.normalize;
+      const nv = value.normalize;
+      if (!nk && !nv) return readonlyMap(v);
+      return new ReadonlyMapView([...v].map(([k, e]): Entry => [nk ? nk(k) : k, nv ? nv(e) : e]));
+    },
+  };
+}
+
+export function tupleOps<T extends readonly unknown[]>(elements: {
+  readonly [I in keyof T]: KindOps<T[I]>;
+}): KindOps<T> {
+  const kinds = elements as readonly KindOps<unknown>[];
+  return {
+    expected: `a list of ${kinds.length}`,
+    read(json, at) {
+      if (!Array.isArray(json) || json.length !== kinds.length) {
+        throw typeError(at, `a list of ${kinds.length}`, json);
+      }
+      return Object.freeze(kinds.map((k, i) => k.read(json[i], at))) as unknown as T;
+    },
+    write: (v) => kinds.map((k, i) => k.write(v[i])),
+    text: (v) => '(' + kinds.map((k, i) => k.text(v[i])).join(', ') + ')',
+    equals: (a, b) => kinds.every((k, i) => a[i] === b[i] || k.equals(a[i], b[i])),
+    hash: (v) => finish(kinds.reduce((h, k, i) => combine(h, k.hash(v[i])), 0)),
+    normalize: (v) => Object.freeze(kinds.map((k, i) => (k.normalize ? k.normalize(v[i]) : v[i]))) as unknown as T,
+  };
+}
+
+/**
+ * A value of open type, or one with its own equality (an async value, a colour, a measurement):
+ * deep collection equality and hash, text form by `textOf`. Without a converter it has no JSON form.
+ */
+export function valueOps<T>(json?: JsonConverter<T, Json>): KindOps<T> {
+  return {
+    expected: 'a value',
+    read: (j) => (json ? json.fromJson(j as Json) : noJson('This field')),
+    write: (v) => (json ? json.toJson(v) : noJson('This field')),
+    text: textOf,
+    equals: deepEquals,
+    hash: deepHash,
+  };
+}
+
+/** Resolves its kind on first use, for declarations that refer to each other. */
+export function lazyOps<T>(get: () => KindSource<T>): KindOps<T> {
+  let ops: KindOps<T> | undefined;
+  const resolve = (): KindOps<T> => (ops ??= kindOf(get()).ops);
+  return {
+    expected: 'a value',
+    read: (j, at) => resolve().read(j, at),
+    write: (v) => resolve().write(v),
+    text: (v) => resolve().text(v),
+    equals: (a, b) => resolve().equals(a, b),
+    hash: (v) => resolve().hash(v),
+    normalize: (v) => {
+      const n = resolve().normalize;
+      return n ? n(v) : v;
+    },
+  };
+}
