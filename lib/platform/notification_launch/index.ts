@@ -1,5 +1,3 @@
-import * as Notifications from 'expo-notifications';
-
 import type { NotificationLaunch } from './types';
 
 export type { NotificationLaunch, NotificationLaunchDetails, NotificationResponse } from './types';
@@ -10,6 +8,8 @@ export const PAYLOAD_DATA_KEY = 'payload';
 export function createNotificationLaunch(): NotificationLaunch {
   return {
     async getLaunchDetails() {
+      // Loaded on first use: the module registers push-token listeners as soon as it is imported.
+      const Notifications = await import('expo-notifications');
       const response = await Notifications.getLastNotificationResponseAsync();
       if (!response) return { didNotificationLaunchApp: false, notificationResponse: null };
       const payload = response.notification.request.content.data?.[PAYLOAD_DATA_KEY];
