@@ -72,6 +72,11 @@ describe('StandardMessageCodec golden bytes', () => {
     expect(decode(encode(value))).toBe(value);
   });
 
+  it('round-trips numbers written while the buffer grows', () => {
+    const value = Array.from({ length: 300 }, (_, i) => [i, -i * 1e10 - 1, i + 0.5]);
+    expect(decode(encode(value))).toEqual(value);
+  });
+
   it('writes a lone surrogate as the replacement character', () => {
     expect(encode('\ud800')).toEqual([7, 3, 0xef, 0xbf, 0xbd]);
   });

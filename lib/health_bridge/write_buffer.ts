@@ -36,15 +36,19 @@ export class WriteBuffer {
   }
 
   putUint16(value: number): void {
-    this.view.setUint16(this.reserve(2), value, true);
+    // Reserve first: growing replaces the view.
+    const at = this.reserve(2);
+    this.view.setUint16(at, value, true);
   }
 
   putUint32(value: number): void {
-    this.view.setUint32(this.reserve(4), value, true);
+    const at = this.reserve(4);
+    this.view.setUint32(at, value, true);
   }
 
   putInt32(value: number): void {
-    this.view.setInt32(this.reserve(4), value, true);
+    const at = this.reserve(4);
+    this.view.setInt32(at, value, true);
   }
 
   /** Writes a safe integer as a 64-bit two's-complement value. */
@@ -56,11 +60,13 @@ export class WriteBuffer {
   }
 
   putBigInt64(value: bigint): void {
-    this.view.setBigInt64(this.reserve(8), value, true);
+    const at = this.reserve(8);
+    this.view.setBigInt64(at, value, true);
   }
 
   putFloat64(value: number): void {
-    this.view.setFloat64(this.reserve(8), value, true);
+    const at = this.reserve(8);
+    this.view.setFloat64(at, value, true);
   }
 
   putBytes(value: Uint8Array): void {

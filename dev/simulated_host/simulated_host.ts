@@ -1,0 +1,194 @@
+import {
+  decodeHostCallArgs,
+  encodeHostCallError,
+  encodeHostCallResult,
+  HealthDataCodec,
+  HealthDataHostApiMethods,
+  HostChannelError,
+  type HealthDataHostMethodName,
+  type HostMethod,
+  type PlatformRecordingPlatform,
+} from '../../lib/health_bridge';
+import type { HostMessage, HostMessengerHost } from '../../lib/platform/host_messenger/types';
+import {
+  generateDailyRecords,
+  SIMULATED_RECORD_KINDS,
+  type SimulatedRecordKind,
+  type SimulatedRecords,
+  type SimulatedRecordTypes,
+} from './daily_records';
+import { localDayOf } from './local_time';
+
+export interface SimulatedHostOptions {
+  /** The clock whose current day ends the generated year. */
+  readonly now: () => Date;
+  readonly seed?: number;
+  readonly days?: number;
+  /** The health store the records claim to come from. */
+  readonly platform?: PlatformRecordingPlatform;
+  readonly authorized?: boolean;
+  readonly watchName?: string | null;
+}
+
+export interface SimulatedHostCall {
+  readonly method: HealthDataHostMethodName;
+  readonly args: readonly unknown[];
+}
+
+/** What tests and the dev hook can change or read on the simulated host. */
+export interface SimulatedHostScript {
+  setAuthorized(authorized: boolean): void;
+  /** What the next permission requests answer (and leave as the authorisation); true by default. */
+  setGrantOnRequest(granted: boolean): void;
+  setActivitiesAvailable(available: boolean): void;
+  setWatchName(name: string | null): void;
+  /** Replaces every record of one kind (plain objects with the class's fields are fine). */
+  replaceRecords<K extends SimulatedRecordKind>(kind: K, records: readonly SimulatedRecordTypes[K][]): void;
+  records<K extends SimulatedRecordKind>(kind: K): readonly SimulatedRecordTypes[K][];
+  /** The next call of the method fails with this host error. */
+  failOnce(method: HealthDataHostMethodName, code: string, message?: string | null, details?: unknown): void;
+  /** The next call of the method gets no reply ("channel-error" for the app). */
+  noReplyOnce(method: HealthDataHostMethodName): void;
+  /** Every call received, in order, with its decoded arguments. */
+  readonly calls: readonly SimulatedHostCall[];
+  /** Heights (cm) the app reported. */
+  readonly notifiedHeights: readonly number[];
+}
+
+export interface SimulatedHost {
+  /** Install it as the messenger's host (`installHostMessengerHost` or `MemoryHostMessenger.installHost`). */
+  readonly handler: HostMessengerHost;
+  readonly script: SimulatedHostScript;
+}
+
+export const SIMULATED_HOST_DEFAULTS = {
+  seed: 20240501,
+  days: 365,
+  platform: 'healthKit',
+  authorized: true,
+  watchName: 'Apple Watch',
+} as const;
+
+type Fault = { readonly kind: 'error'; readonly error: HostChannelError } | { readonly kind: 'noReply' };
+
+/**
+ * The health store's host side for the browser build and tests: speaks the channel bytes, serves a
+ * deterministic year of records from the seed and the clock's day, and lets tests script it.
+ */
+export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
+  const platform = options.platform ?? SIMULATED_HOST_DEFAULTS.platform;
+  const records: SimulatedRecords = generateDailyRecords({
+    seed: options.seed ?? SIMULATED_HOST_DEFAULTS.seed,
+    now: options.now(),
+    days: options.days ?? SIMULATED_HOST_DEFAULTS.days,
+    platform,
+  });
+  let authorized: boolean = options.authorized ?? SIMULATED_HOST_DEFAULTS.authorized;
+  let grantOnRequest = true;
+  let activitiesAvailable = true;
+  let watchName: string | null =
+    options.watchName === undefined ? SIMULATED_HOST_DEFAULTS.watchName : options.watchName;
+  const faults = new Map<string, Fault[]>();
+  const calls: SimulatedHostCall[] = [];
+  const notifiedHeights: number[] = [];
+
+  const inWindow = <T extends { readonly date: string }>(list: readonly T[], start: unknown, end: unknown) => {
+    const from = localDayOf(String(start));
+    const to = localDayOf(String(end));
+    if (from === null || to === null) {
+      throw new HostChannelError('invalid-argument', 'start and end must be ISO-8601 date-times', null);
+    }
+    return list.filter((record) => {
+      const day = localDayOf(record.date);
+      return day !== null && day >= from && day <= to;
+    });
+  };
+
+  const answers: Readonly<Record<HealthDataHostMethodName, (args: readonly unknown[]) => unknown>> = {
+    isAuthorized: () => authorized,
+    requestAuthorization: () => {
+      authorized = grantOnRequest;
+      return authorized;
+    },
+    requestReAuthorization: () => {
+      authorized = grantOnRequest;
+    },
+    shouldRequestForAuthorization: () => !authorized,
+    isActivitiesAvailable: () => activitiesAvailable,
+    getConnectedWatchName: () => watchName,
+    notifyHeightChanged: ([height]) => {
+      notifiedHeights.push(Number(height));
+    },
+    getDailySteps: ([start, end]) => inWindow(records.steps, start, end),
+    getDailyCalories: ([start, end]) => inWindow(records.calories, start, end),
+    getDailyHeartRates: ([start, end]) => inWindow(records.heartRate, start, end),
+    getDailyElectrocardiograms: ([start, end]) => inWindow(records.electrocardiograms, start, end),
+    getDailyWorkouts: ([start, end]) => inWindow(records.workouts, start, end),
+    getDailyBodyMass: ([start, end]) => inWindow(records.bodyMass, start, end),
+    getDailyBodyFatPercentage: ([start, end]) => inWindow(records.bodyFatPercentage, start, end),
+    getDailyBloodPressure: ([start, end]) => inWindow(records.bloodPressure, start, end),
+    getDailySleepAnalysis: ([start, end]) => inWindow(records.sleepAnalysis, start, end),
+  };
+
+  const byChannel = new Map<string, [HealthDataHostMethodName, HostMethod<readonly unknown[], unknown>]>(
+    (Object.keys(HealthDataHostApiMethods) as HealthDataHostMethodName[]).map((name) => {
+      const method = HealthDataHostApiMethods[name] as HostMethod<readonly unknown[], unknown>;
+      return [method.channel, [name, method]];
+    }),
+  );
+
+  async function handler(channel: string, message: HostMessage): Promise<HostMessage> {
+    const entry = byChannel.get(channel);
+    if (!entry) return null;
+    const [name, method] = entry;
+    const args = decodeHostCallArgs(HealthDataCodec, method, message);
+    calls.push({ method: name, args });
+    const fault = faults.get(name)?.shift();
+    if (fault?.kind === 'noReply') return null;
+    if (fault?.kind === 'error') return encodeHostCallError(HealthDataCodec, fault.error);
+    try {
+      return encodeHostCallResult(HealthDataCodec, method, answers[name](args));
+    } catch (error) {
+      if (error instanceof HostChannelError) return encodeHostCallError(HealthDataCodec, error);
+      throw error;
+    }
+  }
+
+  const addFault = (method: HealthDataHostMethodName, fault: Fault) => {
+    const list = faults.get(method) ?? [];
+    list.push(fault);
+    faults.set(method, list);
+  };
+
+  const script: SimulatedHostScript = {
+    setAuthorized(value) {
+      authorized = value;
+    },
+    setGrantOnRequest(granted) {
+      grantOnRequest = granted;
+    },
+    setActivitiesAvailable(available) {
+      activitiesAvailable = available;
+    },
+    setWatchName(name) {
+      watchName = name;
+    },
+    replaceRecords(kind, list) {
+      if (!SIMULATED_RECORD_KINDS.includes(kind)) throw new TypeError(`Unknown record kind ${String(kind)}`);
+      (records[kind] as unknown[]) = [...list];
+    },
+    records(kind) {
+      return records[kind];
+    },
+    failOnce(method, code, message = null, details = null) {
+      addFault(method, { kind: 'error', error: new HostChannelError(code, message, details) });
+    },
+    noReplyOnce(method) {
+      addFault(method, { kind: 'noReply' });
+    },
+    calls,
+    notifiedHeights,
+  };
+
+  return { handler, script };
+}
