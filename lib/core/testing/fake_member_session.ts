@@ -1,0 +1,63 @@
+import type { MemberSession, MemberStatusLike, ResolvedAcst } from '../session/member_session';
+
+type Gender = NonNullable<MemberStatusLike['attributes']['gender']>['name'];
+
+export interface MemberStatusFixture {
+  readonly memberId?: string;
+  readonly memberDiv?: MemberStatusLike['memberDiv']['name'];
+  readonly level?: MemberStatusLike['level']['name'];
+  readonly birthday?: string | null;
+  readonly gender?: Gender | null;
+  readonly bmis?: readonly (number | null)[];
+}
+
+/** A small member status for tests: a free member at level A, born 1990-04-01, one weight with BMI 21.5. */
+export function memberStatusFixture(fixture: MemberStatusFixture = {}): MemberStatusLike {
+  const gender = fixture.gender === undefined ? 'woman' : fixture.gender;
+  return {
+    memberId: fixture.memberId ?? 'member-1',
+    memberDiv: { name: fixture.memberDiv ?? 'free' },
+    level: { name: fixture.level ?? 'A' },
+    attributes: {
+      birthday: fixture.birthday === undefined ? '1990-04-01' : fixture.birthday,
+      gender: gender === null ? null : { name: gender },
+      weights: (fixture.bmis ?? [21.5]).map((bmi) => ({ bmi })),
+    },
+  };
+}
+
+/** The member account subsystem as the core services see it; tests set what it answers. */
+export class FakeMemberSession implements MemberSession {
+  status: MemberStatusLike | null = null;
+  acst: ResolvedAcst = [null, false];
+  /** Set to make the next `resolveAcst` fail. */
+  acstFailure: Error | null = null;
+  readonly calls: string[] = [];
+  /** Operations whose next call fails. */
+  readonly failNext = new Set<'clearLoginSdkData' | 'deleteAcst'>();
+
+  currentMemberStatus(): MemberStatusLike | null {
+    return this.status;
+  }
+
+  async resolveAcst(): Promise<ResolvedAcst> {
+    this.calls.push('resolveAcst');
+    const failure = this.acstFailure;
+    this.acstFailure = null;
+    if (failure) throw failure;
+    return this.acst;
+  }
+
+  async clearLoginSdkData(): Promise<void> {
+    this.step('clearLoginSdkData');
+  }
+
+  async deleteAcst(): Promise<void> {
+    this.step('deleteAcst');
+  }
+
+  private step(name: 'clearLoginSdkData' | 'deleteAcst'): void {
+    this.calls.push(name);
+    if (this.failNext.delete(name)) throw new Error(`${name} failed`);
+  }
+}
