@@ -1,0 +1,7 @@
+export { ApiResponse } from './api_response';
+export { ListResults } from './list_results';
+export { EmptyResults } from './empty_results';
+export { KivoraApiError, KivoraApiErrorResponse } from './kivora_api_error_response';
+export { HealthcareApiErrorResponse } from './healthcare_api_error_response';
+export { Info } from './info';
+export { isJsonObject, requireJsonObject, type JsonObject } from './json_object';

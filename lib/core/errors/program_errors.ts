@@ -1,0 +1,28 @@
+import { ArgumentError } from '../../model';
+
+/** An operation called when the object's state does not allow it. */
+export class StateError extends Error {
+  override readonly name = 'StateError';
+}
+
+/** An operation that cannot be done for the value it was given. */
+export class UnsupportedOperationError extends Error {
+  override readonly name = 'UnsupportedOperationError';
+}
+
+/**
+ * Whether a thrown value is an exception: a failure the app expects and may show or retry (a
+ * failed request, an error kind, unreadable JSON text), as opposed to a fault of the program (a
+ * wrong type, an argument or range error, a wrong state) or a thrown value that is no error at all.
+ */
+export function isException(value: unknown): value is Error {
+  if (!(value instanceof Error)) return false;
+  return !(
+    value instanceof TypeError ||
+    value instanceof RangeError ||
+    value instanceof ReferenceError ||
+    value instanceof ArgumentError ||
+    value instanceof StateError ||
+    value instanceof UnsupportedOperationError
+  );
+}
