@@ -2,6 +2,7 @@ import { ArgumentError, FormatError, JsonTypeError } from '../../model';
 import { RequestFailure } from '../http/request_failure';
 import { requestOptions } from '../http/request_options';
 import { ProviderContainer } from '../providers';
+import { AppError } from './app_error';
 import type { DialogContext } from './dialog_action';
 import { guardWithRetry } from './guard_with_retry';
 import { NetworkError } from './network_error';
@@ -61,11 +62,13 @@ describe('RetryableError.wrap', () => {
   });
 
   it('keeps the inner kind\'s own buttons before "リトライ" and its close flag', () => {
-    class Odd extends DeviceClockError {
-      override readonly retryable = true;
-      override readonly showCloseButton = false;
+    class Odd extends AppError {
+      readonly title = 'odd';
+      readonly retryable = true;
+      readonly showCloseButton = false;
+      override readonly actions = new DeviceClockError().actions;
     }
-    const wrapped = RetryableError.wrap(new Odd(), retry);
+    const wrapped = RetryableError.wrap(new Odd('odd'), retry);
     expect(wrapped.actions.map((a) => a.label)).toEqual(['設定を確認する', 'リトライ']);
     expect(wrapped.showCloseButton).toBe(false);
   });
