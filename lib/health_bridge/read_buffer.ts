@@ -8,6 +8,7 @@ export class ReadBuffer {
   private readonly bytes: Uint8Array;
   private readonly view: DataView;
   private position = 0;
+  private latin1: string | null | undefined;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
@@ -75,58 +76,97 @@ export class ReadBuffer {
     const start = this.take(count);
     const end = start + count;
     const bytes = this.bytes;
-    let text = '';
     let i = start;
-    // ASCII runs are the common case (dates, ids); decode them without building code points.
-    while (i < end) {
-      let runEnd = i;
-      while (runEnd < end && bytes[runEnd] < 0x80 && runEnd - i < CHAR_CODE_CHUNK) runEnd++;
-      if (runEnd > i) {
-        text += asciiRun(bytes, i, runEnd);
-        i = runEnd;
-        continue;
-      }
-      const first = bytes[i];
-      let code: number;
-      let extra: number;
-      let min: number;
-      if (first >= 0xc2 && first <= 0xdf) {
-        code = first & 0x1f;
-        extra = 1;
-        min = 0x80;
-      } else if (first >= 0xe0 && first <= 0xef) {
-        code = first & 0x0f;
-        extra = 2;
-        min = 0x800;
-      } else if (first >= 0xf0 && first <= 0xf4) {
-        code = first & 0x07;
-        extra = 3;
-        min = 0x10000;
-      } else {
-        throw malformed(i);
-      }
-      if (i + extra >= end) throw malformed(i);
-      for (let k = 1; k <= extra; k++) {
-        const next = bytes[i + k];
-        if ((next & 0xc0) !== 0x80) throw malformed(i);
-        code = (code << 6) | (next & 0x3f);
-      }
-      if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw malformed(i);
-      text += String.fromCodePoint(code);
-      i += extra + 1;
+    while (i < end && bytes[i] < 0x80) i++;
+    if (i === end) return this.ascii(start, end);
+    return decodeUtf8(bytes, start, end, (from, to) => this.ascii(from, to));
+  }
+
+  private ascii(start: number, end: number): string {
+    const count = end - start;
+    if (count <= SHORT_TEXT) {
+      let text = '';
+      for (let i = start; i < end; i++) text += String.fromCharCode(this.bytes[i]);
+      return text;
     }
-    return text;
+    if (this.latin1 === undefined) this.latin1 = decodeLatin1(this.bytes);
+    if (this.latin1 !== null) return this.latin1.slice(start, end);
+    return charCodesToText(this.bytes, start, end);
   }
 }
 
-function asciiRun(bytes: Uint8Array, start: number, end: number): string {
-  const count = end - start;
-  if (count <= 16) {
-    let text = '';
-    for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i]);
-    return text;
+/** Texts up to this length are built char by char; longer ones are cut from a one-off decoding. */
+const SHORT_TEXT = 8;
+
+/**
+ * The whole message as one char per byte. ASCII texts are then cut out of it, which engines do far
+ * faster than building each text from its bytes. Null where the engine lacks a decoder.
+ */
+function decodeLatin1(bytes: Uint8Array): string | null {
+  if (typeof TextDecoder === 'undefined') return null;
+  try {
+    // WHATWG maps every byte of windows-1252 to exactly one char; ASCII maps to itself.
+    return new TextDecoder('latin1').decode(bytes);
+  } catch {
+    return null;
   }
-  return String.fromCharCode(...bytes.subarray(start, end));
+}
+
+function charCodesToText(bytes: Uint8Array, start: number, end: number): string {
+  let text = '';
+  for (let from = start; from < end; from += CHAR_CODE_CHUNK) {
+    const chunk = bytes.subarray(from, Math.min(end, from + CHAR_CODE_CHUNK));
+    text += Reflect.apply(String.fromCharCode, null, chunk) as string;
+  }
+  return text;
+}
+
+function decodeUtf8(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  ascii: (from: number, to: number) => string,
+): string {
+  let text = '';
+  let i = start;
+  while (i < end) {
+    let runEnd = i;
+    while (runEnd < end && bytes[runEnd] < 0x80) runEnd++;
+    if (runEnd > i) {
+      text += ascii(i, runEnd);
+      i = runEnd;
+      continue;
+    }
+    const first = bytes[i];
+    let code: number;
+    let extra: number;
+    let min: number;
+    if (first >= 0xc2 && first <= 0xdf) {
+      code = first & 0x1f;
+      extra = 1;
+      min = 0x80;
+    } else if (first >= 0xe0 && first <= 0xef) {
+      code = first & 0x0f;
+      extra = 2;
+      min = 0x800;
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      code = first & 0x07;
+      extra = 3;
+      min = 0x10000;
+    } else {
+      throw malformed(i);
+    }
+    if (i + extra >= end) throw malformed(i);
+    for (let k = 1; k <= extra; k++) {
+      const next = bytes[i + k];
+      if ((next & 0xc0) !== 0x80) throw malformed(i);
+      code = (code << 6) | (next & 0x3f);
+    }
+    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw malformed(i);
+    text += String.fromCodePoint(code);
+    i += extra + 1;
+  }
+  return text;
 }
 
 function malformed(at: number): HostMessageFormatError {

@@ -77,6 +77,19 @@ describe('StandardMessageCodec golden bytes', () => {
     expect(decode(encode(value))).toEqual(value);
   });
 
+  it('reads texts without a TextDecoder too', () => {
+    const value = ['2024-05-01T07:30:00+09:00', `${'x'.repeat(9000)}`, 'ヘルスケア 2024-05-01T07:30:00+09:00', 'short'];
+    const encoded = encode(value);
+    const saved = globalThis.TextDecoder;
+    Object.defineProperty(globalThis, 'TextDecoder', { value: undefined, configurable: true, writable: true });
+    try {
+      expect(decode(encoded)).toEqual(value);
+    } finally {
+      Object.defineProperty(globalThis, 'TextDecoder', { value: saved, configurable: true, writable: true });
+    }
+    expect(decode(encoded)).toEqual(value);
+  });
+
   it('writes a lone surrogate as the replacement character', () => {
     expect(encode('\ud800')).toEqual([7, 3, 0xef, 0xbf, 0xbd]);
   });

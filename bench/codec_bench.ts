@@ -1,0 +1,115 @@
+/**
+ * Encodes and decodes a year of daily records (one value per kind per day, with samples) through the
+ * health-store codec, as host reply and app read, and compares with JSON.stringify/JSON.parse of the
+ * same data in the same run. Run: TZ=Asia/Tokyo npx tsx bench/codec_bench.ts
+ */
+import { generateDailyRecords, SIMULATED_RECORD_KINDS, type SimulatedRecordKind } from '../dev/simulated_host';
+import {
+  decodeHostCallReply,
+  encodeHostCallResult,
+  HealthDataCodec,
+  HealthDataHostApiMethods,
+  type HealthDataHostMethodName,
+} from '../lib/health_bridge';
+
+const DAYS = 365;
+const WARM_UP_ROUNDS = 10;
+const MEASURED_ROUNDS = 40;
+const NOW = new Date(2024, 4, 1, 21, 30);
+const BYTES_PER_MB = 1024 * 1024;
+
+const READ_METHOD: Record<SimulatedRecordKind, HealthDataHostMethodName> = {
+  steps: 'getDailySteps',
+  calories: 'getDailyCalories',
+  heartRate: 'getDailyHeartRates',
+  electrocardiograms: 'getDailyElectrocardiograms',
+  workouts: 'getDailyWorkouts',
+  bodyMass: 'getDailyBodyMass',
+  bodyFatPercentage: 'getDailyBodyFatPercentage',
+  bloodPressure: 'getDailyBloodPressure',
+  sleepAnalysis: 'getDailySleepAnalysis',
+};
+
+type Daily = { readonly date: string };
+
+/** Every kind gets a value on every day: days without readings borrow another day's samples. */
+function yearOfRecords(): Map<SimulatedRecordKind, Daily[]> {
+  const generated = generateDailyRecords({ seed: 1, now: NOW, days: DAYS, platform: 'healthKit' });
+  const steps = generated.steps;
+  const result = new Map<SimulatedRecordKind, Daily[]>();
+  for (const kind of SIMULATED_RECORD_KINDS) {
+    const list = generated[kind] as Daily[];
+    const byDate = new Map(list.map((record) => [record.date, record]));
+    result.set(
+      kind,
+      steps.map((day, i) => {
+        const own = byDate.get(day.date);
+        if (own) return own;
+        const borrowed = list[i % list.length];
+        const copy = Object.create(Object.getPrototypeOf(borrowed) as object) as Record<string, unknown>;
+        Object.assign(copy, borrowed, { date: day.date });
+        return copy as unknown as Daily;
+      }),
+    );
+  }
+  return result;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => void): number {
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) run();
+  const samples: number[] = [];
+  for (let i = 0; i < MEASURED_ROUNDS; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+function main(): void {
+  const records = yearOfRecords();
+  const kinds = [...records.keys()];
+  const method = (kind: SimulatedRecordKind) => HealthDataHostApiMethods[READ_METHOD[kind]];
+
+  const encodeAll = () => kinds.map((kind) => encodeHostCallResult(HealthDataCodec, method(kind), records.get(kind)));
+  const encoded = encodeAll();
+  const decodeAll = () => encoded.map((reply, i) => decodeHostCallReply(HealthDataCodec, method(kinds[i]), reply));
+
+  const jsonTexts = kinds.map((kind) => JSON.stringify(records.get(kind)));
+  const stringifyAll = () => kinds.map((kind) => JSON.stringify(records.get(kind)));
+  const parseAll = () => jsonTexts.map((text) => JSON.parse(text) as unknown);
+
+  // The codec must give back what it was given.
+  const check = decodeAll();
+  kinds.forEach((kind, i) => {
+    if (JSON.stringify(check[i]) !== jsonTexts[i]) throw new Error(`Round trip of ${kind} differs`);
+  });
+
+  const binaryBytes = encoded.reduce((sum, bytes) => sum + bytes.length, 0);
+  const jsonBytes = jsonTexts.reduce((sum, text) => sum + Buffer.byteLength(text, 'utf8'), 0);
+  const values = kinds.reduce((sum, kind) => sum + (records.get(kind)?.length ?? 0), 0);
+
+  const encodeMs = time(encodeAll);
+  const decodeMs = time(decodeAll);
+  const stringifyMs = time(stringifyAll);
+  const parseMs = time(parseAll);
+
+  const perMb = (ms: number, bytes: number) => (ms / (bytes / BYTES_PER_MB)).toFixed(2);
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const lines = [
+    `data: ${values} daily values (${kinds.length} kinds x ${DAYS} days), binary ${(binaryBytes / 1024).toFixed(0)} KiB, JSON ${(jsonBytes / 1024).toFixed(0)} KiB`,
+    `codec encode      ${encodeMs.toFixed(2)} ms  (${perMb(encodeMs, binaryBytes)} ms/MB of binary)`,
+    `codec decode      ${decodeMs.toFixed(2)} ms  (${perMb(decodeMs, binaryBytes)} ms/MB of binary)`,
+    `JSON.stringify    ${stringifyMs.toFixed(2)} ms  (${perMb(stringifyMs, jsonBytes)} ms/MB of JSON)`,
+    `JSON.parse        ${parseMs.toFixed(2)} ms  (${perMb(parseMs, jsonBytes)} ms/MB of JSON)`,
+    `ratio encode/stringify ${ratio(encodeMs, stringifyMs)}, decode/parse ${ratio(decodeMs, parseMs)}, round trip ${ratio(encodeMs + decodeMs, stringifyMs + parseMs)} (goal: within 3)`,
+  ];
+  console.log(lines.join('\n'));
+}
+
+main();
