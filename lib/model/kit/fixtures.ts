@@ -81,7 +81,7 @@ export type Link = ValueOf<typeof Link>;
 
 export const Failure = defineUnion('Failure', {
   none: {},
-  failed: { error: t.any, stackTrace: t.value<string | undefined>() },
+  failed: { error: t.any, stackTrace: t.optional(t.value<string>()) },
 });
 
 export const Stock = defineClass(

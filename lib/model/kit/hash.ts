@@ -64,9 +64,9 @@ export function unorderedAdd(sum: number, value: number): number {
   return MASK & (sum + (value & MASK));
 }
 
-/** Hash of one map entry, before the order-free sum. */
+/** Hash of one map entry, before the order-free sum; mixed so that swapped values differ. */
 export function entryHash(keyHash: number, valueHash: number): number {
-  return MASK & (3 * (keyHash & MASK) + 7 * (valueHash & MASK));
+  return finish(combine(combine(0, keyHash), valueHash));
 }
 
 let nextIdentity = 1;

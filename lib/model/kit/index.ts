@@ -28,7 +28,7 @@
  *   export const LaunchStatus = defineUnion('LaunchStatus', {
  *     launching: {},
  *     completed: {},
- *     failed: { error: t.any, stackTrace: t.value<string | undefined>() },
+ *     failed: { error: t.any, stackTrace: t.optional(t.value<string>()) },
  *   });                                  // options: tagKey ("runtimeType"), tags, derived, methods
  *   export type LaunchStatus = ValueOf<typeof LaunchStatus>;
  *

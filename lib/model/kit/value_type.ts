@@ -196,7 +196,8 @@ export function makeInfo(
     writesTag: tag !== null && !fields.some((f) => f.key === tag.key),
   };
   Object.defineProperty(proto, TYPE, { value: info });
-  if (tag !== null) Object.defineProperty(proto, TAG, { value: tag.text });
+  // Writable, so that a value can shadow it with the tag it was read with.
+  if (tag !== null) Object.defineProperty(proto, TAG, { value: tag.text, writable: true });
   return info;
 }
 
