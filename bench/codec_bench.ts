@@ -10,6 +10,7 @@ import {
   HealthDataCodec,
   HealthDataHostApiMethods,
   type HealthDataHostMethodName,
+  type HostMethod,
 } from '../lib/health_bridge';
 
 const DAYS = 365;
@@ -74,7 +75,8 @@ function time(run: () => void): number {
 function main(): void {
   const records = yearOfRecords();
   const kinds = [...records.keys()];
-  const method = (kind: SimulatedRecordKind) => HealthDataHostApiMethods[READ_METHOD[kind]];
+  const method = (kind: SimulatedRecordKind) =>
+    HealthDataHostApiMethods[READ_METHOD[kind]] as HostMethod<readonly unknown[], unknown>;
 
   const encodeAll = () => kinds.map((kind) => encodeHostCallResult(HealthDataCodec, method(kind), records.get(kind)));
   const encoded = encodeAll();
