@@ -1,0 +1,123 @@
+import { Observable, ReplaySubject } from 'rxjs';
+
+import { StateError } from '../errors/program_errors';
+import { readKivoraTokenApiClient } from '../http/kivora_token_api_client';
+import { logInfo, logWarning } from '../logger';
+import { platformServicesProvider } from '../platform_services';
+import { provider, type ProviderRef } from '../providers';
+import { KivoraToken, ReissueTokenRequest } from './kivora_token';
+
+export { KivoraToken } from './kivora_token';
+
+/** Secure-store key of the token pair's JSON text. */
+export const TOKEN_KEY = 'token';
+
+/**
+ * The one source of the sign-in token. Its stream has no value until `load`; from then on it
+ * holds the current token, or null when signed out, and hands it to every new listener.
+ */
+export class TokenStore {
+  private readonly subject = new ReplaySubject<KivoraToken | null>(1);
+  private held: KivoraToken | null = null;
+  private reissuing: Promise<void> | null = null;
+
+  readonly stream: Observable<KivoraToken | null> = this.subject.asObservable();
+
+  constructor(private readonly ref: ProviderRef) {}
+
+  /** The token held now; null when signed out or before `load`. */
+  get current(): KivoraToken | null {
+    return this.held;
+  }
+
+  /**
+   * Reads the stored token and publishes it. A stored value that cannot be read or decoded is
+   * deleted and the member starts signed out: a broken store must never keep the app from starting.
+   */
+  async load(): Promise<void> {
+    let token: KivoraToken | null;
+    try {
+      const text = await this.secureStore().read(TOKEN_KEY);
+      token = text === null ? null : KivoraToken.fromJson(JSON.parse(text));
+    } catch (e) {
+      // Only the error's name: a parse message can quote the stored text, which holds the tokens.
+      logWarning(`The stored sign-in token could not be read (${errorName(e)}); starting signed out`);
+      await this.secureStore()
+        .delete(TOKEN_KEY)
+        .catch((deleteError: unknown) =>
+          logWarning(`The unreadable sign-in token could not be deleted (${errorName(deleteError)})`),
+        );
+      token = null;
+    }
+    this.publish(token);
+  }
+
+  async save(token: KivoraToken): Promise<void> {
+    await this.secureStore().write(TOKEN_KEY, JSON.stringify(token.toJson()));
+    this.publish(token);
+  }
+
+  /**
+   * Deletes the stored token and publishes null. When the delete fails the member is still signed
+   * out in this run (null is published) and the failure reaches the caller.
+   */
+  async clear(): Promise<void> {
+    try {
+      await this.secureStore().delete(TOKEN_KEY);
+    } finally {
+      this.publish(null);
+    }
+  }
+
+  /**
+   * Renews the pair with the held refresh token and saves the new pair. A call while a renewal is
+   * running joins it, so one refresh token is never sent twice.
+   */
+  reissue(): Promise<void> {
+    if (!this.reissuing) {
+      const renewal = this.renew().finally(() => {
+        if (this.reissuing === renewal) this.reissuing = null;
+      });
+      this.reissuing = renewal;
+    }
+    return this.reissuing;
+  }
+
+  private async renew(): Promise<void> {
+    const held = this.held;
+    if (!held) {
+      throw new StateError('保存されているTokenをリフレッシュする用途なのでTokenが無い状況で呼ばれることは不正');
+    }
+    const response = await readKivoraTokenApiClient(this.ref).reissueToken(
+      ReissueTokenRequest.create({ refreshToken: held.refreshToken }),
+    );
+    await this.save(response.results);
+    logInfo('Sign-in token renewed');
+  }
+
+  dispose(): void {
+    this.subject.complete();
+  }
+
+  private publish(token: KivoraToken | null): void {
+    this.held = token;
+    this.subject.next(token);
+  }
+
+  private secureStore() {
+    return this.ref.read(platformServicesProvider).secureStore;
+  }
+}
+
+function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}
+
+export const tokenStoreProvider = provider((ref) => new TokenStore(ref), {
+  name: 'tokenStoreProvider',
+  dispose: (store) => store.dispose(),
+});
+
+export function readTokenStore(ref: ProviderRef): TokenStore {
+  return ref.read(tokenStoreProvider);
+}
