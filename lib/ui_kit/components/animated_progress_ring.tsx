@@ -1,0 +1,37 @@
+import type { Animated } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ProgressRingPainter } from '../painters/progress_ring_painter';
+import { useAppTheme } from '../theme/app_theme';
+import { useAnimatedValue, useFractionAnimation } from './animated_fraction';
+
+function AnimatedRing({ animation }: { animation: Animated.Value }) {
+  const theme = useAppTheme();
+  const progress = useAnimatedValue(animation);
+  return (
+    <ProgressRingPainter
+      progress={progress}
+      trackColor={theme.appColors.blue.container}
+      startColor={theme.scheme.primary}
+      endColor={theme.appColors.orange.color}
+    />
+  );
+}
+
+/** The progress ring of the health cards, animating to every new fraction. Its host sizes it. */
+export function AnimatedProgressRing({
+  value,
+  style,
+  testID,
+}: {
+  value: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const animation = useFractionAnimation(value);
+  return (
+    <View style={style} testID={testID}>
+      <AnimatedRing animation={animation} />
+    </View>
+  );
+}
