@@ -25,7 +25,6 @@ const INT64_MIN = -(BigInt(1) << BigInt(63));
 const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
 const ONE_BYTE_SIZE_LIMIT = 254;
 const TWO_BYTE_SIZE_MARK = 254;
-const FOUR_BYTE_SIZE_MARK = 255;
 
 /**
  * The standard value encoding: null, booleans, 32/64-bit integers, doubles (8-aligned), UTF-8 texts, byte
@@ -105,19 +104,11 @@ export class StandardMessageCodec {
 
   writeText(buffer: WriteBuffer, value: string): void {
     buffer.putUint8(StandardType.string);
-    buffer.putUtf8WithSize(value, (size) => this.writeSize(buffer, size));
+    buffer.putTextWithSize(value);
   }
 
   writeSize(buffer: WriteBuffer, size: number): void {
-    if (size < ONE_BYTE_SIZE_LIMIT) {
-      buffer.putUint8(size);
-    } else if (size <= 0xffff) {
-      buffer.putUint8(TWO_BYTE_SIZE_MARK);
-      buffer.putUint16(size);
-    } else {
-      buffer.putUint8(FOUR_BYTE_SIZE_MARK);
-      buffer.putUint32(size);
-    }
+    buffer.putSize(size);
   }
 
   readValue(buffer: ReadBuffer): unknown {

@@ -1,4 +1,7 @@
 const INITIAL_CAPACITY = 256;
+const ONE_BYTE_SIZE_LIMIT = 254;
+const TWO_BYTE_SIZE_MARK = 254;
+const FOUR_BYTE_SIZE_MARK = 255;
 
 /** A growable little-endian byte buffer that the message codecs write into. */
 export class WriteBuffer {
@@ -83,24 +86,41 @@ export class WriteBuffer {
     }
   }
 
-  /** Writes the text as UTF-8, preceded by its byte length written by `putSize`. */
-  putUtf8WithSize(text: string, putSize: (size: number) => void): void {
+  /** A size prefix: one byte below 254, else 254 and 2 bytes, or 255 and 4 bytes. */
+  putSize(size: number): void {
+    if (size < ONE_BYTE_SIZE_LIMIT) {
+      this.putUint8(size);
+    } else if (size <= 0xffff) {
+      this.putUint8(TWO_BYTE_SIZE_MARK);
+      this.putUint16(size);
+    } else {
+      this.putUint8(FOUR_BYTE_SIZE_MARK);
+      this.putUint32(size);
+    }
+  }
+
+  /** Writes the text as UTF-8, preceded by its byte length as a size prefix. */
+  putTextWithSize(text: string): void {
     const count = text.length;
-    let ascii = true;
+    // Optimistic pass: most texts are ASCII, where the byte length is the text length.
+    const mark = this.length;
+    this.putSize(count);
+    const at = this.reserve(count);
+    const bytes = this.bytes;
     for (let i = 0; i < count; i++) {
-      if (text.charCodeAt(i) >= 0x80) {
-        ascii = false;
-        break;
+      const code = text.charCodeAt(i);
+      if (code >= 0x80) {
+        this.length = mark;
+        this.putUtf8WithSize(text);
+        return;
       }
+      bytes[at + i] = code;
     }
-    if (ascii) {
-      putSize(count);
-      const at = this.reserve(count);
-      const bytes = this.bytes;
-      for (let i = 0; i < count; i++) bytes[at + i] = text.charCodeAt(i);
-      return;
-    }
-    putSize(utf8Length(text));
+  }
+
+  private putUtf8WithSize(text: string): void {
+    const count = text.length;
+    this.putSize(utf8Length(text));
     for (let i = 0; i < count; i++) {
       let code = text.charCodeAt(i);
       if (code >= 0xd800 && code <= 0xdfff) {
