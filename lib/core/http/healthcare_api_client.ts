@@ -1,0 +1,15 @@
+import { provider, type ProviderRef } from '../providers';
+import { healthcareHttpClient } from './healthcare_http_client';
+import { RestClient } from './rest_client';
+
+/** The medical endpoints: POST requests under "/medical/", on the medical client. */
+export class HealthcareApiClient extends RestClient {}
+
+export const healthcareApiClientProvider = provider(
+  (ref) => new HealthcareApiClient(() => ref.read(healthcareHttpClient)),
+  { name: 'healthcareApiClientProvider' },
+);
+
+export function readHealthcareApiClient(ref: ProviderRef): HealthcareApiClient {
+  return ref.read(healthcareApiClientProvider);
+}

@@ -1,0 +1,18 @@
+import { provider } from '../providers';
+import { HealthcareAuthErrorInterceptor } from '../token/healthcare_auth_error_interceptor';
+import { ApiLogInterceptor } from './api_log_interceptor';
+import { ForceUpdateInterceptor } from './force_update_interceptor';
+import { HealthcareHeadersInterceptor, MEDICAL_TOKEN_HEADER } from './healthcare_headers_interceptor';
+import { HttpClient } from './http_client';
+
+/** The client of the medical endpoints. */
+export const healthcareHttpClient = provider(
+  (ref): HttpClient =>
+    new HttpClient([
+      new HealthcareHeadersInterceptor(ref),
+      new ApiLogInterceptor(ref),
+      new HealthcareAuthErrorInterceptor(ref, MEDICAL_TOKEN_HEADER, () => ref.read(healthcareHttpClient)),
+      new ForceUpdateInterceptor(ref),
+    ]),
+  { name: 'healthcareHttpClient' },
+);

@@ -1,0 +1,14 @@
+import { provider, type ProviderRef } from '../providers';
+import { apiHttpClientProvider } from './api_http_client';
+import { RestClient } from './rest_client';
+
+/** The member endpoints of every subsystem, on the authenticated client. */
+export class KivoraApiClient extends RestClient {}
+
+export const kivoraApiClientProvider = provider((ref) => new KivoraApiClient(() => ref.read(apiHttpClientProvider)), {
+  name: 'kivoraApiClientProvider',
+});
+
+export function readKivoraApiClient(ref: ProviderRef): KivoraApiClient {
+  return ref.read(kivoraApiClientProvider);
+}

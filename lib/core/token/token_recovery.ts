@@ -1,0 +1,74 @@
+import { LoginExpiredError, TokenExpiredError } from '../errors/server_error_kind';
+import type { ServerErrorKind } from '../errors/server_error_kind';
+import type { HttpClient } from '../http/http_client';
+import type { ErrorOutcome, Interceptor } from '../http/interceptor';
+import { RequestFailure, type HttpResponse } from '../http/request_failure';
+import { headerValue, type RequestOptions } from '../http/request_options';
+import { SerialQueue } from '../http/serial_queue';
+import { provider, type ProviderRef } from '../providers';
+import { readTokenStore } from './token_store';
+
+/** Mark of a request repeated by token recovery: its own failure is never recovered again. */
+export const REPEATED_BY_RECOVERY = 'repeatedByTokenRecovery';
+
+/**
+ * One queue for the token recovery of the app and the medical clients: one failure is handled at
+ * a time in the whole app, so concurrent "token expired" answers renew once and one refresh token
+ * is never sent twice.
+ */
+export const tokenRecoveryQueueProvider = provider(() => new SerialQueue(), { name: 'tokenRecoveryQueueProvider' });
+
+/** Whether the token the failed request carried under `headerName` differs from the one held now. */
+export function tokenChangedSince(ref: ProviderRef, headerName: string, failure: RequestFailure): boolean {
+  const sent = headerValue(failure.requestOptions, headerName);
+  const held = readTokenStore(ref).current?.token ?? null;
+  return sent !== held;
+}
+
+/**
+ * The error phase of the app and medical clients: maps a failure to its error kind; on "token
+ * expired" renews the token (unless it was replaced meanwhile) and repeats the request once; on
+ * "login expired" repeats only when the token was replaced meanwhile.
+ */
+export abstract class TokenRecoveryInterceptor implements Interceptor {
+  constructor(
+    protected readonly ref: ProviderRef,
+    readonly headerName: string,
+    private readonly client: () => HttpClient,
+  ) {}
+
+  /** The error kind of a failure, or a thrown reason why it has none. */
+  protected abstract kindOf(failure: RequestFailure): ServerErrorKind | RequestFailure;
+
+  /** What a throw inside the recovery becomes. */
+  protected abstract onUnexpected(failure: RequestFailure, thrown: unknown): ErrorOutcome;
+
+  async onError(failure: RequestFailure): Promise<ErrorOutcome> {
+    // A repeat's failure goes straight to the recovery that waits for it, outside the queue it holds.
+    if (failure.requestOptions.extra[REPEATED_BY_RECOVERY] === true) return this.handle(failure, false);
+    return this.ref.read(tokenRecoveryQueueProvider).run(() => this.handle(failure, true));
+  }
+
+  private async handle(failure: RequestFailure, mayRepeat: boolean): Promise<ErrorOutcome> {
+    const { requestOptions, response } = failure;
+    try {
+      const kind = this.kindOf(failure);
+      if (kind instanceof RequestFailure) return { reject: kind };
+      if (mayRepeat && kind instanceof LoginExpiredError && tokenChangedSince(this.ref, this.headerName, failure)) {
+        return { resolve: await this.repeat(requestOptions) };
+      }
+      if (mayRepeat && kind instanceof TokenExpiredError) {
+        if (!tokenChangedSince(this.ref, this.headerName, failure)) await readTokenStore(this.ref).reissue();
+        return { resolve: await this.repeat(requestOptions) };
+      }
+      return { reject: new RequestFailure(requestOptions, response, kind) };
+    } catch (e) {
+      return this.onUnexpected(failure, e);
+    }
+  }
+
+  /** Sends the request again; the header interceptor gives it a new request id and the token held now. */
+  private repeat(options: RequestOptions): Promise<HttpResponse> {
+    return this.client().send({ ...options, extra: { ...options.extra, [REPEATED_BY_RECOVERY]: true } });
+  }
+}
