@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, useAnimatedValue } from 'react-native';
 
 /** How long each new value takes to be reached. */
 export const FRACTION_ANIMATION_MS = 300;
@@ -7,10 +7,10 @@ export const FRACTION_ANIMATION_MS = 300;
 /**
  * Animates towards `value` every time the host renders the view (also with an unchanged value),
  * always from the value currently shown, so a new value never jumps. The first value starts at 0.
- * Call it in a view whose own animation ticks do not re-render it; `useAnimatedValue` reads them.
+ * Call it in a view whose own animation ticks do not re-render it; `useAnimationTick` reads them.
  */
 export function useFractionAnimation(value: number): Animated.Value {
-  const animation = useRef(new Animated.Value(0)).current;
+  const animation = useAnimatedValue(0);
   const shown = useRef(0);
   useEffect(() => {
     const id = animation.addListener((v) => {
@@ -36,7 +36,7 @@ export function useFractionAnimation(value: number): Animated.Value {
 }
 
 /** The animation's current value as state, re-rendering the calling view on every tick. */
-export function useAnimatedValue(animation: Animated.Value): number {
+export function useAnimationTick(animation: Animated.Value): number {
   const [value, setValue] = useState(0);
   useEffect(() => {
     const id = animation.addListener((v) => setValue(v.value));

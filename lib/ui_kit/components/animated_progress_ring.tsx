@@ -1,13 +1,12 @@
-import type { Animated } from 'react-native';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ProgressRingPainter } from '../painters/progress_ring_painter';
 import { useAppTheme } from '../theme/app_theme';
-import { useAnimatedValue, useFractionAnimation } from './animated_fraction';
+import { useAnimationTick, useFractionAnimation } from './animated_fraction';
 
 function AnimatedRing({ animation }: { animation: Animated.Value }) {
   const theme = useAppTheme();
-  const progress = useAnimatedValue(animation);
+  const progress = useAnimationTick(animation);
   return (
     <ProgressRingPainter
       progress={progress}

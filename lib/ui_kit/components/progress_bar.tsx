@@ -1,9 +1,8 @@
-import type { Animated } from 'react-native';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GradientProgressBarPainter } from '../painters/gradient_progress_bar_painter';
 import { useAppTheme } from '../theme/app_theme';
-import { useAnimatedValue, useFractionAnimation } from './animated_fraction';
+import { useAnimationTick, useFractionAnimation } from './animated_fraction';
 
 /** The bar bound to an animation: draws the gradient painter with the animation's current value. */
 export function AnimatedGradientBar({
@@ -17,7 +16,7 @@ export function AnimatedGradientBar({
   startColor: string;
   endColor: string;
 }) {
-  const progress = useAnimatedValue(animation);
+  const progress = useAnimationTick(animation);
   return (
     <GradientProgressBarPainter
       progress={progress}

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
 
 import { useAppTheme } from '../theme/app_theme';
 
@@ -23,7 +23,7 @@ export function AppSwitch({
   accessibilityLabel?: string;
 }) {
   const rules = useAppTheme().components.switch;
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const position = useAnimatedValue(value ? 1 : 0);
   useEffect(() => {
     Animated.timing(position, { toValue: value ? 1 : 0, duration: THUMB_MOVE_MS, useNativeDriver: false }).start();
   }, [position, value]);
