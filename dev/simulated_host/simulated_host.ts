@@ -9,7 +9,7 @@ import {
   type HostMethod,
   type PlatformRecordingPlatform,
 } from '../../lib/health_bridge';
-import type { HostMessage, HostMessengerHost } from '../../lib/platform/host_messenger/types';
+import type { HostMessage, HostMessengerHost } from '../../lib/platform/host_messenger';
 import {
   generateDailyRecords,
   SIMULATED_RECORD_KINDS,

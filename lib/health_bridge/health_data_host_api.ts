@@ -1,4 +1,4 @@
-import type { HostMessenger } from '../platform/host_messenger/types';
+import type { HostMessenger } from '../platform/host_messenger';
 
 import {
   PlatformDailyBloodPressure,

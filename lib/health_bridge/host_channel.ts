@@ -1,4 +1,4 @@
-import type { HostMessage, HostMessenger } from '../platform/host_messenger/types';
+import type { HostMessage, HostMessenger } from '../platform/host_messenger';
 
 import type { HostCodec } from './host_codec';
 import {
