@@ -18,7 +18,7 @@ export function apiError(status: number, code: string, message = 'error') {
     {
       request_id: requestId(),
       timestamp: new Date().toISOString(),
-      error: { message, code, ref_url: null },
+      error: { message, code, ref_url: `https://web.dev.standin.qokivora.test/errors/${code}` },
     },
     { status },
   );

@@ -1,6 +1,6 @@
 import { HttpResponse, delay } from 'msw';
 
-import { apiError } from './envelope';
+import { apiError, medicalError } from './envelope';
 
 /** A scripted misbehaviour of one endpoint. */
 export type Fault =
@@ -38,11 +38,14 @@ export class Faults {
 }
 
 /** What the handler should answer instead, or null to go on with the normal answer. */
-export async function applyFault(fault: Fault | null): Promise<Response | null> {
+export async function applyFault(fault: Fault | null, path = ''): Promise<Response | null> {
   if (!fault) return null;
   switch (fault.kind) {
     case 'error':
-      return apiError(fault.status, fault.code);
+      // The medical server answers its own error body.
+      return path.startsWith('/medical/')
+        ? medicalError(fault.status, [fault.code])
+        : apiError(fault.status, fault.code);
     case 'status':
       return HttpResponse.json(fault.body ?? {}, { status: fault.status });
     case 'delay':

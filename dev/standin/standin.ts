@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 
+import { apiError, medicalError } from './envelope';
 import { applyFault, Faults } from './faults';
+import { headerProblems } from './header_checks';
 import { allHandlers } from './handlers';
 import { ServiceState } from './state';
 
@@ -29,7 +31,7 @@ export class Standin {
     this.received.length = 0;
   }
 
-  /** Records the request, applies a scripted fault, then answers with `respond`. */
+  /** Records the request, checks its fixed headers, applies a scripted fault, then answers with `respond`. */
   async answer(request: Request, path: string, respond: () => Response | Promise<Response>): Promise<Response> {
     const headers: Record<string, string> = {};
     request.headers.forEach((value, key) => {
@@ -37,7 +39,12 @@ export class Standin {
     });
     const body = request.method === 'GET' ? '' : await request.clone().text();
     this.received.push({ method: request.method, path, headers, body });
-    const faulted = await applyFault(this.faults.take(request.method, path));
+    const missing = headerProblems(path, headers);
+    if (missing.length > 0) {
+      const message = `missing or malformed headers: ${missing.join(', ')}`;
+      return path.startsWith('/medical/') ? medicalError(400, ['STANDIN4000']) : apiError(400, 'STANDIN4000', message);
+    }
+    const faulted = await applyFault(this.faults.take(request.method, path), path);
     return faulted ?? respond();
   }
 

@@ -1,5 +1,7 @@
 /** The stand-in service's in-memory state; each test or page load starts from a fresh one. */
 
+import { StandinTokens } from './tokens';
+
 export interface ConstantsBlock {
   force_version: string;
   force_message: string;
@@ -56,4 +58,5 @@ export class ServiceState {
     ios: iosConstants(),
     android: androidConstants(),
   };
+  tokens = new StandinTokens();
 }

@@ -1,0 +1,59 @@
+/** The stand-in's sign-in tokens: the pair it handed out last, and the access tokens it still knows. */
+
+export interface TokenPairJson {
+  token: string;
+  refresh_token: string;
+  limit_unixtime: number;
+  limit_unixtime_refresh_token: number;
+}
+
+export type AccessCheck = 'ok' | 'expired' | 'unknown';
+
+const ACCESS_LIFETIME_S = 60 * 60;
+const REFRESH_LIFETIME_S = 90 * 24 * 60 * 60;
+
+export class StandinTokens {
+  private issued = 0;
+  private refreshToken: string | null = null;
+  // Access tokens handed out, with whether they still work; an earlier pair's token has expired.
+  private readonly access = new Map<string, boolean>();
+  /** Renewals answered so far. */
+  reissued = 0;
+
+  /** A new pair, as a sign-in hands it out; every earlier access token has expired. */
+  issue(nowMs = Date.now()): TokenPairJson {
+    this.issued += 1;
+    const n = this.issued.toString().padStart(6, '0');
+    for (const token of this.access.keys()) this.access.set(token, false);
+    const pair: TokenPairJson = {
+      token: `standin-token-${n}`,
+      refresh_token: `standin-refresh-${n}`,
+      limit_unixtime: Math.floor(nowMs / 1000) + ACCESS_LIFETIME_S,
+      limit_unixtime_refresh_token: Math.floor(nowMs / 1000) + REFRESH_LIFETIME_S,
+    };
+    this.access.set(pair.token, true);
+    this.refreshToken = pair.refresh_token;
+    return pair;
+  }
+
+  /** Lets the current access token (or the given one) run out: it is answered "COM4004" from now on. */
+  expire(token?: string): void {
+    for (const known of this.access.keys()) {
+      if (token === undefined || known === token) this.access.set(known, false);
+    }
+  }
+
+  check(token: string | null): AccessCheck {
+    if (token === null) return 'unknown';
+    const valid = this.access.get(token);
+    if (valid === undefined) return 'unknown';
+    return valid ? 'ok' : 'expired';
+  }
+
+  /** A new pair for the last refresh token handed out; null for any other (already spent or unknown). */
+  reissue(refreshToken: string, nowMs = Date.now()): TokenPairJson | null {
+    if (refreshToken !== this.refreshToken) return null;
+    this.reissued += 1;
+    return this.issue(nowMs);
+  }
+}
