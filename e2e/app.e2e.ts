@@ -10,7 +10,9 @@ test('the web build starts, renders Japanese text and logs no page error', async
   try {
     await app.page.getByText('Qoキヴォラ').first().waitFor({ timeout: 20_000 });
     const hook = await app.page.evaluate(() => Object.keys(window.__qokivora ?? {}));
-    assert.ok(hook.includes('crashReporter'), `dev hook has ${hook.join(', ')}`);
+    for (const name of ['crashReporter', 'attribution', 'lifecycle', 'standin', 'simulatedHost']) {
+      assert.ok(hook.includes(name), `dev hook has ${hook.join(', ')}`);
+    }
     const constants = await app.page.evaluate(async () => {
       const res = await fetch('https://api.dev.standin.qokivora.test/v1/constants');
       return { status: res.status, body: (await res.json()) as { results?: Record<string, unknown> } };

@@ -1,5 +1,7 @@
 import type { ProviderContainer } from '../../lib/core/providers';
 import { devHookRegistry, registerDevHook } from '../../lib/platform/dev_hook';
+import { installHostMessengerHost } from '../../lib/platform/host_messenger';
+import { createSimulatedHost } from '../simulated_host';
 import { startStandinWorker } from './browser';
 
 declare global {
@@ -8,8 +10,12 @@ declare global {
   }
 }
 
+/** The stand-in of the service and the simulated host of the phone's native side. */
 export async function startStandin(): Promise<void> {
   registerDevHook('standin', await startStandinWorker());
+  const host = createSimulatedHost({ now: () => new Date() });
+  installHostMessengerHost(host.handler);
+  registerDevHook('simulatedHost', host.script);
 }
 
 /** Browser tests read the fakes, recorders and the container through `window.__qokivora`. */

@@ -4,6 +4,7 @@ import { createAttribution, type Attribution } from '../platform/attribution';
 import { createCloudAnalytics, type CloudAnalytics } from '../platform/cloud_analytics';
 import { createCloudApp, type CloudApp } from '../platform/cloud_app';
 import { createCrashReporter, type CrashReporter } from '../platform/crash_reporter';
+import { createHostMessenger, type HostMessenger } from '../platform/host_messenger';
 import { installFatalErrorHooks, type FatalErrorHandler } from '../platform/error_hooks';
 import { createLoginLibrary, type LoginLibrary } from '../platform/login_library';
 import { createMarketing, type Marketing } from '../platform/marketing';
@@ -21,6 +22,8 @@ export interface PlatformServices {
   readonly cloudAnalytics: CloudAnalytics;
   readonly cloudApp: CloudApp;
   readonly crashReporter: CrashReporter;
+  /** Binary channels to the app's own host code (health store, watch, OMRON connect). */
+  readonly hostMessenger: HostMessenger;
   readonly installFatalErrorHooks: (onFatal: FatalErrorHandler) => void;
   readonly loginLibrary: LoginLibrary;
   readonly marketing: Marketing;
@@ -41,6 +44,7 @@ export function platformServices(): PlatformServices {
     cloudAnalytics: createCloudAnalytics(),
     cloudApp: createCloudApp(),
     crashReporter: createCrashReporter(),
+    hostMessenger: createHostMessenger(),
     installFatalErrorHooks,
     loginLibrary: createLoginLibrary(),
     marketing: createMarketing(),

@@ -5,6 +5,7 @@ import { CallRecorder } from '../../platform/call_recorder';
 import { MemoryCloudAnalytics } from '../../platform/cloud_analytics/memory';
 import { MemoryCloudApp } from '../../platform/cloud_app/memory';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory';
+import { MemoryHostMessenger } from '../../platform/host_messenger/memory';
 import type { FatalErrorHandler } from '../../platform/error_hooks/types';
 import { MemoryLoginLibrary } from '../../platform/login_library/memory';
 import { MemoryMarketing } from '../../platform/marketing/memory';
@@ -28,6 +29,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     cloudAnalytics: new MemoryCloudAnalytics(recorder),
     cloudApp: new MemoryCloudApp(recorder),
     crashReporter: new MemoryCrashReporter(recorder),
+    hostMessenger: new MemoryHostMessenger(),
     installFatalErrorHooks: (onFatal: FatalErrorHandler) => {
       recorder.record('installFatalErrorHooks');
       fatalHandlers.push(onFatal);
