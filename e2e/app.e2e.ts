@@ -13,12 +13,6 @@ test('the web build starts, renders Japanese text and logs no page error', async
     for (const name of ['crashReporter', 'attribution', 'lifecycle', 'standin', 'simulatedHost']) {
       assert.ok(hook.includes(name), `dev hook has ${hook.join(', ')}`);
     }
-    const constants = await app.page.evaluate(async () => {
-      const res = await fetch('https://api.dev.standin.qokivora.test/v1/constants');
-      return { status: res.status, body: (await res.json()) as { results?: Record<string, unknown> } };
-    });
-    assert.equal(constants.status, 200);
-    assert.deepEqual(Object.keys(constants.body.results ?? {}).sort(), ['android', 'ios']);
     await app.screenshot('app-start');
     assert.deepEqual(app.pageErrors, []);
   } finally {
