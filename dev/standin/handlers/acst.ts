@@ -1,5 +1,6 @@
 import { http } from 'msw';
 
+import { authFailure } from '../auth';
 import { ok } from '../envelope';
 import type { Standin } from '../standin';
 
@@ -12,6 +13,8 @@ export function acstHandlers(standin: Standin) {
   return [
     http.get('*/v1/acst', async ({ request }) =>
       standin.answer(request, '/v1/acst', () => {
+        const refused = authFailure(standin, request);
+        if (refused) return refused;
         issued += 1;
         return ok({
           acst: `standin-acst-${issued.toString().padStart(6, '0')}`,

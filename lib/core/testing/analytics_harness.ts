@@ -11,7 +11,7 @@ import { memoryPlatformServices } from './memory_platform_services';
 /** The analytics fan-out in a container with in-memory services, a fake member session and a pinned clock. */
 export function analyticsHarness(now = new Date(2025, 5, 15, 12, 0, 0)) {
   const platform = memoryPlatformServices();
-  const session = new FakeMemberSession();
+  const session = new FakeMemberSession(platform.recorder);
   const clock = { now };
   const container = new ProviderContainer({
     overrides: [

@@ -1,3 +1,4 @@
+import { CallRecorder } from '../../platform/call_recorder';
 import type { MemberSession, MemberStatusLike, ResolvedAcst } from '../session/member_session';
 
 type Gender = NonNullable<MemberStatusLike['attributes']['gender']>['name'];
@@ -26,22 +27,24 @@ export function memberStatusFixture(fixture: MemberStatusFixture = {}): MemberSt
   };
 }
 
-/** The member account subsystem as the core services see it; tests set what it answers. */
+/**
+ * The member account subsystem as the core services see it; tests set what it answers. The two
+ * deletions are recorded as "member.clearLoginSdkData" and "member.deleteAcst" (add either to the
+ * recorder's `failNext` to make it fail).
+ */
 export class FakeMemberSession implements MemberSession {
   status: MemberStatusLike | null = null;
   acst: ResolvedAcst = [null, false];
   /** Set to make the next `resolveAcst` fail. */
   acstFailure: Error | null = null;
-  readonly calls: string[] = [];
-  /** Operations whose next call fails. */
-  readonly failNext = new Set<'clearLoginSdkData' | 'deleteAcst'>();
+
+  constructor(readonly recorder = new CallRecorder()) {}
 
   currentMemberStatus(): MemberStatusLike | null {
     return this.status;
   }
 
   async resolveAcst(): Promise<ResolvedAcst> {
-    this.calls.push('resolveAcst');
     const failure = this.acstFailure;
     this.acstFailure = null;
     if (failure) throw failure;
@@ -49,15 +52,10 @@ export class FakeMemberSession implements MemberSession {
   }
 
   async clearLoginSdkData(): Promise<void> {
-    this.step('clearLoginSdkData');
+    this.recorder.record('member.clearLoginSdkData');
   }
 
   async deleteAcst(): Promise<void> {
-    this.step('deleteAcst');
-  }
-
-  private step(name: 'clearLoginSdkData' | 'deleteAcst'): void {
-    this.calls.push(name);
-    if (this.failNext.delete(name)) throw new Error(`${name} failed`);
+    this.recorder.record('member.deleteAcst');
   }
 }

@@ -1,0 +1,49 @@
+import { readAnalytics } from '../analytics/analytics_logger';
+import { logError, logInfo } from '../logger';
+import { provider, type ProviderRef } from '../providers';
+import { readTokenStore } from '../token/token_store';
+import { readMemberSession } from './member_session';
+
+/** The steps of a sign-out, in the order they run. */
+export type SignOutStep = 'clearLoginSdkData' | 'deleteAcst' | 'clearToken' | 'resetAnalytics';
+
+export interface SignOutReport {
+  /** The steps that failed (each one logged); empty when everything was deleted. */
+  readonly failedSteps: readonly SignOutStep[];
+}
+
+/**
+ * Signs the member out: the login library's data, the stored acst, the sign-in token, then every
+ * analytics tracker's state. A failing step is logged and the next one still runs, so a member can
+ * always sign out; clearing the token is what makes the router show the sign-in page.
+ */
+export class SignOutUseCase {
+  constructor(private readonly ref: ProviderRef) {}
+
+  async call(): Promise<SignOutReport> {
+    const failedSteps: SignOutStep[] = [];
+    const step = async (name: SignOutStep, run: () => Promise<void> | void): Promise<void> => {
+      try {
+        await run();
+      } catch (e) {
+        failedSteps.push(name);
+        logError(`Sign-out step ${name} failed`, e);
+      }
+    };
+    const session = readMemberSession(this.ref);
+    await step('clearLoginSdkData', () => session.clearLoginSdkData());
+    await step('deleteAcst', () => session.deleteAcst());
+    await step('clearToken', () => readTokenStore(this.ref).clear());
+    await step('resetAnalytics', () => readAnalytics(this.ref).reset());
+    logInfo(failedSteps.length === 0 ? 'Signed out' : `Signed out; failed steps: ${failedSteps.join(', ')}`);
+    return { failedSteps };
+  }
+}
+
+export const signOutUseCaseProvider = provider((ref) => new SignOutUseCase(ref), {
+  name: 'signOutUseCaseProvider',
+});
+
+export function readSignOutUseCase(ref: ProviderRef): SignOutUseCase {
+  return ref.read(signOutUseCaseProvider);
+}
