@@ -1,0 +1,102 @@
+import { http, type RequestHandler } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { authFailure } from '../../../../dev/standin/auth';
+import { ok } from '../../../../dev/standin/envelope';
+import { Standin } from '../../../../dev/standin/standin';
+import { configValue } from '../../config/app_values';
+import { loadAppConfig } from '../../config/config';
+import { appLogger, type LogRecord } from '../../logger';
+import { platformServicesProvider } from '../../platform_services';
+import { ProviderContainer, overrideWithValue } from '../../providers';
+import { clockProvider } from '../../services/clock';
+import { memoryPlatformServices } from '../../testing/memory_platform_services';
+import { KivoraToken } from '../../token/kivora_token';
+import { readTokenStore } from '../../token/token_store';
+
+/** The stand-in's API host, as the dev configuration names it. */
+export const STANDIN_API_HOST = 'api.dev.standin.qokivora.test';
+
+export const PINNED_NOW = new Date(2024, 4, 1, 9, 30, 15, 123);
+
+/** A token pair as a test signs in with it (the stand-in's own pairs come from its `tokens`). */
+export function testToken(token = 'token-a', refreshToken = 'refresh-a'): KivoraToken {
+  return KivoraToken.create({
+    token,
+    refreshToken,
+    limitUnixtime: new Date(Date.UTC(2024, 4, 1, 1)),
+    limitUnixtimeRefreshToken: new Date(Date.UTC(2024, 7, 1)),
+  });
+}
+
+/**
+ * A provider container for tests of the request pipeline: in-memory platform, pinned clock, the
+ * stand-in's host, and a recorder of every log line.
+ */
+export function pipelineFixture() {
+  configValue.resetForTest();
+  configValue.set(
+    loadAppConfig({
+      kivora_web_api_host: STANDIN_API_HOST,
+      kivora_web_host: 'web.dev.standin.qokivora.test',
+      exercise_host: 'exercise.dev.standin.qokivora.test',
+      adjust_app_token: 'adjust',
+      tevo_client_id: 'tevo',
+      curon_api_key: 'curon',
+      curon_settings_host: 'curon.dev.standin.qokivora.test',
+      whitehealthcare_domain: 'whc.dev.standin.qokivora.test',
+    }),
+  );
+  const platform = memoryPlatformServices();
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(platformServicesProvider, platform),
+      overrideWithValue(clockProvider, () => PINNED_NOW),
+    ],
+  });
+  const logs: LogRecord[] = [];
+  const stopListening = appLogger.listen((record) => logs.push(record));
+  return {
+    platform,
+    container,
+    logs,
+    /** Signs in with `token` as the launch would: stored, then loaded. */
+    async signIn(token: KivoraToken): Promise<void> {
+      await readTokenStore(container).save(token);
+    },
+    dispose(): void {
+      stopListening();
+      container.dispose();
+    },
+  };
+}
+
+export type PipelineFixture = ReturnType<typeof pipelineFixture>;
+
+/** A member endpoint of the app server and one of the medical server, for tests of the pipeline. */
+export const APP_PING_PATH = '/v1/standin/ping';
+export const MEDICAL_PING_PATH = '/medical/standin/ping';
+
+function pingHandlers(standin: Standin): RequestHandler[] {
+  const answer =
+    (path: string) =>
+    async ({ request }: { request: Request }) =>
+      standin.answer(request, path, () => authFailure(standin, request) ?? ok({ pong: true }));
+  return [
+    http.get(`*${APP_PING_PATH}`, answer(APP_PING_PATH)),
+    http.post(`*${MEDICAL_PING_PATH}`, answer(MEDICAL_PING_PATH)),
+  ];
+}
+
+/** The stand-in for one test file, with the two ping endpoints and any further handlers a test adds. */
+export function setupPipelineStandin() {
+  const standin = new Standin();
+  const server = setupServer(...pingHandlers(standin), ...standin.handlers);
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    standin.reset();
+  });
+  afterAll(() => server.close());
+  return { standin, server };
+}
