@@ -1,4 +1,5 @@
-import { analyticsName, type NamedMember } from './analytics_name';
+import type { AdsType } from '../../model';
+import { analyticsName } from './analytics_name';
 import { paramsText, type AnalyticsParams } from './analytics_params';
 
 /** A view of, or a tap on, content that carries an ads id. */
@@ -6,7 +7,7 @@ export class AnalyticsAdsEvent {
   readonly params: AnalyticsParams;
 
   constructor(
-    readonly type: NamedMember,
+    readonly type: AdsType,
     readonly adsId: string,
     params: AnalyticsParams,
   ) {

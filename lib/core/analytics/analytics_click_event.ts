@@ -1,4 +1,5 @@
-import { analyticsName, type NamedMember } from './analytics_name';
+import type { ClickEvent } from '../../model';
+import { analyticsName } from './analytics_name';
 import { frozenParams, paramsText, type AnalyticsParams } from './analytics_params';
 
 /** A tap on a tracked control. */
@@ -6,7 +7,7 @@ export class AnalyticsClickEvent {
   readonly params: AnalyticsParams | null;
 
   constructor(
-    readonly event: NamedMember,
+    readonly event: ClickEvent,
     params: AnalyticsParams | null = null,
   ) {
     this.params = frozenParams(params);

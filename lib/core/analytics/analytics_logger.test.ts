@@ -1,3 +1,4 @@
+import { AdsType, ClickEvent, LoginMethod } from '../../model';
 import { analyticsHarness, settle, type AnalyticsHarness } from '../testing/analytics_harness';
 import { memberStatusFixture } from '../testing/fake_member_session';
 import { AnalyticsAdsEvent } from './analytics_ads_event';
@@ -6,8 +7,6 @@ import { AnalyticsLogger } from './analytics_logger';
 import type { AnalyticsTracker } from './analytics_tracker';
 import { DebugLogTracker } from './debug_log_tracker';
 import { ScreenViewEvent } from './screen_view_event';
-
-const qoId = { text: 'QoID' };
 
 let h: AnalyticsHarness;
 beforeEach(() => {
@@ -35,42 +34,42 @@ describe('events reach the trackers', () => {
     ],
     [
       'a click without params',
-      (x) => x.analytics.logClickEvent(new AnalyticsClickEvent({ name: 'tabChallenge' })),
+      (x) => x.analytics.logClickEvent(new AnalyticsClickEvent(ClickEvent.tabChallenge)),
       [['click_event', { click: 'tab_challenge', member_id: 'M1' }]],
       [],
       '👇 click: tab_challenge',
     ],
     [
       'a present application click with params',
-      (x) => x.analytics.logClickEvent(new AnalyticsClickEvent({ name: 'buttonPresentApply' }, { present_id: '9' })),
+      (x) => x.analytics.logClickEvent(new AnalyticsClickEvent(ClickEvent.buttonPresentApply, { present_id: '9' })),
       [['click_event', { click: 'button_present_apply', member_id: 'M1', present_id: '9' }]],
       [['button_present_apply', { present_id: '9' }]],
       '👇 click: button_present_apply, params: {present_id: 9}',
     ],
     [
       'a present application click without params',
-      (x) => x.analytics.logClickEvent(new AnalyticsClickEvent({ name: 'buttonPresentApply' })),
+      (x) => x.analytics.logClickEvent(new AnalyticsClickEvent(ClickEvent.buttonPresentApply)),
       [['click_event', { click: 'button_present_apply', member_id: 'M1' }]],
       [],
       '👇 click: button_present_apply',
     ],
     [
       'an ads click',
-      (x) => x.analytics.logAdsClick(new AnalyticsAdsEvent({ name: 'topBanner' }, 'ad-1', { contents_id: '7' })),
+      (x) => x.analytics.logAdsClick(new AnalyticsAdsEvent(AdsType.topBanner, 'ad-1', { contents_id: '7' })),
       [['ads_click_event', { ads_type: 'top_banner', ads_id: 'ad-1', member_id: 'M1', contents_id: '7' }]],
       [],
       '💰👇 ads_type: top_banner, ads_id: ad-1, params: {contents_id: 7}',
     ],
     [
       'an ads impression',
-      (x) => x.analytics.logAdsImpression(new AnalyticsAdsEvent({ name: 'challenge' }, 'ad-2', { x: '1' })),
+      (x) => x.analytics.logAdsImpression(new AnalyticsAdsEvent(AdsType.challenge, 'ad-2', { x: '1' })),
       [['ads_view_event', { ads_type: 'challenge', ads_id: 'ad-2', member_id: 'M1', x: '1' }]],
       [],
       '💰🖥 ads_type: challenge, ads_id: ad-2, params: {x: 1}',
     ],
     [
       'a login',
-      (x) => x.analytics.logLogin(qoId),
+      (x) => x.analytics.logLogin(LoginMethod.qoId),
       [['login', { method: 'QoID', member_id: 'M1' }]],
       [],
       '🔑 login: QoID',
@@ -93,7 +92,7 @@ describe('events reach the trackers', () => {
 
   it('carries no member_id before a member status is loaded', async () => {
     h.analytics.logScreenView(new ScreenViewEvent('/challenge'));
-    h.analytics.logClickEvent(new AnalyticsClickEvent({ name: 'aFibNotification' }));
+    h.analytics.logClickEvent(new AnalyticsClickEvent(ClickEvent.aFibNotification));
     await settle();
     expect(h.platform.cloudAnalytics.events.map((e) => e.parameters)).toEqual([
       { screen_name: '/challenge' },
@@ -125,7 +124,7 @@ describe('the user id before an event', () => {
 
   it('still logs the event when the acst cannot be resolved', async () => {
     h.session.acstFailure = new Error('offline');
-    h.analytics.logClickEvent(new AnalyticsClickEvent({ name: 'tabHealthcare' }));
+    h.analytics.logClickEvent(new AnalyticsClickEvent(ClickEvent.tabHealthcare));
     await settle();
     expect(h.platform.cloudAnalytics.events.map((e) => e.name)).toEqual(['click_event']);
   });

@@ -1,3 +1,4 @@
+import type { LoginMethod } from '../../model';
 import { logError } from '../logger';
 import { provider, type ProviderRef } from '../providers';
 import type { PlatformInfo } from '../services/platform_info';
@@ -7,7 +8,6 @@ import type { AnalyticsClickEvent } from './analytics_click_event';
 import type { AnalyticsTracker } from './analytics_tracker';
 import { CloudAnalyticsTracker } from './cloud_analytics_tracker';
 import { DebugLogTracker } from './debug_log_tracker';
-import type { LoginMethodLike } from './login_method';
 import { MarketingTracker } from './marketing_tracker';
 import type { ScreenViewEvent } from './screen_view_event';
 
@@ -44,7 +44,7 @@ export class AnalyticsLogger {
     this.each('logAdsImpression', (t) => t.logAdsImpression(event));
   }
 
-  logLogin(method: LoginMethodLike): void {
+  logLogin(method: LoginMethod): void {
     this.each('logLogin', (t) => t.logLogin(method));
   }
 

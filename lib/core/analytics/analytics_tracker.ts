@@ -1,8 +1,8 @@
+import type { LoginMethod } from '../../model';
 import type { PlatformInfo } from '../services/platform_info';
 import type { MemberStatusLike } from '../session/member_session';
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';
-import type { LoginMethodLike } from './login_method';
 import type { ScreenViewEvent } from './screen_view_event';
 
 /**
@@ -16,7 +16,7 @@ export interface AnalyticsTracker {
   logClickEvent(event: AnalyticsClickEvent): void;
   logAdsClick(event: AnalyticsAdsEvent): void;
   logAdsImpression(event: AnalyticsAdsEvent): void;
-  logLogin(method: LoginMethodLike): void;
+  logLogin(method: LoginMethod): void;
   setUserProperties(status: MemberStatusLike, platform: PlatformInfo): void;
   setSmartwatchConnection(watchName: string | null): void;
   setNotificationSettings(allowed: boolean): void;

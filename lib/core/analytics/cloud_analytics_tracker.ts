@@ -1,3 +1,4 @@
+import type { LoginMethod } from '../../model';
 import type { CloudAnalytics } from '../../platform/cloud_analytics';
 import { logError, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
@@ -8,7 +9,6 @@ import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import { analyticsName } from './analytics_name';
 import type { AnalyticsTracker } from './analytics_tracker';
-import type { LoginMethodLike } from './login_method';
 import { birthdayOf, birthMonthText } from './member_profile';
 import type { ScreenViewEvent } from './screen_view_event';
 
@@ -123,7 +123,7 @@ export class CloudAnalyticsTracker implements AnalyticsTracker {
     this.logEvent(CloudEventName.adsImpression, () => this.adsParameters(event));
   }
 
-  logLogin(method: LoginMethodLike): void {
+  logLogin(method: LoginMethod): void {
     this.logEvent(CloudEventName.login, () => ({ method: method.text, ...memberIdParam(this.memberId()) }));
   }
 

@@ -1,10 +1,10 @@
+import type { LoginMethod } from '../../model';
 import { logDebug, logVerbose } from '../logger';
 import type { PlatformInfo } from '../services/platform_info';
 import type { MemberStatusLike } from '../session/member_session';
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import type { AnalyticsTracker } from './analytics_tracker';
-import type { LoginMethodLike } from './login_method';
 import type { ScreenViewEvent } from './screen_view_event';
 
 /**
@@ -30,7 +30,7 @@ export class DebugLogTracker implements AnalyticsTracker {
     logVerbose(`💰🖥 ${event.toString()}`);
   }
 
-  logLogin(method: LoginMethodLike): void {
+  logLogin(method: LoginMethod): void {
     logVerbose(`🔑 login: ${method.text}`);
   }
 

@@ -11,7 +11,6 @@ export {
   logClickBeforeSession,
 } from './cloud_analytics_tracker';
 export { DebugLogTracker } from './debug_log_tracker';
-export type { LoginMethodLike } from './login_method';
 export { MarketingTracker, MarketingProfileKey, MARKETING_SCREEN_NAMES } from './marketing_tracker';
 export { routerStateOf, type RouterState } from './router_state';
 export { ScreenViewEvent } from './screen_view_event';

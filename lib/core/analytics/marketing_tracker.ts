@@ -1,4 +1,5 @@
 import type { Marketing } from '../../platform/marketing';
+import { StateError, UnsupportedOperationError } from '../errors/program_errors';
 import { logError } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
@@ -43,11 +44,6 @@ const GENDER: Record<NonNullable<MemberStatusLike['attributes']['gender']>['name
 };
 
 const OS_NAME: Record<PlatformInfo['os'], string> = { android: 'Android', ios: 'iOS' };
-
-/** An operation the member's data does not allow. */
-export class UnsupportedOperationError extends Error {
-  override readonly name = 'UnsupportedOperationError';
-}
 
 /** "10代" to "90代以上"; a member under 18 may not use the service. */
 export function ageGroupText(age: number): string {
@@ -107,7 +103,7 @@ export class MarketingTracker implements AnalyticsTracker {
     if (status.level.name !== 'guest') text(MarketingProfileKey.level, status.level.name);
     const weights = status.attributes.weights;
     const last = weights[weights.length - 1];
-    if (last === undefined) throw new RangeError('The member has no weight record');
+    if (last === undefined) throw new StateError('The member has no weight record');
     if (last.bmi !== null && last.bmi !== undefined) {
       this.send(marketing.setDoubleUserProfile(MarketingProfileKey.bmi, last.bmi), MarketingProfileKey.bmi);
     }

@@ -1,3 +1,4 @@
+import { AdsType, ClickEvent } from '../../model';
 import { AnalyticsAdsEvent } from './analytics_ads_event';
 import { AnalyticsClickEvent } from './analytics_click_event';
 import { analyticsName, snakeCase } from './analytics_name';
@@ -18,6 +19,42 @@ describe('analyticsName', () => {
     expect(analyticsName({ name })).toBe(sent);
     expect(snakeCase(name)).toBe(sent);
   });
+});
+
+it('sends every click event and ads type under its analytics name', () => {
+  expect(ClickEvent.values.map(analyticsName)).toEqual([
+    'a_fib_notification',
+    'banner_mypage',
+    'button_present_apply',
+    'button_type',
+    'button_use_coupon',
+    'card_healthcare_contents',
+    'card_present_list',
+    'data_display_setting_blood_pressure',
+    'data_display_setting_bmi',
+    'data_display_setting_body_fat',
+    'data_display_setting_energy',
+    'data_display_setting_sleep',
+    'data_display_setting_step',
+    'data_display_setting_weight',
+    'data_linkage_setting_omron',
+    'data_linkage_setting_omron_blood_pressure',
+    'data_linkage_setting_omron_body_fat',
+    'data_linkage_setting_omron_weight',
+    'delete_blood_pressure',
+    'delete_body_fat_percentage',
+    'delete_sleep_time',
+    'delete_weight',
+    'display_sleep_summary',
+    'register_blood_pressure',
+    'register_body_measurement',
+    'register_sleep_time',
+    'segmented_present_history',
+    'segmented_present_list',
+    'tab_challenge',
+    'tab_healthcare',
+  ]);
+  expect(AdsType.values.map(analyticsName)).toEqual(['challenge', 'present', 'top_banner']);
 });
 
 describe('ScreenViewEvent.fromRouterState', () => {
@@ -51,10 +88,10 @@ describe('ScreenViewEvent.fromRouterState', () => {
 
 describe('text forms', () => {
   it.each([
-    [new AnalyticsClickEvent({ name: 'tabChallenge' }), 'click: tab_challenge'],
-    [new AnalyticsClickEvent({ name: 'buttonType' }, { type: 'a' }), 'click: button_type, params: {type: a}'],
+    [new AnalyticsClickEvent(ClickEvent.tabChallenge), 'click: tab_challenge'],
+    [new AnalyticsClickEvent(ClickEvent.buttonType, { type: 'a' }), 'click: button_type, params: {type: a}'],
     [
-      new AnalyticsAdsEvent({ name: 'topBanner' }, 'ad-1', { contents_id: '7' }),
+      new AnalyticsAdsEvent(AdsType.topBanner, 'ad-1', { contents_id: '7' }),
       'ads_type: top_banner, ads_id: ad-1, params: {contents_id: 7}',
     ],
   ])('%s', (event, text) => {

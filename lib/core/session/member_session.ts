@@ -1,8 +1,5 @@
+import type { Gender, MemberDiv, MemberLevel } from '../../model';
 import { provider, type ProviderRef } from '../providers';
-
-interface Named<N extends string> {
-  readonly name: N;
-}
 
 /**
  * The fields of the member status that the core services read. The member account subsystem's
@@ -10,12 +7,12 @@ interface Named<N extends string> {
  */
 export interface MemberStatusLike {
   readonly memberId: string;
-  readonly memberDiv: Named<'guest' | 'free' | 'lumoraPremium' | 'paid'>;
-  readonly level: Named<'guest' | 'S' | 'A' | 'B' | 'C'>;
+  readonly memberDiv: MemberDiv;
+  readonly level: MemberLevel;
   readonly attributes: {
     /** "yyyy-MM-dd". */
     readonly birthday?: string | null;
-    readonly gender?: Named<'man' | 'woman' | 'secret'> | null;
+    readonly gender?: Gender | null;
     readonly weights: readonly { readonly bmi?: number | null }[];
   };
 }

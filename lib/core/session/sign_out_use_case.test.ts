@@ -1,9 +1,13 @@
+import { signOutProvider } from '../errors/sign_out_port';
+import { platformServicesProvider } from '../platform_services';
+import { overrideWithValue, ProviderContainer } from '../providers';
 import { analyticsHarness, settle, type AnalyticsHarness } from '../testing/analytics_harness';
 import { memberStatusFixture } from '../testing/fake_member_session';
 import { KivoraToken } from '../token/kivora_token';
 import { readTokenStore, TOKEN_KEY } from '../token/token_store';
 import { IS_FIRST_LAUNCHED_KEY, readFirstLaunchInitializer } from './first_launch_initializer';
-import { readSignOutUseCase } from './sign_out_use_case';
+import { memberSessionProvider } from './member_session';
+import { readSignOutUseCase, signOutOverride } from './sign_out_use_case';
 
 const token = KivoraToken.create({
   token: 'token-a',
@@ -101,5 +105,22 @@ describe('FirstLaunchInitializer', () => {
     fail();
     await expect(launch()).resolves.toBeUndefined();
     expect(await h.platform.preferences.getBool(IS_FIRST_LAUNCHED_KEY)).toBe(flag);
+  });
+});
+
+describe('signOutOverride', () => {
+  it('makes the error dialogs sign out through the use case', async () => {
+    const container = new ProviderContainer({
+      overrides: [
+        overrideWithValue(platformServicesProvider, h.platform),
+        overrideWithValue(memberSessionProvider, h.session),
+        signOutOverride,
+      ],
+    });
+    await readTokenStore(container).save(token);
+    await container.read(signOutProvider)();
+    expect(readTokenStore(container).current).toBeNull();
+    expect(h.platform.recorder.methods()).toContain('member.deleteAcst');
+    container.dispose();
   });
 });

@@ -1,6 +1,7 @@
 import { readAnalytics } from '../analytics/analytics_logger';
 import { logError, logInfo } from '../logger';
-import { provider, type ProviderRef } from '../providers';
+import { signOutProvider } from '../errors/sign_out_port';
+import { overrideWith, provider, type Override, type ProviderRef } from '../providers';
 import { readTokenStore } from '../token/token_store';
 import { readMemberSession } from './member_session';
 
@@ -47,3 +48,8 @@ export const signOutUseCaseProvider = provider((ref) => new SignOutUseCase(ref),
 export function readSignOutUseCase(ref: ProviderRef): SignOutUseCase {
   return ref.read(signOutUseCaseProvider);
 }
+
+/** Points the error dialogs' sign-out ("閉じる" of the login-expired error) at this use case. */
+export const signOutOverride: Override = overrideWith(signOutProvider, (ref) => async () => {
+  await readSignOutUseCase(ref).call();
+});

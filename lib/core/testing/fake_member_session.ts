@@ -1,14 +1,13 @@
+import { Gender, MemberDiv, MemberLevel } from '../../model';
 import { CallRecorder } from '../../platform/call_recorder';
 import type { MemberSession, MemberStatusLike, ResolvedAcst } from '../session/member_session';
 
-type Gender = NonNullable<MemberStatusLike['attributes']['gender']>['name'];
-
 export interface MemberStatusFixture {
   readonly memberId?: string;
-  readonly memberDiv?: MemberStatusLike['memberDiv']['name'];
-  readonly level?: MemberStatusLike['level']['name'];
+  readonly memberDiv?: MemberDiv['name'];
+  readonly level?: MemberLevel['name'];
   readonly birthday?: string | null;
-  readonly gender?: Gender | null;
+  readonly gender?: Gender['name'] | null;
   readonly bmis?: readonly (number | null)[];
 }
 
@@ -17,11 +16,11 @@ export function memberStatusFixture(fixture: MemberStatusFixture = {}): MemberSt
   const gender = fixture.gender === undefined ? 'woman' : fixture.gender;
   return {
     memberId: fixture.memberId ?? 'member-1',
-    memberDiv: { name: fixture.memberDiv ?? 'free' },
-    level: { name: fixture.level ?? 'A' },
+    memberDiv: MemberDiv[fixture.memberDiv ?? 'free'],
+    level: MemberLevel[fixture.level ?? 'A'],
     attributes: {
       birthday: fixture.birthday === undefined ? '1990-04-01' : fixture.birthday,
-      gender: gender === null ? null : { name: gender },
+      gender: gender === null ? null : Gender[gender],
       weights: (fixture.bmis ?? [21.5]).map((bmi) => ({ bmi })),
     },
   };

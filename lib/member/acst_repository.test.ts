@@ -1,0 +1,178 @@
+import { setupStandinServer } from '../../dev/standin/node';
+import { configValue } from '../core/config/app_values';
+import { loadAppConfig } from '../core/config/config';
+import { RequestFailure } from '../core/http';
+import { appLogger, type LogRecord } from '../core/logger';
+import { platformServicesProvider } from '../core/platform_services';
+import { overrideWithValue, ProviderContainer } from '../core/providers';
+import { clockProvider } from '../core/services/clock';
+import type { MemberStatusLike } from '../core/session/member_session';
+import { readSignOutUseCase } from '../core/session/sign_out_use_case';
+import { memberStatusFixture } from '../core/testing/fake_member_session';
+import { memoryPlatformServices } from '../core/testing/memory_platform_services';
+import { KivoraToken } from '../core/token/kivora_token';
+import { readTokenStore } from '../core/token/token_store';
+import { LoginLibraryError } from '../platform/login_library';
+import { AcstProperty } from './acst_property';
+import { ACST_KEY, readAcstRepository, resolveAcst } from './acst_repository';
+import { currentMemberStatusProvider } from './current_member_status';
+import { memberSessionOverride } from './member_session_binding';
+
+const standin = setupStandinServer();
+
+const NOW = new Date(2025, 5, 15, 12, 0, 0);
+const HOUR_MS = 60 * 60 * 1000;
+
+function setup(status: MemberStatusLike | null = memberStatusFixture()) {
+  configValue.resetForTest();
+  configValue.set(
+    loadAppConfig({
+      kivora_web_api_host: 'api.dev.standin.qokivora.test',
+      kivora_web_host: 'web.dev.standin.qokivora.test',
+      exercise_host: 'exercise.dev.standin.qokivora.test',
+      adjust_app_token: 'adjust',
+      tevo_client_id: 'tevo-client',
+      curon_api_key: 'curon',
+      curon_settings_host: 'curon.dev.standin.qokivora.test',
+      whitehealthcare_domain: 'whc.dev.standin.qokivora.test',
+    }),
+  );
+  const platform = memoryPlatformServices();
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(platformServicesProvider, platform),
+      overrideWithValue(clockProvider, () => NOW),
+      overrideWithValue(currentMemberStatusProvider, () => status),
+      memberSessionOverride,
+    ],
+  });
+  const logs: LogRecord[] = [];
+  const stop = appLogger.listen((r) => logs.push(r));
+  return {
+    platform,
+    container,
+    logs,
+    async signIn() {
+      const pair = standin.state.tokens.issue();
+      await readTokenStore(container).save(KivoraToken.fromJson(pair));
+    },
+    store(acst: string, expiration: Date) {
+      platform.secureStore.values.set(ACST_KEY, JSON.stringify(AcstProperty.create({ acst, expiration }).toJson()));
+    },
+    stored() {
+      const text = platform.secureStore.values.get(ACST_KEY);
+      return text === undefined ? null : AcstProperty.fromJson(JSON.parse(text));
+    },
+    dispose() {
+      stop();
+      container.dispose();
+    },
+  };
+}
+
+let f: ReturnType<typeof setup>;
+afterEach(() => f.dispose());
+
+const acstRequests = () => standin.requestsTo('GET', '/v1/acst');
+
+describe('resolveAcst', () => {
+  it.each([
+    ['a guest', memberStatusFixture({ memberDiv: 'guest' })],
+    ['no member status yet', null],
+  ])('gives (none, false) for %s without asking the server', async (_case, status) => {
+    f = setup(status);
+    f.store('stored-acst', new Date(NOW.getTime() + HOUR_MS));
+    await expect(resolveAcst(f.container)).resolves.toEqual([null, false]);
+    expect(acstRequests()).toHaveLength(0);
+  });
+
+  it('gives the stored acst while it has not expired', async () => {
+    f = setup();
+    f.store('stored-acst', new Date(NOW.getTime() + 1));
+    await expect(resolveAcst(f.container)).resolves.toEqual(['stored-acst', false]);
+    expect(acstRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['nothing is stored', () => {}],
+    ['the stored one expires now', () => f.store('old-acst', NOW)],
+    ['the stored one has expired', () => f.store('old-acst', new Date(NOW.getTime() - HOUR_MS))],
+    ['the stored record is unreadable', () => f.platform.secureStore.values.set(ACST_KEY, '{"acst":"old-acst"')],
+  ])('fetches, stores and flags a new acst when %s', async (_case, arrange) => {
+    f = setup();
+    await f.signIn();
+    arrange();
+    const [acst, fetched] = await resolveAcst(f.container);
+    expect(fetched).toBe(true);
+    expect(acst).toMatch(/^standin-acst-/);
+    expect(f.stored()?.acst).toBe(acst);
+    expect(acstRequests()).toHaveLength(1);
+    expect(acstRequests()[0]?.headers['x-kivora-token']).toBe(readTokenStore(f.container).current?.token);
+    expect(f.logs.filter((r) => r.message.includes(acst ?? '-') || r.message.includes('old-acst'))).toEqual([]);
+  });
+
+  it('shares one fetch between callers that ask at the same time', async () => {
+    f = setup();
+    await f.signIn();
+    const answers = await Promise.all([resolveAcst(f.container), resolveAcst(f.container), resolveAcst(f.container)]);
+    expect(acstRequests()).toHaveLength(1);
+    expect(new Set(answers.map(([acst]) => acst)).size).toBe(1);
+  });
+
+  it('fails when the fetch fails and stores nothing', async () => {
+    f = setup();
+    await f.signIn();
+    standin.faults.add('GET', '/v1/acst', { kind: 'error', status: 503, code: 'COM5030' });
+    await expect(resolveAcst(f.container)).rejects.toBeInstanceOf(RequestFailure);
+    expect(f.stored()).toBeNull();
+    // The next call asks again rather than repeating the failure.
+    await expect(resolveAcst(f.container)).resolves.toEqual([expect.stringMatching(/^standin-acst-/), true]);
+  });
+
+  it('fails when the new acst cannot be stored', async () => {
+    f = setup();
+    await f.signIn();
+    f.platform.secureStore.values.set(ACST_KEY, 'x');
+    const write = f.platform.secureStore.write.bind(f.platform.secureStore);
+    f.platform.secureStore.write = async (key, value) => {
+      if (key === ACST_KEY) throw new Error('keystore locked');
+      return write(key, value);
+    };
+    await expect(resolveAcst(f.container)).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('AcstRepository deletions', () => {
+  it('deletes the stored acst', async () => {
+    f = setup();
+    f.store('stored-acst', NOW);
+    await readAcstRepository(f.container).deleteAcst();
+    expect(f.stored()).toBeNull();
+  });
+
+  it('clears the login library data through the client started with the client id', async () => {
+    f = setup();
+    await readAcstRepository(f.container).clearLoginSdkData();
+    expect(f.platform.recorder.calls.filter((c) => c.method.startsWith('loginLibrary.'))).toEqual([
+      { method: 'loginLibrary.init', args: ['tevo-client'] },
+      { method: 'loginLibrary.deleteData', args: [] },
+    ]);
+  });
+
+  it('passes a failing library call on to the caller', async () => {
+    f = setup();
+    f.platform.loginLibrary.failNext.add('deleteData');
+    await expect(readAcstRepository(f.container).clearLoginSdkData()).rejects.toBeInstanceOf(LoginLibraryError);
+  });
+
+  it('are what the sign-out runs once the member subsystem is installed', async () => {
+    f = setup();
+    await f.signIn();
+    f.store('stored-acst', NOW);
+    const report = await readSignOutUseCase(f.container).call();
+    expect(report.failedSteps).toEqual([]);
+    expect(f.platform.recorder.methods()).toContain('loginLibrary.deleteData');
+    expect(f.stored()).toBeNull();
+    expect(readTokenStore(f.container).current).toBeNull();
+  });
+});

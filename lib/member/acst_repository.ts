@@ -1,0 +1,97 @@
+import { readKivoraApiClient } from '../core/http';
+import { logWarning } from '../core/logger';
+import { platformServicesProvider } from '../core/platform_services';
+import { provider, type ProviderRef } from '../core/providers';
+import { readClock } from '../core/services/clock';
+import type { ResolvedAcst } from '../core/session/member_session';
+import { readTevoPlugin } from '../core/session/tevo_plugin';
+import { AcstProperty } from './acst_property';
+import { currentMemberStatus } from './current_member_status';
+
+/** Encrypted-store key of the member's `AcstProperty`. */
+export const ACST_KEY = 'acst';
+
+export const ACST_PATH = '/v1/acst';
+
+/**
+ * The member's portal access value (acst): kept in the encrypted store, fetched again once it has
+ * expired, and the member's analytics user id. The acst is a secret and never goes into a log line.
+ */
+export class AcstRepository {
+  // Events arrive in bursts; they share one fetch instead of each spending a request.
+  private fetching: Promise<AcstProperty> | null = null;
+
+  constructor(private readonly ref: ProviderRef) {}
+
+  /** Deletes the login library's own stored data. */
+  async clearLoginSdkData(): Promise<void> {
+    await readTevoPlugin(this.ref).deleteData();
+  }
+
+  async deleteAcst(): Promise<void> {
+    await this.secureStore().delete(ACST_KEY);
+  }
+
+  /**
+   * The acst and whether it was fetched just now: the stored one while it has not expired, else a
+   * newly fetched and stored one. (null, false) for a guest or while no member status is loaded.
+   */
+  async resolveAcst(): Promise<ResolvedAcst> {
+    const status = currentMemberStatus(this.ref);
+    if (status === null || status.memberDiv.name === 'guest') return [null, false];
+    const stored = await this.readStored();
+    if (stored !== null && readClock(this.ref)().getTime() < stored.expiration.getTime()) {
+      return [stored.acst, false];
+    }
+    const fetched = await this.fetchShared();
+    return [fetched.acst, true];
+  }
+
+  private secureStore() {
+    return this.ref.read(platformServicesProvider).secureStore;
+  }
+
+  /** A record that cannot be read counts as absent: a new one is fetched and replaces it. */
+  private async readStored(): Promise<AcstProperty | null> {
+    const text = await this.secureStore().read(ACST_KEY);
+    if (text === null) return null;
+    try {
+      return AcstProperty.fromJson(JSON.parse(text));
+    } catch (e) {
+      logWarning('The stored acst record is unreadable and is fetched again', e instanceof Error ? e.name : undefined);
+      return null;
+    }
+  }
+
+  private fetchShared(): Promise<AcstProperty> {
+    if (!this.fetching) {
+      const attempt = this.fetchAndStore();
+      this.fetching = attempt;
+      const done = () => {
+        if (this.fetching === attempt) this.fetching = null;
+      };
+      attempt.then(done, done);
+    }
+    return this.fetching;
+  }
+
+  private async fetchAndStore(): Promise<AcstProperty> {
+    const response = await readKivoraApiClient(this.ref).get(ACST_PATH, (results) => AcstProperty.fromJson(results));
+    const property = response.results;
+    await this.secureStore().write(ACST_KEY, JSON.stringify(property.toJson()));
+    return property;
+  }
+}
+
+export const acstRepositoryProvider = provider((ref) => new AcstRepository(ref), {
+  name: 'acstRepositoryProvider',
+});
+
+export function readAcstRepository(ref: ProviderRef): AcstRepository {
+  return ref.read(acstRepositoryProvider);
+}
+
+/** The member's analytics user id and whether it was fetched just now. */
+export function resolveAcst(ref: ProviderRef): Promise<ResolvedAcst> {
+  return readAcstRepository(ref).resolveAcst();
+}
