@@ -1,0 +1,18 @@
+import { AssetImageRef } from './asset_image_ref';
+
+/** The image assets of the app. */
+export const AppImages = {
+  erCom: new AssetImageRef('lib/assets/images/er_com.png', require('../../assets/images/er_com.png')),
+  bloodFigre: new AssetImageRef('lib/assets/images/blood_figre.png', require('../../assets/images/blood_figre.png')),
+  bmiFigre: new AssetImageRef('lib/assets/images/bmi_figre.png', require('../../assets/images/bmi_figre.png')),
+  logoOmron: new AssetImageRef('lib/assets/images/logo_omron.png', require('../../assets/images/logo_omron.png')),
+  logoHorizonOr: new AssetImageRef(
+    'lib/assets/images/logo_horizon_or.png',
+    require('../../assets/images/logo_horizon_or.png'),
+  ),
+  myEpCgHistory: new AssetImageRef(
+    'lib/assets/images/my_ep_cg_history.png',
+    require('../../assets/images/my_ep_cg_history.png'),
+  ),
+  hyphen: new AssetImageRef('lib/assets/images/hyphen.png', require('../../assets/images/hyphen.png')),
+} as const;

@@ -1,0 +1,77 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+// Wide enough that nothing the app shows in one line wraps while it is measured.
+const MEASURE_WIDTH = 10000;
+
+/** The factor that fits `content` into `box`, never above 1. */
+export function scaleDownFactor(content: Size, box: Size): number {
+  if (content.width <= 0 || content.height <= 0) return 1;
+  return Math.min(1, box.width / content.width, box.height / content.height);
+}
+
+function sizeOf(e: LayoutChangeEvent): Size {
+  return { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+}
+
+/**
+ * Shows its child at its natural size, scaled down (never up) to fit, centred. The box is as wide
+ * as the child when the parent allows, else as wide as the parent; its height comes from `style`.
+ * The child is measured once unconstrained in a hidden layer and shown once both sizes are known.
+ */
+export function ScaleDownBox({
+  style,
+  children,
+  testID,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [box, setBox] = useState<Size | null>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const scale = box && natural ? scaleDownFactor(natural, box) : 1;
+  return (
+    <View
+      style={[styles.box, natural && { width: natural.width }, style]}
+      onLayout={(e) => setBox(sizeOf(e))}
+      testID={testID}
+    >
+      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View onLayout={(e) => setNatural(sizeOf(e))}>{children}</View>
+      </View>
+      {box && natural ? (
+        <View
+          style={{
+            position: 'absolute',
+            width: natural.width,
+            height: natural.height,
+            left: (box.width - natural.width) / 2,
+            top: (box.height - natural.height) / 2,
+            transform: [{ scale }],
+          }}
+        >
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: '100%', overflow: 'hidden' },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: MEASURE_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+});
