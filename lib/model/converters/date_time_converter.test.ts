@@ -11,6 +11,9 @@ const utc = (iso: string): Date => new Date(iso);
 describe('DateTimeConverter.fromJson', () => {
   it.each([
     ['2024-05-01T00:30:15Z', '2024-05-01T00:30:15.000Z'],
+    ['2024-05-01T09:30:15.120+09:00', '2024-05-01T00:30:15.120Z'],
+    ['2024-05-01T06:00:00.000-03:30', '2024-05-01T09:30:00.000Z'],
+    ['2024-02-30T00:00:00.000+00:00', '2024-03-01T00:00:00.000Z'],
     ['2024-05-01T00:30:15z', '2024-05-01T00:30:15.000Z'],
     ['2024-05-01T09:30:15+09:00', '2024-05-01T00:30:15.000Z'],
     ['2024-05-01T09:30:15+0900', '2024-05-01T00:30:15.000Z'],
@@ -30,12 +33,19 @@ describe('DateTimeConverter.fromJson', () => {
     expect(DateTimeConverter.fromJson(text).toISOString()).toBe(instant);
   });
 
-  it.each(['', '2024/05/01', '2024-05-01T', '2024-05-01Z', '2024-5-1', 'yesterday', '2024-05-01T09:30:15+9'])(
-    '%j fails with a format error',
-    (text) => {
-      expect(() => DateTimeConverter.fromJson(text)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '',
+    '2024-05-01T09:30:15.000+09:0x',
+    '2024-05-01T09:30:15.000*09:00',
+    '2024/05/01',
+    '2024-05-01T',
+    '2024-05-01Z',
+    '2024-5-1',
+    'yesterday',
+    '2024-05-01T09:30:15+9',
+  ])('%j fails with a format error', (text) => {
+    expect(() => DateTimeConverter.fromJson(text)).toThrow(FormatError);
+  });
 });
 
 describe('DateTimeConverter.toJson and toIso8601WithOffset', () => {
@@ -46,6 +56,7 @@ describe('DateTimeConverter.toJson and toIso8601WithOffset', () => {
     // Tokyo's local mean time before 1888 was +09:18:59; the offset keeps whole minutes.
     ['0099-01-01T00:00:00Z', '0099-01-01T09:18:59.000+09:18'],
     ['+010000-01-01T00:00:00Z', '+010000-01-01T09:00:00.000+09:00'],
+    ['-000001-06-01T00:00:00Z', '-000001-06-01T09:18:59.000+09:18'],
   ])('%s is written as %s', (instant, text) => {
     expect(DateTimeConverter.toJson(utc(instant))).toBe(text);
     expect(toIso8601WithOffset(utc(instant))).toBe(text);

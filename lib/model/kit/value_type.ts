@@ -67,6 +67,8 @@ export interface TypeInfo {
   /** Union cases only: where the tag goes in JSON, and whether it is written apart from the fields. */
   readonly tagKey: string | null;
   readonly writesTag: boolean;
+  /** Every JSON key in order, to copy from: a copy of a fixed-shape object is built faster than keys added one by one. */
+  readonly jsonTemplate: JsonObject;
 }
 
 export const TYPE = Symbol('type');
@@ -151,7 +153,7 @@ export const valueProto = {
 
   toJson(this: Instance): JsonObject {
     const info = infoOf(this);
-    const out: JsonObject = {};
+    const out: JsonObject = { ...info.jsonTemplate };
     const fields = info.fields;
     for (let i = 0; i < fields.length; i++) {
       const f = fields[i];
@@ -186,6 +188,10 @@ export function makeInfo(
   tag: { readonly key: string; readonly text: string } | null,
 ): TypeInfo {
   const fields = describeFields(typeName, shape);
+  const writesTag = tag !== null && !fields.some((f) => f.key === tag.key);
+  const jsonTemplate: JsonObject = {};
+  for (const f of fields) jsonTemplate[f.key] = null;
+  if (writesTag && tag !== null) jsonTemplate[tag.key] = null;
   const info: TypeInfo = {
     typeName,
     fields,
@@ -193,7 +199,8 @@ export function makeInfo(
     proto,
     tagKey: tag?.key ?? null,
     // A case whose tag key is one of its own fields writes the tag once, as that field.
-    writesTag: tag !== null && !fields.some((f) => f.key === tag.key),
+    writesTag,
+    jsonTemplate,
   };
   Object.defineProperty(proto, TYPE, { value: info });
   // Writable, so that a value can shadow it with the tag it was read with.
