@@ -1,0 +1,42 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { useCardAnimation } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PageBarrier, type OverlayFrameProps } from './dialog_page_frame';
+
+/** A bottom-sheet page: the sheet's height follows its content up to the full screen; it slides up. */
+export function BottomSheetPageFrame({ barrierDismissible, onDismiss, surfaceStyle, children }: OverlayFrameProps) {
+  const { current, layouts } = useCardAnimation();
+  const insets = useSafeAreaInsets();
+  const opacity = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const translateY = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [layouts.screen.height, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={styles.root} accessibilityViewIsModal>
+      <PageBarrier opacity={opacity} dismissible={barrierDismissible} onDismiss={onDismiss} />
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: insets.bottom }, surfaceStyle, { transform: [{ translateY }] }]}
+        testID="bottom-sheet-surface"
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    maxHeight: '100%',
+    alignSelf: 'center',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+});

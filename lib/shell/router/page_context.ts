@@ -1,0 +1,42 @@
+import { createContext, useContext } from 'react';
+
+import type { BackButtonDispatcher } from './back_button_dispatcher';
+import type { PageKind } from './page_kind';
+import type { Router } from './router';
+import type { RouterState } from './router_state';
+
+export interface RouterContextValue {
+  readonly router: Router;
+  /** The dispatcher through which this router gets the back button; children of it go first. */
+  readonly backButtonDispatcher: BackButtonDispatcher;
+}
+
+/** The page that shows a view. */
+export interface PageContextValue {
+  readonly router: Router;
+  readonly key: string;
+  readonly kind: PageKind;
+  /** The page's current router state (it changes when parent pages close); none for routeless dialogs. */
+  state(): RouterState | undefined;
+  /** Closes this page with the result. */
+  close(result?: unknown): void;
+}
+
+export const RouterContext = createContext<RouterContextValue | null>(null);
+export const PageContext = createContext<PageContextValue | null>(null);
+
+/** The router nearest to the view (the one whose page shows it). */
+export function useRouter(): Router {
+  const value = useContext(RouterContext);
+  if (value === null) throw new Error('useRouter is called outside a router view');
+  return value.router;
+}
+
+export function useRouterContext(): RouterContextValue | null {
+  return useContext(RouterContext);
+}
+
+/** The page that shows the view, or none outside any router. */
+export function usePage(): PageContextValue | null {
+  return useContext(PageContext);
+}

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import {
+  AnalyticsLogger,
+  analyticsLoggerProvider,
+  type AnalyticsTracker,
+  type ScreenViewEvent,
+} from '../../core/analytics';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '../../core/providers';
+import { useRouter } from './page_context';
+import { intParam } from './param_type';
+import { RouteObserver } from './route_observer';
+import { RouteTable } from './route_table';
+import { Router } from './router';
+import { RouterView } from './router_view';
+import { pressSystemBack } from './system_back';
+import { defineRoute, queryParam } from './typed_route';
+
+function recordingAnalytics() {
+  const views: string[] = [];
+  const noop = () => {};
+  const tracker: AnalyticsTracker = {
+    name: 'recording',
+    logScreenView: (e: ScreenViewEvent) => views.push(String(e)),
+    logClickEvent: noop,
+    logAdsClick: noop,
+    logAdsImpression: noop,
+    logLogin: noop,
+    setUserProperties: noop,
+    setSmartwatchConnection: noop,
+    setNotificationSettings: noop,
+    reset: noop,
+    setAcst: async () => {},
+  };
+  return { views, logger: new AnalyticsLogger([tracker]) };
+}
+
+const Home = defineRoute({ name: 'Home', path: '/home' });
+const Detail = defineRoute({
+  name: 'Detail',
+  path: '/home/detail',
+  parent: Home,
+  fields: { id: queryParam('id', intParam) },
+});
+const Picker = defineRoute({ name: 'Picker', path: '/home/picker', parent: Home, kind: 'bottomSheet' });
+const Splash = defineRoute({ name: 'Splash', path: '/splash', scoped: false });
+
+function Screen({ title }: { title: string }) {
+  const router = useRouter();
+  return (
+    <>
+      <Text>{title}</Text>
+      <Pressable onPress={() => router.pop(`${title} done`)}>
+        <Text>{`close ${title}`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+Home.bindScreen(() => <Screen title="home" />);
+Detail.bindScreen((route) => <Screen title={`detail ${route.id ?? '-'}`} />);
+Picker.bindScreen(() => <Screen title="picker" />);
+Splash.bindScreen(() => <Screen title="splash" />);
+
+function setUp(initialLocation = '/home') {
+  const analytics = recordingAnalytics();
+  const container = new ProviderContainer({
+    overrides: [overrideWithValue(analyticsLoggerProvider, analytics.logger)],
+  });
+  const router = new Router({
+    name: 'view-test',
+    table: new RouteTable([Home, Detail, Picker, Splash]),
+    initialLocation,
+    observers: [new RouteObserver('view-test')],
+  });
+  render(
+    <ProviderScope container={container}>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+  return { router, views: analytics.views };
+}
+
+describe('RouterView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows pushed pages, logs their screen views, and logs the page below again when they close', async () => {
+    const { router, views } = setUp();
+    expect(screen.getByText('home')).toBeTruthy();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Detail.create({ id: 4 }).push(router);
+    });
+    expect(await screen.findByText('detail 4')).toBeTruthy();
+    fireEvent.press(screen.getByText('close detail 4'));
+    await expect(result).resolves.toBe('detail 4 done');
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('detail 4')).toBeNull();
+    expect(views).toEqual(['name: /home', 'name: /home/detail, params: {id: 4}', 'name: /home']);
+  });
+
+  it('shows a bottom-sheet page over the page below, closes it on a tap outside, and logs nothing for a page without scope', async () => {
+    const { router, views } = setUp('/splash');
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = router.push('/home/picker');
+    });
+    expect(await screen.findByText('picker')).toBeTruthy();
+    expect(screen.getByText('splash', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-barrier'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(router.currentLocation).toBe('/splash');
+    expect(views).toEqual(['name: /home/picker']);
+  });
+
+  it('closes a dialog with content of its own through the system back and then the page below it', async () => {
+    const { router } = setUp('/home/detail?id=1');
+    let dialog: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      dialog = router.pushDialog<string>(() => <Text>dialog body</Text>);
+    });
+    expect(await screen.findByText('dialog body')).toBeTruthy();
+    act(() => {
+      expect(pressSystemBack()).toBe(true);
+    });
+    await expect(dialog).resolves.toBeUndefined();
+    act(() => {
+      expect(pressSystemBack()).toBe(true);
+    });
+    expect(router.location).toBe('/home?id=1');
+    act(() => {
+      expect(pressSystemBack()).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,247 @@
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  BaseNavigationContainer,
+  CommonActions,
+  DefaultTheme,
+  LinkingContext,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { BackButtonDispatcher } from './back_button_dispatcher';
+import { BottomSheetPageFrame } from './bottom_sheet_page_frame';
+import { DialogPageFrame } from './dialog_page_frame';
+import { GestureRoot } from './gesture_root';
+import { PageContext, RouterContext, type PageContextValue, type RouterContextValue } from './page_context';
+import { stackOptionsFor } from './page_options';
+import type { MatchPage, Page, Router } from './router';
+import { ScreenViewScope } from './screen_view_scope';
+import { SingleRouteNavigator } from './single_route_navigator';
+import { attachSystemBack } from './system_back';
+
+/** The navigation theme of router views that are given none (nested views take their parent's). */
+export const DEFAULT_NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+};
+
+const NavigationThemeContext = createContext<Theme>(DEFAULT_NAVIGATION_THEME);
+
+// Locations are the app's own: React Navigation's URL linking stays off.
+const NO_LINKING = { options: undefined };
+
+const OVERLAY_SCREENS = { dialog: '#dialog', bottomSheet: '#bottom_sheet' } as const;
+
+function screenName(page: Page): string {
+  return page.type === 'match' ? page.def.fullPath : OVERLAY_SCREENS[page.kind];
+}
+
+interface NavigatorRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: { readonly location: string };
+}
+
+function navigatorStateOf(pages: readonly Page[]): { index: number; routes: NavigatorRoute[] } {
+  return {
+    index: Math.max(pages.length - 1, 0),
+    routes: pages.map((p) => ({
+      key: p.key,
+      name: screenName(p),
+      ...(p.type === 'match' ? { params: { location: p.state.location } } : {}),
+    })),
+  };
+}
+
+function sameRoutes(state: NavigationState | undefined, wanted: ReturnType<typeof navigatorStateOf>): boolean {
+  if (state === undefined || state.routes.length !== wanted.routes.length) return false;
+  return state.routes.every((r, i) => {
+    const w = wanted.routes[i];
+    const location = (r.params as { location?: string } | undefined)?.location;
+    return r.key === w.key && r.name === w.name && location === w.params?.location;
+  });
+}
+
+function syncNavigator(navigation: NavigationContainerRefWithCurrent<ParamListBase>, pages: readonly Page[]): void {
+  if (!navigation.isReady() || pages.length === 0) return;
+  const wanted = navigatorStateOf(pages);
+  if (sameRoutes(navigation.getRootState(), wanted)) return;
+  navigation.dispatch(CommonActions.reset(wanted));
+}
+
+function MatchContent({ page, router }: { page: MatchPage; router: Router }) {
+  const { def, route, state } = page;
+  let content: ReactNode = def.screen
+    ? def.screen(route, state)
+    : (router.table.fallbackScreen?.(def, route, state) ?? null);
+  if (def.singleRouteHost) content = <SingleRouteNavigator>{content}</SingleRouteNavigator>;
+  const observer = router.observers[0];
+  if (def.scoped && observer !== undefined) {
+    content = (
+      <ScreenViewScope key={def.scopeKey(route)} observer={observer}>
+        {content}
+      </ScreenViewScope>
+    );
+  }
+  return <>{content}</>;
+}
+
+function PageHost({ router, pageKey }: { router: Router; pageKey: string }) {
+  // A closed page stays drawn (in its last form) while its closing animation runs.
+  const page = useSyncExternalStore(
+    router.subscribe.bind(router),
+    () => router.pageForView(pageKey),
+    () => router.pageForView(pageKey),
+  );
+  useEffect(() => () => router.releasePage(pageKey), [router, pageKey]);
+  const kind = page?.kind ?? 'standard';
+  const context = useMemo<PageContextValue>(
+    () => ({
+      router,
+      key: pageKey,
+      kind,
+      state: () => {
+        const p = router.pageForView(pageKey);
+        return p?.type === 'match' ? p.state : undefined;
+      },
+      close: (result?: unknown) => void router.close(pageKey, result),
+    }),
+    [router, pageKey, kind],
+  );
+  if (page === undefined) return null;
+  let content: ReactNode =
+    page.type === 'match' ? (
+      <MatchContent page={page} router={router} />
+    ) : (
+      page.build({ key: pageKey, close: context.close })
+    );
+  if (page.kind === 'dialog' || page.kind === 'bottomSheet') {
+    const options = page.type === 'overlay' ? page.options : {};
+    const Frame = page.kind === 'dialog' ? DialogPageFrame : BottomSheetPageFrame;
+    content = (
+      <Frame
+        barrierDismissible={options.barrierDismissible ?? true}
+        onDismiss={() => context.close()}
+        surfaceStyle={options.surfaceStyle}
+      >
+        {content}
+      </Frame>
+    );
+  }
+  return <PageContext.Provider value={context}>{content}</PageContext.Provider>;
+}
+
+function RouterErrorView({ router }: { router: Router }) {
+  return (
+    <View style={styles.error} testID={`router-error-${router.name}`}>
+      <Text style={styles.errorTitle}>ページを表示できません</Text>
+      {router.initialError ? <Text style={styles.errorDetail}>{router.initialError.message}</Text> : null}
+    </View>
+  );
+}
+
+export interface RouterViewProps {
+  readonly router: Router;
+  /**
+   * The dispatcher that hands this router the back button (a child of the enclosing router's). Without
+   * one the view is the app's root: the router's own dispatcher takes the system back button.
+   */
+  readonly backButtonDispatcher?: BackButtonDispatcher;
+  /** The navigation theme (card background); nested views take the enclosing one's. */
+  readonly theme?: Theme;
+}
+
+function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps) {
+  const enclosingTheme = useContext(NavigationThemeContext);
+  const navigationTheme = theme ?? enclosingTheme;
+  const dispatcher = backButtonDispatcher ?? router.backButtonDispatcher;
+  const isRoot = backButtonDispatcher === undefined;
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const Stack = useMemo(() => createStackNavigator(), []);
+  const [initialState] = useState(() => navigatorStateOf(router.pages));
+  const hasPages = useSyncExternalStore(
+    router.subscribe.bind(router),
+    () => router.pages.length > 0,
+    () => router.pages.length > 0,
+  );
+
+  useEffect(() => dispatcher.addCallback(() => router.handleBack()), [dispatcher, router]);
+  useEffect(() => (isRoot ? attachSystemBack(dispatcher) : undefined), [dispatcher, isRoot]);
+  useEffect(() => router.subscribe(() => syncNavigator(navigation, router.pages)), [navigation, router]);
+
+  const routerContext = useMemo<RouterContextValue>(
+    () => ({ router, backButtonDispatcher: dispatcher }),
+    [router, dispatcher],
+  );
+  const renderPage = ({ route }: { route: { key: string } }) => <PageHost router={router} pageKey={route.key} />;
+
+  if (!hasPages) return <RouterErrorView router={router} />;
+  const body = (
+    <NavigationThemeContext.Provider value={navigationTheme}>
+      <RouterContext.Provider value={routerContext}>
+        <NavigationIndependentTree>
+          <LinkingContext.Provider value={NO_LINKING}>
+            <BaseNavigationContainer
+              ref={navigation}
+              theme={navigationTheme}
+              initialState={initialState}
+              onReady={() => {
+                syncNavigator(navigation, router.pages);
+                const state = navigation.getRootState();
+                if (state !== undefined) router.navigatorChanged(state.routes.map((r) => r.key));
+              }}
+              onStateChange={(state) => {
+                if (state !== undefined) router.navigatorChanged(state.routes.map((r) => r.key));
+              }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {router.table.routes.map((def) => (
+                  <Stack.Screen key={def.fullPath} name={def.fullPath} options={stackOptionsFor(def.kind)}>
+                    {renderPage}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={OVERLAY_SCREENS.dialog} options={stackOptionsFor('dialog')}>
+                  {renderPage}
+                </Stack.Screen>
+                <Stack.Screen name={OVERLAY_SCREENS.bottomSheet} options={stackOptionsFor('bottomSheet')}>
+                  {renderPage}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </BaseNavigationContainer>
+          </LinkingContext.Provider>
+        </NavigationIndependentTree>
+      </RouterContext.Provider>
+    </NavigationThemeContext.Provider>
+  );
+  return isRoot ? <GestureRoot>{body}</GestureRoot> : body;
+}
+
+const viewIds = new WeakMap<Router, number>();
+let nextViewId = 0;
+
+/**
+ * Shows a router's page stack in a stack navigator of its own (an independent navigation tree) and keeps
+ * the two in step: the router's changes are handed to the navigator, and pages the navigator drops by
+ * itself (back gestures) leave the router. Pages of routes without a bound screen show the table's
+ * fallback. A view shows one router for its whole life.
+ */
+export function RouterView(props: RouterViewProps) {
+  let id = viewIds.get(props.router);
+  if (id === undefined) {
+    id = ++nextViewId;
+    viewIds.set(props.router, id);
+  }
+  return <RouterViewBody key={id} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { fontSize: 16, color: '#201A1A' },
+  errorDetail: { marginTop: 8, fontSize: 12, color: '#534344' },
+});

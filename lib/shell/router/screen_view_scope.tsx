@@ -1,0 +1,38 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { readAnalytics, ScreenViewEvent } from '../../core/analytics';
+import { logError } from '../../core/logger';
+import { useContainer, type ProviderRef } from '../../core/providers';
+import { usePage } from './page_context';
+import type { RouteAware, RouteObserver } from './route_observer';
+import type { RouterState } from './router_state';
+
+/** Logs the screen view of a routed screen: its location's path, with path and query parameters. */
+export function logScreenView(ref: ProviderRef, state: RouterState): void {
+  try {
+    readAnalytics(ref).logScreenView(ScreenViewEvent.fromRouterState(state));
+  } catch (e) {
+    logError('A screen view could not be logged', e);
+  }
+}
+
+/**
+ * Wraps a routed screen: logs a screen view when the page is first shown and each time it shows again
+ * after the page above it closed. Rebuilds log nothing; the child is shown unchanged. Subscribes to the
+ * route observer of the navigator that holds the page.
+ */
+export function ScreenViewScope({ observer, children }: { observer: RouteObserver; children: ReactNode }) {
+  const container = useContainer();
+  const page = usePage();
+  useEffect(() => {
+    if (page === null) return;
+    const log = () => {
+      const state = page.state();
+      if (state !== undefined) logScreenView(container, state);
+    };
+    const aware: RouteAware = { didPush: log, didPopNext: log };
+    observer.subscribe(aware, page.key);
+    return () => observer.unsubscribe(aware);
+  }, [container, observer, page]);
+  return <>{children}</>;
+}

@@ -1,0 +1,304 @@
+import type { ReactNode } from 'react';
+
+import type { PageKind } from './page_kind';
+import { ParamFormatError, type ParamType } from './param_type';
+import { RouteError } from './route_error';
+import { encodePathSegment, routeLocation } from './route_location';
+import type { RouterState } from './router_state';
+
+/** A path parameter: the segment ":name" of the route's path. Always required. */
+export interface PathField<T> {
+  readonly source: 'path';
+  readonly type: ParamType<T>;
+}
+
+/** A query parameter under a kebab-case key. */
+export interface QueryField<T> {
+  readonly source: 'query';
+  readonly key: string;
+  readonly type: ParamType<T>;
+  /** The page cannot be built without it. */
+  readonly required: boolean;
+}
+
+/** A value that travels with the navigation and never enters the location. */
+export interface ExtraField<T> {
+  readonly source: 'extra';
+  readonly typeName: string;
+  readonly test: (value: unknown) => value is T;
+  /** The page cannot be built without it. */
+  readonly required: boolean;
+}
+
+export type RouteField<T> = PathField<T> | QueryField<T> | ExtraField<T>;
+
+export function pathParam<T>(type: ParamType<T>): PathField<T> {
+  return { source: 'path', type };
+}
+
+export function queryParam<T>(key: string, type: ParamType<T>, options: { required?: boolean } = {}): QueryField<T> {
+  return { source: 'query', key, type, required: options.required ?? false };
+}
+
+export function extraParam<T>(
+  typeName: string,
+  test: (value: unknown) => value is T,
+  options: { required?: boolean } = {},
+): ExtraField<T> {
+  return { source: 'extra', typeName, test, required: options.required ?? false };
+}
+
+/** The type test of an extra that is an instance of a class. */
+export function instanceOf<T>(type: abstract new (...args: never[]) => T): (value: unknown) => value is T {
+  return (value: unknown): value is T => value instanceof type;
+}
+
+export type RouteFields = Readonly<Record<string, RouteField<unknown>>>;
+
+type FieldValue<F> = F extends { readonly type: ParamType<infer T> } ? T : F extends ExtraField<infer T> ? T : never;
+
+/** The route object's fields: path parameters required, everything else optional. */
+export type RouteValues<F extends RouteFields> = {
+  readonly [K in keyof F as F[K] extends { readonly source: 'path' } ? K : never]: FieldValue<F[K]>;
+} & {
+  readonly [K in keyof F as F[K] extends { readonly source: 'path' } ? never : K]?: FieldValue<F[K]>;
+};
+
+/** What a route object needs of a router. */
+export interface RouteNavigator {
+  go(location: string, extra?: unknown): void;
+  push<R = unknown>(location: string, extra?: unknown): Promise<R | undefined>;
+}
+
+/** What every typed route object offers. */
+export interface TypedRoute {
+  readonly def: AnyRouteDef;
+  /** The location text: the path with its path parameters, then the set query parameters in declared order. */
+  readonly location: string;
+  /** The value of the route's extra field, carried by go and push. */
+  readonly extra: unknown;
+  /** Makes the router show this route with its parents beneath, replacing its page stack. */
+  go(router: RouteNavigator): void;
+  /** Pushes this route's page on top; completes with the value the page is closed with. */
+  push<R = unknown>(router: RouteNavigator): Promise<R | undefined>;
+}
+
+export type RouteObject<F extends RouteFields> = RouteValues<F> & TypedRoute;
+
+export type ScreenBuilder<F extends RouteFields> = (route: RouteObject<F>, state: RouterState) => ReactNode;
+
+export interface RouteDefOptions<F extends RouteFields> {
+  /** Class-style name used in errors and placeholders: "TopRoute". */
+  readonly name: string;
+  /** The full path: "/sign_in_top/webview", "/top/:menu". */
+  readonly path: string;
+  /** The entry this one is a child of; its page is put below this one's when gone to. */
+  readonly parent?: AnyRouteDef;
+  /** Parameters in declared order; query parameters are written into the location in this order. */
+  readonly fields?: F;
+  readonly kind?: PageKind;
+  /** Whether the screen is wrapped in `ScreenViewScope` (false for launch, error, tab shell and flow hosts). */
+  readonly scoped?: boolean;
+  /** Whether the screen is hosted in a `SingleRouteNavigator` with its own back handling. */
+  readonly singleRouteHost?: boolean;
+  /** A key from a parameter so that the same route with another value builds a fresh screen. */
+  readonly scopeKey?: (route: RouteObject<F>) => string | undefined;
+}
+
+const PATH_PARAM = /^:(\w+)$/;
+
+class RouteObjectImpl implements TypedRoute {
+  readonly location: string;
+  readonly extra: unknown;
+
+  constructor(
+    readonly def: AnyRouteDef,
+    values: Readonly<Record<string, unknown>>,
+  ) {
+    this.location = def.locationOf(values);
+    this.extra = def.extraFieldName === undefined ? undefined : values[def.extraFieldName];
+    for (const [key, value] of Object.entries(values)) {
+      if (value !== undefined) Object.defineProperty(this, key, { value, enumerable: true });
+    }
+    Object.freeze(this);
+  }
+
+  go(router: RouteNavigator): void {
+    router.go(this.location, this.extra);
+  }
+
+  push<R = unknown>(router: RouteNavigator): Promise<R | undefined> {
+    return router.push<R>(this.location, this.extra);
+  }
+
+  toString(): string {
+    return `${this.def.name}(${this.location})`;
+  }
+}
+
+/** One entry of a route table and the class of its route objects. */
+export class RouteDef<F extends RouteFields = RouteFields> {
+  readonly name: string;
+  readonly fullPath: string;
+  readonly parent: AnyRouteDef | undefined;
+  readonly kind: PageKind;
+  readonly scoped: boolean;
+  readonly singleRouteHost: boolean;
+  /** Path pattern segments ("top", ":menu"). */
+  readonly segments: readonly string[];
+  readonly pathParamNames: readonly string[];
+  /** Query keys in the order they are written. */
+  readonly queryKeys: readonly string[];
+  readonly extraFieldName: string | undefined;
+  private readonly fields: F;
+  // Kept untyped so that entries of every shape fit one table; the typed methods guard them.
+  private readonly scopeKeyOf: ((route: TypedRoute) => string | undefined) | undefined;
+  private builder: ((route: TypedRoute, state: RouterState) => ReactNode) | undefined;
+  // One route object per router state, as long as that state lives.
+  private readonly byState = new WeakMap<RouterState, TypedRoute>();
+
+  constructor(options: RouteDefOptions<F>) {
+    this.name = options.name;
+    this.fullPath = options.path;
+    this.parent = options.parent;
+    this.kind = options.kind ?? 'standard';
+    this.scoped = options.scoped ?? true;
+    this.singleRouteHost = options.singleRouteHost ?? false;
+    this.fields = options.fields ?? ({} as F);
+    this.scopeKeyOf = options.scopeKey as ((route: TypedRoute) => string | undefined) | undefined;
+    if (!this.fullPath.startsWith('/')) throw new Error(`${this.name}: the path "${this.fullPath}" is not absolute`);
+    this.segments = this.fullPath === '/' ? [] : this.fullPath.slice(1).split('/');
+    this.pathParamNames = this.segments.flatMap((s) => PATH_PARAM.exec(s)?.[1] ?? []);
+    const entries = Object.entries(this.fields);
+    this.queryKeys = entries.flatMap(([, f]) => (f.source === 'query' ? [f.key] : []));
+    const extras = entries.filter(([, f]) => f.source === 'extra');
+    if (extras.length > 1) throw new Error(`${this.name}: a route carries at most one extra`);
+    this.extraFieldName = extras[0]?.[0];
+    for (const name of this.pathParamNames) {
+      if (this.fields[name]?.source !== 'path') throw new Error(`${this.name}: ":${name}" has no path field`);
+    }
+    for (const [name, field] of entries) {
+      if (field.source === 'path' && !this.pathParamNames.includes(name)) {
+        throw new Error(`${this.name}: the path field "${name}" is not in "${this.fullPath}"`);
+      }
+    }
+  }
+
+  /** A route object of this entry. */
+  create(
+    ...args: Partial<RouteValues<F>> extends RouteValues<F> ? [values?: RouteValues<F>] : [values: RouteValues<F>]
+  ): RouteObject<F> {
+    const values = (args[0] ?? {}) as Readonly<Record<string, unknown>>;
+    for (const name of this.pathParamNames) {
+      if (values[name] === undefined) throw new RouteError(`${this.name} needs its path parameter "${name}"`);
+    }
+    return new RouteObjectImpl(this as unknown as AnyRouteDef, values) as unknown as RouteObject<F>;
+  }
+
+  /** Whether the value is a route object of this entry. */
+  isRoute(value: unknown): value is RouteObject<F> {
+    return value instanceof RouteObjectImpl && value.def === (this as unknown as AnyRouteDef);
+  }
+
+  /** Writes the location of a route object's values. */
+  locationOf(values: Readonly<Record<string, unknown>>): string {
+    const path =
+      '/' +
+      this.segments
+        .map((segment) => {
+          const name = PATH_PARAM.exec(segment)?.[1];
+          if (name === undefined) return segment;
+          const field = this.fields[name] as PathField<unknown>;
+          return encodePathSegment(field.type.write(values[name]));
+        })
+        .join('/');
+    const query: [string, string | undefined][] = [];
+    for (const [name, field] of Object.entries(this.fields)) {
+      if (field.source !== 'query') continue;
+      const value = values[name];
+      query.push([field.key, value === undefined ? undefined : (field as QueryField<unknown>).type.write(value)]);
+    }
+    return routeLocation(path, query);
+  }
+
+  /**
+   * Makes the route object of a router state: the extra itself when it is a route object of this entry,
+   * else one object per state. Fails with `RouteError` on a parameter that does not parse or an extra
+   * of another type.
+   */
+  fromState(state: RouterState): RouteObject<F> {
+    if (this.isRoute(state.extra)) return state.extra;
+    const known = this.byState.get(state);
+    if (known) return known as RouteObject<F>;
+    const values: Record<string, unknown> = {};
+    for (const [name, field] of Object.entries(this.fields)) {
+      values[name] = this.readField(name, field as RouteField<unknown>, state);
+    }
+    const route = new RouteObjectImpl(this as unknown as AnyRouteDef, values);
+    this.byState.set(state, route);
+    return route as unknown as RouteObject<F>;
+  }
+
+  /** Fails with `RouteError` when a field that the page needs is absent. */
+  checkComplete(route: TypedRoute): void {
+    const values = route as unknown as Readonly<Record<string, unknown>>;
+    for (const [name, field] of Object.entries(this.fields)) {
+      if (field.source === 'path' || !field.required || values[name] !== undefined) continue;
+      throw new RouteError(
+        field.source === 'query'
+          ? `${this.name} needs the query parameter "${field.key}"`
+          : `${this.name} needs an extra of type ${field.typeName}`,
+      );
+    }
+  }
+
+  scopeKey(route: TypedRoute): string | undefined {
+    return this.scopeKeyOf?.(route);
+  }
+
+  /** Sets the screen that this route's page shows; routes without one show the table's fallback. */
+  bindScreen(builder: ScreenBuilder<F>): void {
+    this.builder = builder as (route: TypedRoute, state: RouterState) => ReactNode;
+  }
+
+  /** The bound screen builder, called with a route object of this entry. */
+  get screen(): ((route: TypedRoute, state: RouterState) => ReactNode) | undefined {
+    return this.builder;
+  }
+
+  private readField(name: string, field: RouteField<unknown>, state: RouterState): unknown {
+    switch (field.source) {
+      case 'path': {
+        const text = state.pathParameters[name];
+        if (text === undefined) throw new RouteError(`${this.name} needs its path parameter "${name}"`);
+        return this.parse(field.type, text, `the path parameter "${name}"`);
+      }
+      case 'query': {
+        const text = state.queryParameters[field.key];
+        return text === undefined ? undefined : this.parse(field.type, text, `the query parameter "${field.key}"`);
+      }
+      case 'extra': {
+        const extra = state.extra;
+        if (extra === undefined || extra === null) return undefined;
+        if (!field.test(extra)) throw new RouteError(`${this.name} takes an extra of type ${field.typeName}`);
+        return extra;
+      }
+    }
+  }
+
+  private parse(type: ParamType<unknown>, text: string, what: string): unknown {
+    try {
+      return type.parse(text);
+    } catch (e) {
+      if (e instanceof ParamFormatError) throw new RouteError(`${this.name}: ${what}: ${e.message}`);
+      throw e;
+    }
+  }
+}
+
+/** An entry of any shape, as route tables hold them. */
+export type AnyRouteDef = RouteDef<RouteFields>;
+
+export function defineRoute<F extends RouteFields = Record<never, never>>(options: RouteDefOptions<F>): RouteDef<F> {
+  return new RouteDef(options);
+}
