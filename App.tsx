@@ -6,9 +6,11 @@ import { logError } from './lib/core/logger';
 import { platformServices, platformServicesProvider } from './lib/core/platform_services';
 import { appProviderObserver } from './lib/core/provider_observer';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './lib/core/providers';
+import { signOutOverride } from './lib/core/session/sign_out_use_case';
 import { runStartup } from './lib/core/startup/startup';
+import { memberSessionOverride } from './lib/member';
 import { LoadingOverlayHost, loadingOverlayKey } from './lib/shell/loading_overlay_host';
-import { onNotificationTapped } from './lib/shell/notification_tap';
+import { logNotificationTap, onNotificationTapped } from './lib/shell/notification_tap';
 import { RootApp } from './lib/shell/root_app';
 
 /** Fixed when the app is built; release builds carry none and run as prod. */
@@ -24,11 +26,12 @@ async function boot(): Promise<ReactElement> {
     flavorName: BUILD_FLAVOR,
     assets: appAssetBundle,
     platform,
-    onNotificationTapped: (response) => onNotificationTapped(response, { platform }),
+    onNotificationTapped: (response) =>
+      onNotificationTapped(response, { platform, logTap: () => logNotificationTap(platform.cloudAnalytics) }),
   });
   const container = new ProviderContainer({
     observers: [appProviderObserver],
-    overrides: [overrideWithValue(platformServicesProvider, platform)],
+    overrides: [overrideWithValue(platformServicesProvider, platform), memberSessionOverride, signOutOverride],
   });
   standin?.exposeDevHook(container);
   return (

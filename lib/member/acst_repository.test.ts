@@ -132,7 +132,6 @@ describe('resolveAcst', () => {
   it('fails when the new acst cannot be stored', async () => {
     f = setup();
     await f.signIn();
-    f.platform.secureStore.values.set(ACST_KEY, 'x');
     const write = f.platform.secureStore.write.bind(f.platform.secureStore);
     f.platform.secureStore.write = async (key, value) => {
       if (key === ACST_KEY) throw new Error('keystore locked');

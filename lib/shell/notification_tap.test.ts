@@ -1,5 +1,6 @@
+import { MemoryCloudAnalytics } from '../platform/cloud_analytics/memory';
 import { MemoryUrlOpener } from '../platform/url_opener/memory';
-import { onNotificationTapped } from './notification_tap';
+import { logNotificationTap, onNotificationTapped } from './notification_tap';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -25,5 +26,23 @@ describe('onNotificationTapped', () => {
     };
     onNotificationTapped({ payload: '{"external_url":"https://example.test"}' }, { platform: { urlOpener } });
     await flush();
+  });
+
+  it.each([
+    ['', false],
+    [' even when cloud analytics fails', true],
+  ])('logs the aFibNotification click to cloud analytics and opens the URL%s', async (_case, fails) => {
+    const urlOpener = new MemoryUrlOpener();
+    const cloudAnalytics = new MemoryCloudAnalytics();
+    if (fails) cloudAnalytics.recorder.failNext.add('analytics.logEvent');
+    onNotificationTapped(
+      { payload: '{"external_url":"https://example.test/ecg"}' },
+      { platform: { urlOpener }, logTap: () => logNotificationTap(cloudAnalytics) },
+    );
+    await flush();
+    expect(cloudAnalytics.recorder.calls).toEqual([
+      { method: 'analytics.logEvent', args: ['click_event', { click: 'a_fib_notification' }] },
+    ]);
+    expect(urlOpener.opened).toEqual(['https://example.test/ecg']);
   });
 });

@@ -1,5 +1,9 @@
+import { AnalyticsClickEvent } from '../core/analytics/analytics_click_event';
+import { logClickBeforeSession } from '../core/analytics/cloud_analytics_tracker';
 import { logError } from '../core/logger';
 import type { PlatformServices } from '../core/platform_services';
+import { ClickEvent } from '../model';
+import type { CloudAnalytics } from '../platform/cloud_analytics';
 import type { NotificationResponse } from '../platform/notification_launch';
 
 /** The payload of the app's local notifications: {"external_url": url}. */
@@ -13,6 +17,15 @@ export function decodeNotificationPayload(text: string): NotificationPayload {
   const url = (json as Record<string, unknown>).external_url;
   if (typeof url !== 'string') throw new TypeError('The notification payload has no "external_url" text');
   return { externalUrl: url };
+}
+
+/**
+ * Reports the tap as the click event `aFibNotification`, straight to cloud analytics: the tap can
+ * come before the provider container exists. Starts the report and returns at once, so a failing
+ * report never keeps the URL from opening.
+ */
+export async function logNotificationTap(analytics: CloudAnalytics): Promise<void> {
+  logClickBeforeSession(analytics, new AnalyticsClickEvent(ClickEvent.aFibNotification));
 }
 
 export interface NotificationTapDeps {
