@@ -4,6 +4,9 @@ import { FormatError } from '../kit/errors';
 const MAX_EPOCH_MS = 8_640_000_000_000_000;
 const MICROS_PER_HOUR = 3_600_000_000;
 const MICROS_PER_MINUTE = 60_000_000;
+// The text itself stays out of the message: a date-time of a record may be health data.
+const INVALID_FORMAT = 'Invalid date format';
+const OUT_OF_RANGE = 'Time out of range';
 
 // Date, then optionally a time, then optionally a zone; the zone needs a time before it.
 const ISO_8601 =
@@ -56,7 +59,7 @@ export function parseIso8601(text: string): Date {
   const common = parseCommonForm(text);
   if (common !== null) return common;
   const m = ISO_8601.exec(text);
-  if (m === null) throw new FormatError(`Invalid date format: ${text}`);
+  if (m === null) throw new FormatError(INVALID_FORMAT);
   const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHour, zoneMinute] = m;
   const date = new Date(0);
   if (zone === undefined) {
@@ -72,7 +75,7 @@ export function parseIso8601(text: string): Date {
   }
   const ms = date.getTime();
   if (Number.isNaN(ms) || Math.abs(ms) > MAX_EPOCH_MS) {
-    throw new FormatError(`Time out of range: ${text}`);
+    throw new FormatError(OUT_OF_RANGE);
   }
   return date;
 }

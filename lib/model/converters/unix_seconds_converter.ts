@@ -5,10 +5,10 @@ const MS_PER_SECOND = 1000;
 export const UnixSecondsConverter = {
   fromJson: (seconds: number): Date => {
     if (typeof seconds !== 'number' || !Number.isInteger(seconds)) {
-      throw new TypeError(`Expected whole seconds, got ${String(seconds)}`);
+      throw new TypeError('Expected whole seconds');
     }
     const ms = seconds * MS_PER_SECOND;
-    if (Math.abs(ms) > MAX_EPOCH_MS) throw new RangeError(`Time out of range: ${seconds}`);
+    if (Math.abs(ms) > MAX_EPOCH_MS) throw new RangeError('Time out of range');
     return new Date(ms);
   },
   toJson: (date: Date): number => Math.floor(date.getTime() / MS_PER_SECOND),

@@ -155,7 +155,7 @@ describe('reading errors', () => {
     [
       'a date-time that does not parse',
       () => Entry.fromJson(withEntry({ measure_date: '2024/05/01' })),
-      new FormatError('Invalid date format: 2024/05/01'),
+      new FormatError('Invalid date format'),
     ],
     [
       'a decimal for seconds',
