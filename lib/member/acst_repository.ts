@@ -58,7 +58,10 @@ export class AcstRepository {
     try {
       return AcstProperty.fromJson(JSON.parse(text));
     } catch (e) {
-      logWarning('The stored acst record is unreadable and is fetched again', e instanceof Error ? e.name : undefined);
+      // Only the name: a parse message can quote the stored text, which holds the acst.
+      logWarning(
+        `The stored acst record is unreadable (${e instanceof Error ? e.name : typeof e}); fetching a new one`,
+      );
       return null;
     }
   }

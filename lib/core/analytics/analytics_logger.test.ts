@@ -1,4 +1,7 @@
 import { AdsType, ClickEvent, LoginMethod } from '../../model';
+import { NetworkError } from '../errors/network_error';
+import { RequestFailure } from '../http/request_failure';
+import { requestOptions } from '../http/request_options';
 import { analyticsHarness, settle, type AnalyticsHarness } from '../testing/analytics_harness';
 import { memberStatusFixture } from '../testing/fake_member_session';
 import { AnalyticsAdsEvent } from './analytics_ads_event';
@@ -122,11 +125,17 @@ describe('the user id before an event', () => {
     expect(h.platform.cloudAnalytics.events).toHaveLength(1);
   });
 
-  it('still logs the event when the acst cannot be resolved', async () => {
-    h.session.acstFailure = new Error('offline');
+  it('still logs the event when the acst cannot be resolved, and logs the failure without the token', async () => {
+    const request = requestOptions({ method: 'GET', path: '/v1/acst', headers: { 'X-Kivora-Token': 'token-secret' } });
+    h.session.acstFailure = new RequestFailure(request, null, new NetworkError());
     h.analytics.logClickEvent(new AnalyticsClickEvent(ClickEvent.tabHealthcare));
     await settle();
     expect(h.platform.cloudAnalytics.events.map((e) => e.name)).toEqual(['click_event']);
+    const warnings = h.logs.filter((r) => r.level === 'warning');
+    expect(warnings).toEqual([
+      { level: 'warning', message: expect.stringContaining('GET /v1/acst'), error: undefined },
+    ]);
+    expect(warnings[0]?.message).not.toContain('token-secret');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { LoginMethod } from '../../model';
 import type { CloudAnalytics } from '../../platform/cloud_analytics';
+import { RequestFailure } from '../http/request_failure';
 import { logError, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
@@ -54,6 +55,15 @@ function memberIdParam(memberId: string | null): Params {
   return memberId === null ? {} : { member_id: memberId };
 }
 
+/**
+ * The resolving request carries the member's token in its options, and a reader's error can quote
+ * the answer (the acst): only a failed request's own summary, or the error's name, is logged.
+ */
+function userIdFailure(e: unknown): void {
+  const what = e instanceof RequestFailure ? e.message : e instanceof Error ? e.name : typeof e;
+  logWarning(`The analytics user id could not be resolved (${what})`);
+}
+
 function whenDone(work: Promise<unknown>, what: string): void {
   work.catch((e: unknown) => logError(`${what} failed`, e));
 }
@@ -89,7 +99,7 @@ export class CloudAnalyticsTracker implements AnalyticsTracker {
   /** The event goes out once the user id step is over, whether or not it worked. */
   private logEvent(name: string, parameters: () => Params): void {
     const sent = this.ensureUserId()
-      .catch((e: unknown) => logWarning('The analytics user id could not be resolved', e))
+      .catch(userIdFailure)
       .then(() => this.analytics().logEvent(name, parameters()));
     whenDone(sent, `Analytics event ${name}`);
   }
@@ -137,7 +147,7 @@ export class CloudAnalyticsTracker implements AnalyticsTracker {
       const [acst] = await readMemberSession(this.ref).resolveAcst();
       userId = acst ?? status.memberId;
     } catch (e) {
-      logWarning('The analytics user id could not be resolved', e);
+      userIdFailure(e);
       userId = null;
     }
     const analytics = this.analytics();
