@@ -8,7 +8,7 @@ import { configValue } from '../../config/app_values';
 import { loadAppConfig } from '../../config/config';
 import { appLogger, type LogRecord } from '../../logger';
 import { platformServicesProvider } from '../../platform_services';
-import { ProviderContainer, overrideWithValue } from '../../providers';
+import { ProviderContainer, overrideWithValue, type Override } from '../../providers';
 import { clockProvider } from '../../services/clock';
 import { memoryPlatformServices } from '../../testing/memory_platform_services';
 import { KivoraToken } from '../../token/kivora_token';
@@ -33,7 +33,7 @@ export function testToken(token = 'token-a', refreshToken = 'refresh-a'): Kivora
  * A provider container for tests of the request pipeline: in-memory platform, pinned clock, the
  * stand-in's host, and a recorder of every log line.
  */
-export function pipelineFixture() {
+export function pipelineFixture(extraOverrides: readonly Override[] = []) {
   configValue.resetForTest();
   configValue.set(
     loadAppConfig({
@@ -52,6 +52,7 @@ export function pipelineFixture() {
     overrides: [
       overrideWithValue(platformServicesProvider, platform),
       overrideWithValue(clockProvider, () => PINNED_NOW),
+      ...extraOverrides,
     ],
   });
   const logs: LogRecord[] = [];

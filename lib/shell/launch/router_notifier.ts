@@ -1,0 +1,98 @@
+import { RetryableError } from '../../core/errors';
+import { logError } from '../../core/logger';
+import { Notifier, provider, type ProviderRef } from '../../core/providers';
+import { readFirstLaunchInitializer } from '../../core/session/first_launch_initializer';
+import { readTokenStore } from '../../core/token/token_store';
+import type { KivoraToken } from '../../core/token/kivora_token';
+import { readRemoteConstantsRepository } from '../../core/update/remote_constants_repository';
+import type { RemoteConstantsResults } from '../../model/app_constants';
+import { LaunchStatus, RouteRedirectState } from './route_redirect_state';
+
+function toError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+/**
+ * The launch state and the signed-in flag that drive the root router's redirect. It starts the launch
+ * when made, and follows the constants and the sign-in token for the rest of the app's life.
+ */
+export class RouterNotifier extends Notifier<RouteRedirectState> {
+  private readonly unsubscribe: () => void;
+
+  constructor(private readonly ref: ProviderRef) {
+    super(RouteRedirectState.create({ launchStatus: LaunchStatus.launching.create({}), isSignedIn: false }));
+    void this.launch();
+    this.unsubscribe = this.subscribeLaunchValues();
+  }
+
+  /** First-launch reset, token load, constants fetch; the outcome arrives through the streams. */
+  readonly launch = async (): Promise<void> => {
+    this.setStatus(LaunchStatus.launching.create({}));
+    try {
+      await readFirstLaunchInitializer(this.ref).call();
+      await readTokenStore(this.ref).load();
+      await readRemoteConstantsRepository(this.ref).fetch();
+    } catch (e) {
+      // Any failure of the launch ends on the error page with its retry, never on the launch page for good.
+      this.onLaunchError(e, e instanceof Error ? e.stack : undefined);
+    }
+  };
+
+  onLaunchValues(pair: readonly [RemoteConstantsResults, KivoraToken | null]): void {
+    this.setState(
+      RouteRedirectState.create({ launchStatus: LaunchStatus.completed.create({}), isSignedIn: pair[1] !== null }),
+    );
+  }
+
+  onLaunchError(error: unknown, stackTrace: string | undefined): void {
+    if (this.state.launchStatus.$case === 'completed') return;
+    let wrapped: RetryableError;
+    try {
+      wrapped = RetryableError.wrap(error, this.launch);
+    } catch {
+      // A kind that may not be retried, or a fault of the answer: the launch is still offered again.
+      logError('The launch failed', error);
+      wrapped = new RetryableError(toError(error), this.launch);
+    }
+    this.setStatus(LaunchStatus.failed.create({ error: wrapped, stackTrace: stackTrace ?? null }));
+  }
+
+  private setStatus(launchStatus: LaunchStatus): void {
+    this.setState(this.state.copyWith({ launchStatus }));
+  }
+
+  /** Pairs of the latest constants and token once both have a value; constants failures pass straight on. */
+  private subscribeLaunchValues(): () => void {
+    let constants: { value: RemoteConstantsResults } | null = null;
+    let token: { value: KivoraToken | null } | null = null;
+    const emit = () => {
+      if (constants && token) this.onLaunchValues([constants.value, token.value]);
+    };
+    const a = readRemoteConstantsRepository(this.ref).constants.subscribe((event) => {
+      if (event.kind === 'error') {
+        this.onLaunchError(event.error, event.error instanceof Error ? event.error.stack : undefined);
+        return;
+      }
+      constants = { value: event.value };
+      emit();
+    });
+    const b = readTokenStore(this.ref).stream.subscribe((value) => {
+      token = { value };
+      emit();
+    });
+    return () => {
+      a.unsubscribe();
+      b.unsubscribe();
+    };
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+}
+
+export const routerNotifierProvider = provider((ref) => new RouterNotifier(ref), {
+  name: 'routerNotifierProvider',
+  dispose: (notifier) => notifier.dispose(),
+});
