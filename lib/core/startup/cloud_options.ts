@@ -2,7 +2,7 @@ import type { CloudOptions } from '../../platform/cloud_app';
 import type { Flavor } from '../config/flavor';
 
 // The cloud projects' public client options; the host apps carry the real ones in their own files.
-const CLOUD_OPTIONS: Readonly<Record<Flavor, CloudOptions>> = {
+const CLOUD_OPTIONS: Readonly<Record<Flavor['name'], CloudOptions>> = {
   dev: {
     apiKey: 'dev-api-key',
     appId: 'dev-app-id',
@@ -30,5 +30,5 @@ const CLOUD_OPTIONS: Readonly<Record<Flavor, CloudOptions>> = {
 };
 
 export function cloudOptionsOf(flavor: Flavor): CloudOptions {
-  return CLOUD_OPTIONS[flavor];
+  return CLOUD_OPTIONS[flavor.name];
 }

@@ -1,3 +1,4 @@
+import { Flavor } from '../../model';
 import { configValue, flavorValue } from '../config/app_values';
 import { MapAssetBundle } from '../config/asset_bundle';
 import { memoryPlatformServices } from '../testing/memory_platform_services';
@@ -63,7 +64,7 @@ describe('runStartup', () => {
       skanEnabled: true,
     });
     expect(tapped).toEqual([{ payload: '{"external_url":"https://example.test"}' }]);
-    expect(flavorValue.get()).toBe('stg');
+    expect(flavorValue.get().name).toBe('stg');
     expect(configValue.get().kivoraWebApiHost).toBe('api.stg.test');
   });
 
@@ -74,7 +75,7 @@ describe('runStartup', () => {
   ])('build flavour %p starts as %s with attribution %s', async (name, flavor, environment, projectId) => {
     const platform = memoryPlatformServices();
     await runStartup({ flavorName: name, assets: bundle(), platform, onNotificationTapped: () => {} });
-    expect(flavorValue.get()).toBe(flavor);
+    expect(flavorValue.get().name).toBe(flavor);
     expect(configValue.get().kivoraWebApiHost).toBe(`api.${flavor}.test`);
     const calls = platform.recorder.calls;
     expect(calls.find((c) => c.method === 'attribution.start')?.args[0]).toMatchObject({ environment });
@@ -136,8 +137,8 @@ describe('runStartup', () => {
 describe('process-wide values', () => {
   it('are set once and not read before', () => {
     expect(() => flavorValue.get()).toThrow('Flavor is read before it is set');
-    flavorValue.set('dev');
-    expect(() => flavorValue.set('prod')).toThrow('Flavor is already set');
-    expect(flavorValue.get()).toBe('dev');
+    flavorValue.set(Flavor.dev);
+    expect(() => flavorValue.set(Flavor.prod)).toThrow('Flavor is already set');
+    expect(flavorValue.get()).toBe(Flavor.dev);
   });
 });

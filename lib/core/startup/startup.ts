@@ -3,12 +3,12 @@ import type { NotificationResponse } from '../../platform/notification_launch';
 import type { AssetBundle } from '../config/asset_bundle';
 import { configValue, flavorValue } from '../config/app_values';
 import { loadAppConfig, type Config } from '../config/config';
-import { parseFlavor, type Flavor } from '../config/flavor';
+import { Flavor, parseFlavor } from '../config/flavor';
 import { logError, logInfo } from '../logger';
 import type { PlatformServices } from '../platform_services';
 import { cloudOptionsOf } from './cloud_options';
 
-export const configAssetPath = (flavor: Flavor): string => `./lib/assets/configs/${flavor}.json`;
+export const configAssetPath = (flavor: Flavor): string => `./lib/assets/configs/${flavor.name}.json`;
 
 /** Chooses the flavour, then reads and stores the configuration. Nothing is stored when the read fails. */
 export async function loadFlavorConfig(
@@ -26,7 +26,7 @@ export async function loadFlavorConfig(
   const config = loadAppConfig(json);
   flavorValue.set(flavor);
   configValue.set(config);
-  logInfo(`Flavor: ${flavor}`);
+  logInfo(`Flavor: ${flavor.name}`);
   logInfo(`Config loaded from ${configAssetPath(flavor)}`);
   return { flavor, config };
 }
@@ -49,7 +49,7 @@ export async function initCloudServices(flavor: Flavor, platform: PlatformServic
 }
 
 export function attributionEnvironment(flavor: Flavor): AttributionEnvironment {
-  return flavor === 'prod' ? 'production' : 'sandbox';
+  return flavor === Flavor.prod ? 'production' : 'sandbox';
 }
 
 /** Started, not awaited: a failure is logged and does not stop the start. */
