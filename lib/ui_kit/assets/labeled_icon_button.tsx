@@ -29,7 +29,7 @@ export function LabeledIconButton({
       style={styles.button}
     >
       {icon}
-      <ScaleDownBox style={styles.labelBox}>
+      <ScaleDownBox style={styles.labelBox} testID="labeled-icon-button-label">
         <Text
           allowFontScaling={false}
           numberOfLines={1}

@@ -1,0 +1,216 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { publishTabChange } from '../../core/tab_change_event';
+import { overrideWithValue } from '../../core/providers';
+import { platformInfoProvider } from '../../core/services/platform_info';
+import { UiTestScope, testContainer } from '../testing/ui_test_scope';
+import { CarouselPageIndicator } from './carousel_page_indicator';
+import { CheckMarkAnimation, CHECK_MARK_DELAY_MS } from './check_mark_animation';
+import { ImpressionGate } from './impression_gate';
+import { LabeledCheckbox } from './labeled_checkbox';
+import { formatYearMonth, MonthSwitcher } from './month_switcher';
+import { PlatformSwitchBuilder } from './platform_switch_builder';
+import { scaleDownFactor } from './scale_down_box';
+import { useTabChangeListener } from './use_tab_change_listener';
+import { visibleFraction } from './visibility';
+
+describe('ImpressionGate', () => {
+  it.each<[string, number[], boolean[]]>([
+    ['full, half out, full again: one impression', [1, 0.5, 1], [true, false, false]],
+    ['full, fully out, full again: two', [1, 0, 1], [true, false, true]],
+    ['partial first, then full', [0.3, 0.99, 1], [false, false, true]],
+    ['never twice without a full hide', [1, 1, 0.2, 1], [true, false, false, false]],
+    ['hidden at start counts as hidden', [0, 1], [false, true]],
+  ])('%s', (_name, reports, expected) => {
+    const gate = new ImpressionGate();
+    expect(reports.map((r) => gate.report(r))).toEqual(expected);
+  });
+});
+
+describe('visibleFraction', () => {
+  const viewport = { x: 0, y: 100, width: 400, height: 600 };
+  it.each([
+    [{ x: 0, y: 200, width: 400, height: 100 }, 1],
+    [{ x: 0, y: 50, width: 400, height: 100 }, 0.5],
+    [{ x: 0, y: 700, width: 400, height: 100 }, 0],
+    [{ x: 0, y: 0, width: 0, height: 0 }, 0],
+  ])('%j is %d visible', (rect, fraction) => {
+    expect(visibleFraction(rect, viewport)).toBeCloseTo(fraction, 5);
+  });
+});
+
+describe('scaleDownFactor', () => {
+  it.each([
+    [{ width: 40, height: 11 }, { width: 48, height: 11 }, 1],
+    [{ width: 96, height: 11 }, { width: 48, height: 11 }, 0.5],
+    [{ width: 20, height: 22 }, { width: 48, height: 11 }, 0.5],
+  ])('%j in %j scales by %d', (content, box, factor) => {
+    expect(scaleDownFactor(content, box)).toBe(factor);
+  });
+});
+
+describe('useTabChangeListener', () => {
+  function Listener({ onChange, onlyWhenCurrent }: { onChange: jest.Mock; onlyWhenCurrent?: boolean }) {
+    useTabChangeListener(onChange, onlyWhenCurrent === undefined ? undefined : { onlyWhenCurrent });
+    return null;
+  }
+  function withPage(focused: { value: boolean }, child: React.ReactElement) {
+    const navigation = { isFocused: () => focused.value } as unknown as React.ContextType<typeof NavigationContext>;
+    return <NavigationContext.Provider value={navigation}>{child}</NavigationContext.Provider>;
+  }
+
+  it('passes the tabs while the page is current and drops them while a page covers it', () => {
+    const focused = { value: true };
+    const onChange = jest.fn();
+    render(withPage(focused, <Listener onChange={onChange} />));
+    publishTabChange('data', 'challenge');
+    focused.value = false;
+    publishTabChange('challenge', 'present');
+    expect(onChange.mock.calls).toEqual([['data', 'challenge']]);
+  });
+
+  it('passes every switch with onlyWhenCurrent cleared, and none outside any page by default', () => {
+    const focused = { value: false };
+    const always = jest.fn();
+    const byDefault = jest.fn();
+    render(
+      <>
+        {withPage(focused, <Listener onChange={always} onlyWhenCurrent={false} />)}
+        <Listener onChange={byDefault} />
+      </>,
+    );
+    publishTabChange('exercise', 'healthcare');
+    expect(always).toHaveBeenCalledWith('exercise', 'healthcare');
+    expect(byDefault).not.toHaveBeenCalled();
+  });
+
+  it('keeps the first callback and stops listening when removed', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender, unmount } = render(<Listener onChange={first} onlyWhenCurrent={false} />);
+    rerender(<Listener onChange={second} onlyWhenCurrent={false} />);
+    publishTabChange('data', 'present');
+    unmount();
+    publishTabChange('present', 'data');
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('CheckMarkAnimation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tickOffset = () => screen.UNSAFE_getByProps({ strokeLinecap: 'round' }).props.strokeDashoffset as number;
+
+  it('waits a second, then draws itself once and stays drawn', () => {
+    render(<CheckMarkAnimation />);
+    const undrawn = tickOffset();
+    act(() => jest.advanceTimersByTime(CHECK_MARK_DELAY_MS - 10));
+    expect(tickOffset()).toBe(undrawn);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(tickOffset()).toBeCloseTo(0);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(tickOffset()).toBeCloseTo(0);
+  });
+
+  it('does not start when removed during its wait', () => {
+    const { unmount } = render(<CheckMarkAnimation />);
+    act(() => jest.advanceTimersByTime(500));
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('PlatformSwitchBuilder', () => {
+  const build = (isAndroid: boolean, isIos: boolean) => (
+    <UiTestScope
+      container={testContainer([
+        overrideWithValue(platformInfoProvider, { os: isIos ? 'ios' : 'android', isAndroid, isIos }),
+      ])}
+    >
+      <PlatformSwitchBuilder android={() => <Text>Android</Text>} ios={() => <Text>iOS</Text>} />
+    </UiTestScope>
+  );
+
+  it.each([
+    [true, false, 'Android'],
+    [false, true, 'iOS'],
+  ])('android %s, ios %s: %s', (isAndroid, isIos, shown) => {
+    render(build(isAndroid, isIos));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('fails on any other platform', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(build(false, false))).toThrow('未対応のPlatform');
+  });
+});
+
+describe('CarouselPageIndicator', () => {
+  it('highlights the current dot and reports taps', () => {
+    const onTap = jest.fn();
+    render(<CarouselPageIndicator count={3} currentIndex={1} onTap={onTap} />);
+    const colour = (i: number) => StyleSheet.flatten(screen.getByTestId(`page-dot-${i}`).props.style).backgroundColor;
+    expect([0, 1, 2].map(colour)).toEqual(['#F5F8FD', '#FF7983', '#F5F8FD']);
+    fireEvent.press(screen.getByTestId('page-dot-2'));
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it('shows an empty row for no pages and no highlight for an index out of range', () => {
+    const { rerender } = render(<CarouselPageIndicator count={0} currentIndex={0} testID="dots" />);
+    expect(screen.getByTestId('dots').children).toHaveLength(0);
+    rerender(<CarouselPageIndicator count={2} currentIndex={5} inactiveColor="#000000" />);
+    for (const i of [0, 1]) {
+      expect(StyleSheet.flatten(screen.getByTestId(`page-dot-${i}`).props.style).backgroundColor).toBe('#000000');
+    }
+  });
+});
+
+describe('MonthSwitcher', () => {
+  it('formats the month in Japanese', () => {
+    expect(formatYearMonth(new Date(2024, 4, 31))).toBe('2024年5月');
+  });
+
+  it('hides a chevron it may not use but keeps its place', () => {
+    const onPrevious = jest.fn();
+    render(
+      <UiTestScope container={testContainer()}>
+        <MonthSwitcher
+          month={new Date(2024, 0, 1)}
+          canMovePreviousMonth
+          canMoveNextMonth={false}
+          onPrevious={onPrevious}
+          onNext={jest.fn()}
+        />
+      </UiTestScope>,
+    );
+    fireEvent.press(screen.getByLabelText('前の月'));
+    expect(onPrevious).toHaveBeenCalled();
+    expect(screen.queryByLabelText('次の月')).toBeNull();
+    const row = screen.getByText('2024年1月').parent?.parent;
+    expect(row?.children).toHaveLength(5);
+  });
+});
+
+describe('LabeledCheckbox', () => {
+  it('reports the opposite value and keeps none of its own', () => {
+    const onChange = jest.fn();
+    render(<LabeledCheckbox value={false} label={<Text>同意する</Text>} onChange={onChange} testID="box" />);
+    fireEvent.press(screen.getByTestId('box'));
+    fireEvent.press(screen.getByTestId('box'));
+    expect(onChange.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it('is disabled without a callback and draws its box in the light indigo', () => {
+    render(<LabeledCheckbox value={false} label={<View />} testID="box" />);
+    expect(screen.getByTestId('box').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(screen.getByTestId('checkbox-empty').props.style)).toMatchObject({
+      borderColor: '#E0E0FF',
+      borderWidth: 2,
+      width: 18,
+    });
+  });
+});
