@@ -1,15 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRead } from '../core/providers';
+import { RouterView } from './router';
+import { rootRouterProvider } from './routes';
 
-/** The root view of the app. */
+/** The root view of the app: the root router's pages. */
 export function RootApp() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Qoキヴォラ</Text>
-    </View>
-  );
+  const router = useRead(rootRouterProvider);
+  return <RouterView router={router} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFBFF' },
-  title: { fontSize: 24, color: '#201A1A' },
-});

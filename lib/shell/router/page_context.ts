@@ -9,6 +9,8 @@ export interface RouterContextValue {
   readonly router: Router;
   /** The dispatcher through which this router gets the back button; children of it go first. */
   readonly backButtonDispatcher: BackButtonDispatcher;
+  /** The router whose page shows this one's view; none for the root. */
+  readonly enclosing: RouterContextValue | null;
 }
 
 /** The page that shows a view. */
@@ -34,6 +36,13 @@ export function useRouter(): Router {
 
 export function useRouterContext(): RouterContextValue | null {
   return useContext(RouterContext);
+}
+
+/** The routers around the view, the nearest first and the app's root router last. */
+export function useRouterChain(): Router[] {
+  const chain: Router[] = [];
+  for (let c = useContext(RouterContext); c !== null; c = c.enclosing) chain.push(c.router);
+  return chain;
 }
 
 /** The page that shows the view, or none outside any router. */

@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  AnalyticsLogger,
-  analyticsLoggerProvider,
-  type AnalyticsTracker,
-  type ScreenViewEvent,
-} from '../../core/analytics';
-import { overrideWithValue, ProviderContainer, ProviderScope } from '../../core/providers';
+import { ProviderContainer, ProviderScope } from '../../core/providers';
 import { useRouter } from './page_context';
 import { intParam } from './param_type';
 import { RouteObserver } from './route_observer';
@@ -15,26 +9,8 @@ import { RouteTable } from './route_table';
 import { Router } from './router';
 import { RouterView } from './router_view';
 import { pressSystemBack } from './system_back';
+import { recordingAnalytics } from './testing/recording_analytics';
 import { defineRoute, queryParam } from './typed_route';
-
-function recordingAnalytics() {
-  const views: string[] = [];
-  const noop = () => {};
-  const tracker: AnalyticsTracker = {
-    name: 'recording',
-    logScreenView: (e: ScreenViewEvent) => views.push(String(e)),
-    logClickEvent: noop,
-    logAdsClick: noop,
-    logAdsImpression: noop,
-    logLogin: noop,
-    setUserProperties: noop,
-    setSmartwatchConnection: noop,
-    setNotificationSettings: noop,
-    reset: noop,
-    setAcst: async () => {},
-  };
-  return { views, logger: new AnalyticsLogger([tracker]) };
-}
 
 const Home = defineRoute({ name: 'Home', path: '/home' });
 const Detail = defineRoute({
@@ -66,7 +42,7 @@ Splash.bindScreen(() => <Screen title="splash" />);
 function setUp(initialLocation = '/home') {
   const analytics = recordingAnalytics();
   const container = new ProviderContainer({
-    overrides: [overrideWithValue(analyticsLoggerProvider, analytics.logger)],
+    overrides: [analytics.override],
   });
   const router = new Router({
     name: 'view-test',

@@ -159,6 +159,7 @@ export interface RouterViewProps {
 
 function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps) {
   const enclosingTheme = useContext(NavigationThemeContext);
+  const enclosing = useContext(RouterContext);
   const navigationTheme = theme ?? enclosingTheme;
   const dispatcher = backButtonDispatcher ?? router.backButtonDispatcher;
   const isRoot = backButtonDispatcher === undefined;
@@ -176,8 +177,8 @@ function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps
   useEffect(() => router.subscribe(() => syncNavigator(navigation, router.pages)), [navigation, router]);
 
   const routerContext = useMemo<RouterContextValue>(
-    () => ({ router, backButtonDispatcher: dispatcher }),
-    [router, dispatcher],
+    () => ({ router, backButtonDispatcher: dispatcher, enclosing }),
+    [router, dispatcher, enclosing],
   );
   const renderPage = ({ route }: { route: { key: string } }) => <PageHost router={router} pageKey={route.key} />;
 

@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentFlavor, flavorValue } from '../../core/config/app_values';
+import { textOf } from '../../model';
+import { useRouterChain, type AnyRouteDef, type FallbackScreen, type RouterState, type TypedRoute } from '../router';
+import { DevRouteList } from './dev_route_list';
+
+const APP_NAME = 'Qoキヴォラ';
+const OWN_KEYS = new Set(['def', 'location', 'extra']);
+
+function parameterLines(route: TypedRoute): string[] {
+  return Object.entries(route)
+    .filter(([key]) => !OWN_KEYS.has(key))
+    .map(([key, value]) => `${key}: ${textOf(value)}`);
+}
+
+function BackButton() {
+  // A page that is the only one of its own router closes the page that hosts that router.
+  const target = useRouterChain().find((r) => r.canPop());
+  if (target === undefined) return null;
+  return (
+    <Pressable style={styles.back} onPress={() => target.pop()} accessibilityRole="button" testID="placeholder-back">
+      <Text style={styles.backText}>戻る</Text>
+    </Pressable>
+  );
+}
+
+/** Stands for a screen that a later part of the app provides: the route's name and its parameters. */
+export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; route: TypedRoute; state: RouterState }) {
+  const insets = useSafeAreaInsets();
+  const lines = parameterLines(route);
+  const showDevList = def.fullPath === '/top/:menu' && flavorValue.isSet && currentFlavor().name === 'dev';
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+      testID={`placeholder-${def.name}`}
+    >
+      <Text style={styles.app}>{APP_NAME}</Text>
+      <BackButton />
+      <Text style={styles.name}>{def.name}</Text>
+      <Text style={styles.location} testID="placeholder-location">
+        {state.location}
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.param}>
+          {line}
+        </Text>
+      ))}
+      {showDevList ? <DevRouteList /> : null}
+    </ScrollView>
+  );
+}
+
+export const placeholderScreen: FallbackScreen = (def, route, state) => (
+  <View style={styles.page}>
+    <PlaceholderScreen def={def} route={route} state={state} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFBFF' },
+  root: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  app: { fontSize: 12, color: '#857373' },
+  back: { alignSelf: 'flex-start', paddingVertical: 8, paddingRight: 16 },
+  backText: { fontSize: 16, color: '#9C404A' },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#201A1A', marginTop: 8 },
+  location: { fontSize: 14, color: '#534344', marginTop: 4 },
+  param: { fontSize: 14, color: '#201A1A', marginTop: 4 },
+});

@@ -1,0 +1,76 @@
+import { provider } from '../../core/providers';
+import { Router, RouteTable } from '../router';
+import { placeholderScreen } from './placeholder_screen';
+import { rootRouteObserverProvider } from './route_observers';
+import {
+  AboutLevelSubRoute,
+  BodyMeasurementsInputRoute,
+  ChallengeAchievementsRoute,
+  CoinHistorySubRoute,
+  ErrorRoute,
+  GenderAndBirthdayInputRoute,
+  HealthDataPermissionRoute,
+  HelplineRoute,
+  HelplineSubscribeRoute,
+  InfoSubRoute,
+  LaunchRoute,
+  MedicalSubRoute,
+  MyPageSubRoute,
+  NotificationPermissionRoute,
+  PresentMyboxSubRoute,
+  PrivacyPolicyStatusRoute,
+  QoLoginRoute,
+  SignInTopRoute,
+  SignInTopWebviewRoute,
+  TermsStatusRoute,
+  TopBannerWebviewRoute,
+  TopRoute,
+  WorkoutSubRoute,
+} from './root_routes';
+
+/** Where the root router starts; the launch redirect sends it to "/launch" until the launch is done. */
+export const ROOT_INITIAL_LOCATION = '/top/data';
+export const ROOT_REDIRECT_LIMIT = 5;
+
+/** The root router's entries, in table order. */
+export const rootRouteTable = new RouteTable(
+  [
+    LaunchRoute,
+    ErrorRoute,
+    SignInTopRoute,
+    SignInTopWebviewRoute,
+    TermsStatusRoute,
+    PrivacyPolicyStatusRoute,
+    HealthDataPermissionRoute,
+    NotificationPermissionRoute,
+    GenderAndBirthdayInputRoute,
+    BodyMeasurementsInputRoute,
+    TopRoute,
+    TopBannerWebviewRoute,
+    MyPageSubRoute,
+    CoinHistorySubRoute,
+    AboutLevelSubRoute,
+    InfoSubRoute,
+    ChallengeAchievementsRoute,
+    PresentMyboxSubRoute,
+    WorkoutSubRoute,
+    HelplineSubscribeRoute,
+    HelplineRoute,
+    MedicalSubRoute,
+    QoLoginRoute,
+  ],
+  { fallbackScreen: placeholderScreen },
+);
+
+/** The app's top router. The launch state's redirect and refresh notifier are given to it here. */
+export const rootRouterProvider = provider(
+  (ref) =>
+    new Router({
+      name: 'root',
+      table: rootRouteTable,
+      initialLocation: ROOT_INITIAL_LOCATION,
+      observers: [ref.read(rootRouteObserverProvider)],
+      redirectLimit: ROOT_REDIRECT_LIMIT,
+    }),
+  { name: 'rootRouterProvider', dispose: (router) => router.dispose() },
+);
