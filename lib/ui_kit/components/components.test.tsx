@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { publishTabChange } from '../../core/tab_change_event';
+import { NavigationMenu } from '../../model';
 import { overrideWithValue } from '../../core/providers';
-import { platformInfoProvider } from '../../core/services/platform_info';
+import { platformInfoProvider, type PlatformInfo } from '../../core/services/platform_info';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
 import { CarouselPageIndicator } from './carousel_page_indicator';
 import { CheckMarkAnimation, CHECK_MARK_DELAY_MS } from './check_mark_animation';
@@ -65,10 +66,10 @@ describe('useTabChangeListener', () => {
     const focused = { value: true };
     const onChange = jest.fn();
     render(withPage(focused, <Listener onChange={onChange} />));
-    publishTabChange('data', 'challenge');
+    publishTabChange(NavigationMenu.data, NavigationMenu.challenge);
     focused.value = false;
-    publishTabChange('challenge', 'present');
-    expect(onChange.mock.calls).toEqual([['data', 'challenge']]);
+    publishTabChange(NavigationMenu.challenge, NavigationMenu.present);
+    expect(onChange.mock.calls).toEqual([[NavigationMenu.data, NavigationMenu.challenge]]);
   });
 
   it('passes every switch with onlyWhenCurrent cleared, and none outside any page by default', () => {
@@ -81,8 +82,8 @@ describe('useTabChangeListener', () => {
         <Listener onChange={byDefault} />
       </>,
     );
-    publishTabChange('exercise', 'healthcare');
-    expect(always).toHaveBeenCalledWith('exercise', 'healthcare');
+    publishTabChange(NavigationMenu.exercise, NavigationMenu.healthcare);
+    expect(always).toHaveBeenCalledWith(NavigationMenu.exercise, NavigationMenu.healthcare);
     expect(byDefault).not.toHaveBeenCalled();
   });
 
@@ -91,9 +92,9 @@ describe('useTabChangeListener', () => {
     const second = jest.fn();
     const { rerender, unmount } = render(<Listener onChange={first} onlyWhenCurrent={false} />);
     rerender(<Listener onChange={second} onlyWhenCurrent={false} />);
-    publishTabChange('data', 'present');
+    publishTabChange(NavigationMenu.data, NavigationMenu.present);
     unmount();
-    publishTabChange('present', 'data');
+    publishTabChange(NavigationMenu.present, NavigationMenu.data);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
   });
@@ -128,7 +129,7 @@ describe('PlatformSwitchBuilder', () => {
   const build = (isAndroid: boolean, isIos: boolean) => (
     <UiTestScope
       container={testContainer([
-        overrideWithValue(platformInfoProvider, { os: isIos ? 'ios' : 'android', isAndroid, isIos }),
+        overrideWithValue<PlatformInfo>(platformInfoProvider, { os: isIos ? 'ios' : 'android', isAndroid, isIos }),
       ])}
     >
       <PlatformSwitchBuilder android={() => <Text>Android</Text>} ios={() => <Text>iOS</Text>} />
