@@ -66,7 +66,15 @@ export { BottomSheetPageFrame } from './bottom_sheet_page_frame';
 export { currentRouterLocation } from './current_router_location';
 export { BARRIER_COLOR, DialogPageFrame, type OverlayFrameProps } from './dialog_page_frame';
 export { NestedRouterView } from './nested_router_view';
-export { PageContext, RouterContext, usePage, useRouter, useRouterChain, useRouterContext } from './page_context';
+export {
+  PageContext,
+  RouterContext,
+  useClosablePage,
+  usePage,
+  useRouter,
+  useRouterChain,
+  useRouterContext,
+} from './page_context';
 export type { PageContextValue, RouterContextValue } from './page_context';
 export { isModalOverlay, type PageKind } from './page_kind';
 export {

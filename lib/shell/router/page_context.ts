@@ -11,6 +11,8 @@ export interface RouterContextValue {
   readonly backButtonDispatcher: BackButtonDispatcher;
   /** The router whose page shows this one's view; none for the root. */
   readonly enclosing: RouterContextValue | null;
+  /** The page of the enclosing router that shows this router's view. */
+  readonly hostPage: PageContextValue | null;
 }
 
 /** The page that shows a view. */
@@ -48,4 +50,20 @@ export function useRouterChain(): Router[] {
 /** The page that shows the view, or none outside any router. */
 export function usePage(): PageContextValue | null {
   return useContext(PageContext);
+}
+
+/**
+ * The page that closing the view's screen closes: its own page when a page lies below it, else the page
+ * that hosts its router (a sub-flow's first page closes the flow). None when nothing can close.
+ */
+export function useClosablePage(): PageContextValue | null {
+  let page = useContext(PageContext);
+  let router = useContext(RouterContext);
+  while (page !== null) {
+    const key = page.key;
+    if (page.router.pages.findIndex((p) => p.key === key) > 0) return page;
+    page = router?.hostPage ?? null;
+    router = router?.enclosing ?? null;
+  }
+  return null;
 }

@@ -160,6 +160,7 @@ export interface RouterViewProps {
 function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps) {
   const enclosingTheme = useContext(NavigationThemeContext);
   const enclosing = useContext(RouterContext);
+  const hostPage = useContext(PageContext);
   const navigationTheme = theme ?? enclosingTheme;
   const dispatcher = backButtonDispatcher ?? router.backButtonDispatcher;
   const isRoot = backButtonDispatcher === undefined;
@@ -177,8 +178,8 @@ function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps
   useEffect(() => router.subscribe(() => syncNavigator(navigation, router.pages)), [navigation, router]);
 
   const routerContext = useMemo<RouterContextValue>(
-    () => ({ router, backButtonDispatcher: dispatcher, enclosing }),
-    [router, dispatcher, enclosing],
+    () => ({ router, backButtonDispatcher: dispatcher, enclosing, hostPage }),
+    [router, dispatcher, enclosing, hostPage],
   );
   const renderPage = ({ route }: { route: { key: string } }) => <PageHost router={router} pageKey={route.key} />;
 

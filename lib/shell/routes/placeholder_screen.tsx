@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentFlavor, flavorValue } from '../../core/config/app_values';
 import { textOf } from '../../model';
-import { useRouterChain, type AnyRouteDef, type FallbackScreen, type RouterState, type TypedRoute } from '../router';
+import { useClosablePage, type AnyRouteDef, type FallbackScreen, type RouterState, type TypedRoute } from '../router';
 import { DevRouteList } from './dev_route_list';
 
 const APP_NAME = 'Qoキヴォラ';
@@ -16,11 +16,10 @@ function parameterLines(route: TypedRoute): string[] {
 }
 
 function BackButton() {
-  // A page that is the only one of its own router closes the page that hosts that router.
-  const target = useRouterChain().find((r) => r.canPop());
-  if (target === undefined) return null;
+  const page = useClosablePage();
+  if (page === null) return null;
   return (
-    <Pressable style={styles.back} onPress={() => target.pop()} accessibilityRole="button" testID="placeholder-back">
+    <Pressable style={styles.back} onPress={() => page.close()} accessibilityRole="button" testID="placeholder-back">
       <Text style={styles.backText}>戻る</Text>
     </Pressable>
   );
