@@ -54,8 +54,9 @@
  * `child.takePriority()` (asked first), `child.addCallback(() => handled)`, `parent.forget(child)`.
  *
  * Views — `RouterView` (the root, or with a child dispatcher), `NestedRouterView`, `SingleRouteNavigator`,
- * `ScreenViewScope`; hooks `useRouter()` and `usePage()` (key, kind, live state, close) for the view's
- * page. Route observers: `RouteObserver.subscribe(aware, page.key)` with `didPush` (at once),
+ * `ScreenViewScope`; hooks `useRouter()` (nearest router), `useRouterChain()` (nearest first, root last),
+ * `usePage()` (key, kind, live state, close) and `useClosablePage()` (the page a close control closes:
+ * its own, or the page hosting its router when it is that router's first page). Route observers: `RouteObserver.subscribe(aware, page.key)` with `didPush` (at once),
  * `didPopNext` (shows again after the page above it closed), `didPushNext`, `didPop`.
  *
  * Dev hook "routers": per router name { location, currentLocation, stack, canPop(), go(), push(), pop() }

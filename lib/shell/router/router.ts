@@ -220,12 +220,12 @@ export class Router implements RouteNavigator {
   }
 
   /** Calls the listener after every change of the page stack; returns the function that stops it. */
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   /** The back button: closes the top page when there is one above the bottom page. */
   handleBack(): boolean {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { ProviderContainer, ProviderScope } from '../../core/providers';
 import { useRouter } from './page_context';
@@ -21,6 +22,17 @@ const Detail = defineRoute({
 });
 const Picker = defineRoute({ name: 'Picker', path: '/home/picker', parent: Home, kind: 'bottomSheet' });
 const Splash = defineRoute({ name: 'Splash', path: '/splash', scoped: false });
+const Gesture = defineRoute({ name: 'Gesture', path: '/gesture' });
+
+// Stands for the stack's own back (a swipe, a header back control): the navigator pops by itself.
+function NavigatorBack() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>navigator back</Text>
+    </Pressable>
+  );
+}
 
 function Screen({ title }: { title: string }) {
   const router = useRouter();
@@ -38,6 +50,7 @@ Home.bindScreen(() => <Screen title="home" />);
 Detail.bindScreen((route) => <Screen title={`detail ${route.id ?? '-'}`} />);
 Picker.bindScreen(() => <Screen title="picker" />);
 Splash.bindScreen(() => <Screen title="splash" />);
+Gesture.bindScreen(() => <NavigatorBack />);
 
 function setUp(initialLocation = '/home') {
   const analytics = recordingAnalytics();
@@ -46,7 +59,7 @@ function setUp(initialLocation = '/home') {
   });
   const router = new Router({
     name: 'view-test',
-    table: new RouteTable([Home, Detail, Picker, Splash]),
+    table: new RouteTable([Home, Detail, Picker, Splash, Gesture]),
     initialLocation,
     observers: [new RouteObserver('view-test')],
   });
@@ -112,5 +125,17 @@ describe('RouterView', () => {
     act(() => {
       expect(pressSystemBack()).toBe(false);
     });
+  });
+
+  it('drops a page that the navigator closed by itself and tells the page below', async () => {
+    const { router, views } = setUp();
+    let result: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      result = router.push('/gesture');
+    });
+    fireEvent.press(await screen.findByText('navigator back'));
+    await expect(result).resolves.toBeUndefined();
+    expect(router.pages.map((p) => p.key)).toHaveLength(1);
+    expect(views).toEqual(['name: /home', 'name: /gesture', 'name: /home']);
   });
 });

@@ -95,7 +95,7 @@ function MatchContent({ page, router }: { page: MatchPage; router: Router }) {
 function PageHost({ router, pageKey }: { router: Router; pageKey: string }) {
   // A closed page stays drawn (in its last form) while its closing animation runs.
   const page = useSyncExternalStore(
-    router.subscribe.bind(router),
+    router.subscribe,
     () => router.pageForView(pageKey),
     () => router.pageForView(pageKey),
   );
@@ -168,7 +168,7 @@ function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps
   const Stack = useMemo(() => createStackNavigator(), []);
   const [initialState] = useState(() => navigatorStateOf(router.pages));
   const hasPages = useSyncExternalStore(
-    router.subscribe.bind(router),
+    router.subscribe,
     () => router.pages.length > 0,
     () => router.pages.length > 0,
   );

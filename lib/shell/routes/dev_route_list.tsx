@@ -33,7 +33,7 @@ function samplePushes(): TypedRoute[] {
     MedicalSubRoute.create(),
     TopBannerWebviewRoute.create({ link: 'https://example.com/banner?a=1' }),
     SignInTopWebviewRoute.create({ args: new WebViewArgs({ url: 'https://example.com/terms', title: '利用規約' }) }),
-    QoLoginRoute.create({ extra: new LoginRouteExtra(() => {}) }),
+    QoLoginRoute.create({ loginRouteExtra: new LoginRouteExtra(() => {}) }),
   ];
 }
 

@@ -117,7 +117,7 @@ describe('the root router', () => {
 
   it('logs one screen view per scoped page, none for a flow host, and the covered page again when the page above closes', async () => {
     const { router, views, dispose } = setUp();
-    act(() => void QoLoginRoute.create({ extra: new LoginRouteExtra(() => {}) }).push(router));
+    act(() => void QoLoginRoute.create({ loginRouteExtra: new LoginRouteExtra(() => {}) }).push(router));
     expect(await screen.findByText('QoLoginRoute')).toBeTruthy();
     act(() => void router.pop());
     act(() => void MyPageSubRoute.create().push(router));

@@ -140,7 +140,7 @@ export const MedicalSubRoute = defineRoute({
 export const QoLoginRoute = defineRoute({
   name: 'QoLoginRoute',
   path: '/qo_login',
-  fields: { extra: extraParam('LoginRouteExtra', instanceOf(LoginRouteExtra), { required: true }) },
+  fields: { loginRouteExtra: extraParam('LoginRouteExtra', instanceOf(LoginRouteExtra), { required: true }) },
   kind: 'fullScreen',
   singleRouteHost: true,
 });
