@@ -12,6 +12,7 @@ import {
   type HealthDataHostMethodName,
   type HostMethod,
 } from '../lib/health_bridge';
+import { PlatformRecordingPlatform, type EnumMemberBase } from '../lib/model';
 
 const DAYS = 365;
 const WARM_UP_ROUNDS = 10;
@@ -35,7 +36,12 @@ type Daily = { readonly date: string };
 
 /** Every kind gets a value on every day: days without readings borrow another day's samples. */
 function yearOfRecords(): Map<SimulatedRecordKind, Daily[]> {
-  const generated = generateDailyRecords({ seed: 1, now: NOW, days: DAYS, platform: 'healthKit' });
+  const generated = generateDailyRecords({
+    seed: 1,
+    now: NOW,
+    days: DAYS,
+    platform: PlatformRecordingPlatform.healthKit,
+  });
   const steps = generated.steps;
   const result = new Map<SimulatedRecordKind, Daily[]>();
   for (const kind of SIMULATED_RECORD_KINDS) {
@@ -54,6 +60,15 @@ function yearOfRecords(): Map<SimulatedRecordKind, Daily[]> {
     );
   }
   return result;
+}
+
+function isEnumMember(value: unknown): value is EnumMemberBase {
+  return typeof value === 'object' && value !== null && 'enumName' in value && 'index' in value;
+}
+
+/** The same data as plain JSON would carry it: enum members as their names. */
+function asJsonData(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value, (_key, v: unknown) => (isEnumMember(v) ? v.name : v)));
 }
 
 function median(values: number[]): number {
@@ -82,14 +97,16 @@ function main(): void {
   const encoded = encodeAll();
   const decodeAll = () => encoded.map((reply, i) => decodeHostCallReply(HealthDataCodec, method(kinds[i]), reply));
 
-  const jsonTexts = kinds.map((kind) => JSON.stringify(records.get(kind)));
-  const stringifyAll = () => kinds.map((kind) => JSON.stringify(records.get(kind)));
+  const jsonData = kinds.map((kind) => asJsonData(records.get(kind)));
+  const jsonTexts = jsonData.map((data) => JSON.stringify(data));
+  const stringifyAll = () => jsonData.map((data) => JSON.stringify(data));
   const parseAll = () => jsonTexts.map((text) => JSON.parse(text) as unknown);
 
-  // The codec must give back what it was given.
+  // The codec must give back what it was given (the very same enum members, hence the plain stringify).
   const check = decodeAll();
   kinds.forEach((kind, i) => {
-    if (JSON.stringify(check[i]) !== jsonTexts[i]) throw new Error(`Round trip of ${kind} differs`);
+    if (JSON.stringify(check[i]) !== JSON.stringify(records.get(kind)))
+      throw new Error(`Round trip of ${kind} differs`);
   });
 
   const binaryBytes = encoded.reduce((sum, bytes) => sum + bytes.length, 0);

@@ -14,9 +14,8 @@ import {
   PlatformElectrocardiogramSample,
   PlatformSleepSample,
   PlatformWorkoutSample,
-  type PlatformRecordingPlatform,
-  type PlatformSleepStage,
 } from '../../lib/health_bridge';
+import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../../lib/model';
 import { formatLocalDateTime, localDayNumber } from './local_time';
 import { mixSeed, SeededRandom } from './seeded_random';
 
@@ -131,8 +130,8 @@ export function generateDailyRecords(options: DailyRecordOptions): SimulatedReco
   const nowMs = now.getTime();
   const past = (instant: Date) => instant.getTime() <= nowMs;
   const stream = (day: Day, kind: number) => new SeededRandom(mixSeed(seed, day.number, kind));
-  const source = platform === 'healthKit' ? 'Apple Watch' : 'Pixel Watch';
-  const phone = platform === 'healthKit' ? 'iPhone' : 'Pixel';
+  const source = platform === PlatformRecordingPlatform.healthKit ? 'Apple Watch' : 'Pixel Watch';
+  const phone = platform === PlatformRecordingPlatform.healthKit ? 'iPhone' : 'Pixel';
 
   for (let offset = options.days - 1; offset >= 0; offset--) {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset);
@@ -160,7 +159,7 @@ export function generateDailyRecords(options: DailyRecordOptions): SimulatedReco
             averageHeartRate: workoutRandom.chance(0.9)
               ? workoutRandom.intBetween(running ? 130 : 95, running ? 165 : 125)
               : null,
-            type: running ? 'running' : 'unknown',
+            type: running ? PlatformWorkoutType.running : PlatformWorkoutType.unknown,
           }),
         );
       }
@@ -220,7 +219,7 @@ export function generateDailyRecords(options: DailyRecordOptions): SimulatedReco
       if (past(measured)) {
         const trend = Math.sin(day.number / 58) * 1.4 + Math.sin(day.number / 17) * 0.4;
         const fromScale = scale.chance(0.3);
-        const itemPlatform: PlatformRecordingPlatform = fromScale ? 'kivora' : platform;
+        const itemPlatform: PlatformRecordingPlatform = fromScale ? PlatformRecordingPlatform.kivora : platform;
         const dataSource = fromScale ? 'QoKivora' : phone;
         records.bodyMass.push(
           new PlatformDailyBodyMass({
@@ -301,7 +300,7 @@ function sleepNight(
       stage,
       platform,
     });
-  const samples = [sample('inBed', bedtime, wake)];
+  const samples = [sample(PlatformSleepStage.inBed, bedtime, wake)];
   let t = bedtime + random.between(5, 25);
   let cycle = 0;
   while (t < wake - 10) {
@@ -312,10 +311,10 @@ function sleepNight(
     const core2 = length * (0.45 - deepShare) + length * 0.1;
     const rem = length - core1 - deep - core2;
     const parts: [PlatformSleepStage, number][] = [
-      ['asleepCore', core1],
-      ['asleepDeep', deep],
-      ['asleepCore', core2],
-      ['asleepREM', rem],
+      [PlatformSleepStage.asleepCore, core1],
+      [PlatformSleepStage.asleepDeep, deep],
+      [PlatformSleepStage.asleepCore, core2],
+      [PlatformSleepStage.asleepREM, rem],
     ];
     for (const [stage, minutes] of parts) {
       if (minutes < 1) continue;
@@ -323,7 +322,7 @@ function sleepNight(
       t += minutes;
     }
     if (random.chance(0.3) && t < wake - 5) {
-      samples.push(sample('awake', t, t + 3));
+      samples.push(sample(PlatformSleepStage.awake, t, t + 3));
       t += 3;
     }
     cycle++;

@@ -2,9 +2,9 @@ import {
   createHealthDataHostApi,
   HostChannelError,
   PlatformBodyMassSample,
-  PlatformSleepStage,
   type HealthDataHostApi,
 } from '../../lib/health_bridge';
+import { PlatformRecordingPlatform, PlatformSleepStage } from '../../lib/model';
 import { MemoryHostMessenger } from '../../lib/platform/host_messenger/memory';
 import { SIMULATED_RECORD_KINDS } from './daily_records';
 import { createSimulatedHost, type SimulatedHostOptions } from './simulated_host';
@@ -69,7 +69,13 @@ describe('simulated records', () => {
         expect(Date.parse(s.endDate)).toBeGreaterThan(Date.parse(s.startDate));
       }
     }
-    expect([...stages].sort()).toEqual(['asleepCore', 'asleepDeep', 'asleepREM', 'awake', 'inBed']);
+    expect([...stages].sort()).toEqual([
+      PlatformSleepStage.asleepCore,
+      PlatformSleepStage.asleepDeep,
+      PlatformSleepStage.asleepREM,
+      PlatformSleepStage.awake,
+      PlatformSleepStage.inBed,
+    ]);
   });
 
   it('leaves out what has not happened yet today', () => {
@@ -180,7 +186,7 @@ describe('scripting', () => {
       measureDate: '2024-05-01T07:00:00+09:00',
       dataSource: 'QoKivora',
       bodyMass: 60,
-      platform: 'kivora',
+      platform: PlatformRecordingPlatform.kivora,
     } as const;
     script.replaceRecords('bodyMass', [{ samples: [null, sample], date: '2024-05-01' }]);
     const days = await api.getDailyBodyMass(TODAY, END);

@@ -7,8 +7,8 @@ import {
   HostChannelError,
   type HealthDataHostMethodName,
   type HostMethod,
-  type PlatformRecordingPlatform,
 } from '../../lib/health_bridge';
+import { PlatformRecordingPlatform } from '../../lib/model';
 import type { HostMessage, HostMessengerHost } from '../../lib/platform/host_messenger';
 import {
   generateDailyRecords,
@@ -64,7 +64,7 @@ export interface SimulatedHost {
 export const SIMULATED_HOST_DEFAULTS = {
   seed: 20240501,
   days: 365,
-  platform: 'healthKit',
+  platform: PlatformRecordingPlatform.healthKit,
   authorized: true,
   watchName: 'Apple Watch',
 } as const;

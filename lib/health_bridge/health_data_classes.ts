@@ -1,30 +1,10 @@
+import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../model';
+
 import { hostDataClass } from './host_data_class';
-import { hostEnum, type HostEnumMember } from './host_enum';
 import { bool, classListOf, double, enumOf, int, optional, text } from './host_kind';
 
 // Dates and times are ISO-8601 texts as the host delivers them; readers convert them to local time.
-
-export const PlatformRecordingPlatform = hostEnum('PlatformRecordingPlatform', [
-  'googleFit',
-  'healthKit',
-  'healthConnect',
-  'kivora',
-  'omron',
-]);
-export type PlatformRecordingPlatform = HostEnumMember<typeof PlatformRecordingPlatform>;
-
-export const PlatformSleepStage = hostEnum('PlatformSleepStage', [
-  'inBed',
-  'awake',
-  'asleepUnspecified',
-  'asleepREM',
-  'asleepCore',
-  'asleepDeep',
-]);
-export type PlatformSleepStage = HostEnumMember<typeof PlatformSleepStage>;
-
-export const PlatformWorkoutType = hostEnum('PlatformWorkoutType', ['running', 'unknown']);
-export type PlatformWorkoutType = HostEnumMember<typeof PlatformWorkoutType>;
+// Enum fields are the model's host-channel enums, whose member order is the wire order.
 
 /** Blood pressure in mmHg. */
 export const PlatformBloodPressureSample = hostDataClass('PlatformBloodPressureSample', {

@@ -1,4 +1,5 @@
 import { MemoryHostMessenger } from '../platform/host_messenger/memory';
+import { WorkoutSessionState } from '../model';
 import type { HostMessage } from '../platform/host_messenger/types';
 
 import { PlatformDailySteps } from './health_data_classes';
@@ -170,7 +171,7 @@ describe('host-to-app handlers', () => {
   );
   const saved = hostMethod('WorkoutCallbackApi', 'didSavedWorkoutData', [], noResult);
   const data = new PlatformWorkoutData({
-    state: 'running',
+    state: WorkoutSessionState.running,
     heartRate: 98,
     averageHeartRate: null,
     calorie: 1,

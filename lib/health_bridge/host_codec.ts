@@ -126,10 +126,14 @@ export class HostCodec extends StandardMessageCodec {
         if (value === null || value === undefined) buffer.putUint8(StandardType.null);
         else this.writeAs(buffer, kind.inner, value, path);
         return;
-      case 'enum':
-        if (typeof value !== 'string') throw mismatch(path, `a ${kind.hostEnum.enumName} member`, value);
-        this.writeInt(buffer, kind.hostEnum.indexOf(value));
+      case 'enum': {
+        const { values } = kind.enumDef;
+        const index = isObject(value) ? value.index : undefined;
+        // Identity, not name: a member of another enum with the same name must not pass.
+        if (typeof index !== 'number' || values[index] !== value) throw notMemberOf(path, kind.enumDef.enumName, value);
+        this.writeInt(buffer, index);
         return;
+      }
       case 'class':
         if (typeof value !== 'object' || value === null) throw mismatch(path, kind.hostClass.className, value);
         this.writeClass(buffer, this.entryOf(kind.hostClass), value);
@@ -186,13 +190,15 @@ export class HostCodec extends StandardMessageCodec {
         return type === StandardType.null ? null : this.readAsOfType(type, buffer, kind.inner, path);
       case 'enum': {
         const index = this.readIntOfType(type, buffer, path);
-        const { members, enumName } = kind.hostEnum;
-        if (index < 0 || index >= members.length) {
+        const { enumDef } = kind;
+        try {
+          return enumDef.fromIndex(index);
+        } catch (error) {
+          if (!(error instanceof RangeError)) throw error;
           throw new HostMessageFormatError(
-            `${path}: enum index ${index} is outside ${enumName} (${members.length} members)`,
+            `${path}: enum index ${index} is outside ${enumDef.enumName} (${enumDef.values.length} members)`,
           );
         }
-        return members[index];
       }
       case 'class': {
         const entry = this.entryOf(kind.hostClass);
@@ -273,4 +279,18 @@ const STANDARD_TYPE_NAMES: Readonly<Record<number, string>> = {
 
 function mismatch(path: string, expected: string, value: unknown): TypeError {
   return new TypeError(`${path}: expected ${expected}, got ${describeKind(value)}`);
+}
+
+function isObject(value: unknown): value is { readonly [key: string]: unknown } {
+  return typeof value === 'object' && value !== null;
+}
+
+function notMemberOf(path: string, enumName: string, value: unknown): TypeError {
+  const shown =
+    typeof value === 'string'
+      ? `"${value}"`
+      : isObject(value) && typeof value.enumName === 'string'
+        ? String(value)
+        : describeKind(value);
+  return new TypeError(`${path}: ${shown} is not a member of ${enumName}`);
 }

@@ -1,4 +1,15 @@
 import {
+  PlatformRecordingPlatform,
+  PlatformSleepStage,
+  PlatformWorkoutType,
+  RecordingPlatform,
+  type EnumBase,
+  type EnumMemberBase,
+  WorkoutAPIStatus,
+  WorkoutSessionState,
+} from '../model';
+
+import {
   PlatformBloodPressureSample,
   PlatformBodyFatPercentageSample,
   PlatformBodyMassSample,
@@ -41,7 +52,7 @@ const bloodPressure = new PlatformBloodPressureSample({
   dataSource: 's',
   systolic: 120,
   diastolic: 80,
-  platform: 'omron',
+  platform: PlatformRecordingPlatform.omron,
 });
 // 128, list of 6: null id, "d", "s", 120.0 and 80.0 each 8-aligned from the message start, enum index 4.
 const BLOOD_PRESSURE_BYTES = [
@@ -81,14 +92,14 @@ describe('golden bytes of one class per codec', () => {
     [
       'HostWorkoutCodec',
       HostWorkoutCodec,
-      new PlatformWorkoutStatus({ status: 'hkAPINotPermitted' }),
+      new PlatformWorkoutStatus({ status: WorkoutAPIStatus.hkAPINotPermitted }),
       [128, 12, 1, 3, 5, 0, 0, 0],
     ],
     [
       'WorkoutCallbackCodec',
       WorkoutCallbackCodec,
       new PlatformWorkoutData({
-        state: 'running',
+        state: WorkoutSessionState.running,
         heartRate: null,
         averageHeartRate: null,
         calorie: 1.5,
@@ -114,7 +125,7 @@ describe('golden bytes of one class per codec', () => {
   });
 
   it('gives the same bytes different classes on different codecs', () => {
-    const status = bytes(HostWorkoutCodec, new PlatformWorkoutStatus({ status: 'ok' }));
+    const status = bytes(HostWorkoutCodec, new PlatformWorkoutStatus({ status: WorkoutAPIStatus.ok }));
     expect(decode(HostWorkoutCodec, status)).toBeInstanceOf(PlatformWorkoutStatus);
     // On the workout-data codec the same body is a PlatformWorkoutData with too few fields.
     expect(() => decode(WorkoutCallbackCodec, status)).toThrow('PlatformWorkoutData: has 1 of its 6 fields');
@@ -132,15 +143,15 @@ const bodyMass = {
   measureDate: '2024-05-01T07:30:00+09:00',
   dataSource: 'OMRON connect',
   bodyMass: 61.25,
-  platform: 'kivora',
+  platform: PlatformRecordingPlatform.kivora,
 } as const;
 const sleep = {
   id: null,
   startDate: '2024-04-30T23:10:00+09:00',
   endDate: '2024-05-01T01:00:00+09:00',
   dataSource: 'Apple Watch',
-  stage: 'asleepREM',
-  platform: 'healthKit',
+  stage: PlatformSleepStage.asleepREM,
+  platform: PlatformRecordingPlatform.healthKit,
 } as const;
 const ecg = {
   id: 'ecg-1',
@@ -156,14 +167,14 @@ const workout = {
   distance: 6400,
   calorie: 410,
   averageHeartRate: null,
-  type: 'running',
+  type: PlatformWorkoutType.running,
 } as const;
 const bodyFat = {
   id: null,
   measureDate: '2024-05-01',
   dataSource: '体組成計',
   bodyFatPercentage: 21.5,
-  platform: 'omron',
+  platform: PlatformRecordingPlatform.omron,
 } as const;
 
 describe('round trip of every class', () => {
@@ -206,16 +217,19 @@ describe('round trip of every class', () => {
       'PlatformDailySleepAnalysis',
       HealthDataCodec,
       new PlatformDailySleepAnalysis({
-        samples: [new PlatformSleepSample(sleep), new PlatformSleepSample({ ...sleep, stage: 'asleepDeep' })],
+        samples: [
+          new PlatformSleepSample(sleep),
+          new PlatformSleepSample({ ...sleep, stage: PlatformSleepStage.asleepDeep }),
+        ],
         date: 'd',
       }),
     ],
-    ['PlatformWorkoutStatus', HostWorkoutCodec, new PlatformWorkoutStatus({ status: 'watchNotPaired' })],
+    ['PlatformWorkoutStatus', HostWorkoutCodec, new PlatformWorkoutStatus({ status: WorkoutAPIStatus.watchNotPaired })],
     [
       'PlatformWorkoutData',
       WorkoutCallbackCodec,
       new PlatformWorkoutData({
-        state: 'stopped',
+        state: WorkoutSessionState.stopped,
         heartRate: 120.5,
         averageHeartRate: 131,
         calorie: 250.25,
@@ -277,7 +291,7 @@ describe('bad input', () => {
 
   it('reads the last workout status index', () => {
     expect(decode(HostWorkoutCodec, [128, 12, 1, 3, 5, 0, 0, 0])).toEqual(
-      new PlatformWorkoutStatus({ status: 'hkAPINotPermitted' }),
+      new PlatformWorkoutStatus({ status: WorkoutAPIStatus.hkAPINotPermitted }),
     );
   });
 
@@ -289,14 +303,15 @@ describe('bad input', () => {
     ],
     ['negative', [0xff, 0xff, 0xff, 0xff], 'enum index -1 is outside WorkoutAPIStatus'],
   ])('fails on an enum index %s', (_name, index, error) => {
+    expect(() => decode(HostWorkoutCodec, [128, 12, 1, 3, ...index])).toThrow(HostMessageFormatError);
     expect(() => decode(HostWorkoutCodec, [128, 12, 1, 3, ...index])).toThrow(error);
   });
 
   it.each([
-    [3, 'asleepREM'],
-    [5, 'asleepDeep'],
+    [3, PlatformSleepStage.asleepREM],
+    [5, PlatformSleepStage.asleepDeep],
   ])('reads sleep stage index %i as %s', (index, stage) => {
-    const encoded = bytes(HealthDataCodec, new PlatformSleepSample({ ...sleep, stage: 'inBed' }));
+    const encoded = bytes(HealthDataCodec, new PlatformSleepSample({ ...sleep, stage: PlatformSleepStage.inBed }));
     // The stage is the second-to-last int32: type byte 3 then its four bytes, before the platform's.
     encoded[encoded.length - 9] = index;
     expect((decode(HealthDataCodec, encoded) as PlatformSleepSample).stage).toBe(stage);
@@ -307,7 +322,7 @@ describe('bad input', () => {
     const read = decode(HealthDataCodec, bytes(HealthDataCodec, daily)) as PlatformDailyBodyMass;
     expect(read.samples).toHaveLength(3);
     expect(read.samples[0]).toBeNull();
-    expect(read.samples[1]?.platform).toBe('kivora');
+    expect(read.samples[1]?.platform).toBe(PlatformRecordingPlatform.kivora);
     expect(read.samples[2]).toBeNull();
   });
 
@@ -335,7 +350,36 @@ describe('bad input', () => {
     expect(() => HealthDataCodec.encodeMessage(new PlatformBodyMassSample(bad))).toThrow(
       '"fitbit" is not a member of PlatformRecordingPlatform',
     );
+    // The JSON enum has a member of the same name at another index.
+    const jsonEnum = { ...bodyMass, platform: RecordingPlatform.omron } as unknown as PlatformBodyMassSample;
+    expect(() => HealthDataCodec.encodeMessage(new PlatformBodyMassSample(jsonEnum))).toThrow(
+      'PlatformBodyMassSample.platform: RecordingPlatform.omron is not a member of PlatformRecordingPlatform',
+    );
     const fractional = new PlatformDailySteps({ steps: 1.5, date: 'd' });
     expect(() => HealthDataCodec.encodeMessage(fractional)).toThrow('PlatformDailySteps.steps: expected an integer');
+  });
+});
+
+describe('enum members in wire order', () => {
+  it.each<[string, EnumBase<string, EnumMemberBase>, string[]]>([
+    [
+      'PlatformRecordingPlatform',
+      PlatformRecordingPlatform,
+      ['googleFit', 'healthKit', 'healthConnect', 'kivora', 'omron'],
+    ],
+    [
+      'PlatformSleepStage',
+      PlatformSleepStage,
+      ['inBed', 'awake', 'asleepUnspecified', 'asleepREM', 'asleepCore', 'asleepDeep'],
+    ],
+    ['PlatformWorkoutType', PlatformWorkoutType, ['running', 'unknown']],
+    [
+      'WorkoutAPIStatus',
+      WorkoutAPIStatus,
+      ['ok', 'watchNotSupported', 'watchNotPaired', 'watchAppNotInstalled', 'fitAPINotPermitted', 'hkAPINotPermitted'],
+    ],
+    ['WorkoutSessionState', WorkoutSessionState, ['running', 'stopped']],
+  ])('%s', (_name, def, names) => {
+    expect(def.values.map((member) => member.name)).toEqual(names);
   });
 });

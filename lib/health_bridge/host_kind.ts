@@ -1,5 +1,6 @@
+import type { EnumBase, EnumMemberBase } from '../model';
+
 import type { HostClassInfo, HostDataClass } from './host_data_class';
-import type { HostEnum } from './host_enum';
 
 /** What a field, an argument or a result is on the wire. */
 export type KindSpec =
@@ -9,7 +10,7 @@ export type KindSpec =
   | { readonly tag: 'bool' }
   | { readonly tag: 'any' }
   | { readonly tag: 'optional'; readonly inner: KindSpec }
-  | { readonly tag: 'enum'; readonly hostEnum: HostEnum<string> }
+  | { readonly tag: 'enum'; readonly enumDef: EnumBase<string, EnumMemberBase> }
   | { readonly tag: 'class'; readonly hostClass: HostClassInfo }
   | { readonly tag: 'classList'; readonly hostClass: HostClassInfo };
 
@@ -31,8 +32,9 @@ export function optional<T>(inner: HostKind<T>): HostKind<T | null> {
   return { tag: 'optional', inner };
 }
 
-export function enumOf<M extends string>(hostEnum: HostEnum<M>): HostKind<M> {
-  return { tag: 'enum', hostEnum };
+/** A model enum, carried as the index of its member. */
+export function enumOf<M extends EnumMemberBase>(enumDef: EnumBase<string, M>): HostKind<M> {
+  return { tag: 'enum', enumDef };
 }
 
 export function classOf<V>(hostClass: HostDataClass<V>): HostKind<V> {

@@ -12,11 +12,8 @@ export {
   PlatformDailySteps,
   PlatformDailyWorkouts,
   PlatformElectrocardiogramSample,
-  PlatformRecordingPlatform,
   PlatformSleepSample,
-  PlatformSleepStage,
   PlatformWorkoutSample,
-  PlatformWorkoutType,
 } from './health_data_classes';
 export {
   createHealthDataHostApi,
@@ -54,7 +51,6 @@ export {
 export { HostCodec } from './host_codec';
 export { HealthDataCodec, HostWorkoutCodec, OmronConnectCodec, WorkoutCallbackCodec } from './host_codecs';
 export type { HostClassRef, HostDataClass } from './host_data_class';
-export type { HostEnum, HostEnumMember } from './host_enum';
 export { HostMessageFormatError } from './host_message_format_error';
 export { StandardMessageCodec } from './standard_message_codec';
-export { PlatformWorkoutData, PlatformWorkoutStatus, WorkoutAPIStatus, WorkoutSessionState } from './workout_classes';
+export { PlatformWorkoutData, PlatformWorkoutStatus } from './workout_classes';

@@ -1,21 +1,9 @@
+import { WorkoutAPIStatus, WorkoutSessionState } from '../model';
+
 import { hostDataClass } from './host_data_class';
-import { hostEnum, type HostEnumMember } from './host_enum';
 import { double, enumOf, optional } from './host_kind';
 
-/** The host's answer to a workout check or start; every member but `ok` names why a workout cannot start. */
-export const WorkoutAPIStatus = hostEnum('WorkoutAPIStatus', [
-  'ok',
-  'watchNotSupported',
-  'watchNotPaired',
-  'watchAppNotInstalled',
-  'fitAPINotPermitted',
-  'hkAPINotPermitted',
-]);
-export type WorkoutAPIStatus = HostEnumMember<typeof WorkoutAPIStatus>;
-
-export const WorkoutSessionState = hostEnum('WorkoutSessionState', ['running', 'stopped']);
-export type WorkoutSessionState = HostEnumMember<typeof WorkoutSessionState>;
-
+/** The host's answer to a workout check or start: `ok`, or why a workout cannot start. */
 export const PlatformWorkoutStatus = hostDataClass('PlatformWorkoutStatus', {
   status: enumOf(WorkoutAPIStatus),
 });

@@ -83,6 +83,16 @@ export const OmronResultCode = defineEnum('OmronResultCode', {
 export type OmronResultCode = ValueOf<typeof OmronResultCode>;
 
 // Host-channel enums travel as their index: the member order is part of the wire format.
+/** The source of a host sample (`kivora` is this app); the sync maps it to `RecordingPlatform` by name. */
+export const PlatformRecordingPlatform = defineEnum('PlatformRecordingPlatform', [
+  'googleFit',
+  'healthKit',
+  'healthConnect',
+  'kivora',
+  'omron',
+]);
+export type PlatformRecordingPlatform = ValueOf<typeof PlatformRecordingPlatform>;
+
 export const PlatformWorkoutType = defineEnum('PlatformWorkoutType', ['running', 'unknown']);
 export type PlatformWorkoutType = ValueOf<typeof PlatformWorkoutType>;
 
@@ -96,6 +106,7 @@ export const PlatformSleepStage = defineEnum('PlatformSleepStage', [
 ]);
 export type PlatformSleepStage = ValueOf<typeof PlatformSleepStage>;
 
+/** The host's answer to a workout check or start; every member but `ok` names why a workout cannot start. */
 export const WorkoutAPIStatus = defineEnum('WorkoutAPIStatus', [
   'ok',
   'watchNotSupported',
