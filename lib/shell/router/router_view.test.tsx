@@ -138,4 +138,11 @@ describe('RouterView', () => {
     expect(router.pages.map((p) => p.key)).toHaveLength(1);
     expect(views).toEqual(['name: /home', 'name: /gesture', 'name: /home']);
   });
+
+  it('shows why a router has no page, and its page once it goes somewhere', async () => {
+    const { router } = setUp('/nowhere');
+    expect(screen.getByText('ページを表示できません')).toBeTruthy();
+    act(() => router.go('/splash'));
+    expect(await screen.findByText('splash')).toBeTruthy();
+  });
 });

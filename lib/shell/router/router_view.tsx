@@ -157,16 +157,55 @@ export interface RouterViewProps {
   readonly theme?: Theme;
 }
 
+function StackOfPages({ router }: { router: Router }) {
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const theme = useContext(NavigationThemeContext);
+  const Stack = useMemo(() => createStackNavigator(), []);
+  // Made when the first page exists; later changes reach the navigator as resets.
+  const [initialState] = useState(() => navigatorStateOf(router.pages));
+  useEffect(() => router.subscribe(() => syncNavigator(navigation, router.pages)), [navigation, router]);
+  const renderPage = ({ route }: { route: { key: string } }) => <PageHost router={router} pageKey={route.key} />;
+  return (
+    <NavigationIndependentTree>
+      <LinkingContext.Provider value={NO_LINKING}>
+        <BaseNavigationContainer
+          ref={navigation}
+          theme={theme}
+          initialState={initialState}
+          onReady={() => {
+            syncNavigator(navigation, router.pages);
+            const state = navigation.getRootState();
+            if (state !== undefined) router.navigatorChanged(state.routes.map((r) => r.key));
+          }}
+          onStateChange={(state) => {
+            if (state !== undefined) router.navigatorChanged(state.routes.map((r) => r.key));
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {router.table.routes.map((def) => (
+              <Stack.Screen key={def.fullPath} name={def.fullPath} options={stackOptionsFor(def.kind)}>
+                {renderPage}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name={OVERLAY_SCREENS.dialog} options={stackOptionsFor('dialog')}>
+              {renderPage}
+            </Stack.Screen>
+            <Stack.Screen name={OVERLAY_SCREENS.bottomSheet} options={stackOptionsFor('bottomSheet')}>
+              {renderPage}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </BaseNavigationContainer>
+      </LinkingContext.Provider>
+    </NavigationIndependentTree>
+  );
+}
+
 function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps) {
   const enclosingTheme = useContext(NavigationThemeContext);
   const enclosing = useContext(RouterContext);
   const hostPage = useContext(PageContext);
-  const navigationTheme = theme ?? enclosingTheme;
   const dispatcher = backButtonDispatcher ?? router.backButtonDispatcher;
   const isRoot = backButtonDispatcher === undefined;
-  const navigation = useNavigationContainerRef<ParamListBase>();
-  const Stack = useMemo(() => createStackNavigator(), []);
-  const [initialState] = useState(() => navigatorStateOf(router.pages));
   const hasPages = useSyncExternalStore(
     router.subscribe,
     () => router.pages.length > 0,
@@ -175,49 +214,15 @@ function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps
 
   useEffect(() => dispatcher.addCallback(() => router.handleBack()), [dispatcher, router]);
   useEffect(() => (isRoot ? attachSystemBack(dispatcher) : undefined), [dispatcher, isRoot]);
-  useEffect(() => router.subscribe(() => syncNavigator(navigation, router.pages)), [navigation, router]);
 
   const routerContext = useMemo<RouterContextValue>(
     () => ({ router, backButtonDispatcher: dispatcher, enclosing, hostPage }),
     [router, dispatcher, enclosing, hostPage],
   );
-  const renderPage = ({ route }: { route: { key: string } }) => <PageHost router={router} pageKey={route.key} />;
-
-  if (!hasPages) return <RouterErrorView router={router} />;
   const body = (
-    <NavigationThemeContext.Provider value={navigationTheme}>
+    <NavigationThemeContext.Provider value={theme ?? enclosingTheme}>
       <RouterContext.Provider value={routerContext}>
-        <NavigationIndependentTree>
-          <LinkingContext.Provider value={NO_LINKING}>
-            <BaseNavigationContainer
-              ref={navigation}
-              theme={navigationTheme}
-              initialState={initialState}
-              onReady={() => {
-                syncNavigator(navigation, router.pages);
-                const state = navigation.getRootState();
-                if (state !== undefined) router.navigatorChanged(state.routes.map((r) => r.key));
-              }}
-              onStateChange={(state) => {
-                if (state !== undefined) router.navigatorChanged(state.routes.map((r) => r.key));
-              }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {router.table.routes.map((def) => (
-                  <Stack.Screen key={def.fullPath} name={def.fullPath} options={stackOptionsFor(def.kind)}>
-                    {renderPage}
-                  </Stack.Screen>
-                ))}
-                <Stack.Screen name={OVERLAY_SCREENS.dialog} options={stackOptionsFor('dialog')}>
-                  {renderPage}
-                </Stack.Screen>
-                <Stack.Screen name={OVERLAY_SCREENS.bottomSheet} options={stackOptionsFor('bottomSheet')}>
-                  {renderPage}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </BaseNavigationContainer>
-          </LinkingContext.Provider>
-        </NavigationIndependentTree>
+        {hasPages ? <StackOfPages router={router} /> : <RouterErrorView router={router} />}
       </RouterContext.Provider>
     </NavigationThemeContext.Provider>
   );
