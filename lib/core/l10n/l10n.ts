@@ -1,5 +1,13 @@
 import { createContext, useContext } from 'react';
 
+import {
+  CLOSE_LABEL,
+  FALLBACK_ERROR_MESSAGE,
+  FALLBACK_ERROR_TITLE,
+  RETRY_LABEL,
+  TRY_AGAIN_LATER_MESSAGE,
+} from '../errors';
+
 /** A locale as the platform reports it: a language code and an optional region. */
 export interface AppLocale {
   readonly languageCode: string;
@@ -21,23 +29,21 @@ export class L10n {
   readonly localeName = 'ja';
 
   // Shared actions
-  readonly close = '閉じる';
-  readonly retry = 'リトライ';
+  readonly close = CLOSE_LABEL;
+  readonly retry = RETRY_LABEL;
   readonly ok = 'OK';
   readonly cancel = 'キャンセル';
 
   // Error panel and error dialog
   readonly unexpectedErrorTitle = '予期せぬエラーが発生しました';
-  readonly unexpectedErrorMessage =
-    'しばらく時間をおいてからもう一度お試しください。問題が解決しない場合は、お問い合わせ窓口までご連絡ください。';
-  readonly errorDialogTitle = 'エラー';
-  readonly errorDialogMessage = '時間をおいて再度お試しください。';
+  readonly unexpectedErrorMessage = TRY_AGAIN_LATER_MESSAGE;
+  readonly errorDialogTitle = FALLBACK_ERROR_TITLE;
+  readonly errorDialogMessage = FALLBACK_ERROR_MESSAGE;
 
   // Texts with links
   readonly appLinkText = 'こちら';
 
   // Accessibility labels
-  readonly loading = '読み込み中';
   readonly previousMonth = '前の月';
   readonly nextMonth = '次の月';
   readonly imageUnavailable = '画像を表示できません';

@@ -1,0 +1,104 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isLoading, type AsyncValue } from '../../core/async_value';
+import { RetryableError } from '../../core/errors';
+import { logWarning } from '../../core/logger';
+import { useContainer } from '../../core/providers';
+import { LoadingIndicator } from '../loading_indicator';
+import { useAppTheme } from '../theme/app_theme';
+import { errorDialogGateProvider } from './error_dialog_gate';
+import { ErrorRetryView } from './error_retry_view';
+
+/** The error of the first value (in the view's order) that has one. */
+export function firstErrorOf(values: readonly AsyncValue<unknown>[]): { readonly error: unknown } | null {
+  for (const v of values) if (v.kind === 'error') return { error: v.error };
+  return null;
+}
+
+function sameError(a: { error: unknown } | null, b: { error: unknown } | null): boolean {
+  if (a === null || b === null) return a === b;
+  const x = a.error;
+  const y = b.error;
+  if (Object.is(x, y)) return true;
+  const equals = (x as { equals?: unknown } | null)?.equals;
+  return typeof equals === 'function' && (equals as (other: unknown) => boolean).call(x, y) === true;
+}
+
+/** The default loading view: the page background with the loading animation centred. */
+export function DefaultLoadingView() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, styles.centre, { backgroundColor: theme.pageBackground }]} testID="default-loading-view">
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+/**
+ * Raises the error dialog once for each new first error (the first build included), after the
+ * frame is drawn; rebuilds with an equal error raise nothing.
+ */
+function useErrorDialogCheck(firstError: { error: unknown } | null): void {
+  const container = useContainer();
+  const previous = useRef<{ error: unknown } | null | undefined>(undefined);
+  useEffect(() => {
+    const changed = previous.current === undefined || !sameError(previous.current, firstError);
+    previous.current = firstError;
+    if (!changed || firstError === null) return;
+    void container.read(errorDialogGateProvider).check(container, firstError.error);
+  });
+}
+
+/** The body shared by the async views. */
+export function AsyncValuesBody({
+  values,
+  overlayWhileLoading,
+  loadingView,
+  dataView,
+}: {
+  values: readonly AsyncValue<unknown>[];
+  overlayWhileLoading: boolean;
+  loadingView?: ReactNode;
+  dataView?: ReactNode;
+}) {
+  const firstError = firstErrorOf(values);
+  const loading = values.some(isLoading);
+  useErrorDialogCheck(firstError);
+  let content: ReactNode;
+  let showsLoadingView = false;
+  if (dataView !== undefined) {
+    content = dataView;
+  } else if (firstError === null) {
+    content = loadingView ?? <DefaultLoadingView />;
+    showsLoadingView = true;
+  } else if (firstError.error instanceof RetryableError) {
+    const error = firstError.error;
+    const retry = () => {
+      error.retry().catch((e: unknown) => logWarning('A retry failed', e));
+    };
+    content = <ErrorRetryView error={error} onRetry={loading ? undefined : retry} />;
+  } else {
+    content = <ErrorRetryView hideRetryButton />;
+  }
+  return (
+    <View style={styles.fill}>
+      {content}
+      {/* A loading view already shows the animation; the layer covers content only. */}
+      {overlayWhileLoading && loading && !showsLoadingView ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          onStartShouldSetResponder={() => true}
+          testID="async-loading-overlay"
+        >
+          <LoadingIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
