@@ -92,7 +92,12 @@ export class RouterNotifier extends Notifier<RouteRedirectState> {
   }
 }
 
-export const routerNotifierProvider = provider((ref) => new RouterNotifier(ref), {
+/** What the root router and the launch pages read of the launch state. */
+export interface LaunchStateNotifier extends Notifier<RouteRedirectState> {
+  readonly launch: () => Promise<void>;
+}
+
+export const routerNotifierProvider = provider<LaunchStateNotifier>((ref) => new RouterNotifier(ref), {
   name: 'routerNotifierProvider',
   dispose: (notifier) => notifier.dispose(),
 });

@@ -1,4 +1,7 @@
 import { provider } from '../../core/providers';
+import { routerNotifierProvider } from '../launch/router_notifier';
+import { RouterRefreshNotifier } from '../launch/router_refresh_notifier';
+import { routerRedirect } from '../launch/router_redirect';
 import { Router, RouteTable } from '../router';
 import { placeholderScreen } from './placeholder_screen';
 import { rootRouteObserverProvider } from './route_observers';
@@ -64,13 +67,17 @@ export const rootRouteTable = new RouteTable(
 
 /** The app's top router. The launch state's redirect and refresh notifier are given to it here. */
 export const rootRouterProvider = provider(
-  (ref) =>
-    new Router({
+  (ref) => {
+    const launch = ref.read(routerNotifierProvider);
+    return new Router({
       name: 'root',
       table: rootRouteTable,
       initialLocation: ROOT_INITIAL_LOCATION,
       observers: [ref.read(rootRouteObserverProvider)],
+      redirect: (state) => routerRedirect(launch.state, state.location),
       redirectLimit: ROOT_REDIRECT_LIMIT,
-    }),
+      refreshListenable: new RouterRefreshNotifier(launch),
+    });
+  },
   { name: 'rootRouterProvider', dispose: (router) => router.dispose() },
 );

@@ -6,6 +6,7 @@ import { NavigationMenu } from '../../model';
 import { pressSystemBack, RouterView, useRouter, type TypedRoute } from '../router';
 import { recordingAnalytics } from '../router/testing/recording_analytics';
 import { LoginRouteExtra } from './login_route_extra';
+import { signedInLaunchOverride } from '../launch/testing/fixed_router_notifier';
 import { rootRouterProvider, rootRouteTable } from './root_router';
 import {
   CoinHistorySubRoute,
@@ -87,7 +88,7 @@ describe('root route locations', () => {
 describe('the root router', () => {
   function setUp() {
     const analytics = recordingAnalytics();
-    const container = new ProviderContainer({ overrides: [analytics.override] });
+    const container = new ProviderContainer({ overrides: [analytics.override, signedInLaunchOverride()] });
     const router = container.read(rootRouterProvider);
     render(
       <ProviderScope container={container}>
