@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AsyncValue } from '../../core/async_value';
+import { ForceUpdateError, NetworkError, RetryableError } from '../../core/errors';
+import { RequestFailure } from '../../core/http';
+import { requestOptions } from '../../core/http/request_options';
+import { overrideWithValue, type ProviderContainer } from '../../core/providers';
+import { rootDialogNavigatorProvider } from '../dialog/dialog_navigator';
+import { MemoryDialogHost, MemoryDialogNavigator } from '../dialog/memory_dialog_navigator';
+import { UiTestScope, testContainer } from '../testing/ui_test_scope';
+import { AsyncValue2View, AsyncValue4View, AsyncValueView, type AsyncValueSnapshot } from './async_value_views';
+import { errorDialogGateProvider } from './error_dialog_gate';
+
+const retryable = (retry = jest.fn(() => Promise.resolve())) => new RetryableError(new NetworkError(), retry);
+const plainError = new Error('boom');
+
+function scope(children: React.ReactNode, root = new MemoryDialogNavigator(), container?: ProviderContainer) {
+  const c = container ?? testContainer([overrideWithValue(rootDialogNavigatorProvider, root)]);
+  return (
+    <UiTestScope container={c}>
+      <MemoryDialogHost navigator={root}>{children}</MemoryDialogHost>
+    </UiTestScope>
+  );
+}
+
+type Shown = 'data' | 'defaultLoading' | 'customLoading' | 'retryEnabled' | 'retryDisabled' | 'panelWithoutRetry';
+
+function shown(): Shown {
+  if (screen.queryByTestId('data', { includeHiddenElements: true })) return 'data';
+  if (screen.queryByTestId('default-loading-view', { includeHiddenElements: true })) return 'defaultLoading';
+  if (screen.queryByTestId('custom-loading', { includeHiddenElements: true })) return 'customLoading';
+  const button = screen.queryByTestId('error-retry-button', { includeHiddenElements: true });
+  if (!button) return 'panelWithoutRetry';
+  return button.props.accessibilityState?.disabled ? 'retryDisabled' : 'retryEnabled';
+}
+
+const loading = AsyncValue.loading<number>();
+const data = AsyncValue.data(1);
+const reloading = AsyncValue.reloading(AsyncValue.data(1));
+
+describe('async views: what the body shows', () => {
+  const two = (a: AsyncValue<number>, b: AsyncValue<number>, options: { overlay?: boolean; custom?: boolean } = {}) => (
+    <AsyncValue2View
+      values={[a, b]}
+      overlayWhileLoading={options.overlay}
+      loadingBuilder={options.custom ? () => <Text testID="custom-loading">…</Text> : undefined}
+      builder={() => <Text testID="data">data</Text>}
+    />
+  );
+  const one = (a: AsyncValue<number>) => <AsyncValueView value={a} builder={() => <Text testID="data">data</Text>} />;
+
+  it.each<[string, React.ReactElement, Shown, boolean]>([
+    ['first load of one value', one(loading), 'defaultLoading', false],
+    [
+      'first load of two values with a custom loading view',
+      two(loading, loading, { custom: true }),
+      'customLoading',
+      false,
+    ],
+    ['data', one(data), 'data', false],
+    ['reload of one value keeps the data under the layer', one(reloading), 'data', true],
+    ['reload of two values without the layer', two(reloading, data, { overlay: false }), 'data', false],
+    ['one with data, one failed without data', two(data, AsyncValue.error(retryable())), 'retryEnabled', false],
+    [
+      'failed while the other loads: retry disabled',
+      two(AsyncValue.error(retryable()), loading),
+      'retryDisabled',
+      true,
+    ],
+    ['failed with kept data', one(AsyncValue.error(plainError, data)), 'data', false],
+    ['an error of no retryable kind', one(AsyncValue.error(new NetworkError())), 'panelWithoutRetry', false],
+    [
+      'the first error in order decides',
+      two(AsyncValue.error(plainError), AsyncValue.error(retryable())),
+      'panelWithoutRetry',
+      false,
+    ],
+  ])('%s', (_name, view, expected, overlay) => {
+    render(scope(view));
+    expect(shown()).toBe(expected);
+    expect(screen.queryByTestId('async-loading-overlay', { includeHiddenElements: true }) !== null).toBe(overlay);
+  });
+
+  it('hands the builder one snapshot per value in order, with the loading flag', () => {
+    const builder = jest.fn((..._s: AsyncValueSnapshot<unknown>[]) => <Text testID="data">data</Text>);
+    render(
+      scope(
+        <AsyncValue4View
+          values={[AsyncValue.data('a'), AsyncValue.reloading(AsyncValue.data(2)), AsyncValue.data(true), data]}
+          builder={builder}
+        />,
+      ),
+    );
+    expect(builder).toHaveBeenLastCalledWith(
+      { value: 'a', isLoading: false },
+      { value: 2, isLoading: true },
+      { value: true, isLoading: false },
+      { value: 1, isLoading: false },
+    );
+  });
+
+  it('does not call the builder until every value has one', () => {
+    const builder = jest.fn(() => null);
+    render(scope(<AsyncValue2View values={[data, loading]} builder={builder} />));
+    expect(builder).not.toHaveBeenCalled();
+  });
+
+  it('shows the kind’s texts on the panel and runs its retry', () => {
+    const retry = jest.fn(() => Promise.resolve());
+    render(scope(one(AsyncValue.error(retryable(retry)))));
+    expect(screen.getAllByText('通信エラー', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('error-retry-button', { includeHiddenElements: true }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the default texts without retry for other errors', () => {
+    render(scope(one(AsyncValue.error(plainError))));
+    expect(screen.getByText('予期せぬエラーが発生しました', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('async views: the error dialog', () => {
+  function setup() {
+    const root = new MemoryDialogNavigator();
+    const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root)]);
+    const view = (a: AsyncValue<number>, b: AsyncValue<number> = data) => (
+      <>
+        <AsyncValueView value={a} builder={() => <Text testID="data">data</Text>} />
+        <AsyncValueView value={b} builder={() => <Text>other</Text>} />
+      </>
+    );
+    const utils = render(scope(view(loading), root, container));
+    const show = async (a: AsyncValue<number>, b?: AsyncValue<number>) => {
+      await act(async () => utils.rerender(scope(view(a, b), root, container)));
+    };
+    return { root, container, show };
+  }
+
+  it('opens once for a reload that fails with kept data, not again on rebuilds', async () => {
+    const s = setup();
+    const error = retryable();
+    await s.show(AsyncValue.error(error, data));
+    expect(s.root.pages).toHaveLength(1);
+    expect(screen.getByText('通信エラー')).toBeTruthy();
+    await s.show(AsyncValue.error(error, data));
+    expect(s.root.pages).toHaveLength(1);
+    expect(screen.getByTestId('data', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => void s.root.pop());
+    await s.show(AsyncValue.error(error, data));
+    expect(s.root.pages).toHaveLength(0);
+  });
+
+  it('opens one dialog for two errors in a row; the second is dropped', async () => {
+    const s = setup();
+    const first = new NetworkError();
+    const second = retryable();
+    await s.show(AsyncValue.error(first), AsyncValue.error(second));
+    expect(s.root.pages).toHaveLength(1);
+    expect(screen.queryByText('リトライ')).toBeNull();
+    await act(async () => void s.root.pop());
+    expect(s.container.read(errorDialogGateProvider).showing).toBe(false);
+    // The dropped error is not shown later.
+    await s.show(AsyncValue.error(first), AsyncValue.error(second));
+    expect(s.root.pages).toHaveLength(0);
+  });
+
+  it('raises nothing for an equal error while one is open, and a new dialog for a new error after closing', async () => {
+    const s = setup();
+    const error = new NetworkError();
+    await s.show(AsyncValue.error(error));
+    await s.show(AsyncValue.error(plainError));
+    expect(s.root.pages).toHaveLength(1);
+    await s.show(AsyncValue.error(plainError));
+    await act(async () => void s.root.pop());
+    await s.show(AsyncValue.error(new NetworkError()));
+    expect(s.root.pages).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'bare',
+      () => new ForceUpdateError({ fetchDate: new Date(0), message: '更新してください', storeUrl: 'https://s' }),
+    ],
+    [
+      'inside a failed request',
+      () =>
+        new RequestFailure(
+          requestOptions({ method: 'GET', path: '/v1/x' }),
+          null,
+          new ForceUpdateError({ fetchDate: new Date(0), message: '更新してください', storeUrl: 'https://s' }),
+        ),
+    ],
+  ])('never opens for the force-update error (%s)', async (_name, make) => {
+    const s = setup();
+    await s.show(AsyncValue.error(make()));
+    expect(s.root.pages).toHaveLength(0);
+  });
+
+  it('shows a kind with its buttons and keeps it open on a tap outside', async () => {
+    const s = setup();
+    const retry = jest.fn(() => Promise.resolve());
+    await s.show(AsyncValue.error(retryable(retry)));
+    expect(screen.getByText('閉じる')).toBeTruthy();
+    await act(async () => void s.root.tapOutside());
+    expect(s.root.pages).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('リトライ')));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(s.root.pages).toHaveLength(0);
+  });
+
+  it('shows any other error with the fallback texts, closable by a tap outside', async () => {
+    const s = setup();
+    await s.show(
+      AsyncValue.error(new RequestFailure(requestOptions({ method: 'GET', path: '/v1/x' }), null, plainError)),
+    );
+    expect(screen.getByText('エラー')).toBeTruthy();
+    expect(screen.getByText('時間をおいて再度お試しください。')).toBeTruthy();
+    await act(async () => void s.root.tapOutside());
+    expect(s.root.pages).toHaveLength(0);
+  });
+
+  it('frees the gate when the dialog cannot be shown', async () => {
+    const container = testContainer();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await container.read(errorDialogGateProvider).check(container, plainError);
+    await act(async () => {});
+    expect(container.read(errorDialogGateProvider).showing).toBe(false);
+  });
+});
