@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { bindAppScreens } from './lib/app_screens';
 import { appAssetBundle } from './lib/core/config/asset_bundle';
 import { logError } from './lib/core/logger';
 import { platformServices, platformServicesProvider } from './lib/core/platform_services';
@@ -29,6 +30,7 @@ async function boot(): Promise<ReactElement> {
     onNotificationTapped: (response) =>
       onNotificationTapped(response, { platform, logTap: () => logNotificationTap(platform.cloudAnalytics) }),
   });
+  bindAppScreens();
   const container = new ProviderContainer({
     observers: [appProviderObserver],
     overrides: [overrideWithValue(platformServicesProvider, platform), memberSessionOverride, signOutOverride],

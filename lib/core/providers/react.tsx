@@ -22,7 +22,7 @@ export function useRead<T>(provider: Provider<T>): T {
 }
 
 /** The state of a notifier provider; rebuilds whenever the state changes. */
-export function useWatch<S, N extends Notifier<S>>(provider: Provider<N>): S {
+export function useWatch<N extends Notifier<unknown>>(provider: Provider<N>): N['state'] {
   const notifier = useRead(provider);
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot) as N['state'];
 }

@@ -1,0 +1,9 @@
+import { bindLaunchScreens } from './shell/launch/bind_launch_screens';
+
+/**
+ * Gives every route its screen. The route tables live in the shell, which may not import the features,
+ * so each subsystem binds its own screens here, once, before the first frame.
+ */
+export function bindAppScreens(): void {
+  bindLaunchScreens();
+}
