@@ -1,0 +1,17 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { GalleryScreen } from './gallery_screen';
+
+describe('GalleryScreen', () => {
+  it('shows the async view in loading, data and error, and the error sample’s dialog in its own area', async () => {
+    render(<GalleryScreen />);
+    await act(async () => {});
+    for (const caption of ['読み込み中', 'データ', '再読み込み中', 'エラー']) {
+      expect(screen.getByTestId(`gallery-async-${caption}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.getByText('データを表示しています', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByText('通信エラー', { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByTestId('default-loading-view', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('async-loading-overlay', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,365 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AsyncValue } from '../../core/async_value';
+import { NetworkError, RetryableError } from '../../core/errors';
+import { L10nScope } from '../../core/l10n';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '../../core/providers';
+import { AsyncValueView } from '../async/async_value_views';
+import { CustomIcon } from '../assets/custom_icon';
+import { CustomIcons } from '../assets/custom_icons';
+import { LabeledIconButton } from '../assets/labeled_icon_button';
+import { AppTextButton, FilledButton, OutlinedButton, TonalButton } from '../buttons/app_button';
+import { AnimatedProgressRing } from '../components/animated_progress_ring';
+import { CarouselPageIndicator } from '../components/carousel_page_indicator';
+import { CheckMarkAnimation } from '../components/check_mark_animation';
+import { CheckboxListRow } from '../components/checkbox_list_row';
+import { LabeledCheckbox } from '../components/labeled_checkbox';
+import { MonthSwitcher } from '../components/month_switcher';
+import { ProgressBar } from '../components/progress_bar';
+import { AppChip } from '../controls/app_chip';
+import { AppSegmentedButtons } from '../controls/app_segmented_buttons';
+import { AppSwitch } from '../controls/app_switch';
+import { AppTextInput } from '../controls/app_text_input';
+import { rootDialogNavigatorProvider } from '../dialog/dialog_navigator';
+import { MemoryDialogHost, MemoryDialogNavigator } from '../dialog/memory_dialog_navigator';
+import { useShowAppDialog } from '../dialog/show_app_dialog';
+import { LinkifiedText } from '../links/linkified_text';
+import { LoadingIndicator } from '../loading_indicator';
+import { GradientProgressBarPainter } from '../painters/gradient_progress_bar_painter';
+import { ProgressRingPainter } from '../painters/progress_ring_painter';
+import { AppColors } from '../theme/app_colors';
+import { appTheme, useAppTheme } from '../theme/app_theme';
+import { textStyleNames, type TextStyleName } from '../theme/app_text_styles';
+import { AppAlertDialog } from '../async/app_alert_dialog';
+
+const textStyleLabels: Record<TextStyleName, string> = {
+  displayLarge: 'ディスプレイ大',
+  displayMedium: 'ディスプレイ中',
+  displaySmall: 'ディスプレイ小',
+  headlineLarge: '見出し大',
+  headlineMedium: '見出し中',
+  headlineSmall: '見出し小',
+  titleLarge: 'タイトル大',
+  titleMedium: 'タイトル中',
+  titleSmall: 'タイトル小',
+  bodyLarge: '本文大',
+  bodyMedium: '本文中',
+  bodySmall: '本文小',
+  labelLarge: 'ラベル大',
+  labelMedium: 'ラベル中',
+  labelSmall: 'ラベル小',
+};
+
+const ASYNC_SAMPLE_HEIGHT = 220;
+const DIALOG_AREA_HEIGHT = 320;
+
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={[theme.textStyles.titleMedium, styles.bold]}>{title}</Text>
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+function Swatch({ color, caption }: { color: string; caption: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.swatch}>
+      <View style={[styles.swatchColor, { backgroundColor: color }]} />
+      <Text style={theme.textStyles.labelSmall}>{caption}</Text>
+    </View>
+  );
+}
+
+function Colours() {
+  const theme = useAppTheme();
+  const s = theme.scheme;
+  const roles = [
+    s.primary,
+    s.onPrimary,
+    s.primaryContainer,
+    s.onPrimaryContainer,
+    s.secondary,
+    s.secondaryContainer,
+    s.tertiary,
+    s.error,
+    s.background,
+    s.surface,
+    s.surfaceVariant,
+    s.onSurface,
+    s.onSurfaceVariant,
+    s.outline,
+    s.outlineVariant,
+    s.inversePrimary,
+  ];
+  return (
+    <>
+      <View style={styles.wrap}>
+        {roles.map((c, i) => (
+          <Swatch key={`${i}-${c}`} color={c} caption={c} />
+        ))}
+      </View>
+      {AppColors.groupNames.map((name) => {
+        const g = theme.appColors[name];
+        return (
+          <View key={name} style={styles.wrap}>
+            {[g.color, g.onColor, g.container, g.onContainer].map((c, i) => (
+              <Swatch key={`${name}-${i}`} color={c} caption={c} />
+            ))}
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+function Controls() {
+  const [on, setOn] = useState(true);
+  const [segment, setSegment] = useState<'day' | 'week' | 'month'>('week');
+  const [chip, setChip] = useState(true);
+  const [ticked, setTicked] = useState(true);
+  const [rowTicked, setRowTicked] = useState(false);
+  const [text, setText] = useState('');
+  return (
+    <>
+      <FilledButton onPress={() => {}}>保存する</FilledButton>
+      <FilledButton>保存する（無効）</FilledButton>
+      <OutlinedButton onPress={() => {}}>キャンセル</OutlinedButton>
+      <OutlinedButton>キャンセル（無効）</OutlinedButton>
+      <View style={styles.row}>
+        <AppTextButton onPress={() => {}}>テキストボタン</AppTextButton>
+        <TonalButton onPress={() => {}}>トーナル</TonalButton>
+      </View>
+      <AppSegmentedButtons
+        segments={[
+          { value: 'day', label: '日' },
+          { value: 'week', label: '週' },
+          { value: 'month', label: '月' },
+        ]}
+        selected={segment}
+        onChange={setSegment}
+      />
+      <View style={styles.row}>
+        <AppSwitch value={on} onValueChange={setOn} accessibilityLabel="通知" />
+        <AppSwitch value={!on} onValueChange={(v) => setOn(!v)} accessibilityLabel="通知（逆）" />
+        <AppChip label="選択中" selected={chip} onPress={() => setChip(!chip)} />
+        <AppChip label="未選択" selected={!chip} onPress={() => setChip(!chip)} />
+      </View>
+      <AppTextInput label="ニックネーム" value={text} onChangeText={setText} />
+      <LabeledCheckbox value={ticked} onChange={setTicked} label={<Text>利用規約に同意する</Text>} />
+      <LabeledCheckbox value={false} label={<Text>選べない項目</Text>} />
+      <CheckboxListRow
+        value={rowTicked}
+        onChange={setRowTicked}
+        wrapperPadding={8}
+        title="歩数"
+        icon={<CustomIcon codePoint={CustomIcons.workout} color={appTheme.scheme.primary} />}
+      />
+    </>
+  );
+}
+
+function Painters() {
+  return (
+    <>
+      <ProgressBar value={0.35} style={styles.bar} />
+      <ProgressBar value={0.8} color="#EEF0FA" style={styles.bar} />
+      <View style={styles.row}>
+        <AnimatedProgressRing value={0.65} style={styles.ring} />
+        <View style={styles.ring}>
+          <ProgressRingPainter progress={1} trackColor="#EEF0FA" startColor="#FF7983" endColor="#FEB569" />
+        </View>
+        <View style={styles.ring}>
+          <ProgressRingPainter progress={0} trackColor="#EEF0FA" startColor="#FF7983" endColor="#FEB569" />
+        </View>
+      </View>
+      <View style={styles.bar}>
+        <GradientProgressBarPainter progress={1} trackColor="#FFFFFF" startColor="#FEB569" endColor="#FF7983" />
+      </View>
+    </>
+  );
+}
+
+function Components() {
+  const [month, setMonth] = useState(() => new Date(2024, 4, 1));
+  const [page, setPage] = useState(1);
+  return (
+    <>
+      <View style={styles.row}>
+        <LoadingIndicator />
+        <CheckMarkAnimation />
+      </View>
+      <View style={styles.row}>
+        <LabeledIconButton
+          onPressed={() => {}}
+          icon={<CustomIcon codePoint={CustomIcons.myPage} />}
+          label="マイページ"
+        />
+        <LabeledIconButton
+          onPressed={() => {}}
+          icon={<CustomIcon codePoint={CustomIcons.myBox} />}
+          label="マイボックス"
+        />
+        <CustomIcon codePoint={CustomIcons.coin} color={appTheme.scheme.primary} />
+        <CustomIcon codePoint={CustomIcons.chevronRight} size={13} />
+      </View>
+      <CarouselPageIndicator count={4} currentIndex={page} onTap={setPage} />
+      <MonthSwitcher
+        month={month}
+        canMovePreviousMonth
+        canMoveNextMonth={month.getMonth() < 11}
+        onPrevious={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}
+        onNext={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
+      />
+      <LinkifiedText
+        text="詳しくは https://example.com をご覧ください。お問い合わせは www.example.jp まで。"
+        onOpen={() => {}}
+        style={appTheme.textStyles.bodyMedium}
+      />
+    </>
+  );
+}
+
+function AsyncSamples() {
+  const [failed] = useState(() =>
+    AsyncValue.error<string>(new RetryableError(new NetworkError(), () => Promise.resolve())),
+  );
+  const samples: [string, AsyncValue<string>][] = [
+    ['読み込み中', AsyncValue.loading()],
+    ['データ', AsyncValue.data('データを表示しています')],
+    ['再読み込み中', AsyncValue.reloading(AsyncValue.data('前のデータを表示しています'))],
+    ['エラー', failed],
+  ];
+  return (
+    <>
+      {samples.map(([caption, value]) => (
+        <View key={caption} style={styles.asyncSample} testID={`gallery-async-${caption}`}>
+          <Text style={styles.caption}>{caption}</Text>
+          <View style={styles.asyncBox}>
+            <AsyncValueView
+              value={value}
+              builder={({ value: text }) => (
+                <View style={styles.dataView}>
+                  <Text style={appTheme.textStyles.bodyLarge}>{text}</Text>
+                </View>
+              )}
+            />
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function DialogSamples() {
+  const show = useShowAppDialog();
+  return (
+    <>
+      <View style={styles.staticDialog}>
+        <AppAlertDialog
+          title="通信エラー"
+          message="しばらく時間をおいてからもう一度お試しください。"
+          buttons={[
+            { label: '閉じる', onPress: () => {} },
+            { label: 'リトライ', onPress: () => {} },
+          ]}
+        />
+      </View>
+      <FilledButton
+        onPress={() =>
+          void show((dialog) => (
+            <AppAlertDialog
+              title="確認"
+              message="このダイアログは閉じることができます。"
+              buttons={[{ label: '閉じる', onPress: () => dialog.close() }]}
+            />
+          ))
+        }
+      >
+        ダイアログを開く
+      </FilledButton>
+    </>
+  );
+}
+
+/**
+ * The UI kit on one page, for checking the look by eye in the web build (dev builds only). It has
+ * its own provider container, so the error sample's dialog opens in the area at the bottom.
+ */
+export function GalleryScreen() {
+  const [navigator] = useState(() => new MemoryDialogNavigator());
+  const [container] = useState(
+    () => new ProviderContainer({ overrides: [overrideWithValue(rootDialogNavigatorProvider, navigator)] }),
+  );
+  return (
+    <ProviderScope container={container}>
+      <L10nScope>
+        <PaperProvider theme={appTheme}>
+          <ScrollView style={{ backgroundColor: appTheme.pageBackground }} testID="gallery-screen">
+            <View style={styles.page}>
+              <Section title="色">
+                <Colours />
+              </Section>
+              <Section title="文字">
+                {textStyleNames.map((name) => (
+                  <Text key={name} style={appTheme.textStyles[name]} numberOfLines={1}>
+                    {textStyleLabels[name]} あいう漢字
+                  </Text>
+                ))}
+              </Section>
+              <Section title="ボタンと入力" testID="gallery-controls">
+                <Controls />
+              </Section>
+              <Section title="進捗" testID="gallery-painters">
+                <Painters />
+              </Section>
+              <Section title="部品">
+                <Components />
+              </Section>
+              <Section title="非同期の表示" testID="gallery-async">
+                <AsyncSamples />
+              </Section>
+              <Section title="ダイアログ" testID="gallery-dialogs">
+                <DialogSamples />
+                <View style={styles.dialogArea}>
+                  <MemoryDialogHost navigator={navigator}>
+                    <View />
+                  </MemoryDialogHost>
+                </View>
+              </Section>
+            </View>
+          </ScrollView>
+        </PaperProvider>
+      </L10nScope>
+    </ProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 24 },
+  section: { gap: 8 },
+  sectionBody: { gap: 12, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  bold: { fontWeight: '700' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  swatch: { width: 72, alignItems: 'center', gap: 2 },
+  swatchColor: { width: 40, height: 40, borderRadius: 6, borderWidth: 1, borderColor: '#E0E0FF' },
+  bar: { alignSelf: 'stretch', height: 12 },
+  ring: { width: 80, height: 80 },
+  asyncSample: { alignSelf: 'stretch', gap: 4 },
+  caption: { fontSize: 12, color: '#524343' },
+  asyncBox: { height: ASYNC_SAMPLE_HEIGHT, borderWidth: 1, borderColor: '#E0E0FF', overflow: 'hidden' },
+  dataView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  staticDialog: { width: 300, borderRadius: 28, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0FF' },
+  dialogArea: {
+    alignSelf: 'stretch',
+    height: DIALOG_AREA_HEIGHT,
+    borderWidth: 1,
+    borderColor: '#E0E0FF',
+    overflow: 'hidden',
+  },
+});
