@@ -12,7 +12,7 @@ import { runStartup } from './lib/core/startup/startup';
 import { memberSessionOverride } from './lib/member';
 import { LoadingOverlayHost, loadingOverlayKey } from './lib/shell/loading_overlay_host';
 import { logNotificationTap, onNotificationTapped } from './lib/shell/notification_tap';
-import { RootApp } from './lib/shell/root_app';
+import { RootApp, rootDialogNavigatorOverride } from './lib/shell/root_app';
 
 /** Fixed when the app is built; release builds carry none and run as prod. */
 const BUILD_FLAVOR = process.env.EXPO_PUBLIC_FLAVOR;
@@ -33,7 +33,12 @@ async function boot(): Promise<ReactElement> {
   bindAppScreens();
   const container = new ProviderContainer({
     observers: [appProviderObserver],
-    overrides: [overrideWithValue(platformServicesProvider, platform), memberSessionOverride, signOutOverride],
+    overrides: [
+      overrideWithValue(platformServicesProvider, platform),
+      memberSessionOverride,
+      signOutOverride,
+      rootDialogNavigatorOverride,
+    ],
   });
   standin?.exposeDevHook(container);
   return (

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { StandinSetup } from '../dev/standin/start.web';
 import { serveDist } from './serve';
 
 export const DIST_DIR = process.env.QOKIVORA_DIST ?? 'dist';
@@ -54,14 +55,41 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh context (fresh storage) on the served export, one page per context. */
-export async function openApp(path = '/', options: { storage?: Record<string, string> } = {}): Promise<AppSession> {
+export interface OpenAppOptions {
+  /** Session storage items (the web build's secure store keeps its values there, as "secure." + key). */
+  readonly storage?: Record<string, string>;
+  /** Local storage items (the preferences, as "pref." + key with a JSON value). */
+  readonly localStorage?: Record<string, string>;
+  /** What the stand-in answers from the first request on. */
+  readonly standin?: StandinSetup;
+}
+
+/** Storage of a member who signed in before: a stored token and the first start already done. */
+export function signedInStorage(): Pick<OpenAppOptions, 'storage' | 'localStorage'> {
+  const nowS = Math.floor(Date.now() / 1000);
+  const token = {
+    token: 'standin-token-e2e',
+    refresh_token: 'standin-refresh-e2e',
+    limit_unixtime: nowS + 3600,
+    limit_unixtime_refresh_token: nowS + 90 * 86400,
+  };
+  return {
+    storage: { 'secure.token': JSON.stringify(token) },
+    localStorage: { 'pref.is_first_launched': 'true' },
+  };
+}
+
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
   const server = await serveDist(DIST_DIR);
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
-  if (options.storage) {
-    await context.addInitScript((items: Record<string, string>) => {
-      for (const [k, v] of Object.entries(items)) window.sessionStorage.setItem(k, v);
-    }, options.storage);
-  }
+  await context.addInitScript(
+    ({ session, local, standin }) => {
+      for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+      window.__qokivoraStandinSetup = standin;
+    },
+    { session: options.storage ?? {}, local: options.localStorage ?? {}, standin: options.standin ?? {} },
+  );
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (e) => pageErrors.push(e));
