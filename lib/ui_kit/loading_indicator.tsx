@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { useAnimatedNumber } from './components/use_animated_number';
 
 /** The loading animation's box; it is always this size. */
 export const LOADING_INDICATOR_SIZE = 100;
@@ -15,7 +16,7 @@ const ARC = `M ${c} ${c - RING_RADIUS} A ${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${c
 
 /** The app's loading animation: a looping turn of a seed-coloured arc, 100 × 100, centred. */
 export function LoadingIndicator() {
-  const turn = useAnimatedValue(0);
+  const turn = useAnimatedNumber(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }),

@@ -30,7 +30,7 @@ describe('LabeledIconButton', () => {
     render(<LabeledIconButton onPressed={jest.fn()} icon={null} label="とても長いラベルのボタン" />);
     const [measured] = screen.getAllByText('とても長いラベルのボタン', { includeHiddenElements: true });
     // The hidden copy reports the natural size; the parent lets the box be only 48 wide.
-    act(() => layout(measured.parent as never, 96, 11));
+    act(() => layout(measured.parent as never, 95.5, 11));
     act(() => layout(screen.getByTestId('labeled-icon-button-label'), 48, 11));
     const copies = screen.getAllByText('とても長いラベルのボタン', { includeHiddenElements: true });
     expect(copies).toHaveLength(2);

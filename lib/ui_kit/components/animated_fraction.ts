@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { useAnimatedNumber } from './use_animated_number';
 
 /** How long each new value takes to be reached. */
 export const FRACTION_ANIMATION_MS = 300;
@@ -10,7 +11,7 @@ export const FRACTION_ANIMATION_MS = 300;
  * Call it in a view whose own animation ticks do not re-render it; `useAnimationTick` reads them.
  */
 export function useFractionAnimation(value: number): Animated.Value {
-  const animation = useAnimatedValue(0);
+  const animation = useAnimatedNumber(0);
   const shown = useRef(0);
   useEffect(() => {
     const id = animation.addListener((v) => {

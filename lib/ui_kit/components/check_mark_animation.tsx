@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { useAnimatedNumber } from './use_animated_number';
 
 /** How long the check mark waits after it appears before it draws itself. */
 export const CHECK_MARK_DELAY_MS = 1000;
@@ -13,7 +14,7 @@ const TICK_LENGTH = 19.1;
 
 /** A check mark that draws itself once, a second after it appears, and stays drawn. */
 export function CheckMarkAnimation() {
-  const progress = useAnimatedValue(0);
+  const progress = useAnimatedNumber(0);
   const [shown, setShown] = useState(0);
   useEffect(() => {
     const id = progress.addListener((v) => setShown(v.value));

@@ -19,6 +19,11 @@ function sizeOf(e: LayoutChangeEvent): Size {
   return { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
 }
 
+// Layout reports whole or rounded pixels; a text given exactly that width may lose its last glyph.
+function roomFor(natural: Size): Size {
+  return { width: Math.ceil(natural.width + 0.5), height: Math.ceil(natural.height) };
+}
+
 /**
  * Shows its child at its natural size, scaled down (never up) to fit, centred. The box is as wide
  * as the child when the parent allows, else as wide as the parent; its height comes from `style`.
@@ -34,7 +39,8 @@ export function ScaleDownBox({
   testID?: string;
 }) {
   const [box, setBox] = useState<Size | null>(null);
-  const [natural, setNatural] = useState<Size | null>(null);
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const natural = measured && roomFor(measured);
   const scale = box && natural ? scaleDownFactor(natural, box) : 1;
   return (
     <View
@@ -43,7 +49,7 @@ export function ScaleDownBox({
       testID={testID}
     >
       <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <View onLayout={(e) => setNatural(sizeOf(e))}>{children}</View>
+        <View onLayout={(e) => setMeasured(sizeOf(e))}>{children}</View>
       </View>
       {box && natural ? (
         <View

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../theme/app_theme';
+import { useAnimatedNumber } from '../components/use_animated_number';
 
 const TRACK_WIDTH = 52;
 const TRACK_HEIGHT = 32;
@@ -23,7 +24,7 @@ export function AppSwitch({
   accessibilityLabel?: string;
 }) {
   const rules = useAppTheme().components.switch;
-  const position = useAnimatedValue(value ? 1 : 0);
+  const position = useAnimatedNumber(value ? 1 : 0);
   useEffect(() => {
     Animated.timing(position, { toValue: value ? 1 : 0, duration: THUMB_MOVE_MS, useNativeDriver: false }).start();
   }, [position, value]);

@@ -52,7 +52,9 @@ const textStyleLabels: Record<TextStyleName, string> = {
   labelSmall: 'ラベル小',
 };
 
-const ASYNC_SAMPLE_HEIGHT = 220;
+const ASYNC_SAMPLE_HEIGHT = 200;
+// The error panel needs room for its picture, texts and button.
+const ERROR_SAMPLE_HEIGHT = 560;
 const DIALOG_AREA_HEIGHT = 320;
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
@@ -152,13 +154,15 @@ function Controls() {
       <AppTextInput label="ニックネーム" value={text} onChangeText={setText} />
       <LabeledCheckbox value={ticked} onChange={setTicked} label={<Text>利用規約に同意する</Text>} />
       <LabeledCheckbox value={false} label={<Text>選べない項目</Text>} />
-      <CheckboxListRow
-        value={rowTicked}
-        onChange={setRowTicked}
-        wrapperPadding={8}
-        title="歩数"
-        icon={<CustomIcon codePoint={CustomIcons.workout} color={appTheme.scheme.primary} />}
-      />
+      <View style={styles.stretch}>
+        <CheckboxListRow
+          value={rowTicked}
+          onChange={setRowTicked}
+          wrapperPadding={8}
+          title="歩数"
+          icon={<CustomIcon codePoint={CustomIcons.workout} color={appTheme.scheme.primary} />}
+        />
+      </View>
     </>
   );
 }
@@ -228,18 +232,18 @@ function AsyncSamples() {
   const [failed] = useState(() =>
     AsyncValue.error<string>(new RetryableError(new NetworkError(), () => Promise.resolve())),
   );
-  const samples: [string, AsyncValue<string>][] = [
-    ['読み込み中', AsyncValue.loading()],
-    ['データ', AsyncValue.data('データを表示しています')],
-    ['再読み込み中', AsyncValue.reloading(AsyncValue.data('前のデータを表示しています'))],
-    ['エラー', failed],
+  const samples: [string, AsyncValue<string>, number][] = [
+    ['読み込み中', AsyncValue.loading(), ASYNC_SAMPLE_HEIGHT],
+    ['データ', AsyncValue.data('データを表示しています'), ASYNC_SAMPLE_HEIGHT],
+    ['再読み込み中', AsyncValue.reloading(AsyncValue.data('前のデータを表示しています')), ASYNC_SAMPLE_HEIGHT],
+    ['エラー', failed, ERROR_SAMPLE_HEIGHT],
   ];
   return (
     <>
-      {samples.map(([caption, value]) => (
+      {samples.map(([caption, value, height]) => (
         <View key={caption} style={styles.asyncSample} testID={`gallery-async-${caption}`}>
           <Text style={styles.caption}>{caption}</Text>
-          <View style={styles.asyncBox}>
+          <View style={[styles.asyncBox, { height }]}>
             <AsyncValueView
               value={value}
               builder={({ value: text }) => (
@@ -344,6 +348,7 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   sectionBody: { gap: 12, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
   bold: { fontWeight: '700' },
+  stretch: { alignSelf: 'stretch' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   swatch: { width: 72, alignItems: 'center', gap: 2 },
@@ -352,7 +357,7 @@ const styles = StyleSheet.create({
   ring: { width: 80, height: 80 },
   asyncSample: { alignSelf: 'stretch', gap: 4 },
   caption: { fontSize: 12, color: '#524343' },
-  asyncBox: { height: ASYNC_SAMPLE_HEIGHT, borderWidth: 1, borderColor: '#E0E0FF', overflow: 'hidden' },
+  asyncBox: { borderWidth: 1, borderColor: '#E0E0FF', overflow: 'hidden' },
   dataView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   staticDialog: { width: 300, borderRadius: 28, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0FF' },
   dialogArea: {
