@@ -98,3 +98,37 @@ test('a forced update shows its dialog with only "はい" and refuses app reques
     await app.close();
   }
 });
+
+test('a return to the foreground fetches the constants once; pause and resume reach attribution', async () => {
+  const app = await openApp('/', signedInStorage());
+  try {
+    await waitForLocation(app.page, '/top/data');
+    // Named functions inside evaluate() would need the test runner's helpers in the page: keep them out.
+    const fetches = () =>
+      app.page.evaluate(
+        () =>
+          (window.__qokivora?.standin as { requestsTo(m: string, p: string): unknown[] }).requestsTo(
+            'GET',
+            '/v1/constants',
+          ).length,
+      );
+    const emit = (event: string) =>
+      app.page.evaluate((e) => (window.__qokivora?.lifecycle as { emit(e: string): void }).emit(e), event);
+    const counts = { before: await fetches(), afterBackground: 0, afterForeground: 0 };
+    await emit('background');
+    await app.page.waitForTimeout(300);
+    counts.afterBackground = await fetches();
+    await emit('foreground');
+    await app.page.waitForTimeout(300);
+    counts.afterForeground = await fetches();
+    const attribution = await app.page.evaluate(() =>
+      (window.__qokivora?.attribution as { calls: { method: string }[] }).calls.map((c) => c.method),
+    );
+    assert.equal(counts.before, 1);
+    assert.equal(counts.afterBackground, 1);
+    assert.equal(counts.afterForeground, 2);
+    assert.deepEqual(attribution, ['attribution.start', 'attribution.pause', 'attribution.resume']);
+  } finally {
+    await app.close();
+  }
+});
