@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'public/mockServiceWorker.js', 'node_modules/*', 'test-results/*', 'bench-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-release/*',
+      'public/mockServiceWorker.js',
+      'node_modules/*',
+      'test-results/*',
+      'bench-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
