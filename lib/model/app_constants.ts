@@ -19,7 +19,8 @@ export const ElectrocardiogramPush = defineClass('ElectrocardiogramPush', {
 });
 export type ElectrocardiogramPush = ValueOf<typeof ElectrocardiogramPush>;
 
-export const RemoteConstantsForAndroid = defineClass('RemoteConstantsForAndroid', {
+// The first eight fields that both OS blocks share, in order, and the three that follow them on both.
+const sharedHead = {
   forceVersion: t.text,
   forceMessage: t.text,
   forceStore: t.text,
@@ -28,26 +29,21 @@ export const RemoteConstantsForAndroid = defineClass('RemoteConstantsForAndroid'
   promoteStore: t.text,
   promoteIntervalDays: t.int,
   presentConstants: PresentConstants,
+};
+const sharedTail = {
   appReview: AppReview,
   forcedBrowser: t.list(t.text),
   whiteListBrowser: t.list(t.text),
-});
+};
+
+export const RemoteConstantsForAndroid = defineClass('RemoteConstantsForAndroid', { ...sharedHead, ...sharedTail });
 export type RemoteConstantsForAndroid = ValueOf<typeof RemoteConstantsForAndroid>;
 
 export const RemoteConstantsForIos = defineClass('RemoteConstantsForIos', {
-  forceVersion: t.text,
-  forceMessage: t.text,
-  forceStore: t.text,
-  promoteVersion: t.text,
-  promoteMessage: t.text,
-  promoteStore: t.text,
-  promoteIntervalDays: t.int,
-  presentConstants: PresentConstants,
+  ...sharedHead,
   supportedOsVersion: t.text,
   supportedOsMessage: t.text,
-  appReview: AppReview,
-  forcedBrowser: t.list(t.text),
-  whiteListBrowser: t.list(t.text),
+  ...sharedTail,
   electrocardiogramPush: ElectrocardiogramPush,
 });
 export type RemoteConstantsForIos = ValueOf<typeof RemoteConstantsForIos>;

@@ -1,4 +1,4 @@
 export * from './kit';
-export { DateTimeConverter, toIso8601WithOffset } from './converters/date_time_converter';
+export { DateTimeConverter, localDateTimeText, toIso8601WithOffset } from './converters/date_time_converter';
 export { UnixSecondsConverter } from './converters/unix_seconds_converter';
 export * from './enums';

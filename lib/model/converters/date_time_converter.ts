@@ -97,23 +97,27 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
-function slowIso8601WithOffset(date: Date, offset: string): string {
+/** Local date and time as "2024-05-01T09:30:15.123" (or with another separator), without offset. */
+export function localDateTimeText(date: Date, separator = 'T'): string {
   return (
     yearText(date.getFullYear()) +
     '-' +
     pad(date.getMonth() + 1, 2) +
     '-' +
     pad(date.getDate(), 2) +
-    'T' +
+    separator +
     pad(date.getHours(), 2) +
     ':' +
     pad(date.getMinutes(), 2) +
     ':' +
     pad(date.getSeconds(), 2) +
     '.' +
-    pad(date.getMilliseconds(), 3) +
-    offset
+    pad(date.getMilliseconds(), 3)
   );
+}
+
+function slowIso8601WithOffset(date: Date, offset: string): string {
+  return localDateTimeText(date) + offset;
 }
 
 const ZERO = 48;

@@ -1,4 +1,4 @@
-import { DateTimeConverter } from '../../model';
+import { DateTimeConverter, localDateTimeText } from '../../model';
 
 /** How a route parameter is written into a location and read back from it. */
 export interface ParamType<T> {
@@ -39,27 +39,9 @@ export const intParam: ParamType<number> = {
   },
 };
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
 /** Local date-time as "2024-05-01 00:00:00.000". */
 export function dateTimeText(date: Date): string {
-  return (
-    pad(date.getFullYear(), 4) +
-    '-' +
-    pad(date.getMonth() + 1, 2) +
-    '-' +
-    pad(date.getDate(), 2) +
-    ' ' +
-    pad(date.getHours(), 2) +
-    ':' +
-    pad(date.getMinutes(), 2) +
-    ':' +
-    pad(date.getSeconds(), 2) +
-    '.' +
-    pad(date.getMilliseconds(), 3)
-  );
+  return localDateTimeText(date, ' ');
 }
 
 export const dateTimeParam: ParamType<Date> = {
