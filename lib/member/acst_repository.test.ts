@@ -1,15 +1,11 @@
 import { setupStandinServer } from '../../dev/standin/node';
-import { configValue } from '../core/config/app_values';
-import { loadAppConfig } from '../core/config/config';
 import { RequestFailure } from '../core/http';
-import { appLogger, type LogRecord } from '../core/logger';
-import { platformServicesProvider } from '../core/platform_services';
-import { overrideWithValue, ProviderContainer } from '../core/providers';
+import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
+import { overrideWithValue } from '../core/providers';
 import { clockProvider } from '../core/services/clock';
 import type { MemberStatusLike } from '../core/session/member_session';
 import { readSignOutUseCase } from '../core/session/sign_out_use_case';
 import { memberStatusFixture } from '../core/testing/fake_member_session';
-import { memoryPlatformServices } from '../core/testing/memory_platform_services';
 import { KivoraToken } from '../core/token/kivora_token';
 import { readTokenStore } from '../core/token/token_store';
 import { LoginLibraryError } from '../platform/login_library';
@@ -24,30 +20,12 @@ const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const HOUR_MS = 60 * 60 * 1000;
 
 function setup(status: MemberStatusLike | null = memberStatusFixture()) {
-  configValue.resetForTest();
-  configValue.set(
-    loadAppConfig({
-      kivora_web_api_host: 'api.dev.standin.qokivora.test',
-      kivora_web_host: 'web.dev.standin.qokivora.test',
-      exercise_host: 'exercise.dev.standin.qokivora.test',
-      adjust_app_token: 'adjust',
-      tevo_client_id: 'tevo-client',
-      curon_api_key: 'curon',
-      curon_settings_host: 'curon.dev.standin.qokivora.test',
-      whitehealthcare_domain: 'whc.dev.standin.qokivora.test',
-    }),
-  );
-  const platform = memoryPlatformServices();
-  const container = new ProviderContainer({
-    overrides: [
-      overrideWithValue(platformServicesProvider, platform),
-      overrideWithValue(clockProvider, () => NOW),
-      overrideWithValue(currentMemberStatusProvider, () => status),
-      memberSessionOverride,
-    ],
-  });
-  const logs: LogRecord[] = [];
-  const stop = appLogger.listen((r) => logs.push(r));
+  const fixture = pipelineFixture([
+    overrideWithValue(clockProvider, () => NOW),
+    overrideWithValue(currentMemberStatusProvider, () => status),
+    memberSessionOverride,
+  ]);
+  const { platform, container, logs } = fixture;
   return {
     platform,
     container,
@@ -63,10 +41,7 @@ function setup(status: MemberStatusLike | null = memberStatusFixture()) {
       const text = platform.secureStore.values.get(ACST_KEY);
       return text === undefined ? null : AcstProperty.fromJson(JSON.parse(text));
     },
-    dispose() {
-      stop();
-      container.dispose();
-    },
+    dispose: fixture.dispose,
   };
 }
 
@@ -153,7 +128,7 @@ describe('AcstRepository deletions', () => {
     f = setup();
     await readAcstRepository(f.container).clearLoginSdkData();
     expect(f.platform.recorder.calls.filter((c) => c.method.startsWith('loginLibrary.'))).toEqual([
-      { method: 'loginLibrary.init', args: ['tevo-client'] },
+      { method: 'loginLibrary.init', args: ['tevo'] },
       { method: 'loginLibrary.deleteData', args: [] },
     ]);
   });
