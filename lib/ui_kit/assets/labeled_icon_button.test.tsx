@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { CustomIcon } from './custom_icon';
-import { CustomIcons } from './custom_icons';
 import { LabeledIconButton } from './labeled_icon_button';
 
 function layout(node: Parameters<typeof fireEvent>[0], width: number, height: number) {
@@ -10,15 +8,9 @@ function layout(node: Parameters<typeof fireEvent>[0], width: number, height: nu
 }
 
 describe('LabeledIconButton', () => {
-  it('calls onPressed and never scales its label with the system text size', async () => {
+  it('calls onPressed and never scales its label with the system text size', () => {
     const onPressed = jest.fn();
-    await render(
-      <LabeledIconButton
-        onPressed={onPressed}
-        icon={<CustomIcon codePoint={CustomIcons.myPage} />}
-        label="マイページ"
-      />,
-    );
+    render(<LabeledIconButton onPressed={onPressed} icon={<Text>●</Text>} label="マイページ" />);
     fireEvent.press(screen.getByRole('button', { name: 'マイページ' }));
     expect(onPressed).toHaveBeenCalled();
     const label = screen.getByText('マイページ', { includeHiddenElements: true });

@@ -12,8 +12,19 @@ import { UiTestScope, testContainer } from '../testing/ui_test_scope';
 import { AsyncValue2View, AsyncValue4View, AsyncValueView, type AsyncValueSnapshot } from './async_value_views';
 import { errorDialogGateProvider } from './error_dialog_gate';
 
+// The loading animations loop; fake timers keep their ticks out of act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const retryable = (retry = jest.fn(() => Promise.resolve())) => new RetryableError(new NetworkError(), retry);
 const plainError = new Error('boom');
+
+/** Renders and lets the error-dialog check (which runs after the frame) finish inside act. */
+async function renderSettled(element: React.ReactElement) {
+  const utils = render(element);
+  await act(async () => {});
+  return utils;
+}
 
 function scope(children: React.ReactNode, root = new MemoryDialogNavigator(), container?: ProviderContainer) {
   const c = container ?? testContainer([overrideWithValue(rootDialogNavigatorProvider, root)]);
@@ -76,15 +87,15 @@ describe('async views: what the body shows', () => {
       'panelWithoutRetry',
       false,
     ],
-  ])('%s', (_name, view, expected, overlay) => {
-    render(scope(view));
+  ])('%s', async (_name, view, expected, overlay) => {
+    await renderSettled(scope(view));
     expect(shown()).toBe(expected);
     expect(screen.queryByTestId('async-loading-overlay', { includeHiddenElements: true }) !== null).toBe(overlay);
   });
 
-  it('hands the builder one snapshot per value in order, with the loading flag', () => {
+  it('hands the builder one snapshot per value in order, with the loading flag', async () => {
     const builder = jest.fn((..._s: AsyncValueSnapshot<unknown>[]) => <Text testID="data">data</Text>);
-    render(
+    await renderSettled(
       scope(
         <AsyncValue4View
           values={[AsyncValue.data('a'), AsyncValue.reloading(AsyncValue.data(2)), AsyncValue.data(true), data]}
@@ -100,22 +111,22 @@ describe('async views: what the body shows', () => {
     );
   });
 
-  it('does not call the builder until every value has one', () => {
+  it('does not call the builder until every value has one', async () => {
     const builder = jest.fn(() => null);
-    render(scope(<AsyncValue2View values={[data, loading]} builder={builder} />));
+    await renderSettled(scope(<AsyncValue2View values={[data, loading]} builder={builder} />));
     expect(builder).not.toHaveBeenCalled();
   });
 
-  it('shows the kind’s texts on the panel and runs its retry', () => {
+  it('shows the kind’s texts on the panel and runs its retry', async () => {
     const retry = jest.fn(() => Promise.resolve());
-    render(scope(one(AsyncValue.error(retryable(retry)))));
+    await renderSettled(scope(one(AsyncValue.error(retryable(retry)))));
     expect(screen.getAllByText('通信エラー', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('error-retry-button', { includeHiddenElements: true }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the default texts without retry for other errors', () => {
-    render(scope(one(AsyncValue.error(plainError))));
+  it('shows the default texts without retry for other errors', async () => {
+    await renderSettled(scope(one(AsyncValue.error(plainError))));
     expect(screen.getByText('予期せぬエラーが発生しました', { includeHiddenElements: true })).toBeTruthy();
   });
 });

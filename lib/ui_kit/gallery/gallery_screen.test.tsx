@@ -3,6 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { GalleryScreen } from './gallery_screen';
 
 describe('GalleryScreen', () => {
+  // The loading animations loop; fake timers keep their ticks out of the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the async view in loading, data and error, and the error sample’s dialog in its own area', async () => {
     render(<GalleryScreen />);
     await act(async () => {});
