@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 
 import { readAnalytics, ScreenViewEvent, type AnalyticsParams } from '../../core/analytics';
 import type { DialogContext } from '../../core/errors';
@@ -142,5 +142,9 @@ export function useShowAppDialog(): <T = unknown>(
 ) => Promise<T | undefined> {
   const container = useContainer();
   const nearest = useContext(NearestDialogNavigatorContext);
-  return (builder, options) => showAppDialog({ ref: container, nearest }, builder, options);
+  return useCallback(
+    <T,>(builder: DialogBuilder<T>, options?: ShowAppDialogOptions) =>
+      showAppDialog<T>({ ref: container, nearest }, builder, options),
+    [container, nearest],
+  );
 }
