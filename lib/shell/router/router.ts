@@ -31,6 +31,8 @@ export interface PageHandle<R = unknown> {
 export interface OverlayPageOptions {
   /** Whether a tap outside the dialog or sheet closes it (default true). */
   readonly barrierDismissible?: boolean;
+  /** Asked before a tap outside closes it; false keeps it open (a dialog content's pop guard says no). */
+  readonly canDismiss?: () => boolean;
   /** Replaces the look of the dialog's or sheet's surface (colours, corners, padding). */
   readonly surfaceStyle?: StyleProp<ViewStyle>;
 }

@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { DialogNavigatorScope } from '../../ui_kit/dialog/dialog_navigator';
 import type { BackButtonDispatcher } from './back_button_dispatcher';
 import { BottomSheetPageFrame } from './bottom_sheet_page_frame';
 import { DialogPageFrame } from './dialog_page_frame';
@@ -127,7 +128,9 @@ function PageHost({ router, pageKey }: { router: Router; pageKey: string }) {
     content = (
       <Frame
         barrierDismissible={options.barrierDismissible ?? true}
-        onDismiss={() => context.close()}
+        onDismiss={() => {
+          if (options.canDismiss?.() !== false) context.close();
+        }}
         surfaceStyle={options.surfaceStyle}
       >
         {content}
@@ -222,7 +225,10 @@ function RouterViewBody({ router, backButtonDispatcher, theme }: RouterViewProps
   const body = (
     <NavigationThemeContext.Provider value={theme ?? enclosingTheme}>
       <RouterContext.Provider value={routerContext}>
-        {hasPages ? <StackOfPages router={router} /> : <RouterErrorView router={router} />}
+        {/* Dialogs that a page opens on its own flow go to this router. */}
+        <DialogNavigatorScope value={router}>
+          {hasPages ? <StackOfPages router={router} /> : <RouterErrorView router={router} />}
+        </DialogNavigatorScope>
       </RouterContext.Provider>
     </NavigationThemeContext.Provider>
   );
