@@ -1,4 +1,8 @@
+import { createElement } from 'react';
+
 import { bindLaunchScreens } from './shell/launch/bind_launch_screens';
+import { DevGalleryRoute } from './shell/routes/dev_routes';
+import { GalleryScreen } from './ui_kit/gallery/gallery_screen';
 
 /**
  * Gives every route its screen. The route tables live in the shell, which may not import the features,
@@ -6,4 +10,5 @@ import { bindLaunchScreens } from './shell/launch/bind_launch_screens';
  */
 export function bindAppScreens(): void {
   bindLaunchScreens();
+  DevGalleryRoute.bindScreen(() => createElement(GalleryScreen));
 }

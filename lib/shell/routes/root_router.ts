@@ -3,6 +3,7 @@ import { routerNotifierProvider } from '../launch/router_notifier';
 import { RouterRefreshNotifier } from '../launch/router_refresh_notifier';
 import { routerRedirect } from '../launch/router_redirect';
 import { Router, RouteTable } from '../router';
+import { withDevRoutes } from './dev_routes';
 import { placeholderScreen } from './placeholder_screen';
 import { rootRouteObserverProvider } from './route_observers';
 import {
@@ -71,7 +72,7 @@ export const rootRouterProvider = provider(
     const launch = ref.read(routerNotifierProvider);
     return new Router({
       name: 'root',
-      table: rootRouteTable,
+      table: withDevRoutes(rootRouteTable),
       initialLocation: ROOT_INITIAL_LOCATION,
       observers: [ref.read(rootRouteObserverProvider)],
       redirect: (state) => routerRedirect(launch.state, state.location),
