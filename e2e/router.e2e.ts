@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, signedInStorage } from './browser';
 
 after(closeBrowser);
 
@@ -41,7 +41,7 @@ async function until(page: Page, check: (view: RootView) => boolean, what: strin
 }
 
 test('the root router pushes and pops a page, a bottom sheet and a dialog', async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', signedInStorage());
   const { page } = app;
   try {
     await page.getByText('TopRoute').first().waitFor({ timeout: 20_000 });
