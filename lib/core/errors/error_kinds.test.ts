@@ -97,7 +97,7 @@ describe('error kinds', () => {
     const { platform, container } = setUp();
     const { context, calls } = dialogContext();
     await new DeviceClockError().actions[0].callback(context, container);
-    expect(platform.urlOpener.settingsOpened).toBe(1);
+    expect(platform.urlOpener.dateTimeSettingsOpened).toBe(1);
     expect(calls).toEqual(['close']);
   });
 });

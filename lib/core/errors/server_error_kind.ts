@@ -124,7 +124,7 @@ export class DeviceClockError extends ServerErrorKind {
         // Not awaited: the dialog closes while the settings open.
         ref
           .read(platformServicesProvider)
-          .urlOpener.openSettings()
+          .urlOpener.openDateTimeSettings()
           .catch((e: unknown) => logWarning('The settings did not open', e));
         context.close();
       },

@@ -3,6 +3,7 @@ import type { UrlOpener } from './types';
 export class MemoryUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   settingsOpened = 0;
+  dateTimeSettingsOpened = 0;
   async openExternal(url: string) {
     this.opened.push(url);
   }
@@ -11,5 +12,8 @@ export class MemoryUrlOpener implements UrlOpener {
   }
   async openSettings() {
     this.settingsOpened += 1;
+  }
+  async openDateTimeSettings() {
+    this.dateTimeSettingsOpened += 1;
   }
 }

@@ -2,5 +2,8 @@ export interface UrlOpener {
   /** Opens the URL in another application (the browser, the phone, the store). */
   openExternal(url: string): Promise<void>;
   canOpen(url: string): Promise<boolean>;
+  /** The app's page of the OS settings. */
   openSettings(): Promise<void>;
+  /** The OS date and time settings (iOS, which has no such link, opens the app's page). */
+  openDateTimeSettings(): Promise<void>;
 }
