@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { bindLaunchScreens } from './shell/launch/bind_launch_screens';
+import { registerShellLinkDetectors } from './shell/links';
 import { DevGalleryRoute } from './shell/routes/dev_routes';
 import { GalleryScreen } from './ui_kit/gallery/gallery_screen';
 
@@ -10,5 +11,6 @@ import { GalleryScreen } from './ui_kit/gallery/gallery_screen';
  */
 export function bindAppScreens(): void {
   bindLaunchScreens();
+  registerShellLinkDetectors();
   DevGalleryRoute.bindScreen(() => createElement(GalleryScreen));
 }
