@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { ja } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { ja } from 'date-fns/locale/ja';
 import { StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../../core/async_value';
