@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { platformServicesProvider } from '../../core/platform_services';
 import { overrideWithValue } from '../../core/providers';
 import { memoryPlatformServices } from '../../core/testing/memory_platform_services';
 import { AppUpdateInfo } from '../../model/app_constants';
-import { rootDialogNavigatorProvider } from '../../ui_kit/dialog/dialog_navigator';
-import { MemoryDialogHost, MemoryDialogNavigator } from '../../ui_kit/dialog/memory_dialog_navigator';
-import { testContainer, UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+import { renderDialogHost } from '../../ui_kit/testing/dialog_test_host';
 import { AppUpdateDialogPresenter, UPDATE_DIALOG_DELAY_MS } from './app_update_dialog_presenter';
 
 const at = (s: number) => new Date(2026, 11, 31, 9, 0, s);
@@ -19,19 +17,8 @@ const os = (s = 0) => AppUpdateInfo.osUpdate.create({ fetchDate: at(s), message:
 
 function setUp() {
   jest.useFakeTimers();
-  const root = new MemoryDialogNavigator();
   const platform = memoryPlatformServices();
-  const container = testContainer([
-    overrideWithValue(rootDialogNavigatorProvider, root),
-    overrideWithValue(platformServicesProvider, platform),
-  ]);
-  render(
-    <UiTestScope container={container}>
-      <MemoryDialogHost navigator={root}>
-        <Text>ページ</Text>
-      </MemoryDialogHost>
-    </UiTestScope>,
-  );
+  const { root, container } = renderDialogHost([overrideWithValue(platformServicesProvider, platform)]);
   const presenter = new AppUpdateDialogPresenter(container);
   const show = (info: AppUpdateInfo) => {
     act(() => void presenter.show(info));

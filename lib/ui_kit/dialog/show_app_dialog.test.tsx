@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import { analyticsLoggerProvider, type AnalyticsLogger, type ScreenViewEvent } from '../../core/analytics';
 import { overrideWithValue, type ProviderContainer } from '../../core/providers';
 import { AppTextButton } from '../buttons/app_button';
-import { UiTestScope, testContainer } from '../testing/ui_test_scope';
-import { rootDialogNavigatorProvider, DialogNavigatorScope } from './dialog_navigator';
+import { renderDialogHost } from '../testing/dialog_test_host';
+import { UiTestScope } from '../testing/ui_test_scope';
+import { DialogNavigatorScope } from './dialog_navigator';
 import { MemoryDialogHost, MemoryDialogNavigator } from './memory_dialog_navigator';
 import { DialogPopGuard } from './pop_guard';
 import { showAppDialog, useShowAppDialog, type ShowAppDialogOptions } from './show_app_dialog';
@@ -18,20 +19,9 @@ interface Setup {
 }
 
 function setup(): Setup {
-  const root = new MemoryDialogNavigator();
   const screenViews: ScreenViewEvent[] = [];
   const analytics = { logScreenView: (e: ScreenViewEvent) => screenViews.push(e) } as unknown as AnalyticsLogger;
-  const container = testContainer([
-    overrideWithValue(rootDialogNavigatorProvider, root),
-    overrideWithValue(analyticsLoggerProvider, analytics),
-  ]);
-  render(
-    <UiTestScope container={container}>
-      <MemoryDialogHost navigator={root}>
-        <Text>ページ</Text>
-      </MemoryDialogHost>
-    </UiTestScope>,
-  );
+  const { root, container } = renderDialogHost([overrideWithValue(analyticsLoggerProvider, analytics)]);
   return { root, container, screenViews };
 }
 
