@@ -22,7 +22,7 @@ export interface IosConstantsBlock extends ConstantsBlock {
   electrocardiogram_push: { title: string; body: string; url: string };
 }
 
-function androidConstants(): ConstantsBlock {
+export function androidConstants(): ConstantsBlock {
   return {
     force_version: '0.0.1',
     force_message: '新しいバージョンのアプリが公開されています。アップデートをお願いします。',
@@ -38,7 +38,7 @@ function androidConstants(): ConstantsBlock {
   };
 }
 
-function iosConstants(): IosConstantsBlock {
+export function iosConstants(): IosConstantsBlock {
   return {
     ...androidConstants(),
     force_store: 'https://apps.apple.com/jp/app/id0000000000',

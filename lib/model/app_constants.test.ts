@@ -1,29 +1,13 @@
+import { androidConstants, iosConstants } from '../../dev/standin/state';
 import { RemoteConstantsResults } from './app_constants';
 
-const block = {
-  force_version: '1.0.0',
-  force_message: 'force',
-  force_store: 'https://store.test/force',
-  promote_version: '1.1.0',
-  promote_message: 'promote',
-  promote_store: 'https://store.test/promote',
-  promote_interval_days: 3,
-  present_constants: { lottery_lost_dialog_type: 1 },
-  app_review: { is_visible: true, interval_days: 30 },
-  forced_browser: ['https://a.test/'],
-  white_list_browser: ['https://b.test/'],
-};
-const ios = {
-  ...block,
-  supported_os_version: '17.0',
-  supported_os_message: 'os',
-  electrocardiogram_push: { title: 't', body: 'b', url: 'https://ecg.test' },
-};
+const block = { ...androidConstants(), present_constants: { lottery_lost_dialog_type: 1 } };
+const ios = iosConstants();
 
 describe('RemoteConstantsResults', () => {
   it('reads both blocks and writes them back in the order of their tables', () => {
     const results = RemoteConstantsResults.fromJson({ ios, android: block });
-    expect(results.forPlatform({ isIos: false }).promoteIntervalDays).toBe(3);
+    expect(results.forPlatform({ isIos: false }).promoteIntervalDays).toBe(7);
     expect(results.forPlatform({ isIos: true })).toBe(results.ios);
     expect(results.android.presentConstants.lotteryLostDialogType.name).toBe('lumora');
     expect(Object.keys(results.toJson().ios as object)).toEqual([

@@ -1,8 +1,10 @@
+import { androidConstants, iosConstants } from '../../../dev/standin/state';
 import { RemoteConstantsForAndroid, RemoteConstantsForIos } from '../../model/app_constants';
 import { decideAppUpdate } from './decide_app_update';
 import { parseVersion } from './version';
 
 const json = {
+  ...androidConstants(),
   force_version: '1.2.0',
   force_message: '強制',
   force_store: 'https://store.test/force',
@@ -10,19 +12,15 @@ const json = {
   promote_message: '推奨',
   promote_store: 'https://store.test/promote',
   promote_interval_days: 3,
-  present_constants: { lottery_lost_dialog_type: 0 },
-  app_review: { is_visible: true, interval_days: 30 },
-  forced_browser: [],
-  white_list_browser: [],
 };
 const android = (over: Partial<typeof json> = {}) => RemoteConstantsForAndroid.fromJson({ ...json, ...over });
 const ios = (over: Partial<typeof json> = {}) =>
   RemoteConstantsForIos.fromJson({
+    ...iosConstants(),
     ...json,
     ...over,
     supported_os_version: '17.0',
     supported_os_message: 'OS更新',
-    electrocardiogram_push: { title: 't', body: 'b', url: 'u' },
   });
 
 const now = new Date('2026-12-31T12:00:00+09:00');
