@@ -7,17 +7,15 @@ import type { RouteRedirectState } from './route_redirect_state';
  * a state equal to the one delivered before it (constants fetched again, same token) is dropped.
  */
 export class RouterRefreshNotifier implements RefreshListenable {
-  private last: RouteRedirectState;
-
-  constructor(private readonly source: Notifier<RouteRedirectState>) {
-    this.last = source.state;
-  }
+  constructor(private readonly source: Notifier<RouteRedirectState>) {}
 
   subscribe(listener: () => void): () => void {
+    // Each listener compares with the state it was last told of.
+    let last = this.source.state;
     return this.source.subscribe(() => {
       const next = this.source.state;
-      if (next.equals(this.last)) return;
-      this.last = next;
+      if (next.equals(last)) return;
+      last = next;
       listener();
     });
   }

@@ -2,6 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appTheme } from '../../ui_kit/theme/app_theme';
 import { PageBarrier, type OverlayFrameProps } from './dialog_page_frame';
 
 /** A bottom-sheet page: the sheet's height follows its content up to the full screen; it slides up. */
@@ -27,6 +28,8 @@ export function BottomSheetPageFrame({ barrierDismissible, onDismiss, surfaceSty
   );
 }
 
+const sheetTheme = appTheme.components.bottomSheet;
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
@@ -34,9 +37,12 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     maxHeight: '100%',
     alignSelf: 'center',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    // The theme's sheet: white, the two top corners rounded, no border line.
+    backgroundColor: sheetTheme.backgroundColor,
+    borderTopLeftRadius: sheetTheme.borderTopLeftRadius,
+    borderTopRightRadius: sheetTheme.borderTopRightRadius,
+    borderBottomLeftRadius: sheetTheme.borderBottomLeftRadius,
+    borderBottomRightRadius: sheetTheme.borderBottomRightRadius,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
   },
 });
