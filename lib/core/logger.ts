@@ -9,10 +9,18 @@ export interface LogRecord {
 
 type LogSink = (record: LogRecord) => void;
 
+/**
+ * An error as one text: its own text form and stack, never the object, whose fields (a failed
+ * request's headers, say) may hold tokens.
+ */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? String(error)) : String(error);
+}
+
 const consoleSink: LogSink = ({ level, message, error }) => {
-  const line = `[${level}] ${message}`;
-  if (level === 'error') console.error(line, ...(error === undefined ? [] : [error]));
-  else if (level === 'warning') console.warn(line, ...(error === undefined ? [] : [error]));
+  const line = error === undefined ? `[${level}] ${message}` : `[${level}] ${message}: ${errorText(error)}`;
+  if (level === 'error') console.error(line);
+  else if (level === 'warning') console.warn(line);
   else console.log(line);
 };
 

@@ -5,7 +5,7 @@ const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** Reads the attribute text "yyyy-MM-dd" as a local date. */
 export function parseBirthday(text: string): Date {
   const m = BIRTHDAY.exec(text);
-  if (m === null) throw new RangeError(`Invalid birthday: ${text}`);
+  if (m === null) throw new RangeError('Invalid birthday text');
   const date = new Date(0);
   date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   date.setHours(0, 0, 0, 0);

@@ -94,11 +94,23 @@ describe('TokenStore', () => {
     expect(warnings.every((l) => !l.message.includes('token-a') && !l.message.includes('refresh-a'))).toBe(true);
   });
 
-  it('starts signed out when the secure store cannot be read', async () => {
+  it('starts signed out when the secure store cannot be read, keeping the pair for the next start', async () => {
+    fx.platform.secureStore.values.set(TOKEN_KEY, JSON.stringify(storedJson));
     fx.platform.secureStore.failNext.add(TOKEN_KEY);
     const store = readTokenStore(fx.container);
     await store.load();
     expect(await firstValueFrom(store.stream)).toBeNull();
+    expect(fx.platform.secureStore.values.has(TOKEN_KEY)).toBe(true);
+  });
+
+  it('never loads a pair whose delete failed at sign-out, and deletes it then', async () => {
+    const store = readTokenStore(fx.container);
+    await store.save(testToken());
+    fx.platform.secureStore.failNext.add(TOKEN_KEY);
+    await expect(store.clear()).rejects.toThrow();
+    await store.load();
+    expect(store.current).toBeNull();
+    expect(fx.platform.secureStore.values.has(TOKEN_KEY)).toBe(false);
   });
 
   it('closes its stream when the container is disposed', async () => {

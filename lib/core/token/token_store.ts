@@ -25,31 +25,52 @@ export class TokenStore {
 
   constructor(private readonly ref: ProviderRef) {}
 
+  // A sign-out whose delete failed: the stored token must not sign the member in again.
+  private deleteFailed = false;
+
   /** The token held now; null when signed out or before `load`. */
   get current(): KivoraToken | null {
     return this.held;
   }
 
   /**
-   * Reads the stored token and publishes it. A stored value that cannot be read or decoded is
-   * deleted and the member starts signed out: a broken store must never keep the app from starting.
+   * Reads the stored token and publishes it. A broken store must never keep the app from starting:
+   * when the store cannot be read the member starts signed out and the token stays for the next
+   * start (a keychain may be locked for a moment); a stored value that cannot be decoded is deleted.
    */
   async load(): Promise<void> {
-    let token: KivoraToken | null;
+    if (this.deleteFailed) {
+      // Signed out earlier in this run without the delete going through: never load that token again.
+      await this.deleteStored();
+      this.publish(null);
+      return;
+    }
+    let text: string | null;
     try {
-      const text = await this.secureStore().read(TOKEN_KEY);
+      text = await this.secureStore().read(TOKEN_KEY);
+    } catch (e) {
+      logWarning(`The sign-in token store could not be read (${errorName(e)}); starting signed out`);
+      this.publish(null);
+      return;
+    }
+    let token: KivoraToken | null = null;
+    try {
       token = text === null ? null : KivoraToken.fromJson(JSON.parse(text));
     } catch (e) {
       // Only the error's name: a parse message can quote the stored text, which holds the tokens.
-      logWarning(`The stored sign-in token could not be read (${errorName(e)}); starting signed out`);
-      await this.secureStore()
-        .delete(TOKEN_KEY)
-        .catch((deleteError: unknown) =>
-          logWarning(`The unreadable sign-in token could not be deleted (${errorName(deleteError)})`),
-        );
-      token = null;
+      logWarning(`The stored sign-in token could not be decoded (${errorName(e)}); starting signed out`);
+      await this.deleteStored();
     }
     this.publish(token);
+  }
+
+  private async deleteStored(): Promise<void> {
+    try {
+      await this.secureStore().delete(TOKEN_KEY);
+      this.deleteFailed = false;
+    } catch (e) {
+      logWarning(`The stored sign-in token could not be deleted (${errorName(e)})`);
+    }
   }
 
   async save(token: KivoraToken): Promise<void> {
@@ -64,6 +85,10 @@ export class TokenStore {
   async clear(): Promise<void> {
     try {
       await this.secureStore().delete(TOKEN_KEY);
+      this.deleteFailed = false;
+    } catch (e) {
+      this.deleteFailed = true;
+      throw e;
     } finally {
       this.publish(null);
     }
