@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
 import { ok } from '../../../dev/standin/envelope';
-import { JsonTypeError } from '../../model';
 import { EmptyResults } from '../api/empty_results';
 import { ForceUpdateError } from '../errors/force_update_error';
 import { NetworkError } from '../errors/network_error';
@@ -274,9 +273,9 @@ describe('failures', () => {
 
   it.each<[Client, (inner: unknown) => void]>([
     ['app', (inner) => expect(inner).toBeInstanceOf(NetworkError)],
-    ['token', (inner) => expect(inner).toBeInstanceOf(TypeError)],
-    ['medical', (inner) => expect(inner).toBeInstanceOf(TypeError)],
-  ])('a request of the %s client without answer', async (client, check) => {
+    ['token', (inner) => expect(inner).toBeInstanceOf(NetworkError)],
+    ['medical', (inner) => expect(inner).toBeInstanceOf(NetworkError)],
+  ])('a request of the %s client without answer is the network kind', async (client, check) => {
     standin.faults.add(
       client === 'medical' ? 'POST' : 'GET',
       client === 'medical' ? MEDICAL_PING_PATH : '/v1/constants',
@@ -303,7 +302,7 @@ describe('failures', () => {
     expect(await innerError('app')).toMatchObject({ statusCode: 502, code: null });
   });
 
-  it('leaves the reading error of an unreadable token-client error body as the inner error', async () => {
+  it('maps an unreadable token-client error body to the unexpected-server kind with its status', async () => {
     server.use(
       http.get('*/v1/constants', () =>
         HttpResponse.json(
@@ -312,18 +311,16 @@ describe('failures', () => {
         ),
       ),
     );
-    expect(await innerError('token')).toBeInstanceOf(JsonTypeError);
+    expect(await innerError('token')).toEqual(new UnexpectedServerError(429));
   });
 
-  it('keeps an empty medical error code as a non-app inner error', async () => {
+  it('maps an empty medical error code to the unexpected-server kind with its status', async () => {
     standin.faults.add('POST', MEDICAL_PING_PATH, {
       kind: 'status',
       status: 400,
       body: { request_id: 'r', timestamp: 't', errcode: [] },
     });
-    const inner = await innerError('medical');
-    expect(inner).toBeInstanceOf(Error);
-    expect((inner as Error).name).toBe('StateError');
+    expect(await innerError('medical')).toEqual(new UnexpectedServerError(400));
   });
 
   it.each([
