@@ -14,25 +14,28 @@ const valid = {
 describe('loadAppConfig', () => {
   it('reads the eight keys and ignores extra ones', () => {
     const config = loadAppConfig({ ...valid, unused: 42 });
-    expect(config).toEqual({
-      kivoraWebApiHost: 'api.example.test',
-      kivoraWebHost: 'web.example.test',
-      exerciseHost: 'exercise.example.test',
-      adjustAppToken: 'token',
-      tevoClientId: 'client',
-      curonApiKey: 'key',
-      curonSettingsHost: 'settings.example.test',
-      whitehealthcareDomain: 'whc.example.test',
-    });
-    expect(Object.keys(config)).not.toContain('unused');
+    expect(config.toJson()).toEqual(valid);
+    expect(String(config)).toBe(
+      'Config(kivoraWebApiHost: api.example.test, kivoraWebHost: web.example.test, exerciseHost: exercise.example.test, ' +
+        'adjustAppToken: token, tevoClientId: client, curonApiKey: key, curonSettingsHost: settings.example.test, ' +
+        'whitehealthcareDomain: whc.example.test)',
+    );
   });
 
   it.each([
-    ['a missing key', (({ kivora_web_host: _, ...rest }) => rest)(valid), /"kivora_web_host"/],
-    ['a number instead of a text', { ...valid, exercise_host: 8080 }, /"exercise_host" is not a text \(number\)/],
-    ['null', { ...valid, curon_api_key: null }, /"curon_api_key" is not a text \(null\)/],
-    ['an array', [valid], /not a JSON object/],
-    ['a text', 'config', /not a JSON object/],
+    [
+      'a missing key',
+      (({ kivora_web_host: _, ...rest }) => rest)(valid),
+      /"kivora_web_host" of Config: expected a text, got nothing/,
+    ],
+    [
+      'a number instead of a text',
+      { ...valid, exercise_host: 8080 },
+      /"exercise_host" of Config: expected a text, got an integer/,
+    ],
+    ['null', { ...valid, curon_api_key: null }, /"curon_api_key" of Config: expected a text, got null/],
+    ['an array', [valid], /Config: expected an object, got a list/],
+    ['a text', 'config', /Config: expected an object, got a text/],
   ])('fails on %s, naming the key', (_name, json, message) => {
     expect(() => loadAppConfig(json)).toThrow(message);
   });
