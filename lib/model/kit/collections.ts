@@ -37,11 +37,26 @@ export class ReadonlySetView<T> extends Set<T> {
 }
 
 /**
- * Freezes a list in place (no copy); an already frozen list is returned unchanged. Every change
- * through it then fails with a TypeError (a no-op such as sorting an empty list changes nothing).
+ * A read-only list of the elements of `list`, each passed through `normalize` when given. The
+ * caller's list is copied, never frozen in place, so it stays theirs to change. A list that is
+ * already frozen is kept as it is when every element is kept as it is.
  */
-export function freezeList<T>(list: T[] | readonly T[]): readonly T[] {
-  return Object.isFrozen(list) ? list : Object.freeze(list);
+export function readonlyList<T>(list: readonly T[], normalize?: (element: T) => T): readonly T[] {
+  const frozen = Object.isFrozen(list);
+  if (frozen && !normalize) return list;
+  const n = list.length;
+  let out = frozen ? undefined : new Array<T>(n);
+  for (let i = 0; i < n; i++) {
+    const element = list[i];
+    const kept = normalize ? normalize(element) : element;
+    if (out === undefined) {
+      if (kept === element) continue;
+      out = new Array<T>(n);
+      for (let j = 0; j < i; j++) out[j] = list[j];
+    }
+    out[i] = kept;
+  }
+  return out === undefined ? list : Object.freeze(out);
 }
 
 export function readonlyMap<K, V>(map: ReadonlyMap<K, V>): ReadonlyMap<K, V> {

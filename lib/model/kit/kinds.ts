@@ -1,6 +1,6 @@
 import { DateTimeConverter, toIso8601WithOffset } from '../converters/date_time_converter';
 import { UnixSecondsConverter } from '../converters/unix_seconds_converter';
-import { freezeList, readonlyMap, readonlySet, ReadonlyMapView, ReadonlySetView } from './collections';
+import { readonlyList, readonlyMap, readonlySet, ReadonlyMapView, ReadonlySetView } from './collections';
 import { deepEquals, deepHash, unorderedMatch } from './deep';
 import { JsonTypeError } from './errors';
 import { NULL_HASH, boolHash, combine, entryHash, finish, numberHash, stringHash, unorderedAdd } from './hash';
@@ -200,6 +200,7 @@ export function listOps<T>(element: KindOps<T>): KindOps<readonly T[]> {
     expected: 'a list',
     read(json, at) {
       if (!Array.isArray(json)) throw typeError(at, 'a list', json);
+      // The kit's own array: frozen as it is, no copy.
       const out = new Array<T>(json.length);
       for (let i = 0; i < json.length; i++) out[i] = element.read(json[i], at);
       return Object.freeze(out);
@@ -222,14 +223,7 @@ export function listOps<T>(element: KindOps<T>): KindOps<readonly T[]> {
       for (let i = 0; i < v.length; i++) h = combine(h, element.hash(v[i]));
       return finish(h);
     },
-    normalize(v) {
-      if (Object.isFrozen(v)) return v;
-      if (normalize) {
-        const list = v as T[];
-        for (let i = 0; i < list.length; i++) list[i] = normalize(list[i]);
-      }
-      return freezeList(v);
-    },
+    normalize: (v) => readonlyList(v, normalize),
   };
 }
 
@@ -280,7 +274,7 @@ export function mapOps<K, V>(key: KindOps<K>, value: KindOps<V>): KindOps<Readon
       return finish(combine(sum, v.size));
     },
     normalize(v) {
-      if (v instanceof ReadonlyMapView) return v;
+      // Rebuilt even when read-only already: a map built by a caller may hold writable lists.
       const nk = key.normalize;
       const nv = value.normalize;
       if (!nk && !nv) return readonlyMap(v);
@@ -305,7 +299,10 @@ export function tupleOps<T extends readonly unknown[]>(elements: {
     text: (v) => '(' + kinds.map((k, i) => k.text(v[i])).join(', ') + ')',
     equals: (a, b) => kinds.every((k, i) => a[i] === b[i] || k.equals(a[i], b[i])),
     hash: (v) => finish(kinds.reduce((h, k, i) => combine(h, k.hash(v[i])), 0)),
-    normalize: (v) => Object.freeze(kinds.map((k, i) => (k.normalize ? k.normalize(v[i]) : v[i]))) as unknown as T,
+    normalize(v) {
+      const kept = kinds.map((k, i) => (k.normalize ? k.normalize(v[i]) : v[i]));
+      return Object.isFrozen(v) && kept.every((e, i) => e === v[i]) ? v : (Object.freeze(kept) as unknown as T);
+    },
   };
 }
 

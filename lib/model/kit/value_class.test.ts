@@ -16,7 +16,7 @@ import {
   Stock,
   Unit,
 } from './fixtures';
-import { defineClass, defineGenericClass, deepHash, hashAll, t, typeHash } from './index';
+import { ReadonlyMapView, defineClass, defineGenericClass, deepHash, hashAll, t, typeHash } from './index';
 
 const at = (iso: string): Date => new Date(iso);
 const origin = Point.create({ x: 1, y: 2.5 });
@@ -341,6 +341,54 @@ describe('read-only collections', () => {
     const before = String(value);
     expect(change).toThrow(TypeError);
     expect(String(value)).toBe(before);
+  });
+
+  const Lists = defineClass('Lists', {
+    xs: t.list(t.int),
+    rows: t.list(t.list(t.int)),
+    byName: t.map(t.text, t.list(t.int)),
+  });
+  const lists = Lists.create({ xs: [0], rows: [[0]], byName: new Map() });
+  it.each<[string, (given: number[]) => readonly number[] | undefined]>([
+    ['a list given to create', (given) => Lists.create({ ...lists, xs: given }).xs],
+    ['a list given to copyWith', (given) => lists.copyWith({ xs: given }).xs],
+    ['a list inside a list', (given) => Lists.create({ ...lists, rows: [given] }).rows[0]],
+    ['a list inside a list given to copyWith', (given) => lists.copyWith({ rows: [[0], given] }).rows[1]],
+    ['a list inside a frozen list', (given) => lists.copyWith({ rows: Object.freeze([given]) }).rows[0]],
+    ['a list inside a map', (given) => lists.copyWith({ byName: new Map([['a', given]]) }).byName.get('a')],
+    [
+      'a list inside a read-only map',
+      (given) => lists.copyWith({ byName: new ReadonlyMapView([['a', given]]) }).byName.get('a'),
+    ],
+    ['a default list', (given) => defineClass('Defaults', { xs: t.list(t.int).withDefault(given) }).create().xs],
+  ])("%s stays the caller's to change; the value keeps its own read-only copy", (_, build) => {
+    const given = [1, 2];
+    const held = build(given);
+    expect(Object.isFrozen(given)).toBe(false);
+    expect(given).toEqual([1, 2]);
+    given.push(3);
+    given[0] = 9;
+    expect(given).toEqual([9, 2, 3]);
+    expect(held).toEqual([1, 2]);
+    expect(() => (held as number[]).push(4)).toThrow(TypeError);
+    expect(held).toEqual([1, 2]);
+  });
+
+  it("leaves a set and a map given by the caller changeable, and the value's own unchanged", () => {
+    const ids = new Set([1]);
+    const counts = new Map([['a', 1]]);
+    const value = Bag.create({ counts, ids, points: [] });
+    ids.add(2);
+    counts.set('b', 2);
+    expect([...value.ids]).toEqual([1]);
+    expect([...value.counts]).toEqual([['a', 1]]);
+    expect(() => (value.ids as Set<number>).add(3)).toThrow(TypeError);
+  });
+
+  it('keeps a read-only list it is given, without a copy', () => {
+    const read = Entry.fromJson({ ...entry.toJson(), tags: ['a'] });
+    expect(entry.copyWith({ tags: read.tags }).tags).toBe(read.tags);
+    expect(lists.copyWith({ rows: lists.rows }).rows).toBe(lists.rows);
   });
 
   it('gives equal lists on every read', () => {
