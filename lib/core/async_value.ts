@@ -33,24 +33,11 @@ export const AsyncValue = {
     const kept = valueOf(previous);
     return kept ? { kind: 'loading', previous: kept } : { kind: 'loading' };
   },
-  /** Runs `task` and turns its outcome into data or error. */
-  async guard<T>(task: () => Promise<T>, previous?: AsyncValue<T>): Promise<AsyncValue<T>> {
-    try {
-      return AsyncValue.data(await task());
-    } catch (e) {
-      return AsyncValue.error(e, previous);
-    }
-  },
 };
 
 function valueOf<T>(value: AsyncValue<T>): { readonly value: T } | undefined {
   if (value.kind === 'data') return { value: value.value };
   return value.previous;
-}
-
-/** The current or kept value, or undefined. */
-export function asyncValueOrUndefined<T>(value: AsyncValue<T>): T | undefined {
-  return valueOf(value)?.value;
 }
 
 export function isLoading(value: AsyncValue<unknown>): boolean {

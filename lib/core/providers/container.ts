@@ -53,11 +53,6 @@ export class ProviderContainer implements ProviderRef {
     }
   }
 
-  /** Whether the provider's value has been created in this container. */
-  exists(provider: Provider<unknown>): boolean {
-    return this.entries.has(provider.id);
-  }
-
   /** Disposes every created value, newest first. */
   dispose(): void {
     if (this.disposed) return;

@@ -9,14 +9,10 @@ export class Notifier<S> {
   }
 
   protected setState(next: S): void {
-    if (Object.is(next, this.current) || this.isSameState(this.current, next)) return;
+    // Only the very same state object is dropped; states equal by value still notify.
+    if (Object.is(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Override to drop states equal to the current one by value. */
-  protected isSameState(_previous: S, _next: S): boolean {
-    return false;
   }
 
   /** Returns the unsubscribe function. */

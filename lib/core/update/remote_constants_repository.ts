@@ -31,10 +31,6 @@ export class RemoteConstantsRepository {
     return this.latestValue;
   }
 
-  get hasValue(): boolean {
-    return this.latestValue !== null;
-  }
-
   /**
    * Publishes the fetched constants, or the failure of the request. A fault that is no exception (an
    * answer that fails the strict reading) is not caught: the caller ends with it.
