@@ -8,6 +8,7 @@ import { AsyncValueView } from '../../ui_kit/async/async_value_views';
 import { LoadingIndicator } from '../../ui_kit/loading_indicator';
 import type { LaunchStatus } from './route_redirect_state';
 import { routerNotifierProvider } from './router_notifier';
+import { appColorScheme } from '../../ui_kit/theme/app_color_scheme';
 
 // The app speaks Japanese only: dates and numbers are formatted for "ja" from the first page on.
 function useJapaneseFormatting(): void {
@@ -47,5 +48,5 @@ export function LaunchErrorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFBFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColorScheme.background },
 });

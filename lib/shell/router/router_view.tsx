@@ -25,6 +25,7 @@ import type { MatchPage, Page, Router } from './router';
 import { ScreenViewScope } from './screen_view_scope';
 import { SingleRouteNavigator } from './single_route_navigator';
 import { attachSystemBack } from './system_back';
+import { appTextColor } from '../../ui_kit/theme/app_text_styles';
 
 /** The navigation theme of router views that are given none (nested views take their parent's). */
 export const DEFAULT_NAVIGATION_THEME: Theme = {
@@ -255,6 +256,6 @@ export function RouterView(props: RouterViewProps) {
 
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorTitle: { fontSize: 16, color: '#201A1A' },
+  errorTitle: { fontSize: 16, color: appTextColor },
   errorDetail: { marginTop: 8, fontSize: 12, color: '#534344' },
 });

@@ -17,6 +17,7 @@ import {
   WorkoutSubRoute,
 } from './root_routes';
 import { WebViewArgs } from './web_view_args';
+import { appTextColor } from '../../ui_kit/theme/app_text_styles';
 
 // Development only: opens root routes and the overlay kinds without the screens that will lead there.
 
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 10 },
   action: { fontSize: 15, color: '#9C404A' },
   overlay: { padding: 24 },
-  overlayTitle: { fontSize: 18, color: '#201A1A', marginBottom: 16 },
+  overlayTitle: { fontSize: 18, color: appTextColor, marginBottom: 16 },
 });

@@ -5,6 +5,8 @@ import { currentFlavor, flavorValue } from '../../core/config/app_values';
 import { textOf } from '../../model';
 import { useClosablePage, type AnyRouteDef, type FallbackScreen, type RouterState, type TypedRoute } from '../router';
 import { DevRouteList } from './dev_route_list';
+import { appColorScheme } from '../../ui_kit/theme/app_color_scheme';
+import { appTextColor } from '../../ui_kit/theme/app_text_styles';
 
 const APP_NAME = 'Qoキヴォラ';
 const OWN_KEYS = new Set(['def', 'location', 'extra']);
@@ -59,13 +61,13 @@ export const placeholderScreen: FallbackScreen = (def, route, state) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFBFF' },
+  page: { flex: 1, backgroundColor: appColorScheme.background },
   root: { flex: 1 },
   content: { paddingHorizontal: 16 },
   app: { fontSize: 12, color: '#857373' },
   back: { alignSelf: 'flex-start', paddingVertical: 8, paddingRight: 16 },
   backText: { fontSize: 16, color: '#9C404A' },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#201A1A', marginTop: 8 },
+  name: { fontSize: 20, fontWeight: 'bold', color: appTextColor, marginTop: 8 },
   location: { fontSize: 14, color: '#534344', marginTop: 4 },
-  param: { fontSize: 14, color: '#201A1A', marginTop: 4 },
+  param: { fontSize: 14, color: appTextColor, marginTop: 4 },
 });

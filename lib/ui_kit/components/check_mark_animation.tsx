@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useAnimatedNumber } from './use_animated_number';
+import { appColorScheme } from '../theme/app_color_scheme';
 
 /** How long the check mark waits after it appears before it draws itself. */
 export const CHECK_MARK_DELAY_MS = 1000;
@@ -37,7 +38,7 @@ export function CheckMarkAnimation() {
   return (
     <View style={styles.box} testID="check-mark-animation">
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={15} cy={15} r={14 * circle} fill="#FF7983" />
+        <Circle cx={15} cy={15} r={14 * circle} fill={appColorScheme.primary} />
         <Path
           d={TICK}
           stroke="#FFFFFF"
