@@ -113,6 +113,17 @@ describe('TokenStore', () => {
     expect(fx.platform.secureStore.values.has(TOKEN_KEY)).toBe(false);
   });
 
+  it('keeps a pair saved after a sign-out whose delete failed', async () => {
+    const store = readTokenStore(fx.container);
+    await store.save(testToken());
+    fx.platform.secureStore.failNext.add(TOKEN_KEY);
+    await expect(store.clear()).rejects.toThrow();
+    await store.save(testToken('token-b', 'refresh-b'));
+    await store.load();
+    expect(store.current?.token).toBe('token-b');
+    expect(JSON.parse(fx.platform.secureStore.values.get(TOKEN_KEY) ?? '')).toMatchObject({ token: 'token-b' });
+  });
+
   it('closes its stream when the container is disposed', async () => {
     const store = readTokenStore(fx.container);
     let completed = false;

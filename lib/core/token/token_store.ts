@@ -75,6 +75,8 @@ export class TokenStore {
 
   async save(token: KivoraToken): Promise<void> {
     await this.secureStore().write(TOKEN_KEY, JSON.stringify(token.toJson()));
+    // The new pair replaced whatever a failed sign-out left behind: it is the one to load from now on.
+    this.deleteFailed = false;
     this.publish(token);
   }
 
