@@ -127,7 +127,7 @@ describe('every method on its channel', () => {
   ])('%s', async (method, call, args) => {
     const { api, messenger, script } = setUp();
     await call(api).catch(() => undefined);
-    expect(messenger.sent.map((m) => m.channel)).toEqual([`dev.flutter.pigeon.qo_kivora.HealthDataHostApi.${method}`]);
+    expect(messenger.sent.map((m) => m.channel)).toEqual([`jp.qokivora.app.qo_kivora.HealthDataHostApi.${method}`]);
     expect(messenger.sent[0].message === null).toBe(args.length === 0);
     expect(script.calls).toEqual([{ method, args }]);
   });
@@ -173,8 +173,7 @@ describe('scripting', () => {
     script.noReplyOnce('isAuthorized');
     await expect(api.isAuthorized()).rejects.toMatchObject({
       code: 'channel-error',
-      message:
-        'Unable to establish connection on channel: "dev.flutter.pigeon.qo_kivora.HealthDataHostApi.isAuthorized".',
+      message: 'Unable to establish connection on channel: "jp.qokivora.app.qo_kivora.HealthDataHostApi.isAuthorized".',
     });
     await expect(api.isAuthorized()).resolves.toBe(true);
   });
@@ -202,6 +201,6 @@ describe('scripting', () => {
 
   it('does not answer channels of other APIs', async () => {
     const { messenger } = setUp();
-    await expect(messenger.send('dev.flutter.pigeon.qo_kivora.HostWorkoutApi.startWorkout', null)).resolves.toBeNull();
+    await expect(messenger.send('jp.qokivora.app.qo_kivora.HostWorkoutApi.startWorkout', null)).resolves.toBeNull();
   });
 });

@@ -30,15 +30,13 @@ const watchName: Call = (m) => callHostMethod(m, HealthDataCodec, api.getConnect
 const reAuthorize: Call = (m) => callHostMethod(m, HealthDataCodec, api.requestReAuthorization, []);
 const steps: Call = (m) => callHostMethod(m, HealthDataCodec, api.getDailySteps, ['a', 'b']);
 
-const CHANNEL = 'dev.flutter.pigeon.qo_kivora.HealthDataHostApi.isAuthorized';
+const CHANNEL = 'jp.qokivora.app.qo_kivora.HealthDataHostApi.isAuthorized';
 
 describe('channel names', () => {
   it('joins the shared prefix, qo_kivora, the API and the method with dots', () => {
-    expect(api.getDailySleepAnalysis.channel).toBe(
-      'dev.flutter.pigeon.qo_kivora.HealthDataHostApi.getDailySleepAnalysis',
-    );
+    expect(api.getDailySleepAnalysis.channel).toBe('jp.qokivora.app.qo_kivora.HealthDataHostApi.getDailySleepAnalysis');
     expect(hostChannelName('WorkoutCallbackApi', 'didSavedWorkoutData')).toBe(
-      'dev.flutter.pigeon.qo_kivora.WorkoutCallbackApi.didSavedWorkoutData',
+      'jp.qokivora.app.qo_kivora.WorkoutCallbackApi.didSavedWorkoutData',
     );
   });
 });

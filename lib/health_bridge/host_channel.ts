@@ -1,4 +1,4 @@
-import type { HostMessage, HostMessenger } from '../platform/host_messenger';
+import { HOST_CHANNEL_PREFIX, type HostMessage, type HostMessenger } from '../platform/host_messenger';
 
 import type { HostCodec } from './host_codec';
 import {
@@ -13,8 +13,7 @@ import { ReadBuffer } from './read_buffer';
 import { expectEnd, StandardType } from './standard_message_codec';
 import { WriteBuffer } from './write_buffer';
 
-/** The fixed channel prefix; the host code uses the very same text. */
-export const HOST_CHANNEL_PREFIX = 'dev.flutter.pigeon.';
+export { HOST_CHANNEL_PREFIX };
 
 const CHANNEL_NAMESPACE = 'qo_kivora';
 

@@ -7,6 +7,7 @@ import {
 import type { HostMessenger, HostMessengerAppLink, HostMessengerHost } from './types';
 
 export type * from './types';
+export { HOST_CHANNEL_PREFIX } from './channel_prefix';
 
 let shared: HostMessenger | null = null;
 

@@ -2,6 +2,7 @@ import { MemoryHostMessenger } from './memory';
 import type { HostMessenger, HostMessengerAppLink, HostMessengerHost } from './types';
 
 export type * from './types';
+export { HOST_CHANNEL_PREFIX } from './channel_prefix';
 
 const browserMessenger = new MemoryHostMessenger();
 
