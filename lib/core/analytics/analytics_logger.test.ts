@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { AdsType, ClickEvent, LoginMethod } from '../../model';
 import { NetworkError } from '../errors/network_error';
 import { RequestFailure } from '../http/request_failure';
@@ -18,6 +20,11 @@ beforeEach(() => {
 afterEach(() => h.dispose());
 
 type Report = (h: AnalyticsHarness) => void;
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** Whether any call the platform fakes received carries `text`. */
+const anyCallCarries = (text: string) => JSON.stringify(h.platform.recorder.calls).includes(text);
 
 describe('events reach the trackers', () => {
   const cases: [string, Report, [string, Record<string, string>][], [string, Record<string, string>][], string][] = [
@@ -105,7 +112,7 @@ describe('events reach the trackers', () => {
 });
 
 describe('the user id before an event', () => {
-  it('sets a newly fetched acst as the user id, then logs the event', async () => {
+  it("sets a newly fetched acst's digest as the user id, then logs the event", async () => {
     h.session.status = memberStatusFixture();
     h.session.acst = ['fresh-acst', true];
     h.analytics.logScreenView(new ScreenViewEvent('/challenge'));
@@ -114,7 +121,8 @@ describe('the user id before an event', () => {
       'analytics.setUserId',
       'analytics.logEvent',
     ]);
-    expect(h.platform.cloudAnalytics.userId).toBe('fresh-acst');
+    expect(h.platform.cloudAnalytics.userId).toBe(sha256('fresh-acst'));
+    expect(anyCallCarries('fresh-acst')).toBe(false);
   });
 
   it('leaves the user id alone for a stored acst', async () => {
@@ -207,9 +215,10 @@ describe('the fan-out', () => {
     expect(calls).toEqual(['Slow.start', 'Slow.end', 'Next.setAcst']);
   });
 
-  it('sets the acst as the Firebase user id and keeps it out of every log line', async () => {
+  it("sets the acst's digest as the Firebase user id and keeps the acst out of every call and log line", async () => {
     await h.analytics.setAcst('secret-acst-value');
-    expect(h.platform.cloudAnalytics.userId).toBe('secret-acst-value');
+    expect(h.platform.cloudAnalytics.userId).toBe(sha256('secret-acst-value'));
+    expect(anyCallCarries('secret-acst-value')).toBe(false);
     expect(h.logs.length).toBeGreaterThan(0);
     expect(h.logs.filter((r) => r.message.includes('secret-acst-value'))).toEqual([]);
   });

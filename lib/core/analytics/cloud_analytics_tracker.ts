@@ -12,6 +12,7 @@ import { analyticsName } from './analytics_name';
 import type { AnalyticsTracker } from './analytics_tracker';
 import { birthdayOf, birthMonthText } from './member_profile';
 import type { ScreenViewEvent } from './screen_view_event';
+import { sha256Hex } from './sha256';
 
 export const CloudEventName = {
   screenView: 'screen_view',
@@ -56,6 +57,14 @@ function memberIdParam(memberId: string | null): Params {
 }
 
 /**
+ * The analytics user id of an acst: its SHA-256 in hex. The acst is a live portal access token and
+ * must not reach an outside service; the digest still keeps one id per member for as long as the acst.
+ */
+export function acstUserId(acst: string): string {
+  return sha256Hex(acst);
+}
+
+/**
  * The resolving request carries the member's token in its options, and a reader's error can quote
  * the answer (the acst): only a failed request's own summary, or the error's name, is logged.
  */
@@ -90,10 +99,10 @@ export class CloudAnalyticsTracker implements AnalyticsTracker {
     return readMemberSession(this.ref).currentMemberStatus()?.memberId ?? null;
   }
 
-  /** Hands a newly fetched acst to Firebase Analytics as the user id before the next event. */
+  /** Hands a newly fetched acst's digest to Firebase Analytics as the user id before the next event. */
   async ensureUserId(): Promise<void> {
     const [acst, fetched] = await readMemberSession(this.ref).resolveAcst();
-    if (acst !== null && fetched) await this.analytics().setUserId(acst);
+    if (acst !== null && fetched) await this.analytics().setUserId(acstUserId(acst));
   }
 
   /** The event goes out once the user id step is over, whether or not it worked. */
@@ -145,7 +154,7 @@ export class CloudAnalyticsTracker implements AnalyticsTracker {
     let userId: string | null;
     try {
       const [acst] = await readMemberSession(this.ref).resolveAcst();
-      userId = acst ?? status.memberId;
+      userId = acst === null ? status.memberId : acstUserId(acst);
     } catch (e) {
       userIdFailure(e);
       userId = null;
@@ -182,6 +191,6 @@ export class CloudAnalyticsTracker implements AnalyticsTracker {
   }
 
   async setAcst(acst: string): Promise<void> {
-    await this.analytics().setUserId(acst);
+    await this.analytics().setUserId(acstUserId(acst));
   }
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { analyticsHarness, settle, type AnalyticsHarness } from '../testing/analytics_harness';
 import { memberStatusFixture, type MemberStatusFixture } from '../testing/fake_member_session';
 
@@ -36,10 +38,12 @@ describe('cloud analytics user properties', () => {
     expect(cloudProperties()).toMatchObject({ profile_birth: birth, profile_gender: gender });
   });
 
-  it('uses the acst as the user id and the member id for the crash reporter', async () => {
+  it("uses the acst's digest as the user id and the member id for the crash reporter and marketing", async () => {
     h.session.acst = ['acst-1', false];
     await setProperties({ memberId: 'M7' });
-    expect(h.platform.cloudAnalytics.userId).toBe('acst-1');
+    expect(h.platform.cloudAnalytics.userId).toBe(createHash('sha256').update('acst-1').digest('hex'));
+    expect(h.platform.marketing.userId).toBe('M7');
+    expect(JSON.stringify(h.platform.recorder.calls)).not.toContain('acst-1');
     expect(h.platform.recorder.calls.filter((c) => c.method === 'crash.setUserId').map((c) => c.args)).toEqual([
       ['M7'],
     ]);
