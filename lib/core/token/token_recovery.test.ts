@@ -1,5 +1,6 @@
 import { http } from 'msw';
 
+import { authFailure } from '../../../dev/standin/auth';
 import { apiError, medicalError, ok } from '../../../dev/standin/envelope';
 import type { TokenPairJson } from '../../../dev/standin/tokens';
 import { EmptyResults } from '../api/empty_results';
@@ -127,7 +128,6 @@ describe('renewal under concurrency', () => {
     const old = await signInWithExpiredToken();
     const results = await Promise.allSettled(clients.map((c) => ping(c)));
     const newToken = readTokenStore(fx.container).current?.token;
-    //MEASURE
     const received = [
       ...standin.requestsTo('GET', APP_PING_PATH).map((r) => ({ token: r.headers['x-kivora-token'], r })),
       ...standin.requestsTo('POST', MEDICAL_PING_PATH).map((r) => ({ token: r.headers['x-token'], r })),
@@ -170,6 +170,34 @@ describe('renewal under concurrency', () => {
       appRequestIds: REQUESTS,
       appRequests: REQUESTS,
     });
+  });
+  it('sends the repeats side by side once the new token is stored', async () => {
+    const REPEATS = 10;
+    await signInWithExpiredToken();
+    let inFlight = 0;
+    let most = 0;
+    let allIn: () => void = () => undefined;
+    const allRepeatsIn = new Promise<void>((done) => (allIn = done));
+    server.use(
+      http.get(`*${APP_PING_PATH}`, ({ request }) =>
+        standin.answer(request, APP_PING_PATH, async () => {
+          const refused = authFailure(standin, request);
+          if (refused) return refused;
+          // A repeat is answered once all of them are under way, or after a guard time.
+          inFlight += 1;
+          most = Math.max(most, inFlight);
+          if (inFlight === REPEATS) allIn();
+          let guard: ReturnType<typeof setTimeout> | undefined;
+          await Promise.race([allRepeatsIn, new Promise((done) => (guard = setTimeout(done, 300)))]);
+          clearTimeout(guard);
+          inFlight -= 1;
+          return ok({ pong: true });
+        }),
+      ),
+    );
+    await Promise.all(Array.from({ length: REPEATS }, () => ping('app')));
+    expect(most).toBe(REPEATS);
+    expect(reissues()).toHaveLength(1);
   });
 });
 

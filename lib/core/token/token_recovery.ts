@@ -11,6 +11,8 @@ import { readTokenStore } from './token_store';
 /** Mark of a request repeated by token recovery: its own failure is never recovered again. */
 export const REPEATED_BY_RECOVERY = 'repeatedByTokenRecovery';
 
+const REPEAT = Symbol('repeat');
+
 /**
  * One queue for the token recovery of the app and the medical clients: one failure is handled at
  * a time in the whole app, so concurrent "token expired" answers renew once and one refresh token
@@ -44,22 +46,33 @@ export abstract class TokenRecoveryInterceptor implements Interceptor {
   protected abstract onUnexpected(failure: RequestFailure, thrown: unknown): ErrorOutcome;
 
   async onError(failure: RequestFailure): Promise<ErrorOutcome> {
-    // A repeat's failure goes straight to the recovery that waits for it, outside the queue it holds.
-    if (failure.requestOptions.extra[REPEATED_BY_RECOVERY] === true) return this.handle(failure, false);
-    return this.ref.read(tokenRecoveryQueueProvider).run(() => this.handle(failure, true));
+    // A repeat's failure goes straight to the recovery that waits for it, outside the queue. Only
+    // the decision and the renewal take the queue: once the new token is stored, every waiting
+    // failure sees it at once and the repeats go out side by side.
+    const decision =
+      failure.requestOptions.extra[REPEATED_BY_RECOVERY] === true
+        ? await this.decide(failure, false)
+        : await this.ref.read(tokenRecoveryQueueProvider).run(() => this.decide(failure, true));
+    if (decision !== REPEAT) return decision;
+    try {
+      return { resolve: await this.repeat(failure.requestOptions) };
+    } catch (e) {
+      return this.onUnexpected(failure, e);
+    }
   }
 
-  private async handle(failure: RequestFailure, mayRepeat: boolean): Promise<ErrorOutcome> {
+  /** How a failure goes on, or `REPEAT` when it is to be sent again with the token held now. */
+  private async decide(failure: RequestFailure, mayRepeat: boolean): Promise<ErrorOutcome | typeof REPEAT> {
     const { requestOptions, response } = failure;
     try {
       const kind = this.kindOf(failure);
       if (kind instanceof RequestFailure) return { reject: kind };
       if (mayRepeat && kind instanceof LoginExpiredError && tokenChangedSince(this.ref, this.headerName, failure)) {
-        return { resolve: await this.repeat(requestOptions) };
+        return REPEAT;
       }
       if (mayRepeat && kind instanceof TokenExpiredError) {
         if (!tokenChangedSince(this.ref, this.headerName, failure)) await readTokenStore(this.ref).reissue();
-        return { resolve: await this.repeat(requestOptions) };
+        return REPEAT;
       }
       return { reject: new RequestFailure(requestOptions, response, kind) };
     } catch (e) {
