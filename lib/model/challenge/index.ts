@@ -1,0 +1,16 @@
+export { AchievementInfo, AndroidConfig, ChallengeTask, IosConfig, TaskInfo } from './challenge_task';
+export {
+  ButtonInfo,
+  ChallengeTaskGroup,
+  ChallengeTaskGroupCategorized,
+  ChallengeTaskGroupDetail,
+  Dependency,
+  type ChallengeTaskGroupForDetail,
+  type ChallengeTaskGroupForList,
+} from './challenge_task_group';
+export {
+  Achievement,
+  ChallengeTaskAchievement,
+  PostChallengeTaskCodeResults,
+  RelatedChallengeInfo,
+} from './achievement';

@@ -1,0 +1,1 @@
+export { Coinhistory } from './coinhistory';

@@ -1,0 +1,1 @@
+export { LatestPublicateDatesResult } from './latest_publicate_dates_result';
