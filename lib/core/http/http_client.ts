@@ -1,4 +1,10 @@
-import { create as createAxios, isAxiosError, type AxiosInstance, type ResponseType as AxiosResponseType } from 'axios';
+import {
+  create as createAxios,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type ResponseType as AxiosResponseType,
+} from 'axios';
 
 import { NetworkError } from '../errors/network_error';
 import type { Interceptor } from './interceptor';
@@ -32,6 +38,11 @@ export class HttpClient {
     timeoutMs = HTTP_TIMEOUT_MS,
   ) {
     this.transport = createAxios({ timeout: timeoutMs });
+    const encoders = this.transport.defaults.transformRequest ?? [];
+    this.transport.defaults.transformRequest = [
+      ...(Array.isArray(encoders) ? encoders : [encoders]),
+      keepContentTypeWithoutBody,
+    ];
   }
 
   async send(options: RequestOptions): Promise<HttpResponse> {
@@ -96,6 +107,12 @@ export class HttpClient {
     }
   }
 }
+
+/**
+ * axios' XHR adapter (browser and phone) drops Content-Type from a request whose body is undefined;
+ * a null body keeps the header and still sends no body.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data: unknown) => (data === undefined ? null : data);
 
 function transportFailure(options: RequestOptions, e: unknown): RequestFailure {
   if (!isAxiosError(e)) return new RequestFailure(options, null, e, 'connectionError');
