@@ -1,6 +1,8 @@
 /**
  * The state of a screen's server data: loading (keeping the previous value, if any), data, or error
- * (also keeping the previous value, so a failed reload can still show what was there).
+ * (also keeping the previous value, so a failed reload can still show what was there). An error
+ * stays while its retry runs (`reloading`), so the error panel keeps its place instead of giving
+ * way to the full-page loading view.
  */
 export type AsyncValue<T> =
   | { readonly kind: 'loading'; readonly previous?: { readonly value: T } }
@@ -10,6 +12,8 @@ export type AsyncValue<T> =
       readonly error: unknown;
       readonly stack?: string;
       readonly previous?: { readonly value: T };
+      /** True while a reload runs after this error. */
+      readonly reloading?: boolean;
     };
 
 export const AsyncValue = {
@@ -20,7 +24,7 @@ export const AsyncValue = {
     return { kind: 'data', value };
   },
   error<T>(error: unknown, previous?: AsyncValue<T>): AsyncValue<T> {
-    const kept = previous ? valueOf(previous) : undefined;
+    const kept = previous ? keptValueOf(previous) : undefined;
     return {
       kind: 'error',
       error,
@@ -28,18 +32,36 @@ export const AsyncValue = {
       previous: kept,
     };
   },
-  /** Loading that keeps the value of `previous`, as a reload shows it. */
+  /**
+   * `previous` while a reload runs: data becomes loading that keeps the value; an error stays, with
+   * its kept value, marked as reloading; loading stays as it is.
+   */
   reloading<T>(previous: AsyncValue<T>): AsyncValue<T> {
-    const kept = valueOf(previous);
-    return kept ? { kind: 'loading', previous: kept } : { kind: 'loading' };
+    if (previous.kind === 'error') return previous.reloading ? previous : { ...previous, reloading: true };
+    if (previous.kind === 'loading') return previous;
+    return { kind: 'loading', previous: { value: previous.value } };
   },
 };
 
-function valueOf<T>(value: AsyncValue<T>): { readonly value: T } | undefined {
+/** The data, or the value kept from before a reload or a failure. */
+export function keptValueOf<T>(value: AsyncValue<T>): { readonly value: T } | undefined {
   if (value.kind === 'data') return { value: value.value };
   return value.previous;
 }
 
+export function hasValue(value: AsyncValue<unknown>): boolean {
+  return keptValueOf(value) !== undefined;
+}
+
+/** True for loading, and for an error whose reload runs. */
 export function isLoading(value: AsyncValue<unknown>): boolean {
-  return value.kind === 'loading';
+  return value.kind === 'loading' || (value.kind === 'error' && value.reloading === true);
+}
+
+/** The data or the kept value; an error without one raises that error again. */
+export function requireValue<T>(value: AsyncValue<T>): T {
+  const kept = keptValueOf(value);
+  if (kept) return kept.value;
+  if (value.kind === 'error') throw value.error;
+  throw new Error('The async value is read before it has one');
 }

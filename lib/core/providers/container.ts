@@ -22,11 +22,22 @@ interface Entry {
   readonly value: unknown;
 }
 
-/** Holds the values of the providers read through it, for as long as it lives. */
+interface Watcher {
+  readonly onReplaced?: () => void;
+}
+
+/**
+ * Holds the values of the providers read through it, for as long as it lives; `invalidate` and the
+ * release of an auto-released provider dispose one value early, and the next read makes it anew.
+ */
 export class ProviderContainer implements ProviderRef {
+  // In creation order: disposal goes newest first.
   private readonly entries = new Map<number, Entry>();
   private readonly creating = new Set<number>();
   private readonly overrides = new Map<number, Override>();
+  private readonly watchers = new Map<number, Set<Watcher>>();
+  private readonly releaseCandidates = new Set<number>();
+  private releaseScheduled = false;
   private readonly observers: readonly ProviderObserver[];
   private disposed = false;
 
@@ -53,15 +64,89 @@ export class ProviderContainer implements ProviderRef {
     }
   }
 
+  /** True when the provider's value is made and not disposed. */
+  has<T>(provider: Provider<T>): boolean {
+    return this.entries.has(provider.id);
+  }
+
+  /**
+   * Disposes the provider's value now; the next read makes it anew. Its watchers are told, so a view
+   * moves to the new value. Nothing happens when the value is not made.
+   */
+  invalidate<T>(provider: Provider<T>): void {
+    if (this.disposed) return;
+    const entry = this.entries.get(provider.id);
+    if (!entry) return;
+    this.entries.delete(provider.id);
+    this.disposeEntry(entry);
+    for (const watcher of [...(this.watchers.get(provider.id) ?? [])]) watcher.onReplaced?.();
+  }
+
+  /**
+   * Registers a watcher of the provider (it does not make the value). While one watches, an
+   * auto-released provider is kept; when the last one goes it is released at the end of the current
+   * task, unless a new watcher came meanwhile (a view that subscribes again in the same commit).
+   * `onReplaced` runs after an `invalidate` of the provider. Returns the function that ends watching.
+   */
+  watch<T>(provider: Provider<T>, onReplaced?: () => void): () => void {
+    if (this.disposed) throw new Error('The provider container is already disposed');
+    const watcher: Watcher = { onReplaced };
+    let set = this.watchers.get(provider.id);
+    if (!set) {
+      set = new Set();
+      this.watchers.set(provider.id, set);
+    }
+    set.add(watcher);
+    return () => {
+      const current = this.watchers.get(provider.id);
+      if (!current?.delete(watcher) || current.size > 0) return;
+      this.watchers.delete(provider.id);
+      if (provider.options.autoRelease) this.scheduleRelease(provider.id);
+    };
+  }
+
   /** Disposes every created value, newest first. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     const entries = [...this.entries.values()].reverse();
     this.entries.clear();
-    for (const { provider, value } of entries) {
-      provider.options.dispose?.(value);
-      for (const observer of this.observers) observer.didDisposeProvider(provider, value);
+    this.watchers.clear();
+    this.releaseCandidates.clear();
+    for (const entry of entries) this.disposeEntry(entry);
+  }
+
+  private scheduleRelease(id: number): void {
+    this.releaseCandidates.add(id);
+    if (this.releaseScheduled) return;
+    this.releaseScheduled = true;
+    // A promise, not a timer: fake timers in tests must not hold a release back.
+    void Promise.resolve().then(() => this.releaseUnwatched());
+  }
+
+  /** Releases the candidates that nobody watches any more, newest first, as the container's disposal does. */
+  private releaseUnwatched(): void {
+    this.releaseScheduled = false;
+    if (this.disposed) return;
+    const ids = [...this.releaseCandidates];
+    this.releaseCandidates.clear();
+    const released = [...this.entries.values()]
+      .filter(({ provider }) => ids.includes(provider.id) && !this.watchers.has(provider.id))
+      .reverse();
+    for (const entry of released) this.entries.delete(entry.provider.id);
+    let failure: { readonly error: unknown } | null = null;
+    for (const entry of released) {
+      try {
+        this.disposeEntry(entry);
+      } catch (e) {
+        failure ??= { error: e };
+      }
     }
+    if (failure) throw failure.error;
+  }
+
+  private disposeEntry({ provider, value }: Entry): void {
+    provider.options.dispose?.(value);
+    for (const observer of this.observers) observer.didDisposeProvider(provider, value);
   }
 }

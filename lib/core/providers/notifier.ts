@@ -1,6 +1,7 @@
 /** Holds one state and tells its listeners when it changes. */
 export class Notifier<S> {
   private listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(private current: S) {}
 
@@ -25,7 +26,13 @@ export class Notifier<S> {
 
   getSnapshot = (): S => this.current;
 
+  /** True once disposed: work that finishes later must not publish any more. */
+  protected get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   dispose(): void {
+    this.disposed = true;
     this.listeners.clear();
   }
 }

@@ -1,18 +1,26 @@
 /** Reads other providers from inside a provider's factory, a service or a notifier. */
 export interface ProviderRef {
   read<T>(provider: Provider<T>): T;
+  /** Disposes the provider's value; the next read makes it anew. */
+  invalidate<T>(provider: Provider<T>): void;
 }
 
 export interface ProviderOptions<T> {
   /** Shown in logs; providers without a name are logged by their type. */
   name?: string;
-  /** Runs when the container that holds the value is disposed. */
+  /** Runs when the value is disposed: with its container, on `invalidate`, or on release. */
   dispose?: (value: T) => void;
+  /**
+   * Released (disposed, and made anew on the next read) when the last watcher goes: for a screen's
+   * notifier, which starts afresh each time the screen opens. A value that is read but never
+   * watched stays until it is invalidated or its container goes.
+   */
+  autoRelease?: boolean;
 }
 
 let nextProviderId = 0;
 
-/** A lazily created service: made on first read, kept as long as its container. */
+/** A lazily created service: made on first read, kept as long as its container (or until released). */
 export class Provider<T> {
   readonly id = nextProviderId++;
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ProviderContainer } from './container';
 import type { Notifier } from './notifier';
@@ -21,8 +21,32 @@ export function useRead<T>(provider: Provider<T>): T {
   return useContainer().read(provider);
 }
 
-/** The state of a notifier provider; rebuilds whenever the state changes. */
+/**
+ * The state of a notifier provider; rebuilds whenever the state changes. The view watches the
+ * provider: an auto-released one lives while some view watches it, and after an `invalidate` the
+ * view moves to the new notifier.
+ */
 export function useWatch<N extends Notifier<unknown>>(provider: Provider<N>): N['state'] {
-  const notifier = useRead(provider);
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot) as N['state'];
+  const container = useContainer();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let stopState = () => {};
+      const follow = () => {
+        stopState();
+        stopState = container.read(provider).subscribe(onChange);
+      };
+      const stopWatching = container.watch(provider, () => {
+        follow();
+        onChange();
+      });
+      follow();
+      return () => {
+        stopState();
+        stopWatching();
+      };
+    },
+    [container, provider],
+  );
+  const snapshot = () => container.read(provider).state as N['state'];
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
