@@ -1,0 +1,8 @@
+export { DateTimeConverter, localDateTimeText, toIso8601WithOffset } from './date_time_converter';
+export { UnixSecondsConverter } from './unix_seconds_converter';
+export { DateOnlyConverter } from './date_only_converter';
+export { DecimalTextConverter } from './decimal_text_converter';
+export { IntBoolConverter } from './int_bool_converter';
+export { convertIfNotNull } from './convert_if_not_null';
+export { parseWithDateFormat } from './parse_with_date_format';
+export { dateOnlyKind, decimalTextKind, intBoolKind } from './converter_kinds';
