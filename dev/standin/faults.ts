@@ -1,13 +1,23 @@
 import { HttpResponse, delay } from 'msw';
 
-import { apiError, medicalError } from './envelope';
+import { errorFor } from './api_family';
 
 /** A scripted misbehaviour of one endpoint. */
 export type Fault =
+  /** The API's own error body with this code. */
   | { readonly kind: 'error'; readonly status: number; readonly code: string }
+  /** Any status with any JSON body (none: an empty object). */
   | { readonly kind: 'status'; readonly status: number; readonly body?: unknown }
+  /** The normal answer, late. */
   | { readonly kind: 'delay'; readonly ms: number }
-  | { readonly kind: 'noAnswer' };
+  /** No answer at all: the connection fails. */
+  | { readonly kind: 'noAnswer' }
+  /**
+   * The normal answer with one value of its JSON body replaced, for a wrong wire shape: `at` is the
+   * key path from the body, e.g. ["results", "ios", "promote_interval_days"]; without `value`
+   * the key is left out.
+   */
+  | { readonly kind: 'replace'; readonly at: readonly (string | number)[]; readonly value?: unknown };
 
 interface Scripted {
   readonly method: string;
@@ -16,7 +26,10 @@ interface Scripted {
   remaining: number;
 }
 
-/** Faults that tests script per endpoint: the next N calls of METHOD path misbehave. */
+/**
+ * Faults that tests script per endpoint: the next N calls of METHOD path misbehave. The path is
+ * the endpoint's, as registered ("/v2/present/:id"), or the one called ("/v2/present/12").
+ */
 export class Faults {
   private scripted: Scripted[] = [];
 
@@ -29,8 +42,8 @@ export class Faults {
     this.scripted = [];
   }
 
-  take(method: string, path: string): Fault | null {
-    const entry = this.scripted.find((s) => s.method === method && s.path === path && s.remaining > 0);
+  take(method: string, paths: readonly string[]): Fault | null {
+    const entry = this.scripted.find((s) => s.method === method && paths.includes(s.path) && s.remaining > 0);
     if (!entry) return null;
     entry.remaining -= 1;
     return entry.fault;
@@ -38,14 +51,11 @@ export class Faults {
 }
 
 /** What the handler should answer instead, or null to go on with the normal answer. */
-export async function applyFault(fault: Fault | null, path = ''): Promise<Response | null> {
+export async function answerBefore(fault: Fault | null, path: string): Promise<Response | null> {
   if (!fault) return null;
   switch (fault.kind) {
     case 'error':
-      // The medical server answers its own error body.
-      return path.startsWith('/medical/')
-        ? medicalError(fault.status, [fault.code])
-        : apiError(fault.status, fault.code);
+      return errorFor(path, fault.status, fault.code);
     case 'status':
       return HttpResponse.json(fault.body ?? {}, { status: fault.status });
     case 'delay':
@@ -53,5 +63,27 @@ export async function applyFault(fault: Fault | null, path = ''): Promise<Respon
       return null;
     case 'noAnswer':
       return HttpResponse.error();
+    case 'replace':
+      return null;
   }
+}
+
+/** The normal answer, changed by a fault that works on it. */
+export async function answerAfter(fault: Fault | null, response: Response): Promise<Response> {
+  if (fault?.kind !== 'replace') return response;
+  const body: unknown = await response.clone().json();
+  return new Response(JSON.stringify(replaced(body, fault.at, fault)), {
+    status: response.status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+function replaced(json: unknown, at: readonly (string | number)[], fault: { readonly value?: unknown }): unknown {
+  const [key, ...rest] = at;
+  if (key === undefined) return fault.value;
+  if (typeof json !== 'object' || json === null) throw new Error(`No JSON object or array at "${String(key)}"`);
+  const copy = (Array.isArray(json) ? [...(json as unknown[])] : { ...json }) as Record<string | number, unknown>;
+  if (rest.length === 0 && !('value' in fault)) delete copy[key];
+  else copy[key] = replaced(copy[key], rest, fault);
+  return copy;
 }

@@ -1,7 +1,10 @@
-export { Standin, type ReceivedRequest } from './standin';
-export { ServiceState } from './state';
+export { Standin, type ReceivedRequest, type StandinOptions, type StandinSetup } from './standin';
+export { endpoint, type Endpoint, type EndpointCall, type EndpointOptions, type HttpMethod } from './endpoint';
+export { standinFeature, type StandinFeature } from './feature';
+export type { ServiceState, StandinSetups, StandinSlices } from './service_state';
+export { apiFamilyOf, type ApiFamily } from './api_family';
 export { ok, apiError, medicalError } from './envelope';
 export type { Fault } from './faults';
-export { StandinTokens, type TokenPairJson } from './tokens';
+export { StandinTokens } from './tokens';
 export { authFailure } from './auth';
-export { standinAppHeaders } from './header_checks';
+export { standinAppHeaders, standinMedicalHeaders } from './header_checks';

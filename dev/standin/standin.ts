@@ -1,55 +1,138 @@
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 
-import { apiError, medicalError } from './envelope';
-import { applyFault, Faults } from './faults';
+import { apiFamilyOf } from './api_family';
+import { authFailure } from './auth';
+import { endpointName, type Endpoint, type HttpMethod } from './endpoint';
+import type { StandinFeature } from './feature';
+import { standinFeatures } from './feature_registry';
+import { answerAfter, answerBefore, Faults, type Fault } from './faults';
 import { headerProblems } from './header_checks';
-import { allHandlers } from './handlers';
-import { ServiceState } from './state';
+import { createServiceState, type ServiceState, type StandinSetups } from './service_state';
 
 export interface ReceivedRequest {
   readonly method: string;
+  /** The path called, e.g. "/v2/present/12". */
   readonly path: string;
+  /** The endpoint's path as registered, e.g. "/v2/present/:id". */
+  readonly endpoint: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
 }
 
+/** What a browser test asks of the stand-in before the app's first request: faults, and per feature its own. */
+export type StandinSetup = {
+  readonly faults?: readonly { method: string; path: string; fault: Fault; times?: number }[];
+} & { readonly [K in keyof StandinSetups]?: StandinSetups[K] };
+
+export interface StandinOptions {
+  /** The features served; by default every file of `features/`. */
+  readonly features?: readonly StandinFeature[];
+  /** Endpoints beside the features' own, such as a test's. */
+  readonly endpoints?: readonly Endpoint[];
+}
+
+const ROUTE: Record<HttpMethod, typeof http.get> = {
+  GET: http.get,
+  POST: http.post,
+  PUT: http.put,
+  PATCH: http.patch,
+  DELETE: http.delete,
+};
+
 /** The stand-in of the service: its state, the faults tests script, and what it received. */
 export class Standin {
-  state = new ServiceState();
+  readonly features: readonly StandinFeature[];
+  readonly endpoints: readonly Endpoint[];
+  readonly handlers: RequestHandler[];
+  state: ServiceState;
   readonly faults = new Faults();
   readonly received: ReceivedRequest[] = [];
-  readonly handlers: RequestHandler[];
 
-  constructor() {
-    this.handlers = allHandlers(this);
+  constructor(options: StandinOptions = {}) {
+    this.features = options.features ?? standinFeatures();
+    this.endpoints = [...this.features.flatMap((f) => f.endpoints), ...(options.endpoints ?? [])];
+    const seen = new Set<string>();
+    for (const e of this.endpoints) {
+      const name = endpointName(e);
+      if (seen.has(name)) throw new Error(`${name} is registered twice`);
+      seen.add(name);
+    }
+    this.state = createServiceState(this.features);
+    this.handlers = this.endpoints.map((e) => this.handler(e));
   }
 
   /** Fresh state, no faults, nothing received. */
   reset(): void {
-    this.state = new ServiceState();
+    this.state = createServiceState(this.features);
     this.faults.clear();
     this.received.length = 0;
   }
 
-  /** Records the request, checks its fixed headers, applies a scripted fault, then answers with `respond`. */
-  async answer(request: Request, path: string, respond: () => Response | Promise<Response>): Promise<Response> {
+  /** The features' share of a browser test's setup, and its faults. */
+  applySetup(setup: StandinSetup): void {
+    for (const f of setup.faults ?? []) this.faults.add(f.method, f.path, f.fault, f.times);
+    const values = setup as Readonly<Record<string, unknown>>;
+    for (const feature of this.features) {
+      if (feature.setup && values[feature.name] !== undefined) feature.setup(this.state, values[feature.name]);
+    }
+  }
+
+  /**
+   * The msw handler of one endpoint: records the request, checks its API's fixed headers, applies
+   * a scripted fault and the sign-in check, then answers. A test that answers an endpoint its own
+   * way for a while passes one to `server.use`.
+   */
+  handler(e: Endpoint): RequestHandler {
+    return ROUTE[e.method](`*${e.path}`, async ({ request, params }) => this.serve(e, request, params));
+  }
+
+  /** The requests received on METHOD path (the path as registered or as called). */
+  requestsTo(method: string, path: string): ReceivedRequest[] {
+    return this.received.filter((r) => r.method === method && (r.path === path || r.endpoint === path));
+  }
+
+  private async serve(
+    e: Endpoint,
+    request: Request,
+    params: Readonly<Record<string, string | readonly string[] | undefined>>,
+  ): Promise<Response> {
+    const path = new URL(request.url).pathname;
     const headers: Record<string, string> = {};
     request.headers.forEach((value, key) => {
       headers[key] = value;
     });
     const body = request.method === 'GET' ? '' : await request.clone().text();
-    this.received.push({ method: request.method, path, headers, body });
-    const missing = headerProblems(path, headers);
-    if (missing.length > 0) {
-      const message = `missing or malformed headers: ${missing.join(', ')}`;
-      return path.startsWith('/medical/') ? medicalError(400, ['STANDIN4000']) : apiError(400, 'STANDIN4000', message);
+    this.received.push({ method: request.method, path, endpoint: e.path, headers, body });
+    const family = apiFamilyOf(path);
+    const missing = headerProblems(family?.name ?? null, headers);
+    if (family && missing.length > 0) {
+      return family.error(400, 'STANDIN4000', `missing or malformed headers: ${missing.join(', ')}`);
     }
-    const faulted = await applyFault(this.faults.take(request.method, path), path);
-    return faulted ?? respond();
+    const fault = this.faults.take(request.method, [e.path, path]);
+    const instead = await answerBefore(fault, path);
+    if (instead) return instead;
+    const refused = e.signedIn ? authFailure(this, request) : null;
+    if (refused) return refused;
+    const answer = await e.respond({
+      request,
+      state: this.state,
+      params: textParams(params),
+      json: () =>
+        request
+          .clone()
+          .json()
+          .catch(() => null) as Promise<unknown>,
+    });
+    return answerAfter(fault, answer);
   }
+}
 
-  /** The requests received on METHOD path. */
-  requestsTo(method: string, path: string): ReceivedRequest[] {
-    return this.received.filter((r) => r.method === method && r.path === path);
+function textParams(
+  params: Readonly<Record<string, string | readonly string[] | undefined>>,
+): Readonly<Record<string, string>> {
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined) texts[name] = typeof value === 'string' ? value : value.join('/');
   }
+  return texts;
 }

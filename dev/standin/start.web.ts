@@ -3,15 +3,9 @@ import { devHookRegistry, registerDevHook } from '../../lib/platform/dev_hook';
 import { installHostMessengerHost } from '../../lib/platform/host_messenger';
 import { createSimulatedHost } from '../simulated_host';
 import { startStandinWorker } from './browser';
-import type { Fault } from './faults';
-import type { Standin } from './standin';
+import type { StandinSetup } from './standin';
 
-/** What a browser test asks of the stand-in before the app's first request (set by an init script). */
-export interface StandinSetup {
-  readonly faults?: readonly { method: string; path: string; fault: Fault; times?: number }[];
-  /** Replaces fields of both OS blocks of the constants. */
-  readonly constants?: Readonly<Record<string, unknown>>;
-}
+export type { StandinSetup } from './standin';
 
 declare global {
   interface Window {
@@ -20,18 +14,10 @@ declare global {
   }
 }
 
-function applySetup(standin: Standin, setup: StandinSetup | undefined): void {
-  for (const f of setup?.faults ?? []) standin.faults.add(f.method, f.path, f.fault, f.times);
-  if (setup?.constants) {
-    Object.assign(standin.state.constants.android, setup.constants);
-    Object.assign(standin.state.constants.ios, setup.constants);
-  }
-}
-
 /** The stand-in of the service and the simulated host of the phone's native side. */
 export async function startStandin(): Promise<void> {
   const standin = await startStandinWorker();
-  applySetup(standin, window.__qokivoraStandinSetup);
+  standin.applySetup(window.__qokivoraStandinSetup ?? {});
   registerDevHook('standin', standin);
   const host = createSimulatedHost({ now: () => new Date() });
   installHostMessengerHost(host.handler);

@@ -1,11 +1,6 @@
-/** The stand-in's sign-in tokens: the pair it handed out last, and the access tokens it still knows. */
+import { KivoraToken } from '../../lib/core/token';
 
-export interface TokenPairJson {
-  token: string;
-  refresh_token: string;
-  limit_unixtime: number;
-  limit_unixtime_refresh_token: number;
-}
+/** The stand-in's sign-in tokens: the pair it handed out last, and the access tokens it still knows. */
 
 export type AccessCheck = 'ok' | 'expired' | 'unknown';
 
@@ -21,18 +16,19 @@ export class StandinTokens {
   reissued = 0;
 
   /** A new pair, as a sign-in hands it out; every earlier access token has expired. */
-  issue(nowMs = Date.now()): TokenPairJson {
+  issue(nowMs = Date.now()): KivoraToken {
     this.issued += 1;
     const n = this.issued.toString().padStart(6, '0');
     for (const token of this.access.keys()) this.access.set(token, false);
-    const pair: TokenPairJson = {
+    const nowS = Math.floor(nowMs / 1000);
+    const pair = KivoraToken.create({
       token: `standin-token-${n}`,
-      refresh_token: `standin-refresh-${n}`,
-      limit_unixtime: Math.floor(nowMs / 1000) + ACCESS_LIFETIME_S,
-      limit_unixtime_refresh_token: Math.floor(nowMs / 1000) + REFRESH_LIFETIME_S,
-    };
+      refreshToken: `standin-refresh-${n}`,
+      limitUnixtime: new Date((nowS + ACCESS_LIFETIME_S) * 1000),
+      limitUnixtimeRefreshToken: new Date((nowS + REFRESH_LIFETIME_S) * 1000),
+    });
     this.access.set(pair.token, true);
-    this.refreshToken = pair.refresh_token;
+    this.refreshToken = pair.refreshToken;
     return pair;
   }
 
@@ -51,7 +47,7 @@ export class StandinTokens {
   }
 
   /** A new pair for the last refresh token handed out; null for any other (already spent or unknown). */
-  reissue(refreshToken: string, nowMs = Date.now()): TokenPairJson | null {
+  reissue(refreshToken: string, nowMs = Date.now()): KivoraToken | null {
     if (refreshToken !== this.refreshToken) return null;
     this.reissued += 1;
     return this.issue(nowMs);

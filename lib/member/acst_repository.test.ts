@@ -6,7 +6,6 @@ import { clockProvider } from '../core/services/clock';
 import type { MemberStatusLike } from '../core/session/member_session';
 import { readSignOutUseCase } from '../core/session/sign_out_use_case';
 import { memberStatusFixture } from '../core/testing/fake_member_session';
-import { KivoraToken } from '../core/token/kivora_token';
 import { readTokenStore } from '../core/token/token_store';
 import { LoginLibraryError } from '../platform/login_library';
 import { AcstProperty } from './acst_property';
@@ -31,8 +30,7 @@ function setup(status: MemberStatusLike | null = memberStatusFixture()) {
     container,
     logs,
     async signIn() {
-      const pair = standin.state.tokens.issue();
-      await readTokenStore(container).save(KivoraToken.fromJson(pair));
+      await readTokenStore(container).save(standin.state.tokens.issue());
     },
     store(acst: string, expiration: Date) {
       platform.secureStore.values.set(ACST_KEY, JSON.stringify(AcstProperty.create({ acst, expiration }).toJson()));

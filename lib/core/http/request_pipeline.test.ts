@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
+import { endpoint } from '../../../dev/standin/endpoint';
 import { ok } from '../../../dev/standin/envelope';
 import { EmptyResults } from '../api/empty_results';
 import { ForceUpdateError } from '../errors/force_update_error';
 import { NetworkError } from '../errors/network_error';
 import { ServerBusyError, UnexpectedServerError } from '../errors/server_error_kind';
 import { DEVICE_ID_KEY } from '../services/app_info_service';
-import { KivoraToken, ReissueTokenRequest } from '../token/kivora_token';
+import { ReissueTokenRequest } from '../token/kivora_token';
 import { ApiErrorInterceptor } from './api_error_interceptor';
 import { ApiHeadersInterceptor } from './api_headers_interceptor';
 import { apiHttpClientProvider } from './api_http_client';
@@ -65,9 +66,7 @@ function lastHeaders() {
 
 beforeEach(() => {
   // The medical ping answers without a sign-in here: these tests are about what is sent.
-  server.use(
-    http.post(`*${MEDICAL_PING_PATH}`, ({ request }) => standin.answer(request, MEDICAL_PING_PATH, () => ok({}))),
-  );
+  server.use(standin.handler(endpoint('POST', MEDICAL_PING_PATH, () => ok({}))));
 });
 
 describe('request headers', () => {
@@ -175,20 +174,20 @@ describe('logs', () => {
 
   it('writes no token value in any line, also when a failed answer carries one', async () => {
     const pair = standin.state.tokens.issue();
-    await fx.signIn(KivoraToken.fromJson(pair));
+    await fx.signIn(pair);
     server.use(
       http.get('*/v1/constants', () =>
-        HttpResponse.json({ token: pair.token, nested: { refresh_token: pair.refresh_token } }, { status: 500 }),
+        HttpResponse.json({ token: pair.token, nested: { refresh_token: pair.refreshToken } }, { status: 500 }),
       ),
     );
     await call('app').catch(() => undefined);
     await call('medical');
     await readKivoraTokenApiClient(fx.container).reissueToken(
-      ReissueTokenRequest.create({ refreshToken: pair.refresh_token }),
+      ReissueTokenRequest.create({ refreshToken: pair.refreshToken }),
     );
     const lines = [...fx.logs.map((l) => `${l.message} ${String(l.error)}`), ...fx.platform.crashReporter.lines()];
     expect(lines.length).toBeGreaterThan(5);
-    for (const secret of [pair.token, pair.refresh_token, 'standin-token-000002', 'standin-refresh-000002']) {
+    for (const secret of [pair.token, pair.refreshToken, 'standin-token-000002', 'standin-refresh-000002']) {
       expect(lines.filter((l) => l.includes(secret))).toEqual([]);
     }
   });
@@ -210,7 +209,7 @@ describe('force-update gate', () => {
     fx.container.read(forceUpdatePendingProvider).set(forceUpdate);
     const pair = standin.state.tokens.issue();
     await readKivoraTokenApiClient(fx.container).reissueToken(
-      ReissueTokenRequest.create({ refreshToken: pair.refresh_token }),
+      ReissueTokenRequest.create({ refreshToken: pair.refreshToken }),
     );
     expect(standin.requestsTo('POST', '/v1/reissuetoken')).toHaveLength(1);
   });

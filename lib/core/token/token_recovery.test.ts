@@ -1,8 +1,5 @@
-import { http } from 'msw';
-
-import { authFailure } from '../../../dev/standin/auth';
+import { endpoint, type HttpMethod } from '../../../dev/standin/endpoint';
 import { apiError, medicalError, ok } from '../../../dev/standin/envelope';
-import type { TokenPairJson } from '../../../dev/standin/tokens';
 import { EmptyResults } from '../api/empty_results';
 import { LoginExpiredError, TokenExpiredError } from '../errors/server_error_kind';
 import { readHealthcareApiClient } from '../http/healthcare_api_client';
@@ -29,7 +26,7 @@ afterEach(() => fx.dispose());
 type Client = 'app' | 'medical';
 const TOKEN_HEADER: Record<Client, string> = { app: 'x-kivora-token', medical: 'x-token' };
 const PATH: Record<Client, string> = { app: APP_PING_PATH, medical: MEDICAL_PING_PATH };
-const METHOD: Record<Client, string> = { app: 'GET', medical: 'POST' };
+const METHOD: Record<Client, HttpMethod> = { app: 'GET', medical: 'POST' };
 
 function ping(client: Client) {
   return client === 'app'
@@ -46,9 +43,9 @@ const innerError = (p: Promise<unknown>) =>
   );
 
 /** Signs in with a pair of the stand-in, which then lets its access token run out. */
-async function signInWithExpiredToken(): Promise<TokenPairJson> {
+async function signInWithExpiredToken(): Promise<KivoraToken> {
   const pair = standin.state.tokens.issue();
-  await fx.signIn(KivoraToken.fromJson(pair));
+  await fx.signIn(pair);
   standin.state.tokens.expire();
   return pair;
 }
@@ -62,7 +59,7 @@ describe.each<Client>(['app', 'medical'])('token recovery of the %s client', (cl
     const old = await signInWithExpiredToken();
     await expect(ping(client)).resolves.toMatchObject({ results: { pong: true } });
     expect(reissues()).toHaveLength(1);
-    expect(JSON.parse(reissues()[0]?.body ?? '')).toEqual({ refresh_token: old.refresh_token });
+    expect(JSON.parse(reissues()[0]?.body ?? '')).toEqual({ refresh_token: old.refreshToken });
     expect(readTokenStore(fx.container).current?.token).toBe('standin-token-000002');
     const [first, repeat] = sent();
     expect(sent()).toHaveLength(2);
@@ -75,7 +72,7 @@ describe.each<Client>(['app', 'medical'])('token recovery of the %s client', (cl
 
   it('lets "login expired" reach the caller when the token is still the one sent, keeping it', async () => {
     const pair = standin.state.tokens.issue();
-    await fx.signIn(KivoraToken.fromJson({ ...pair, token: 'unknown-to-the-server' }));
+    await fx.signIn(pair.copyWith({ token: 'unknown-to-the-server' }));
     expect(await innerError(ping(client))).toBeInstanceOf(LoginExpiredError);
     expect(sent()).toHaveLength(1);
     expect(reissues()).toHaveLength(0);
@@ -84,19 +81,18 @@ describe.each<Client>(['app', 'medical'])('token recovery of the %s client', (cl
 
   it('repeats a "login expired" request once when the token was replaced while it was under way', async () => {
     const old = standin.state.tokens.issue();
-    await fx.signIn(KivoraToken.fromJson(old));
+    await fx.signIn(old);
     let answered = 0;
-    const refuseFirst = async ({ request }: { request: Request }) =>
-      standin.answer(request, PATH[client], async () => {
-        answered += 1;
-        if (answered === 1) {
-          // A renewal of another request lands before this answer arrives.
-          await fx.signIn(KivoraToken.fromJson(standin.state.tokens.issue()));
-          return client === 'app' ? apiError(401, 'COM4003') : medicalError(401, ['COM4006']);
-        }
-        return ok({ pong: true });
-      });
-    server.use(client === 'app' ? http.get(`*${PATH.app}`, refuseFirst) : http.post(`*${PATH.medical}`, refuseFirst));
+    const refuseFirst = endpoint(METHOD[client], PATH[client], async () => {
+      answered += 1;
+      if (answered === 1) {
+        // A renewal of another request lands before this answer arrives.
+        await fx.signIn(standin.state.tokens.issue());
+        return client === 'app' ? apiError(401, 'COM4003') : medicalError(401, ['COM4006']);
+      }
+      return ok({ pong: true });
+    });
+    server.use(standin.handler(refuseFirst));
     await expect(ping(client)).resolves.toMatchObject({ results: { pong: true } });
     expect(sent().map((r) => r.headers[TOKEN_HEADER[client]])).toEqual([old.token, 'standin-token-000002']);
     expect(reissues()).toHaveLength(0);
@@ -179,10 +175,8 @@ describe('renewal under concurrency', () => {
     let allIn: () => void = () => undefined;
     const allRepeatsIn = new Promise<void>((done) => (allIn = done));
     server.use(
-      http.get(`*${APP_PING_PATH}`, ({ request }) =>
-        standin.answer(request, APP_PING_PATH, async () => {
-          const refused = authFailure(standin, request);
-          if (refused) return refused;
+      standin.handler(
+        endpoint('GET', APP_PING_PATH, { signedIn: true }, async () => {
           // A repeat is answered once all of them are under way, or after a guard time.
           inFlight += 1;
           most = Math.max(most, inFlight);
@@ -202,7 +196,7 @@ describe('renewal under concurrency', () => {
 });
 
 it('reads an empty medical results body', async () => {
-  await fx.signIn(KivoraToken.fromJson(standin.state.tokens.issue()));
+  await fx.signIn(standin.state.tokens.issue());
   const response = await readHealthcareApiClient(fx.container).post(MEDICAL_PING_PATH, {}, EmptyResults.fromJson);
   expect(String(response.results)).toBe('EmptyResults()');
 });

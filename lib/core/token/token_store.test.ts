@@ -144,10 +144,10 @@ describe('TokenStore.reissue', () => {
   it('sends the held refresh token and stores the new pair', async () => {
     const first = standin.state.tokens.issue();
     const store = readTokenStore(fx.container);
-    await fx.signIn(KivoraToken.fromJson(first));
+    await fx.signIn(first);
     await store.reissue();
     const [request] = standin.requestsTo('POST', '/v1/reissuetoken');
-    expect(JSON.parse(request?.body ?? '')).toEqual({ refresh_token: first.refresh_token });
+    expect(JSON.parse(request?.body ?? '')).toEqual({ refresh_token: first.refreshToken });
     expect(store.current?.token).toBe('standin-token-000002');
     expect(JSON.parse(fx.platform.secureStore.values.get(TOKEN_KEY) ?? '')).toMatchObject({
       token: 'standin-token-000002',
@@ -156,7 +156,7 @@ describe('TokenStore.reissue', () => {
   });
 
   it('joins a renewal that is already running instead of sending the refresh token again', async () => {
-    await fx.signIn(KivoraToken.fromJson(standin.state.tokens.issue()));
+    await fx.signIn(standin.state.tokens.issue());
     const store = readTokenStore(fx.container);
     await Promise.all([store.reissue(), store.reissue(), store.reissue()]);
     expect(standin.requestsTo('POST', '/v1/reissuetoken')).toHaveLength(1);

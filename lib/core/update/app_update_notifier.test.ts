@@ -55,7 +55,11 @@ describe('RemoteConstantsRepository', () => {
   });
 
   it('ends the fetch with an answer that fails the strict reading', async () => {
-    standin.state.constants.android.promote_interval_days = '7' as unknown as number;
+    standin.faults.add('GET', '/v1/constants', {
+      kind: 'replace',
+      at: ['results', 'android', 'promote_interval_days'],
+      value: '7',
+    });
     await expect(readRemoteConstantsRepository(fixture.container).fetch()).rejects.toThrow();
   });
 
@@ -73,12 +77,12 @@ describe('RemoteConstantsRepository', () => {
 describe('AppUpdateNotifier', () => {
   it('starts at none and decides on every fetched value', async () => {
     expect(fixture.container.read(appUpdateNotifierProvider).state.appUpdateInfo.$case).toBe('none');
-    standin.state.constants.android.promote_version = '1.5.0';
+    standin.state.constants.android = standin.state.constants.android.copyWith({ promoteVersion: '1.5.0' });
     expect((await decide()).$case).toBe('optionalUpdate');
   });
 
   it('a forced update closes the request pipeline, the constants request included', async () => {
-    standin.state.constants.android.force_version = '2.0.0';
+    standin.state.constants.android = standin.state.constants.android.copyWith({ forceVersion: '2.0.0' });
     const info = await decide();
     expect(info.$case).toBe('forceUpdate');
     expect(fixture.container.read(forceUpdatePendingProvider).current).not.toBeNull();
@@ -93,7 +97,7 @@ describe('AppUpdateNotifier', () => {
   });
 
   it('keeps its decision when a fetch fails', async () => {
-    standin.state.constants.android.promote_version = '1.5.0';
+    standin.state.constants.android = standin.state.constants.android.copyWith({ promoteVersion: '1.5.0' });
     await decide();
     standin.faults.add('GET', '/v1/constants', { kind: 'noAnswer' });
     expect((await decide()).$case).toBe('optionalUpdate');

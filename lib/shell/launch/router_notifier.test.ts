@@ -72,7 +72,12 @@ describe('RouterNotifier', () => {
   });
 
   it('an answer that fails the strict reading ends in failed with the retry, not on the launch page', async () => {
-    standin.state.constants.ios.promote_interval_days = 'x' as unknown as number;
+    standin.faults.add(
+      'GET',
+      '/v1/constants',
+      { kind: 'replace', at: ['results', 'ios', 'promote_interval_days'], value: 'x' },
+      Infinity,
+    );
     const notifier = await launched();
     expect(notifier.state.launchStatus.$case).toBe('failed');
     standin.reset();

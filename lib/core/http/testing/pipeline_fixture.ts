@@ -1,7 +1,6 @@
-import { http, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { authFailure } from '../../../../dev/standin/auth';
+import { endpoint } from '../../../../dev/standin/endpoint';
 import { ok } from '../../../../dev/standin/envelope';
 import { Standin } from '../../../../dev/standin/standin';
 import { configValue } from '../../config/app_values';
@@ -78,21 +77,15 @@ export type PipelineFixture = ReturnType<typeof pipelineFixture>;
 export const APP_PING_PATH = '/v1/standin/ping';
 export const MEDICAL_PING_PATH = '/medical/standin/ping';
 
-function pingHandlers(standin: Standin): RequestHandler[] {
-  const answer =
-    (path: string) =>
-    async ({ request }: { request: Request }) =>
-      standin.answer(request, path, () => authFailure(standin, request) ?? ok({ pong: true }));
-  return [
-    http.get(`*${APP_PING_PATH}`, answer(APP_PING_PATH)),
-    http.post(`*${MEDICAL_PING_PATH}`, answer(MEDICAL_PING_PATH)),
-  ];
-}
+const pingEndpoints = [
+  endpoint('GET', APP_PING_PATH, { signedIn: true }, () => ok({ pong: true })),
+  endpoint('POST', MEDICAL_PING_PATH, { signedIn: true }, () => ok({ pong: true })),
+];
 
 /** The stand-in for one test file, with the two ping endpoints and any further handlers a test adds. */
 export function setupPipelineStandin() {
-  const standin = new Standin();
-  const server = setupServer(...pingHandlers(standin), ...standin.handlers);
+  const standin = new Standin({ endpoints: pingEndpoints });
+  const server = setupServer(...standin.handlers);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();
