@@ -3,9 +3,11 @@ import { ja } from 'date-fns/locale/ja';
 import { StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../../core/async_value';
+import { AppError, RetryableError } from '../../core/errors';
 import { useWatch } from '../../core/providers';
 import { AsyncValueView } from '../../ui_kit/async/async_value_views';
 import { LoadingIndicator } from '../../ui_kit/loading_indicator';
+import { LaunchErrorPanel } from './launch_error_panel';
 import type { LaunchStatus } from './route_redirect_state';
 import { routerNotifierProvider } from './router_notifier';
 import { appColorScheme } from '../../ui_kit/theme/app_color_scheme';
@@ -37,12 +39,27 @@ export function launchStatusAsAsyncValue(status: LaunchStatus): AsyncValue<null>
   }
 }
 
-/** The page of "/error": the launch failure with its "リトライ"; a loading animation until the redirect leaves. */
+/** The error kind of a failed launch that shows itself, without "リトライ"; null for the retryable ones. */
+function ownKindOf(status: LaunchStatus): AppError | null {
+  if (status.$case !== 'failed') return null;
+  const error: unknown = status.error;
+  return error instanceof AppError && !(error instanceof RetryableError) ? error : null;
+}
+
+/**
+ * The page of "/error": the launch failure with the texts and buttons of its kind ("リトライ" only for
+ * the kinds that may be retried); a loading animation until the redirect leaves.
+ */
 export function LaunchErrorScreen() {
   const state = useWatch(routerNotifierProvider);
+  const kind = ownKindOf(state.launchStatus);
   return (
     <View style={styles.page} testID="launch-error-screen">
-      <AsyncValueView value={launchStatusAsAsyncValue(state.launchStatus)} builder={() => <LoadingIndicator />} />
+      {kind ? (
+        <LaunchErrorPanel error={kind} />
+      ) : (
+        <AsyncValueView value={launchStatusAsAsyncValue(state.launchStatus)} builder={() => <LoadingIndicator />} />
+      )}
     </View>
   );
 }

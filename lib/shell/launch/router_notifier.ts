@@ -1,4 +1,4 @@
-import { RetryableError } from '../../core/errors';
+import { AppError, RetryableError } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { Notifier, provider, type ProviderRef } from '../../core/providers';
 import { readFirstLaunchInitializer } from '../../core/session/first_launch_initializer';
@@ -46,15 +46,16 @@ export class RouterNotifier extends Notifier<RouteRedirectState> {
 
   onLaunchError(error: unknown, stackTrace: string | undefined): void {
     if (this.state.launchStatus.$case === 'completed') return;
-    let wrapped: RetryableError;
+    let shown: AppError;
     try {
-      wrapped = RetryableError.wrap(error, this.launch);
-    } catch {
-      // A kind that may not be retried, or a fault of the answer: the launch is still offered again.
+      shown = RetryableError.wrap(error, this.launch);
+    } catch (refused) {
       logError('The launch failed', error);
-      wrapped = new RetryableError(toError(error), this.launch);
+      // A kind that may not be retried keeps its own texts and ways out (the clock settings, a sign-out);
+      // anything else, a fault of the answer say, is still offered again.
+      shown = refused instanceof AppError ? refused : new RetryableError(toError(error), this.launch);
     }
-    this.setStatus(LaunchStatus.failed.create({ error: wrapped, stackTrace: stackTrace ?? null }));
+    this.setStatus(LaunchStatus.failed.create({ error: shown, stackTrace: stackTrace ?? null }));
   }
 
   private setStatus(launchStatus: LaunchStatus): void {
@@ -77,7 +78,13 @@ export class RouterNotifier extends Notifier<RouteRedirectState> {
       emit();
     });
     const b = readTokenStore(this.ref).stream.subscribe((value) => {
+      const signedOut = token !== null && token.value !== null && value === null;
       token = { value };
+      // A launch refused for its sign-in ends with a sign-out: launch again, now without the token.
+      if (signedOut && this.state.launchStatus.$case === 'failed') {
+        void this.launch();
+        return;
+      }
       emit();
     });
     return () => {
