@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AsyncValue } from '../../core/async_value';
-import { ForceUpdateError, NetworkError, RetryableError } from '../../core/errors';
+import { ForceUpdateError, guardWithRetry, NetworkError, RetryableError } from '../../core/errors';
 import { RequestFailure } from '../../core/http';
 import { requestOptions } from '../../core/http/request_options';
-import { overrideWithValue, type ProviderContainer } from '../../core/providers';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  overrideWithValue,
+  useWatch,
+  type ProviderContainer,
+} from '../../core/providers';
 import { rootDialogNavigatorProvider } from '../dialog/dialog_navigator';
 import { MemoryDialogHost, MemoryDialogNavigator } from '../dialog/memory_dialog_navigator';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
@@ -80,6 +86,18 @@ describe('async views: what the body shows', () => {
       true,
     ],
     ['failed with kept data', one(AsyncValue.error(plainError, data)), 'data', false],
+    [
+      'failed while its retry runs: the panel stays, retry disabled, under the layer',
+      one(AsyncValue.reloading(AsyncValue.error(retryable()))),
+      'retryDisabled',
+      true,
+    ],
+    [
+      'failed with kept data while its retry runs: the data under the layer',
+      one(AsyncValue.reloading(AsyncValue.error(plainError, data))),
+      'data',
+      true,
+    ],
     ['an error of no retryable kind', one(AsyncValue.error(new NetworkError())), 'panelWithoutRetry', false],
     [
       'the first error in order decides',
@@ -128,6 +146,69 @@ describe('async views: what the body shows', () => {
   it('shows the default texts without retry for other errors', async () => {
     await renderSettled(scope(one(AsyncValue.error(plainError))));
     expect(screen.getByText('予期せぬエラーが発生しました', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('async views over an async notifier', () => {
+  /** Each fetch waits for the test's answer; a failure offers "リトライ". */
+  class Greeting extends AsyncNotifier<string> {
+    readonly answers: { ok: (text: string) => void; fail: () => void }[] = [];
+    protected fetch(): Promise<string> {
+      const answer = new Promise<string>((ok, fail) =>
+        this.answers.push({
+          ok,
+          fail: () =>
+            fail(new RequestFailure(requestOptions({ method: 'GET', path: '/v1/x' }), null, new NetworkError())),
+        }),
+      );
+      return guardWithRetry(answer, this.retry);
+    }
+  }
+  const greetingProvider = asyncNotifierProvider(() => new Greeting());
+
+  function GreetingScreen() {
+    const value = useWatch(greetingProvider);
+    return (
+      <AsyncValueView
+        value={value}
+        builder={({ value: text, isLoading }) => <Text testID="data">{`${text}${isLoading ? '…' : ''}`}</Text>}
+      />
+    );
+  }
+
+  const overlay = () => screen.queryByTestId('async-loading-overlay', { includeHiddenElements: true }) !== null;
+
+  it('after "リトライ" keeps the error panel, its retry disabled under the layer, until the answer', async () => {
+    const root = new MemoryDialogNavigator();
+    const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root)]);
+    await renderSettled(scope(<GreetingScreen />, root, container));
+    const notifier = container.read(greetingProvider);
+    expect(shown()).toBe('defaultLoading');
+
+    await act(async () => notifier.answers[0]?.fail());
+    expect([shown(), overlay(), root.pages.length]).toEqual(['retryEnabled', false, 1]);
+    await act(async () => void root.pop());
+
+    fireEvent.press(screen.getByTestId('error-retry-button', { includeHiddenElements: true }));
+    await act(async () => {});
+    // Not the full-page loading view, and no second dialog for the error still shown.
+    expect([shown(), overlay(), root.pages.length, notifier.answers.length]).toEqual(['retryDisabled', true, 0, 2]);
+
+    await act(async () => notifier.answers[1]?.ok('こんにちは'));
+    expect([shown(), overlay()]).toEqual(['data', false]);
+    expect(screen.getByTestId('data').props.children).toBe('こんにちは');
+  });
+
+  it('keeps the data under the layer while a reload runs, then shows the new value', async () => {
+    const root = new MemoryDialogNavigator();
+    const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root)]);
+    await renderSettled(scope(<GreetingScreen />, root, container));
+    const notifier = container.read(greetingProvider);
+    await act(async () => notifier.answers[0]?.ok('一'));
+    await act(async () => void notifier.reload());
+    expect([screen.getByTestId('data').props.children, overlay()]).toEqual(['一…', true]);
+    await act(async () => notifier.answers[1]?.ok('二'));
+    expect([screen.getByTestId('data').props.children, overlay()]).toEqual(['二', false]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AsyncValue } from '../../core/async_value';
+import { isLoading, keptValueOf, type AsyncValue } from '../../core/async_value';
 import { AsyncValuesBody } from './async_values_body';
 
 /** Value and loading flag of one async value, as the async views hand it to a screen's builder. */
@@ -10,9 +10,8 @@ export interface AsyncValueSnapshot<T> {
 }
 
 function snapshotOf<T>(value: AsyncValue<T>): AsyncValueSnapshot<T> | null {
-  if (value.kind === 'data') return { value: value.value, isLoading: false };
-  if (value.previous) return { value: value.previous.value, isLoading: value.kind === 'loading' };
-  return null;
+  const kept = keptValueOf(value);
+  return kept ? { value: kept.value, isLoading: isLoading(value) } : null;
 }
 
 /** The data view when every value has a value (kept ones count), else nothing. */
