@@ -7,3 +7,4 @@ export * from './enums';
 export * from './challenge';
 export * from './coin';
 export * from './notice';
+export * from './present';
