@@ -1,3 +1,4 @@
+import { SingleFlight } from '../core/async';
 import { readKivoraApiClient } from '../core/http';
 import { logWarning } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
@@ -19,7 +20,7 @@ export const ACST_PATH = '/v1/acst';
  */
 export class AcstRepository {
   // Events arrive in bursts; they share one fetch instead of each spending a request.
-  private fetching: Promise<AcstProperty> | null = null;
+  private readonly fetching = new SingleFlight<AcstProperty>();
 
   constructor(private readonly ref: ProviderRef) {}
 
@@ -43,7 +44,7 @@ export class AcstRepository {
     if (stored !== null && readClock(this.ref)().getTime() < stored.expiration.getTime()) {
       return [stored.acst, false];
     }
-    const fetched = await this.fetchShared();
+    const fetched = await this.fetching.run(() => this.fetchAndStore());
     return [fetched.acst, true];
   }
 
@@ -64,18 +65,6 @@ export class AcstRepository {
       );
       return null;
     }
-  }
-
-  private fetchShared(): Promise<AcstProperty> {
-    if (!this.fetching) {
-      const attempt = this.fetchAndStore();
-      this.fetching = attempt;
-      const done = () => {
-        if (this.fetching === attempt) this.fetching = null;
-      };
-      attempt.then(done, done);
-    }
-    return this.fetching;
   }
 
   private async fetchAndStore(): Promise<AcstProperty> {

@@ -1,3 +1,4 @@
+import { SingleFlight } from '../async';
 import { platformServicesProvider } from '../platform_services';
 import { provider, type ProviderRef } from '../providers';
 import { readSharedPreferences } from './preferences_provider';
@@ -11,7 +12,8 @@ export function trimFlavorSuffix(version: string): string {
 }
 
 export class AppInfoService {
-  private deviceIdPending: Promise<string> | null = null;
+  // Kept once read: the id does not change while the app runs.
+  private readonly deviceIdRead = new SingleFlight<string>({ keepSuccess: true });
 
   constructor(private readonly ref: ProviderRef) {}
 
@@ -28,14 +30,7 @@ export class AppInfoService {
    * second reader must not create and store another id before the first one is written.
    */
   deviceId(): Promise<string> {
-    if (!this.deviceIdPending) {
-      const attempt = this.readOrCreateDeviceId();
-      this.deviceIdPending = attempt;
-      attempt.catch(() => {
-        if (this.deviceIdPending === attempt) this.deviceIdPending = null;
-      });
-    }
-    return this.deviceIdPending;
+    return this.deviceIdRead.run(() => this.readOrCreateDeviceId());
   }
 
   private async readOrCreateDeviceId(): Promise<string> {

@@ -1,5 +1,6 @@
 import { Observable, ReplaySubject } from 'rxjs';
 
+import { SingleFlight } from '../async';
 import { StateError } from '../errors/program_errors';
 import { readKivoraTokenApiClient } from '../http/kivora_token_api_client';
 import { logInfo, logWarning } from '../logger';
@@ -19,7 +20,7 @@ export const TOKEN_KEY = 'token';
 export class TokenStore {
   private readonly subject = new ReplaySubject<KivoraToken | null>(1);
   private held: KivoraToken | null = null;
-  private reissuing: Promise<void> | null = null;
+  private readonly reissuing = new SingleFlight<void>();
 
   readonly stream: Observable<KivoraToken | null> = this.subject.asObservable();
 
@@ -101,13 +102,7 @@ export class TokenStore {
    * running joins it, so one refresh token is never sent twice.
    */
   reissue(): Promise<void> {
-    if (!this.reissuing) {
-      const renewal = this.renew().finally(() => {
-        if (this.reissuing === renewal) this.reissuing = null;
-      });
-      this.reissuing = renewal;
-    }
-    return this.reissuing;
+    return this.reissuing.run(() => this.renew());
   }
 
   private async renew(): Promise<void> {
