@@ -30,7 +30,7 @@ async function boot(): Promise<ReactElement> {
     onNotificationTapped: (response) =>
       onNotificationTapped(response, { platform, logTap: () => logNotificationTap(platform.cloudAnalytics) }),
   });
-  bindAppScreens();
+  await bindAppScreens();
   const container = new ProviderContainer({
     observers: [appProviderObserver],
     overrides: [

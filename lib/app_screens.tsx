@@ -1,16 +1,45 @@
-import { createElement } from 'react';
-
-import { bindLaunchScreens } from './shell/launch/bind_launch_screens';
+import { LaunchErrorScreen, LaunchScreen } from './shell/launch/launch_screens';
 import { registerShellLinkDetectors } from './shell/links';
-import { DevGalleryRoute } from './shell/routes/dev_routes';
-import { GalleryScreen } from './ui_kit/gallery/gallery_screen';
+import { bindScreens, PLACEHOLDER, type ScreenMap } from './shell/router';
+import { rootRouteTable } from './shell/routes';
+
+/** Fixed when the app is built: the dev pages are loaded only into dev builds. */
+const BUILD_FLAVOR = process.env.EXPO_PUBLIC_FLAVOR;
 
 /**
- * Gives every route its screen. The route tables live in the shell, which may not import the features,
- * so each subsystem binds its own screens here, once, before the first frame.
+ * The screen of every root route. The route tables live in the shell, which may not import the features,
+ * so their screens are bound here; a route whose screen is still to be built binds `PLACEHOLDER`.
  */
-export function bindAppScreens(): void {
-  bindLaunchScreens();
+const rootScreens: ScreenMap<typeof rootRouteTable.routes> = {
+  LaunchRoute: () => <LaunchScreen />,
+  ErrorRoute: () => <LaunchErrorScreen />,
+  SignInTopRoute: PLACEHOLDER,
+  SignInTopWebviewRoute: PLACEHOLDER,
+  TermsStatusRoute: PLACEHOLDER,
+  PrivacyPolicyStatusRoute: PLACEHOLDER,
+  HealthDataPermissionRoute: PLACEHOLDER,
+  NotificationPermissionRoute: PLACEHOLDER,
+  GenderAndBirthdayInputRoute: PLACEHOLDER,
+  BodyMeasurementsInputRoute: PLACEHOLDER,
+  TopRoute: PLACEHOLDER,
+  TopBannerWebviewRoute: PLACEHOLDER,
+  MyPageSubRoute: PLACEHOLDER,
+  CoinHistorySubRoute: PLACEHOLDER,
+  AboutLevelSubRoute: PLACEHOLDER,
+  InfoSubRoute: PLACEHOLDER,
+  ChallengeAchievementsRoute: PLACEHOLDER,
+  PresentMyboxSubRoute: PLACEHOLDER,
+  WorkoutSubRoute: PLACEHOLDER,
+  HelplineSubscribeRoute: PLACEHOLDER,
+  HelplineRoute: PLACEHOLDER,
+  MedicalSubRoute: PLACEHOLDER,
+  QoLoginRoute: PLACEHOLDER,
+};
+
+/** Gives every route its screen, once, before the first frame. */
+export async function bindAppScreens(): Promise<void> {
+  bindScreens(rootRouteTable, rootScreens);
   registerShellLinkDetectors();
-  DevGalleryRoute.bindScreen(() => createElement(GalleryScreen));
+  // A dynamic import behind the build flag, so that release bundles carry no placeholder and no gallery.
+  if (BUILD_FLAVOR === 'dev') (await import('./shell/routes/dev')).installDevPages();
 }

@@ -1,19 +1,23 @@
+import { NavigationMenu } from '../../model';
+import { rootRoutes } from '../routes/root_routes';
 import type { RouteRedirectState } from './route_redirect_state';
 
-export const LAUNCH_LOCATION = '/launch';
-export const ERROR_LOCATION = '/error';
-export const SIGNED_IN_START_LOCATION = '/top/data';
-export const SIGN_IN_LOCATION = '/sign_in_top';
+export const LAUNCH_LOCATION = rootRoutes.LaunchRoute.create().location;
+export const ERROR_LOCATION = rootRoutes.ErrorRoute.create().location;
+export const SIGNED_IN_START_LOCATION = rootRoutes.TopRoute.create({ menu: NavigationMenu.data }).location;
+export const SIGN_IN_LOCATION = rootRoutes.SignInTopRoute.create().location;
 
 /** The sign-in flow and walkthrough pages, where a member who is not signed in may stay. */
-export const SIGN_IN_FLOW_PATHS: ReadonlySet<string> = new Set([
-  '/sign_in_top',
-  '/sign_in_top/webview',
-  '/health_data_permission',
-  '/notification_permission',
-  '/gender_and_birthday_input',
-  '/body_measurements_input',
-]);
+export const SIGN_IN_FLOW_PATHS: ReadonlySet<string> = new Set(
+  [
+    rootRoutes.SignInTopRoute,
+    rootRoutes.SignInTopWebviewRoute,
+    rootRoutes.HealthDataPermissionRoute,
+    rootRoutes.NotificationPermissionRoute,
+    rootRoutes.GenderAndBirthdayInputRoute,
+    rootRoutes.BodyMeasurementsInputRoute,
+  ].map((r) => r.fullPath),
+);
 
 /** The path of a location, without its query. */
 function pathOf(location: string): string {

@@ -3,28 +3,53 @@
  * React Navigation only draws the stacks (transitions, gestures); page stacks, locations, results and
  * redirects are ours, and its URL linking is not used.
  *
- * Routes — one declaration per route table entry; route objects build their `location`:
+ * Route tables — each router's table is declared once, as one keyed list: the key is the route's name,
+ * the order is the table's order (lib/shell/routes/root_routes.ts is the one to copy):
  *
- *   export const InfoSubRoute = defineRoute({
- *     name: 'InfoSubRoute',
- *     path: '/info_sub',                                   // full path; ":name" segments are path parameters
- *     fields: { initialLocation: queryParam('initial-location', textParam) },  // written in this order
- *     kind: 'fullScreen',                                  // standard | fullScreen | noTransition | dialog | bottomSheet
- *     scoped: false,                                       // ScreenViewScope around the screen (default true)
+ *   export const rootRouteTable = defineRouteTable({
+ *     SignInTopRoute: route({ path: '/sign_in_top', kind: 'noTransition' }),
+ *     SignInTopWebviewRoute: route({                     // a child: its parent's key, its own path part
+ *       parent: 'SignInTopRoute',
+ *       path: 'webview',
+ *       fields: { args: extraParam('WebViewArgs', instanceOf(WebViewArgs), { required: true }) },
+ *     }),
+ *     InfoSubRoute: route({
+ *       path: '/info_sub',                               // ":name" segments are path parameters
+ *       fields: { initialLocation: queryParam('initial-location', textParam) },  // written in this order
+ *       kind: 'fullScreen',                              // standard | fullScreen | noTransition | dialog | bottomSheet
+ *       scoped: false,                                   // ScreenViewScope around the screen (default true)
+ *     }),
+ *     PickerRoute: route({ path: '/picker', kind: 'bottomSheet', result: closesWith<Pick>() }),
  *   });
- *   InfoSubRoute.create({ initialLocation: '/info/detail?url=x' }).location
+ *   export const rootRoutes = rootRouteTable.routes;
+ *
+ *   rootRoutes.InfoSubRoute.create({ initialLocation: '/info/detail?url=x' }).location
  *     // "/info_sub?initial-location=%2Finfo%2Fdetail%3Furl%3Dx"
- *   InfoSubRoute.create().go(router);                      // replaces the stack: the route and its parents
- *   const picked = await PickerRoute.create().push<Pick>(router);  // the value the page is closed with
- *   InfoSubRoute.bindScreen((route, state) => <InfoFlowScreen initialLocation={route.initialLocation} />);
+ *   rootRoutes.InfoSubRoute.create().go(router);         // replaces the stack: the route and its parents
+ *   const picked = await rootRoutes.PickerRoute.create().push(router);  // Pick | undefined, from `result`
+ *   rootRoutes.TopRoute.fullPath                         // "/top/:menu": compare with this, not a copied text
  *
  *   Fields: `pathParam(type)` (required), `queryParam(key, type, { required })`,
  *   `extraParam(typeName, test, { required })` (travels with the navigation, never in the location;
  *   `instanceOf(Class)` is the usual test). Types: `textParam`, `intParam`, `dateTimeParam`
  *   ("2024-05-01 00:00:00.000", local time), `uriParam`, `enumParam(name, members, textOf)`.
- *   A child entry names its `parent`; going to it puts the parent's page below it.
  *
- * Routers — `new Router({ name, table: new RouteTable([...]), initialLocation, observers, redirect,
+ * Screens — bound per table, once before the first frame, through one map that names every route of the
+ * table (a route left out, or a name that is not in the table, does not compile); a route whose screen
+ * later work builds binds `PLACEHOLDER` (search for it to find what is missing):
+ *
+ *   bindScreens(rootRouteTable, {
+ *     LaunchRoute: () => <LaunchScreen />,
+ *     TopRoute: (route) => <TabShellScreen menu={route.menu} />,
+ *     InfoSubRoute: PLACEHOLDER,
+ *     ...
+ *   });
+ *
+ *   Pages of routes marked `singleRouteHost` get their `SingleRouteNavigator` from the router, and scoped
+ *   routes their `ScreenViewScope`: a bound screen is the bare screen. Dev builds install a placeholder
+ *   page with `setPlaceholderView`; elsewhere a placeholder route shows an empty page.
+ *
+ * Routers — `new Router({ name, table, initialLocation, observers, redirect,
  * refreshListenable })`:
  *   router.go(location, extra?) / router.push<R>(location, extra?) / router.pop(result?) / router.canPop()
  *   router.location              the location gone to (less the parent pages closed since)
@@ -91,7 +116,14 @@ export {
 export { RouteError } from './route_error';
 export { encodePathSegment, encodeQueryComponent, parseLocation, routeLocation } from './route_location';
 export { RouteObserver, type RouteAware } from './route_observer';
-export { RouteTable, type FallbackScreen, type MatchedLocation, type RouteMatch } from './route_table';
+export {
+  defineRouteTable,
+  RouteTable,
+  type MatchedLocation,
+  type RouteDefOf,
+  type RouteDefs,
+  type RouteMatch,
+} from './route_table';
 export { DEFAULT_REDIRECT_LIMIT, Router } from './router';
 export type {
   MatchPage,
@@ -106,25 +138,36 @@ export type {
 export type { DevPage } from './router_dev_hook';
 export type { RouterState } from './router_state';
 export { DEFAULT_NAVIGATION_THEME, RouterView, type RouterViewProps } from './router_view';
+export {
+  bindScreens,
+  PLACEHOLDER,
+  setPlaceholderView,
+  type Placeholder,
+  type PlaceholderView,
+  type ScreenMap,
+  type ScreenOf,
+} from './screen_map';
 export { logScreenView, ScreenViewScope } from './screen_view_scope';
 export { SingleRouteNavigator } from './single_route_navigator';
 export { pressSystemBack } from './system_back';
 export {
-  defineRoute,
+  closesWith,
   extraParam,
   instanceOf,
   pathParam,
   queryParam,
+  route,
   RouteDef,
   type AnyRouteDef,
   type ExtraField,
   type PathField,
   type QueryField,
-  type RouteDefOptions,
+  type ResultType,
   type RouteField,
   type RouteFields,
   type RouteNavigator,
   type RouteObject,
+  type RouteSpec,
   type RouteValues,
   type ScreenBuilder,
   type TypedRoute,

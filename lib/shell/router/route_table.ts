@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-
 import { RouteError } from './route_error';
 import { LocationFormatError, parseLocation, type ParsedLocation } from './route_location';
 import type { RouterState } from './router_state';
-import type { AnyRouteDef, TypedRoute } from './typed_route';
+import { RouteDef, type AnyRouteDef, type RouteFields, type RouteSpec } from './typed_route';
 
 /** One entry of a matched location with the state its page is built from. */
 export interface RouteMatch {
@@ -17,9 +15,6 @@ export interface MatchedLocation {
   /** The matched entry's parents first, the matched entry last. */
   readonly chain: readonly RouteMatch[];
 }
-
-/** The screen of a route that has none bound yet. */
-export type FallbackScreen = (def: AnyRouteDef, route: TypedRoute, state: RouterState) => ReactNode;
 
 const PATH_PARAM = /^:(\w+)$/;
 
@@ -35,36 +30,50 @@ function queryMaps(parsed: ParsedLocation): Pick<RouterState, 'queryParameters' 
   return { queryParameters: last, queryParametersAll: all };
 }
 
-/**
- * A router's entries, in table order. A child's full path is its parent's full path, "/" and its own
- * segments; going to a child puts its parents' pages below it. A location is matched by the first entry
- * (in table order) whose full path fits it.
- */
-export class RouteTable {
-  readonly routes: readonly AnyRouteDef[];
-  readonly fallbackScreen: FallbackScreen | undefined;
+/** A table's entries by name. */
+export type RouteDefs = Readonly<Record<string, AnyRouteDef>>;
 
-  constructor(routes: readonly AnyRouteDef[], options: { fallbackScreen?: FallbackScreen } = {}) {
+/** The entry that a spec declares. */
+export type RouteDefOf<S> = S extends RouteSpec<infer F extends RouteFields, infer R> ? RouteDef<F, R> : never;
+
+/**
+ * A router's entries, in table order, and by name (`table.routes.TopRoute`). A child's full path is its
+ * parent's full path, "/" and its own part; going to a child puts its parents' pages below it. A location
+ * is matched by the first entry (in table order) whose full path fits it.
+ */
+export class RouteTable<M extends RouteDefs = RouteDefs> {
+  /** The entries by name. */
+  readonly routes: M;
+  /** The entries in table order. */
+  readonly entries: readonly AnyRouteDef[];
+
+  constructor(routes: M) {
     const seen = new Set<AnyRouteDef>();
     const paths = new Set<string>();
-    for (const def of routes) {
-      if (def.parent !== undefined) {
-        if (!seen.has(def.parent)) throw new Error(`${def.name}: its parent ${def.parent.name} must come first`);
-        if (!def.fullPath.startsWith(def.parent.fullPath === '/' ? '/' : def.parent.fullPath + '/')) {
-          throw new Error(`${def.name}: "${def.fullPath}" is not below "${def.parent.fullPath}"`);
-        }
+    const entries = Object.values(routes);
+    for (const def of entries) {
+      if (def.parent !== undefined && !seen.has(def.parent)) {
+        throw new Error(`${def.name}: its parent ${def.parent.name} must come first`);
       }
       if (paths.has(def.fullPath)) throw new Error(`The path "${def.fullPath}" is in the table twice`);
       seen.add(def);
       paths.add(def.fullPath);
     }
-    this.routes = routes;
-    this.fallbackScreen = options.fallbackScreen;
+    this.routes = Object.freeze({ ...routes });
+    this.entries = Object.freeze(entries);
+  }
+
+  /** This table's entries followed by the other's (the dev pages after the root routes). */
+  concat<N extends RouteDefs>(other: RouteTable<N>): RouteTable<M & N> {
+    for (const name of Object.keys(other.routes)) {
+      if (name in this.routes) throw new Error(`The route ${name} is in both tables`);
+    }
+    return new RouteTable({ ...this.routes, ...other.routes } as M & N);
   }
 
   /** Whether the entry belongs to this table. */
   has(def: AnyRouteDef): boolean {
-    return this.routes.includes(def);
+    return this.entries.includes(def);
   }
 
   /** Fails with `RouteError` when the location is malformed or no entry fits it. */
@@ -76,7 +85,7 @@ export class RouteTable {
       if (e instanceof LocationFormatError) throw new RouteError(e.message);
       throw e;
     }
-    for (const def of this.routes) {
+    for (const def of this.entries) {
       const pathParameters = this.fit(def, parsed.segments);
       if (pathParameters === null) continue;
       const canonical = parsed.query === '' ? parsed.path : parsed.path + '?' + parsed.query;
@@ -113,4 +122,29 @@ export class RouteTable {
     }
     return params;
   }
+}
+
+/**
+ * Declares a router's table once, as one keyed list: the key is the route's name, the order is the
+ * table's order, and a child names its parent's key.
+ *
+ *   export const rootRouteTable = defineRouteTable({
+ *     SignInTopRoute: route({ path: '/sign_in_top', kind: 'noTransition' }),
+ *     SignInTopWebviewRoute: route({ parent: 'SignInTopRoute', path: 'webview', fields: { ... } }),
+ *   });
+ *   export const rootRoutes = rootRouteTable.routes;   // rootRoutes.SignInTopRoute.create().location
+ */
+export function defineRouteTable<E extends Readonly<Record<string, RouteSpec<RouteFields, unknown>>>>(
+  specs: E,
+): RouteTable<{ readonly [K in keyof E]: RouteDefOf<E[K]> }> {
+  const defs: Record<string, AnyRouteDef> = {};
+  for (const [name, spec] of Object.entries(specs)) {
+    let parent: AnyRouteDef | undefined;
+    if (spec.parent !== undefined) {
+      parent = defs[spec.parent];
+      if (parent === undefined) throw new Error(`${name}: its parent ${spec.parent} must come first`);
+    }
+    defs[name] = new RouteDef(name, spec as RouteSpec, parent);
+  }
+  return new RouteTable(defs as { readonly [K in keyof E]: RouteDefOf<E[K]> });
 }

@@ -1,36 +1,32 @@
 import { intParam, enumParam, textParam } from './param_type';
 import { RouteError } from './route_error';
 import { RouteObserver, type RouteAware } from './route_observer';
-import { RouteTable } from './route_table';
+import { defineRouteTable } from './route_table';
 import { Router, type RouterRedirect } from './router';
-import { defineRoute, extraParam, instanceOf, pathParam, queryParam } from './typed_route';
+import { extraParam, instanceOf, pathParam, queryParam, route } from './typed_route';
 
 class WebArgs {
   constructor(readonly url: string) {}
 }
 
 const tabs = ['data', 'challenge'] as const;
-const Home = defineRoute({ name: 'Home', path: '/home' });
-const Detail = defineRoute({
-  name: 'Detail',
-  path: '/home/detail',
-  parent: Home,
-  fields: { itemId: queryParam('item-id', intParam, { required: true }), note: queryParam('note', textParam) },
+const table = defineRouteTable({
+  Home: route({ path: '/home' }),
+  Detail: route({
+    parent: 'Home',
+    path: 'detail',
+    fields: { itemId: queryParam('item-id', intParam, { required: true }), note: queryParam('note', textParam) },
+  }),
+  Sheet: route({ parent: 'Detail', path: 'sheet', kind: 'bottomSheet' }),
+  Web: route({ path: '/web', fields: { args: extraParam('WebArgs', instanceOf(WebArgs), { required: true }) } }),
+  Tab: route({
+    path: '/tab/:menu',
+    kind: 'noTransition',
+    fields: { menu: pathParam(enumParam('Menu', tabs, (m) => m)) },
+  }),
+  Login: route({ path: '/login' }),
 });
-const Sheet = defineRoute({ name: 'Sheet', path: '/home/detail/sheet', parent: Detail, kind: 'bottomSheet' });
-const Web = defineRoute({
-  name: 'Web',
-  path: '/web',
-  fields: { args: extraParam('WebArgs', instanceOf(WebArgs), { required: true }) },
-});
-const Tab = defineRoute({
-  name: 'Tab',
-  path: '/tab/:menu',
-  kind: 'noTransition',
-  fields: { menu: pathParam(enumParam('Menu', tabs, (m) => m)) },
-});
-const Login = defineRoute({ name: 'Login', path: '/login' });
-const table = new RouteTable([Home, Detail, Sheet, Web, Tab, Login]);
+const { Detail, Web } = table.routes;
 
 function makeRouter(options: { redirect?: RouterRedirect; initialLocation?: string } = {}) {
   const observer = new RouteObserver('test');

@@ -6,23 +6,27 @@ import { ProviderContainer, ProviderScope } from '../../core/providers';
 import { useRouter } from './page_context';
 import { intParam } from './param_type';
 import { RouteObserver } from './route_observer';
-import { RouteTable } from './route_table';
+import { defineRouteTable } from './route_table';
 import { Router } from './router';
 import { RouterView } from './router_view';
+import { bindScreens } from './screen_map';
 import { pressSystemBack } from './system_back';
 import { recordingAnalytics } from './testing/recording_analytics';
-import { defineRoute, queryParam } from './typed_route';
+import { closesWith, queryParam, route } from './typed_route';
 
-const Home = defineRoute({ name: 'Home', path: '/home' });
-const Detail = defineRoute({
-  name: 'Detail',
-  path: '/home/detail',
-  parent: Home,
-  fields: { id: queryParam('id', intParam) },
+const table = defineRouteTable({
+  Home: route({ path: '/home' }),
+  Detail: route({
+    parent: 'Home',
+    path: 'detail',
+    fields: { id: queryParam('id', intParam) },
+    result: closesWith<string>(),
+  }),
+  Picker: route({ parent: 'Home', path: 'picker', kind: 'bottomSheet' }),
+  Splash: route({ path: '/splash', scoped: false }),
+  Gesture: route({ path: '/gesture' }),
 });
-const Picker = defineRoute({ name: 'Picker', path: '/home/picker', parent: Home, kind: 'bottomSheet' });
-const Splash = defineRoute({ name: 'Splash', path: '/splash', scoped: false });
-const Gesture = defineRoute({ name: 'Gesture', path: '/gesture' });
+const { Detail } = table.routes;
 
 // Stands for the stack's own back (a swipe, a header back control): the navigator pops by itself.
 function NavigatorBack() {
@@ -46,11 +50,13 @@ function Screen({ title }: { title: string }) {
   );
 }
 
-Home.bindScreen(() => <Screen title="home" />);
-Detail.bindScreen((route) => <Screen title={`detail ${route.id ?? '-'}`} />);
-Picker.bindScreen(() => <Screen title="picker" />);
-Splash.bindScreen(() => <Screen title="splash" />);
-Gesture.bindScreen(() => <NavigatorBack />);
+bindScreens(table, {
+  Home: () => <Screen title="home" />,
+  Detail: (route) => <Screen title={`detail ${route.id ?? '-'}`} />,
+  Picker: () => <Screen title="picker" />,
+  Splash: () => <Screen title="splash" />,
+  Gesture: () => <NavigatorBack />,
+});
 
 function setUp(initialLocation = '/home') {
   const analytics = recordingAnalytics();
@@ -59,7 +65,7 @@ function setUp(initialLocation = '/home') {
   });
   const router = new Router({
     name: 'view-test',
-    table: new RouteTable([Home, Detail, Picker, Splash, Gesture]),
+    table,
     initialLocation,
     observers: [new RouteObserver('view-test')],
   });
@@ -81,7 +87,7 @@ describe('RouterView', () => {
   it('shows pushed pages, logs their screen views, and logs the page below again when they close', async () => {
     const { router, views } = setUp();
     expect(screen.getByText('home')).toBeTruthy();
-    let result: Promise<unknown> = Promise.resolve();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       result = Detail.create({ id: 4 }).push(router);
     });

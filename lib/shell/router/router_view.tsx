@@ -22,6 +22,7 @@ import { GestureRoot } from './gesture_root';
 import { PageContext, RouterContext, type PageContextValue, type RouterContextValue } from './page_context';
 import { stackOptionsFor } from './page_options';
 import type { MatchPage, Page, Router } from './router';
+import { buildScreen } from './screen_map';
 import { ScreenViewScope } from './screen_view_scope';
 import { SingleRouteNavigator } from './single_route_navigator';
 import { attachSystemBack } from './system_back';
@@ -79,9 +80,7 @@ function syncNavigator(navigation: NavigationContainerRefWithCurrent<ParamListBa
 
 function MatchContent({ page, router }: { page: MatchPage; router: Router }) {
   const { def, route, state } = page;
-  let content: ReactNode = def.screen
-    ? def.screen(route, state)
-    : (router.table.fallbackScreen?.(def, route, state) ?? null);
+  let content: ReactNode = buildScreen(def, route, state);
   if (def.singleRouteHost) content = <SingleRouteNavigator>{content}</SingleRouteNavigator>;
   const observer = router.observers[0];
   if (def.scoped && observer !== undefined) {
@@ -186,7 +185,7 @@ function StackOfPages({ router }: { router: Router }) {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {router.table.routes.map((def) => (
+            {router.table.entries.map((def) => (
               <Stack.Screen key={def.fullPath} name={def.fullPath} options={stackOptionsFor(def.kind)}>
                 {renderPage}
               </Stack.Screen>
@@ -242,8 +241,8 @@ let nextViewId = 0;
 /**
  * Shows a router's page stack in a stack navigator of its own (an independent navigation tree) and keeps
  * the two in step: the router's changes are handed to the navigator, and pages the navigator drops by
- * itself (back gestures) leave the router. Pages of routes without a bound screen show the table's
- * fallback. A view shows one router for its whole life.
+ * itself (back gestures) leave the router. Pages of placeholder routes show the installed placeholder
+ * screen. A view shows one router for its whole life.
  */
 export function RouterView(props: RouterViewProps) {
   let id = viewIds.get(props.router);

@@ -3,9 +3,10 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { BackButtonDispatcher } from './back_button_dispatcher';
 import { useRouterContext } from './page_context';
 import { Router } from './router';
-import { RouteTable } from './route_table';
+import { defineRouteTable } from './route_table';
 import { RouterView } from './router_view';
-import { defineRoute } from './typed_route';
+import { bindScreens } from './screen_map';
+import { route } from './typed_route';
 
 /** The latest child of the host, read by its single page. */
 class ChildSlot {
@@ -50,12 +51,12 @@ export function SingleRouteNavigator({ children }: { children: ReactNode }) {
   const enclosing = useRouterContext();
   const [host] = useState(() => {
     const slot = new ChildSlot(children);
-    const single = defineRoute({ name: 'SingleRoute', path: '/', scoped: false });
-    single.bindScreen(() => <SlotChild slot={slot} />);
+    const table = defineRouteTable({ SingleRoute: route({ path: '/', scoped: false }) });
+    bindScreens(table, { SingleRoute: () => <SlotChild slot={slot} /> });
     const parentName = enclosing?.router.name ?? 'app';
     const router = new Router({
       name: `${parentName}-single-${++nextHostId}`,
-      table: new RouteTable([single]),
+      table,
       initialLocation: '/',
     });
     const parentDispatcher = enclosing?.backButtonDispatcher ?? new BackButtonDispatcher();

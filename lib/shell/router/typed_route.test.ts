@@ -1,65 +1,50 @@
 import { HealthDataType } from '../../model';
 import { dateTimeParam, enumParam, intParam, textParam, uriParam } from './param_type';
-import { RouteTable } from './route_table';
-import { defineRoute, queryParam, type TypedRoute } from './typed_route';
+import { defineRouteTable } from './route_table';
+import { queryParam, route, type TypedRoute } from './typed_route';
 
 // Route shapes of the tab and flow tables: several query keys in a fixed order, dates, URIs, enums by text.
 const healthDataType = enumParam('HealthDataType', HealthDataType.values, (t) => t.route);
-const Challenge = defineRoute({
-  name: 'Challenge',
-  path: '/challenge',
-  fields: { categoryId: queryParam('category-id', textParam) },
+const table = defineRouteTable({
+  Challenge: route({ path: '/challenge', fields: { categoryId: queryParam('category-id', textParam) } }),
+  ChallengeDetail: route({
+    parent: 'Challenge',
+    path: 'detail',
+    fields: { categoryId: queryParam('category-id', textParam), id: queryParam('id', intParam) },
+  }),
+  ChallengeHint: route({
+    parent: 'ChallengeDetail',
+    path: 'hint',
+    kind: 'bottomSheet',
+    fields: {
+      categoryId: queryParam('category-id', textParam),
+      id: queryParam('id', intParam),
+      taskId: queryParam('task-id', intParam, { required: true }),
+    },
+  }),
+  HealthDataDetail: route({
+    path: '/health_data/detail',
+    fields: { type: queryParam('health-data-type', healthDataType, { required: true }) },
+  }),
+  HealthDataHistory: route({
+    parent: 'HealthDataDetail',
+    path: 'history',
+    fields: {
+      type: queryParam('health-data-type', healthDataType, { required: true }),
+      targetDateTime: queryParam('target-date-time', dateTimeParam, { required: true }),
+    },
+  }),
+  InfoDetail: route({
+    path: '/info/detail',
+    fields: { url: queryParam('url', uriParam, { required: true }), infoId: queryParam('info-id', intParam) },
+  }),
+  MyBoxDetail: route({
+    path: '/present_mybox/detail',
+    fields: { presentId: queryParam('present-id', intParam, { required: true }) },
+  }),
 });
-const ChallengeDetail = defineRoute({
-  name: 'ChallengeDetail',
-  path: '/challenge/detail',
-  parent: Challenge,
-  fields: { categoryId: queryParam('category-id', textParam), id: queryParam('id', intParam) },
-});
-const ChallengeHint = defineRoute({
-  name: 'ChallengeHint',
-  path: '/challenge/detail/hint',
-  parent: ChallengeDetail,
-  kind: 'bottomSheet',
-  fields: {
-    categoryId: queryParam('category-id', textParam),
-    id: queryParam('id', intParam),
-    taskId: queryParam('task-id', intParam, { required: true }),
-  },
-});
-const HealthDataDetail = defineRoute({
-  name: 'HealthDataDetail',
-  path: '/health_data/detail',
-  fields: { type: queryParam('health-data-type', healthDataType, { required: true }) },
-});
-const HealthDataHistory = defineRoute({
-  name: 'HealthDataHistory',
-  path: '/health_data/detail/history',
-  parent: HealthDataDetail,
-  fields: {
-    type: queryParam('health-data-type', healthDataType, { required: true }),
-    targetDateTime: queryParam('target-date-time', dateTimeParam, { required: true }),
-  },
-});
-const InfoDetail = defineRoute({
-  name: 'InfoDetail',
-  path: '/info/detail',
-  fields: { url: queryParam('url', uriParam, { required: true }), infoId: queryParam('info-id', intParam) },
-});
-const MyBoxDetail = defineRoute({
-  name: 'MyBoxDetail',
-  path: '/present_mybox/detail',
-  fields: { presentId: queryParam('present-id', intParam, { required: true }) },
-});
-const table = new RouteTable([
-  Challenge,
-  ChallengeDetail,
-  ChallengeHint,
-  HealthDataDetail,
-  HealthDataHistory,
-  InfoDetail,
-  MyBoxDetail,
-]);
+const { Challenge, ChallengeDetail, ChallengeHint, HealthDataDetail, HealthDataHistory, InfoDetail, MyBoxDetail } =
+  table.routes;
 
 function readBack(location: string): TypedRoute {
   const { chain } = table.match(location);

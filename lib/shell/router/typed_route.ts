@@ -70,8 +70,18 @@ export interface RouteNavigator {
   push<R = unknown>(location: string, extra?: unknown): Promise<R | undefined>;
 }
 
-/** What every typed route object offers. */
-export interface TypedRoute {
+/** The type of the value a route's page is closed with; only the type checker reads it. */
+export interface ResultType<R> {
+  readonly resultOf?: () => R;
+}
+
+/** Declares what a route's page is closed with: `result: closesWith<boolean>()`. */
+export function closesWith<R>(): ResultType<R> {
+  return {};
+}
+
+/** What every typed route object offers; `R` is what its page is closed with. */
+export interface TypedRoute<R = unknown> {
   readonly def: AnyRouteDef;
   /** The location text: the path with its path parameters, then the set query parameters in declared order. */
   readonly location: string;
@@ -80,20 +90,25 @@ export interface TypedRoute {
   /** Makes the router show this route with its parents beneath, replacing its page stack. */
   go(router: RouteNavigator): void;
   /** Pushes this route's page on top; completes with the value the page is closed with. */
-  push<R = unknown>(router: RouteNavigator): Promise<R | undefined>;
+  push(router: RouteNavigator): Promise<R | undefined>;
 }
 
-export type RouteObject<F extends RouteFields> = RouteValues<F> & TypedRoute;
+export type RouteObject<F extends RouteFields, R = unknown> = RouteValues<F> & TypedRoute<R>;
 
-export type ScreenBuilder<F extends RouteFields> = (route: RouteObject<F>, state: RouterState) => ReactNode;
+export type ScreenBuilder<F extends RouteFields, R = unknown> = (
+  route: RouteObject<F, R>,
+  state: RouterState,
+) => ReactNode;
 
-export interface RouteDefOptions<F extends RouteFields> {
-  /** Class-style name used in errors and placeholders: "TopRoute". */
-  readonly name: string;
-  /** The full path: "/sign_in_top/webview", "/top/:menu". */
+/**
+ * How a route table declares one entry (see `defineRouteTable`); the entry's name is its key there.
+ * `R` is what the page is closed with (none unless `result` says).
+ */
+export interface RouteSpec<F extends RouteFields = RouteFields, R = unknown> {
+  /** At the top of a table the absolute path ("/launch", "/top/:menu"); below a parent its own part ("webview"). */
   readonly path: string;
-  /** The entry this one is a child of; its page is put below this one's when gone to. */
-  readonly parent?: AnyRouteDef;
+  /** The key of an earlier entry of the same table; going to this entry puts that one's page below it. */
+  readonly parent?: string;
   /** Parameters in declared order; query parameters are written into the location in this order. */
   readonly fields?: F;
   readonly kind?: PageKind;
@@ -102,7 +117,19 @@ export interface RouteDefOptions<F extends RouteFields> {
   /** Whether the screen is hosted in a `SingleRouteNavigator` with its own back handling. */
   readonly singleRouteHost?: boolean;
   /** A key from a parameter so that the same route with another value builds a fresh screen. */
-  readonly scopeKey?: (route: RouteObject<F>) => string | undefined;
+  scopeKey?(route: RouteObject<F, R>): string | undefined;
+  /** What the page is closed with: `closesWith<boolean>()`. */
+  readonly result?: ResultType<R>;
+}
+
+/**
+ * One entry of a route table, as written in its keyed list; the types come from the fields and the result.
+ * (`NoInfer`: the table around it must not decide the result of an entry that declares none.)
+ */
+export function route<F extends RouteFields = Record<never, never>, R = undefined>(
+  spec: RouteSpec<F, R>,
+): NoInfer<RouteSpec<F, R>> {
+  return spec;
 }
 
 const PATH_PARAM = /^:(\w+)$/;
@@ -127,8 +154,8 @@ class RouteObjectImpl implements TypedRoute {
     router.go(this.location, this.extra);
   }
 
-  push<R = unknown>(router: RouteNavigator): Promise<R | undefined> {
-    return router.push<R>(this.location, this.extra);
+  push(router: RouteNavigator): Promise<unknown> {
+    return router.push(this.location, this.extra);
   }
 
   toString(): string {
@@ -136,8 +163,11 @@ class RouteObjectImpl implements TypedRoute {
   }
 }
 
-/** One entry of a route table and the class of its route objects. */
-export class RouteDef<F extends RouteFields = RouteFields> {
+/**
+ * One entry of a route table and the class of its route objects; `R` is what its page is closed with.
+ * Made by `defineRouteTable` from the entry's `RouteSpec`.
+ */
+export class RouteDef<F extends RouteFields = RouteFields, R = unknown> {
   readonly name: string;
   readonly fullPath: string;
   readonly parent: AnyRouteDef | undefined;
@@ -153,20 +183,26 @@ export class RouteDef<F extends RouteFields = RouteFields> {
   private readonly fields: F;
   // Kept untyped so that entries of every shape fit one table; the typed methods guard them.
   private readonly scopeKeyOf: ((route: TypedRoute) => string | undefined) | undefined;
-  private builder: ((route: TypedRoute, state: RouterState) => ReactNode) | undefined;
   // One route object per router state, as long as that state lives.
   private readonly byState = new WeakMap<RouterState, TypedRoute>();
 
-  constructor(options: RouteDefOptions<F>) {
-    this.name = options.name;
-    this.fullPath = options.path;
-    this.parent = options.parent;
-    this.kind = options.kind ?? 'standard';
-    this.scoped = options.scoped ?? true;
-    this.singleRouteHost = options.singleRouteHost ?? false;
-    this.fields = options.fields ?? ({} as F);
-    this.scopeKeyOf = options.scopeKey as ((route: TypedRoute) => string | undefined) | undefined;
-    if (!this.fullPath.startsWith('/')) throw new Error(`${this.name}: the path "${this.fullPath}" is not absolute`);
+  constructor(name: string, spec: RouteSpec<F, R>, parent: AnyRouteDef | undefined) {
+    this.name = name;
+    this.parent = parent;
+    this.kind = spec.kind ?? 'standard';
+    this.scoped = spec.scoped ?? true;
+    this.singleRouteHost = spec.singleRouteHost ?? false;
+    this.fields = spec.fields ?? ({} as F);
+    this.scopeKeyOf = spec.scopeKey as ((route: TypedRoute) => string | undefined) | undefined;
+    if (parent === undefined) {
+      if (!spec.path.startsWith('/')) throw new Error(`${name}: the path "${spec.path}" is not absolute`);
+      this.fullPath = spec.path;
+    } else {
+      if (spec.path.startsWith('/') || spec.path === '') {
+        throw new Error(`${name}: below ${parent.name} the path "${spec.path}" must be relative`);
+      }
+      this.fullPath = (parent.fullPath === '/' ? '' : parent.fullPath) + '/' + spec.path;
+    }
     this.segments = this.fullPath === '/' ? [] : this.fullPath.slice(1).split('/');
     this.pathParamNames = this.segments.flatMap((s) => PATH_PARAM.exec(s)?.[1] ?? []);
     const entries = Object.entries(this.fields);
@@ -187,16 +223,16 @@ export class RouteDef<F extends RouteFields = RouteFields> {
   /** A route object of this entry. */
   create(
     ...args: Partial<RouteValues<F>> extends RouteValues<F> ? [values?: RouteValues<F>] : [values: RouteValues<F>]
-  ): RouteObject<F> {
+  ): RouteObject<F, R> {
     const values = (args[0] ?? {}) as Readonly<Record<string, unknown>>;
     for (const name of this.pathParamNames) {
       if (values[name] === undefined) throw new RouteError(`${this.name} needs its path parameter "${name}"`);
     }
-    return new RouteObjectImpl(this as unknown as AnyRouteDef, values) as unknown as RouteObject<F>;
+    return new RouteObjectImpl(this as unknown as AnyRouteDef, values) as unknown as RouteObject<F, R>;
   }
 
   /** Whether the value is a route object of this entry. */
-  isRoute(value: unknown): value is RouteObject<F> {
+  isRoute(value: unknown): value is RouteObject<F, R> {
     return value instanceof RouteObjectImpl && value.def === (this as unknown as AnyRouteDef);
   }
 
@@ -226,17 +262,17 @@ export class RouteDef<F extends RouteFields = RouteFields> {
    * else one object per state. Fails with `RouteError` on a parameter that does not parse or an extra
    * of another type.
    */
-  fromState(state: RouterState): RouteObject<F> {
+  fromState(state: RouterState): RouteObject<F, R> {
     if (this.isRoute(state.extra)) return state.extra;
     const known = this.byState.get(state);
-    if (known) return known as RouteObject<F>;
+    if (known) return known as RouteObject<F, R>;
     const values: Record<string, unknown> = {};
     for (const [name, field] of Object.entries(this.fields)) {
       values[name] = this.readField(name, field as RouteField<unknown>, state);
     }
     const route = new RouteObjectImpl(this as unknown as AnyRouteDef, values);
     this.byState.set(state, route);
-    return route as unknown as RouteObject<F>;
+    return route as unknown as RouteObject<F, R>;
   }
 
   /** Fails with `RouteError` when a field that the page needs is absent. */
@@ -254,16 +290,6 @@ export class RouteDef<F extends RouteFields = RouteFields> {
 
   scopeKey(route: TypedRoute): string | undefined {
     return this.scopeKeyOf?.(route);
-  }
-
-  /** Sets the screen that this route's page shows; routes without one show the table's fallback. */
-  bindScreen(builder: ScreenBuilder<F>): void {
-    this.builder = builder as (route: TypedRoute, state: RouterState) => ReactNode;
-  }
-
-  /** The bound screen builder, called with a route object of this entry. */
-  get screen(): ((route: TypedRoute, state: RouterState) => ReactNode) | undefined {
-    return this.builder;
   }
 
   private readField(name: string, field: RouteField<unknown>, state: RouterState): unknown {
@@ -297,8 +323,4 @@ export class RouteDef<F extends RouteFields = RouteFields> {
 }
 
 /** An entry of any shape, as route tables hold them. */
-export type AnyRouteDef = RouteDef<RouteFields>;
-
-export function defineRoute<F extends RouteFields = Record<never, never>>(options: RouteDefOptions<F>): RouteDef<F> {
-  return new RouteDef(options);
-}
+export type AnyRouteDef = RouteDef<RouteFields, unknown>;

@@ -1,70 +1,22 @@
 import { provider } from '../../core/providers';
+import { NavigationMenu } from '../../model';
 import { routerNotifierProvider } from '../launch/router_notifier';
 import { RouterRefreshNotifier } from '../launch/router_refresh_notifier';
 import { routerRedirect } from '../launch/router_redirect';
-import { Router, RouteTable } from '../router';
-import { withDevRoutes } from './dev_routes';
-import { placeholderScreen } from './placeholder_screen';
+import { Router, type RouteTable } from '../router';
+import { rootRoutes, rootRouteTable } from './root_routes';
 import { rootRouteObserverProvider } from './route_observers';
-import {
-  AboutLevelSubRoute,
-  BodyMeasurementsInputRoute,
-  ChallengeAchievementsRoute,
-  CoinHistorySubRoute,
-  ErrorRoute,
-  GenderAndBirthdayInputRoute,
-  HealthDataPermissionRoute,
-  HelplineRoute,
-  HelplineSubscribeRoute,
-  InfoSubRoute,
-  LaunchRoute,
-  MedicalSubRoute,
-  MyPageSubRoute,
-  NotificationPermissionRoute,
-  PresentMyboxSubRoute,
-  PrivacyPolicyStatusRoute,
-  QoLoginRoute,
-  SignInTopRoute,
-  SignInTopWebviewRoute,
-  TermsStatusRoute,
-  TopBannerWebviewRoute,
-  TopRoute,
-  WorkoutSubRoute,
-} from './root_routes';
 
 /** Where the root router starts; the launch redirect sends it to "/launch" until the launch is done. */
-export const ROOT_INITIAL_LOCATION = '/top/data';
+export const ROOT_INITIAL_LOCATION = rootRoutes.TopRoute.create({ menu: NavigationMenu.data }).location;
 export const ROOT_REDIRECT_LIMIT = 5;
 
-/** The root router's entries, in table order. */
-export const rootRouteTable = new RouteTable(
-  [
-    LaunchRoute,
-    ErrorRoute,
-    SignInTopRoute,
-    SignInTopWebviewRoute,
-    TermsStatusRoute,
-    PrivacyPolicyStatusRoute,
-    HealthDataPermissionRoute,
-    NotificationPermissionRoute,
-    GenderAndBirthdayInputRoute,
-    BodyMeasurementsInputRoute,
-    TopRoute,
-    TopBannerWebviewRoute,
-    MyPageSubRoute,
-    CoinHistorySubRoute,
-    AboutLevelSubRoute,
-    InfoSubRoute,
-    ChallengeAchievementsRoute,
-    PresentMyboxSubRoute,
-    WorkoutSubRoute,
-    HelplineSubscribeRoute,
-    HelplineRoute,
-    MedicalSubRoute,
-    QoLoginRoute,
-  ],
-  { fallbackScreen: placeholderScreen },
-);
+let devPages: RouteTable | undefined;
+
+/** The dev flavour's own pages, after the app's root routes; set before the root router is made. */
+export function addRootDevPages(table: RouteTable): void {
+  devPages = table;
+}
 
 /** The app's top router. The launch state's redirect and refresh notifier are given to it here. */
 export const rootRouterProvider = provider(
@@ -72,7 +24,7 @@ export const rootRouterProvider = provider(
     const launch = ref.read(routerNotifierProvider);
     return new Router({
       name: 'root',
-      table: withDevRoutes(rootRouteTable),
+      table: devPages === undefined ? rootRouteTable : rootRouteTable.concat(devPages),
       initialLocation: ROOT_INITIAL_LOCATION,
       observers: [ref.read(rootRouteObserverProvider)],
       redirect: (state) => routerRedirect(launch.state, state.location),

@@ -3,12 +3,25 @@ import { Pressable, Text } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '../../core/providers';
 import { NavigationMenu } from '../../model';
-import { pressSystemBack, RouterView, useRouter, type TypedRoute } from '../router';
+import {
+  bindScreens,
+  PLACEHOLDER,
+  pressSystemBack,
+  RouterView,
+  setPlaceholderView,
+  useRouter,
+  type ScreenMap,
+  type TypedRoute,
+} from '../router';
 import { recordingAnalytics } from '../router/testing/recording_analytics';
 import { LoginRouteExtra } from './login_route_extra';
 import { signedInLaunchOverride } from '../launch/testing/fixed_router_notifier';
-import { rootRouterProvider, rootRouteTable } from './root_router';
-import {
+import { placeholderView } from './dev/placeholder_screen';
+import { rootRouterProvider } from './root_router';
+import { rootRoutes, rootRouteTable } from './root_routes';
+import { WebViewArgs } from './web_view_args';
+
+const {
   CoinHistorySubRoute,
   InfoSubRoute,
   LaunchRoute,
@@ -20,8 +33,7 @@ import {
   TopBannerWebviewRoute,
   TopRoute,
   WorkoutSubRoute,
-} from './root_routes';
-import { WebViewArgs } from './web_view_args';
+} = rootRoutes;
 
 describe('root route locations', () => {
   const args = new WebViewArgs({ url: 'https://example.com/terms.html', title: '利用規約' });
@@ -53,7 +65,7 @@ describe('root route locations', () => {
   });
 
   it('has the entries in their order, with the page kinds, scopes and hosts of each', () => {
-    const rows = rootRouteTable.routes.map(
+    const rows = rootRouteTable.entries.map(
       (d) => `${d.name} ${d.fullPath} ${d.kind}${d.scoped ? ' scope' : ''}${d.singleRouteHost ? ' host' : ''}`,
     );
     expect(rows).toEqual([
@@ -81,7 +93,7 @@ describe('root route locations', () => {
       'MedicalSubRoute /medical_sub fullScreen',
       'QoLoginRoute /qo_login fullScreen scope host',
     ]);
-    expect(SignInTopWebviewRoute.parent).toBe(rootRouteTable.routes[2]);
+    expect(SignInTopWebviewRoute.parent).toBe(rootRouteTable.entries[2]);
   });
 });
 
@@ -98,6 +110,8 @@ describe('the root router', () => {
     return { router, views: analytics.views, dispose: () => container.dispose() };
   }
 
+  beforeAll(() => setPlaceholderView(placeholderView));
+  afterAll(() => setPlaceholderView(undefined));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
@@ -139,7 +153,11 @@ describe('the root router', () => {
         </Pressable>
       );
     }
-    CoinHistorySubRoute.bindScreen(() => <CoinHistory />);
+    const placeholders = Object.fromEntries(rootRouteTable.entries.map((d) => [d.name, PLACEHOLDER]));
+    bindScreens(rootRouteTable, {
+      ...(placeholders as ScreenMap<typeof rootRoutes>),
+      CoinHistorySubRoute: () => <CoinHistory />,
+    });
     const { router, dispose } = setUp();
     act(() => void CoinHistorySubRoute.create().push(router));
     fireEvent.press(await screen.findByText('open inside'));

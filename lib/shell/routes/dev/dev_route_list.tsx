@@ -1,41 +1,30 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouterChain, type PageHandle, type TypedRoute } from '../router';
-import { LoginRouteExtra } from './login_route_extra';
-import {
-  AboutLevelSubRoute,
-  ChallengeAchievementsRoute,
-  CoinHistorySubRoute,
-  HelplineRoute,
-  InfoSubRoute,
-  MedicalSubRoute,
-  MyPageSubRoute,
-  PresentMyboxSubRoute,
-  QoLoginRoute,
-  SignInTopWebviewRoute,
-  TopBannerWebviewRoute,
-  WorkoutSubRoute,
-} from './root_routes';
-import { WebViewArgs } from './web_view_args';
-import { appTextColor } from '../../ui_kit/theme/app_text_styles';
+import { useRouterChain, type AnyRouteDef, type PageHandle, type TypedRoute } from '../../router';
+import { SIGN_IN_FLOW_PATHS } from '../../launch/router_redirect';
+import { LoginRouteExtra } from '../login_route_extra';
+import { rootRoutes, rootRouteTable } from '../root_routes';
+import { appTextColor } from '../../../ui_kit/theme/app_text_styles';
 
 // Development only: opens root routes and the overlay kinds without the screens that will lead there.
 
+/** Parameters to open a route with, where it needs some or a sample shows more. */
+const samples: { readonly [K in keyof typeof rootRoutes]?: () => TypedRoute } = {
+  InfoSubRoute: () => rootRoutes.InfoSubRoute.create({ initialLocation: '/info/detail?url=x' }),
+  WorkoutSubRoute: () => rootRoutes.WorkoutSubRoute.create({ initialLocation: '/workout' }),
+  TopBannerWebviewRoute: () => rootRoutes.TopBannerWebviewRoute.create({ link: 'https://example.com/banner?a=1' }),
+  QoLoginRoute: () => rootRoutes.QoLoginRoute.create({ loginRouteExtra: new LoginRouteExtra(() => {}) }),
+};
+
+/** Where the redirect lets a signed-in member go: not the launch, error and sign-in pages, nor the tab shell itself. */
+function pushable(def: AnyRouteDef): boolean {
+  const { LaunchRoute, ErrorRoute, TopRoute } = rootRoutes;
+  return def !== LaunchRoute && def !== ErrorRoute && def !== TopRoute && !SIGN_IN_FLOW_PATHS.has(def.fullPath);
+}
+
 function samplePushes(): TypedRoute[] {
-  return [
-    CoinHistorySubRoute.create(),
-    AboutLevelSubRoute.create(),
-    ChallengeAchievementsRoute.create(),
-    HelplineRoute.create(),
-    InfoSubRoute.create({ initialLocation: '/info/detail?url=x' }),
-    MyPageSubRoute.create(),
-    PresentMyboxSubRoute.create(),
-    WorkoutSubRoute.create({ initialLocation: '/workout' }),
-    MedicalSubRoute.create(),
-    TopBannerWebviewRoute.create({ link: 'https://example.com/banner?a=1' }),
-    SignInTopWebviewRoute.create({ args: new WebViewArgs({ url: 'https://example.com/terms', title: '利用規約' }) }),
-    QoLoginRoute.create({ loginRouteExtra: new LoginRouteExtra(() => {}) }),
-  ];
+  const byName: Readonly<Record<string, (() => TypedRoute) | undefined>> = samples;
+  return rootRouteTable.entries.filter(pushable).map((def) => byName[def.name]?.() ?? def.create());
 }
 
 function OverlayBody({ title, page }: { title: string; page: PageHandle }) {

@@ -1,12 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentFlavor, flavorValue } from '../../core/config/app_values';
-import { textOf } from '../../model';
-import { useClosablePage, type AnyRouteDef, type FallbackScreen, type RouterState, type TypedRoute } from '../router';
+import { textOf } from '../../../model';
+import {
+  useClosablePage,
+  type AnyRouteDef,
+  type PlaceholderView,
+  type RouterState,
+  type TypedRoute,
+} from '../../router';
+import { rootRoutes } from '../root_routes';
 import { DevRouteList } from './dev_route_list';
-import { appColorScheme } from '../../ui_kit/theme/app_color_scheme';
-import { appTextColor } from '../../ui_kit/theme/app_text_styles';
+import { appColorScheme } from '../../../ui_kit/theme/app_color_scheme';
+import { appTextColor } from '../../../ui_kit/theme/app_text_styles';
 
 const APP_NAME = 'Qoキヴォラ';
 const OWN_KEYS = new Set(['def', 'location', 'extra']);
@@ -31,7 +37,7 @@ function BackButton() {
 export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; route: TypedRoute; state: RouterState }) {
   const insets = useSafeAreaInsets();
   const lines = parameterLines(route);
-  const showDevList = def.fullPath === '/top/:menu' && flavorValue.isSet && currentFlavor().name === 'dev';
+  const showDevList = def === rootRoutes.TopRoute;
   return (
     <ScrollView
       style={styles.root}
@@ -54,7 +60,7 @@ export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; rou
   );
 }
 
-export const placeholderScreen: FallbackScreen = (def, route, state) => (
+export const placeholderView: PlaceholderView = (def, route, state) => (
   <View style={styles.page}>
     <PlaceholderScreen def={def} route={route} state={state} />
   </View>
