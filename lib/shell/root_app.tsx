@@ -10,8 +10,9 @@ import { appUpdateNotifierProvider } from '../core/update/app_update_notifier';
 import { readRemoteConstantsRepository } from '../core/update/remote_constants_repository';
 import { rootDialogNavigatorProvider } from '../ui_kit/dialog/dialog_navigator';
 import { appTheme } from '../ui_kit/theme/app_theme';
+import { RootErrorBoundary, recordRenderError } from './root_error_boundary';
 import { RouterView } from './router';
-import { rootRouterProvider } from './routes';
+import { ROOT_INITIAL_LOCATION, rootRouterProvider } from './routes';
 import { AppUpdateDialogPresenter } from './update/app_update_dialog_presenter';
 
 /** Dialogs of the UI kit open on the root router. */
@@ -56,8 +57,23 @@ function useAppUpdateDialogs(): void {
   }, [container, notifier]);
 }
 
-/** The root view of the app: theme, strings, the root router's pages, update prompts and lifecycle. */
+/**
+ * The root view of the app: theme, strings, the root router's pages, update prompts and lifecycle,
+ * under the catch of render errors, whose recovery view starts over at the root router's first page.
+ */
 export function RootApp() {
+  const container = useContainer();
+  return (
+    <RootErrorBoundary
+      onError={(error, stack) => recordRenderError(container, error, stack)}
+      onRestart={() => container.read(rootRouterProvider).go(ROOT_INITIAL_LOCATION)}
+    >
+      <RootAppContent />
+    </RootErrorBoundary>
+  );
+}
+
+function RootAppContent() {
   useAppLifecycle();
   useAppUpdateDialogs();
   const router = useRead(rootRouterProvider);

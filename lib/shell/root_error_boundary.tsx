@@ -1,0 +1,97 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logError } from '../core/logger';
+import { platformServicesProvider } from '../core/platform_services';
+import type { ProviderRef } from '../core/providers';
+import { AppImages } from '../ui_kit/assets/app_images';
+import { FilledButton } from '../ui_kit/buttons/app_button';
+import { useAppTheme } from '../ui_kit/theme/app_theme';
+
+export const RENDER_ERROR_TITLE = '予期せぬエラーが発生しました';
+export const RENDER_ERROR_MESSAGE = '画面を表示できませんでした。お手数ですが、最初の画面からやり直してください。';
+export const RESTART_LABEL = '最初の画面に戻る';
+
+/** A render error is fatal for the crash reporter, as every error the UI toolkit reports. */
+export function recordRenderError(ref: ProviderRef, error: unknown, stack: string | undefined): void {
+  logError('A screen failed to render', error);
+  try {
+    ref
+      .read(platformServicesProvider)
+      .crashReporter.recordError(error, stack, true)
+      .catch((e: unknown) => logError('Crash report failed', e));
+  } catch (e) {
+    logError('Crash report failed', e);
+  }
+}
+
+interface Props {
+  /** Called once per caught error, with the error's stack or else the component stack. */
+  readonly onError: (error: unknown, stack: string | undefined) => void;
+  /** Called before the children are drawn again from the recovery view. */
+  readonly onRestart: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The root's catch of errors thrown while drawing. The phone's React Native hands these to its own
+ * exceptions manager, past the global error hook, so this is where they reach the crash reporter. In
+ * their place it shows a plain recovery view whose button starts the app's pages over.
+ */
+export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    this.props.onError(error, error.stack ?? info.componentStack ?? undefined);
+  }
+
+  private readonly restart = (): void => {
+    try {
+      this.props.onRestart();
+    } catch (e) {
+      logError('The restart after a render error failed', e);
+    }
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    return this.state.failed ? <RenderErrorView onRestart={this.restart} /> : this.props.children;
+  }
+}
+
+/** Kept free of the strings scope and the router: either may be what failed. */
+function RenderErrorView({ onRestart }: { onRestart: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scheme.surface }]} testID="render-error-view">
+      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+        <ScrollView contentContainerStyle={styles.column}>
+          {AppImages.erCom.image({ fit: 'fitWidth' })}
+          <View style={styles.gap24} />
+          <Text style={[theme.textStyles.titleMedium, styles.bold, styles.centred]}>{RENDER_ERROR_TITLE}</Text>
+          <View style={styles.gap12} />
+          <Text style={[theme.textStyles.bodyMedium, styles.centred]}>{RENDER_ERROR_MESSAGE}</Text>
+          <View style={styles.gap32} />
+          <FilledButton onPress={onRestart} width={theme.appSizes.screenButton} testID="render-error-restart">
+            {RESTART_LABEL}
+          </FilledButton>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
+  bold: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  gap24: { height: 24 },
+  gap12: { height: 12 },
+  gap32: { height: 32 },
+});
