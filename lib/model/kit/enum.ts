@@ -1,6 +1,6 @@
 import { ArgumentError } from './errors';
 import { stringHash, combine, finish } from './hash';
-import { KIND, Kind, type KindOps, type KindSource } from './kinds';
+import { KIND, Kind, withPlatformEquality, type KindOps, type KindSource } from './kinds';
 import { textOf } from './text';
 
 export type EnumCode = number | string;
@@ -40,6 +40,12 @@ export interface EnumBase<E extends string, M> extends KindSource<M, 'required'>
   /** Reads an optional code: null gives null, otherwise as `fromJson`. */
   fromJsonOrNull(json: unknown): M | null;
   toJson(member: M): EnumCode;
+  /** The enum as a field kind under another JSON key; unmatched codes still read as its fallback. */
+  key(jsonKey: string): Kind<M>;
+  /** The enum as a field that may be left out and reads a missing or null JSON value as `member`. */
+  withDefault(member: M): Kind<M, 'default'>;
+  /** The enum as a field kind whose unmatched codes read as `member` (null: they fail). */
+  withFallback(member: M | null): Kind<M>;
 }
 
 export type EnumDef<E extends string, X> = EnumBase<E, MemberUnion<E, X>> & {
@@ -64,6 +70,9 @@ const RESERVED = new Set([
   'fromJson',
   'fromJsonOrNull',
   'toJson',
+  'key',
+  'withDefault',
+  'withFallback',
 ]);
 const MEMBER_RESERVED = new Set(['enumName', 'name', 'index', 'toString', 'equals', 'hashCode']);
 
@@ -83,7 +92,8 @@ interface Codes<M> {
 }
 
 function enumOps<M extends EnumMemberBase>(enumName: string, codes: Codes<M> | null, fallback: M | null): KindOps<M> {
-  return {
+  // Members are singletons: the platform's equality is theirs.
+  return withPlatformEquality({
     expected: 'an enum code',
     read(json) {
       if (codes === null) throw new TypeError(`${enumName} has no JSON codes`);
@@ -103,7 +113,7 @@ function enumOps<M extends EnumMemberBase>(enumName: string, codes: Codes<M> | n
     text: (member) => member.toString(),
     equals: (a, b) => a === b,
     hash: (member) => member.hashCode(),
-  };
+  });
 }
 
 /** The field kind of an enum, with another fallback than the enum's own (null: none). */
@@ -111,8 +121,7 @@ export function enumKind<M extends EnumMemberBase>(
   def: EnumBase<string, M>,
   options: { readonly fallback: M | null },
 ): Kind<M> {
-  const base = def[KIND].ops as KindOps<M> & { readonly codes: Codes<M> | null };
-  return new Kind(enumOps(def.enumName, base.codes, options.fallback), 'required');
+  return def.withFallback(options.fallback);
 }
 
 /**
@@ -203,6 +212,9 @@ export function defineEnum(
     fromJson: (json: unknown) => ops.read(json, enumName),
     fromJsonOrNull: (json: unknown) => (json === null || json === undefined ? null : ops.read(json, enumName)),
     toJson: (member: EnumMemberBase) => ops.write(member),
+    key: (jsonKey: string) => kind.key(jsonKey),
+    withDefault: (member: EnumMemberBase) => kind.withDefault(member),
+    withFallback: (member: EnumMemberBase | null) => new Kind(enumOps(enumName, codes, member), 'required'),
     [KIND]: kind,
   };
   for (const member of values) def[member.name] = member;

@@ -1,5 +1,16 @@
 // Small declarations that the kit's tests run against.
-import { defineClass, defineEnum, defineGenericClass, defineUnion, t, type ValueOf } from './index';
+import { UnitLength, UnitMass } from '../enums/unit_enums';
+
+import {
+  defineClass,
+  defineEnum,
+  defineGenericClass,
+  defineUnion,
+  t,
+  type EnumBase,
+  type EnumMemberBase,
+  type ValueOf,
+} from './index';
 
 export const Level = defineEnum('Level', { guest: 0, gold: 10 });
 export type Level = ValueOf<typeof Level>;
@@ -110,3 +121,25 @@ export const Group = defineUnion('Group', {
 });
 
 export const Holder = defineClass('Holder', { groups: t.list(Group.forList), main: Group.forDetail });
+
+/** A unit: a member of an enum whose members carry a symbol. */
+export type UnitMember = EnumMemberBase & { readonly symbol: string };
+
+/** A chart point in one unit family, the shape of the app's generic chart classes. */
+export const BasicChartData = defineGenericClass(<U extends UnitMember>(unit: EnumBase<string, U>) =>
+  defineClass(
+    'BasicChartData',
+    { dateTime: t.dateTime, value: t.decimal, unit, target: t.optional(unit) },
+    {
+      typeArgument: unit,
+      methods: {
+        symbol(): string {
+          return this.unit.symbol;
+        },
+      },
+    },
+  ),
+);
+export type BasicChartData<U extends UnitMember> = ValueOf<ReturnType<typeof BasicChartData.of<U>>>;
+
+export { UnitLength, UnitMass };

@@ -1,6 +1,15 @@
 import { DateTimeConverter, toIso8601WithOffset } from '../converters/date_time_converter';
 import { UnixSecondsConverter } from '../converters/unix_seconds_converter';
-import { readonlyList, readonlyMap, readonlySet, ReadonlyMapView, ReadonlySetView } from './collections';
+import {
+  readonlyList,
+  readonlyMap,
+  readonlySet,
+  ReadonlyMapView,
+  ReadonlySetView,
+  ValueMapView,
+  ValueSetView,
+  type ValueSemantics,
+} from './collections';
 import { deepEquals, deepHash, unorderedMatch } from './deep';
 import { JsonTypeError } from './errors';
 import { NULL_HASH, boolHash, combine, entryHash, finish, numberHash, stringHash, unorderedAdd } from './hash';
@@ -63,6 +72,19 @@ export function kindOf<T, M extends FieldMode>(source: KindSource<T, M>): Kind<T
   return source[KIND];
 }
 
+// Kinds whose equality is the platform's own (`===`, with NaN equal to NaN): their sets and maps
+// can be the platform's, with no hashing of their own.
+const platformEquality = new WeakSet<object>();
+
+export function withPlatformEquality<T>(ops: KindOps<T>): KindOps<T> {
+  platformEquality.add(ops);
+  return ops;
+}
+
+export function hasPlatformEquality(ops: KindOps<unknown>): boolean {
+  return platformEquality.has(ops);
+}
+
 function describe(json: unknown): string {
   if (json === undefined) return 'nothing';
   if (json === null) return 'null';
@@ -92,7 +114,7 @@ export function isJsonObject(json: unknown): json is Record<string, unknown> {
 
 const same = <T>(a: T, b: T): boolean => a === b;
 
-export const intOps: KindOps<number> = {
+export const intOps: KindOps<number> = withPlatformEquality({
   expected: 'an integer',
   read(json, at) {
     if (typeof json === 'number' && Number.isInteger(json)) return json;
@@ -102,9 +124,9 @@ export const intOps: KindOps<number> = {
   text: (v) => String(v),
   equals: same,
   hash: numberHash,
-};
+});
 
-export const decimalOps: KindOps<number> = {
+export const decimalOps: KindOps<number> = withPlatformEquality({
   expected: 'a number',
   read(json, at) {
     if (typeof json === 'number') return json;
@@ -115,9 +137,9 @@ export const decimalOps: KindOps<number> = {
   // NaN equals NaN, and 0 equals -0.
   equals: (a, b) => a === b || (a !== a && b !== b),
   hash: numberHash,
-};
+});
 
-export const textOps: KindOps<string> = {
+export const textOps: KindOps<string> = withPlatformEquality({
   expected: 'a text',
   read(json, at) {
     if (typeof json === 'string') return json;
@@ -127,9 +149,9 @@ export const textOps: KindOps<string> = {
   text: (v) => v,
   equals: same,
   hash: stringHash,
-};
+});
 
-export const boolOps: KindOps<boolean> = {
+export const boolOps: KindOps<boolean> = withPlatformEquality({
   expected: 'a boolean',
   read(json, at) {
     if (typeof json === 'boolean') return json;
@@ -139,7 +161,7 @@ export const boolOps: KindOps<boolean> = {
   text: (v) => String(v),
   equals: same,
   hash: boolHash,
-};
+});
 
 /** A converter between a value and its JSON form. */
 export interface JsonConverter<T, J> {
@@ -167,7 +189,7 @@ export function convertedOps<T, J extends Json>(
   converter: JsonConverter<T, J>,
   value: KindOps<T>,
 ): KindOps<T> {
-  return {
+  const ops: KindOps<T> = {
     expected: json.expected,
     read: (j, at) => converter.fromJson(json.read(j, at)),
     write: (v) => converter.toJson(v),
@@ -176,6 +198,7 @@ export function convertedOps<T, J extends Json>(
     hash: value.hash,
     normalize: value.normalize,
   };
+  return hasPlatformEquality(value) ? withPlatformEquality(ops) : ops;
 }
 
 export const dateTimeOps = convertedOps(textOps, DateTimeConverter, instantOps);
@@ -183,7 +206,7 @@ export const unixSecondsOps = convertedOps(intOps, UnixSecondsConverter, instant
 
 export function optionalOps<T>(inner: KindOps<T>): KindOps<T | null> {
   const { normalize } = inner;
-  return {
+  const ops: KindOps<T | null> = {
     expected: inner.expected + ' or null',
     read: (json, at) => (json === null || json === undefined ? null : inner.read(json, at)),
     write: (v) => (v === null ? null : inner.write(v)),
@@ -192,6 +215,7 @@ export function optionalOps<T>(inner: KindOps<T>): KindOps<T | null> {
     hash: (v) => (v === null ? NULL_HASH : inner.hash(v)),
     normalize: normalize && ((v) => (v === null ? null : normalize(v))),
   };
+  return hasPlatformEquality(inner) ? withPlatformEquality(ops) : ops;
 }
 
 export function listOps<T>(element: KindOps<T>): KindOps<readonly T[]> {
@@ -227,14 +251,34 @@ export function listOps<T>(element: KindOps<T>): KindOps<readonly T[]> {
   };
 }
 
+const semanticsCache = new WeakMap<object, ValueSemantics<never>>();
+
+/** The equality and hash of a kind's values, one object per kind, for the sets and maps that hold them. */
+function semanticsOf<T>(ops: KindOps<T>): ValueSemantics<T> {
+  let semantics = semanticsCache.get(ops) as ValueSemantics<T> | undefined;
+  if (semantics === undefined) {
+    semantics = { equals: (a, b) => a === b || ops.equals(a, b), hash: (v) => ops.hash(v) };
+    semanticsCache.set(ops, semantics);
+  }
+  return semantics;
+}
+
+/**
+ * A set, a JSON list. Members are told apart by their kind's equality, so equal members read from
+ * a list, or given in a set built by a caller, are held once.
+ */
 export function setOps<T>(element: KindOps<T>): KindOps<ReadonlySet<T>> {
-  const equals = (a: T, b: T): boolean => a === b || element.equals(a, b);
-  const hash = (v: T): number => element.hash(v);
+  const semantics = semanticsOf(element);
+  const { equals, hash } = semantics;
+  const platform = hasPlatformEquality(element);
+  const normalizeElement = element.normalize;
+  const build = (values: Iterable<T>): ReadonlySet<T> =>
+    platform ? new ReadonlySetView(values) : new ValueSetView(values, semantics);
   return {
     expected: 'a list',
     read(json, at) {
       if (!Array.isArray(json)) throw typeError(at, 'a list', json);
-      return new ReadonlySetView(json.map((e) => element.read(e, at)));
+      return build(json.map((e) => element.read(e, at)));
     },
     write: (v) => [...v].map((e) => element.write(e)),
     text: (v) => '{' + [...v].map((e) => element.text(e)).join(', ') + '}',
@@ -244,22 +288,34 @@ export function setOps<T>(element: KindOps<T>): KindOps<ReadonlySet<T>> {
       for (const e of v) sum = unorderedAdd(sum, element.hash(e));
       return finish(combine(sum, v.size));
     },
-    normalize: (v) => readonlySet(element.normalize ? new Set([...v].map(element.normalize)) : v),
+    normalize(v) {
+      if (normalizeElement) return build([...v].map(normalizeElement));
+      if (platform) return readonlySet(v);
+      return v instanceof ValueSetView && v.semantics === semantics ? v : build(v);
+    },
   };
 }
 
+/**
+ * A map, a JSON object. Keys are told apart by their kind's equality: of two equal keys the first
+ * stays, with the value given last.
+ */
 export function mapOps<K, V>(key: KindOps<K>, value: KindOps<V>): KindOps<ReadonlyMap<K, V>> {
   type Entry = readonly [K, V];
   const equals = (a: Entry, b: Entry): boolean =>
     (a[0] === b[0] || key.equals(a[0], b[0])) && (a[1] === b[1] || value.equals(a[1], b[1]));
   const hash = (e: Entry): number => entryHash(key.hash(e[0]), value.hash(e[1]));
+  const keySemantics = semanticsOf(key);
+  const platform = hasPlatformEquality(key);
+  const build = (entries: Iterable<Entry>): ReadonlyMap<K, V> =>
+    platform ? new ReadonlyMapView(entries) : new ValueMapView(entries, keySemantics);
   return {
     expected: 'an object',
     read(json, at) {
       if (!isJsonObject(json)) throw typeError(at, 'an object', json);
-      const out = new Map<K, V>();
-      for (const k of Object.keys(json)) out.set(key.read(k, at), value.read(json[k], at));
-      return new ReadonlyMapView(out);
+      const out: Entry[] = [];
+      for (const k of Object.keys(json)) out.push([key.read(k, at), value.read(json[k], at)]);
+      return build(out);
     },
     write(v) {
       const out: JsonObject = {};
@@ -277,8 +333,12 @@ export function mapOps<K, V>(key: KindOps<K>, value: KindOps<V>): KindOps<Readon
       // Rebuilt even when read-only already: a map built by a caller may hold writable lists.
       const nk = key.normalize;
       const nv = value.normalize;
-      if (!nk && !nv) return readonlyMap(v);
-      return new ReadonlyMapView([...v].map(([k, e]): Entry => [nk ? nk(k) : k, nv ? nv(e) : e]));
+      if (!nk && !nv) {
+        if (platform) return readonlyMap(v);
+        if (v instanceof ValueMapView && v.semantics === keySemantics) return v;
+        return build(v);
+      }
+      return build([...v].map(([k, e]): Entry => [nk ? nk(k) : k, nv ? nv(e) : e]));
     },
   };
 }

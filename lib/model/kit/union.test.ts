@@ -138,8 +138,29 @@ describe('branching', () => {
     expect(Status.used.create({ usedAt: new Date(0), expired: false }).usable).toBe(false);
   });
 
+  it('lets a method of every case call the other methods through this', () => {
+    const Limit = defineUnion(
+      'Limit',
+      { none: {}, upTo: { max: t.int } },
+      {
+        methods: {
+          allows(n: number): boolean {
+            return this.$case === 'none' || n <= this.max;
+          },
+          allowsAll(ns: readonly number[]): boolean {
+            return ns.every((n) => this.allows(n));
+          },
+        },
+      },
+    );
+    expect(Limit.upTo.create({ max: 3 }).allowsAll([1, 3])).toBe(true);
+    expect(Limit.upTo.create({ max: 3 }).allowsAll([1, 4])).toBe(false);
+    expect(Limit.none.create().allowsAll([99])).toBe(true);
+  });
+
   it.each([
     ['a case named orElse', () => defineUnion('Bad', { orElse: {} })],
+    ['a case named like a field-kind option', () => defineUnion('Bad', { key: {} })],
     ['a case named like a union member', () => defineUnion('Bad', { fromJson: {} })],
   ])('refuses %s', (_, declare) => {
     expect(declare).toThrow(TypeError);

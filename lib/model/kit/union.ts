@@ -1,9 +1,10 @@
 import { InvalidUnionTypeError } from './errors';
-import { KIND, isJsonObject, typeError, type KindSource } from './kinds';
+import { isJsonObject, typeError, type Kind, type KindSource } from './kinds';
 import { textOf } from './text';
 import {
   TAG,
   createInstance,
+  declaredKind,
   defineDerived,
   defineMethods,
   makeInfo,
@@ -66,6 +67,10 @@ export interface CaseDef<CS extends Cases, C extends keyof CS, X> extends KindSo
   /** Reads this case directly: the tag is optional text, kept for writing back. */
   fromJson(json: unknown): CaseValue<CS, C, X>;
   is(value: unknown): value is CaseValue<CS, C, X>;
+  /** The case as a field kind under another JSON key than the snake_case of the field name. */
+  key(jsonKey: string): Kind<CaseValue<CS, C, X>>;
+  /** The case as a field that may be left out and reads a missing or null JSON value as `value`. */
+  withDefault(value: CaseValue<CS, C, X>): Kind<CaseValue<CS, C, X>, 'default'>;
 }
 
 export interface UnionBase<CS extends Cases, X> extends KindSource<UnionValue<CS, X>, 'required'> {
@@ -77,6 +82,10 @@ export interface UnionBase<CS extends Cases, X> extends KindSource<UnionValue<CS
   /** Reads the case that the tag names, trying the cases in declaration order. */
   fromJson(json: unknown): UnionValue<CS, X>;
   is(value: unknown): value is UnionValue<CS, X>;
+  /** The union as a field kind under another JSON key than the snake_case of the field name. */
+  key(jsonKey: string): Kind<UnionValue<CS, X>>;
+  /** The union as a field that may be left out and reads a missing or null JSON value as `value`. */
+  withDefault(value: UnionValue<CS, X>): Kind<UnionValue<CS, X>, 'default'>;
 }
 
 export type UnionDef<CS extends Cases, X = Empty> = UnionBase<CS, X> & {
@@ -90,12 +99,22 @@ export interface UnionOptions<CS extends Cases, D, M> {
   readonly tags?: { readonly [C in keyof CS]?: string };
   /** Members computed on first read and kept, for every case. */
   readonly derived?: { readonly [K in keyof D]: (value: CaseData<CS>) => D[K] };
-  /** Further methods of every case; `this` is the value. */
-  readonly methods?: M & ThisType<UnionValue<CS, Readonly<D>>>;
+  /** Further methods of every case; `this` is the value, with the derived members and the other methods. */
+  readonly methods?: M & ThisType<UnionValue<CS, Readonly<D> & M>>;
 }
 
 const DEFAULT_TAG_KEY = 'runtimeType';
-const RESERVED_CASES = new Set(['typeName', 'unionName', 'tagKey', 'cases', 'fromJson', 'is', 'orElse']);
+const RESERVED_CASES = new Set([
+  'typeName',
+  'unionName',
+  'tagKey',
+  'cases',
+  'fromJson',
+  'is',
+  'orElse',
+  'key',
+  'withDefault',
+]);
 
 type Callbacks = Readonly<Record<string, ((value: unknown) => unknown) | undefined>>;
 
@@ -159,7 +178,7 @@ export function defineUnion<CS extends Cases, D extends object = Empty, M extend
       create: (args?: Readonly<Record<string, unknown>>) => createInstance(info, args),
       fromJson: (json: unknown) => readCase(json, typeName),
       is: (value: unknown) => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === caseProto,
-      [KIND]: valueKind(readCase),
+      ...declaredKind(valueKind(readCase)),
     });
   }
 
@@ -180,7 +199,7 @@ export function defineUnion<CS extends Cases, D extends object = Empty, M extend
     cases: Object.freeze({ ...caseDefs }),
     fromJson: (json: unknown) => read(json, unionName),
     is: (value: unknown): value is U => typeof value === 'object' && value !== null && proto.isPrototypeOf(value),
-    [KIND]: valueKind(read),
+    ...declaredKind(valueKind(read)),
   };
   return Object.freeze(def) as unknown as UnionDef<CS, X>;
 }

@@ -433,6 +433,37 @@ describe('derived members and methods', () => {
     expect(stock.remaining()).toBe(capacity - usedNumber);
   });
 
+  it('lets a method call the other methods and the derived members through this', () => {
+    const Range = defineClass(
+      'Range',
+      { low: t.int, high: t.int },
+      {
+        derived: { width: (v) => v.high - v.low },
+        methods: {
+          contains(n: number): boolean {
+            return n >= this.low && n <= this.high;
+          },
+          containsAll(ns: readonly number[]): boolean {
+            return ns.every((n) => this.contains(n));
+          },
+          middle(): number {
+            return this.low + this.width / 2;
+          },
+          centred(): boolean {
+            return this.contains(this.middle());
+          },
+        },
+      },
+    );
+    const range = Range.create({ low: 2, high: 6 });
+    expect([range.containsAll([2, 4, 6]), range.containsAll([2, 7]), range.middle(), range.centred()]).toEqual([
+      true,
+      false,
+      4,
+      true,
+    ]);
+  });
+
   it.each([
     ['a field named like a member', () => defineClass('Bad', { equals: t.int })],
     ['a derived member named like a field', () => defineClass('Bad', { n: t.int }, { derived: { n: () => 1 } })],

@@ -255,6 +255,19 @@ export function valueKind<T>(read: (json: unknown, at: string) => T): Kind<T> {
   return new Kind(ops, 'required');
 }
 
+/** The members through which a declaration stands as a field kind: the kind itself, `key` and `withDefault`. */
+export function declaredKind<T>(kind: Kind<T>): {
+  readonly [KIND]: Kind<T>;
+  key(jsonKey: string): Kind<T>;
+  withDefault(value: T): Kind<T, 'default'>;
+} {
+  return {
+    [KIND]: kind,
+    key: (jsonKey) => kind.key(jsonKey),
+    withDefault: (value) => kind.withDefault(value),
+  };
+}
+
 const derivedCache = new WeakMap<object, Map<string, unknown>>();
 
 /** Members computed on first read and kept; they take no part in equality, hash or text. */
