@@ -13,7 +13,7 @@ import { appTheme } from '../ui_kit/theme/app_theme';
 import { RootErrorBoundary, recordRenderError } from './root_error_boundary';
 import { RouterView } from './router';
 import { ROOT_INITIAL_LOCATION, rootRouterProvider } from './routes';
-import { AppUpdateDialogPresenter } from './update/app_update_dialog_presenter';
+import { appUpdatePromptProvider } from './update/app_update_prompt';
 
 /** Dialogs of the UI kit open on the root router. */
 export const rootDialogNavigatorOverride: Override = overrideWith(rootDialogNavigatorProvider, (ref) =>
@@ -37,24 +37,15 @@ function useAppLifecycle(): void {
   });
 }
 
-/** Opens the update dialog for every new decision (not for the one present when the app starts). */
+/**
+ * Starts the update prompt once the root is on screen; the container makes it (and the update
+ * notifier it follows) outside any render, and keeps it as long as the app.
+ */
 function useAppUpdateDialogs(): void {
   const container = useContainer();
-  const notifier = useRead(appUpdateNotifierProvider);
   useEffect(() => {
-    const current = new AppUpdateDialogPresenter(container);
-    let last = notifier.state.appUpdateInfo;
-    const unsubscribe = notifier.subscribe(() => {
-      const next = notifier.state.appUpdateInfo;
-      if (next.equals(last)) return;
-      last = next;
-      current.show(next).catch((e: unknown) => logError('The update dialog could not be shown', e));
-    });
-    return () => {
-      unsubscribe();
-      current.dispose();
-    };
-  }, [container, notifier]);
+    container.read(appUpdatePromptProvider);
+  }, [container]);
 }
 
 /**

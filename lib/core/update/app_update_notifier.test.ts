@@ -38,9 +38,10 @@ describe('RemoteConstantsRepository', () => {
   it('publishes the fetched constants and keeps the latest', async () => {
     const repository = readRemoteConstantsRepository(fixture.container);
     expect(() => repository.latest).toThrow('before they were fetched');
-    await repository.fetch();
+    const returned = await repository.fetch();
     const event = await firstValueFrom(repository.constants);
     expect(event.kind).toBe('value');
+    expect(returned).toBe(event);
     expect(repository.latest.android.promoteIntervalDays).toBe(7);
   });
 
@@ -49,9 +50,9 @@ describe('RemoteConstantsRepository', () => {
     const repository = readRemoteConstantsRepository(fixture.container);
     const events: string[] = [];
     repository.constants.subscribe((e) => events.push(e.kind));
-    await repository.fetch();
-    await repository.fetch();
+    const returned = [await repository.fetch(), await repository.fetch()];
     expect(events).toEqual(['error', 'value']);
+    expect(returned.map((e) => e.kind)).toEqual(events);
   });
 
   it('ends the fetch with an answer that fails the strict reading', async () => {

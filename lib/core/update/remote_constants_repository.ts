@@ -6,7 +6,7 @@ import { isException } from '../errors';
 import { readKivoraApiClient, type KivoraApiClient } from '../http';
 import { provider, type ProviderRef } from '../providers';
 import { readSharedPreferences } from '../services/preferences_provider';
-import { StreamEvent } from '../streams/stream_event';
+import { StreamEvent } from '../streams';
 
 export const PROMOTE_UPDATE_SHOWN_DATE_KEY = 'promote_update_shown_date';
 export const CONSTANTS_PATH = '/v1/constants';
@@ -32,20 +32,22 @@ export class RemoteConstantsRepository {
   }
 
   /**
-   * Publishes the fetched constants, or the failure of the request. A fault that is no exception (an
-   * answer that fails the strict reading) is not caught: the caller ends with it.
+   * Publishes the fetched constants, or the failure of the request, and returns the event it
+   * published. A fault that is no exception (an answer that fails the strict reading) is not
+   * caught: the caller ends with it.
    */
-  async fetch(): Promise<void> {
-    let results: RemoteConstantsResults;
+  async fetch(): Promise<StreamEvent<RemoteConstantsResults>> {
+    let event: StreamEvent<RemoteConstantsResults>;
     try {
-      results = (await getConstants(readKivoraApiClient(this.ref))).results;
+      const results = (await getConstants(readKivoraApiClient(this.ref))).results;
+      this.latestValue = results;
+      event = StreamEvent.value(results);
     } catch (e) {
       if (!isException(e)) throw e;
-      this.subject.next(StreamEvent.error(e));
-      return;
+      event = StreamEvent.error(e);
     }
-    this.latestValue = results;
-    this.subject.next(StreamEvent.value(results));
+    this.subject.next(event);
+    return event;
   }
 
   async promoteShownDate(): Promise<Date | null> {

@@ -1,0 +1,1 @@
+export { StreamEvent, valuesOf, errorsOf, type StreamErrorEvent } from './stream_event';
