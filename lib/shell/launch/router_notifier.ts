@@ -1,7 +1,10 @@
+import { combineLatest, pairwise, Subscription } from 'rxjs';
+
 import { AppError, RetryableError } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { Notifier, provider, type ProviderRef } from '../../core/providers';
 import { readFirstLaunchInitializer } from '../../core/session/first_launch_initializer';
+import { errorsOf, valuesOf } from '../../core/streams';
 import { readTokenStore } from '../../core/token/token_store';
 import type { KivoraToken } from '../../core/token/kivora_token';
 import { readRemoteConstantsRepository } from '../../core/update/remote_constants_repository';
@@ -64,33 +67,25 @@ export class RouterNotifier extends Notifier<RouteRedirectState> {
 
   /** Pairs of the latest constants and token once both have a value; constants failures pass straight on. */
   private subscribeLaunchValues(): () => void {
-    let constants: { value: RemoteConstantsResults } | null = null;
-    let token: { value: KivoraToken | null } | null = null;
-    const emit = () => {
-      if (constants && token) this.onLaunchValues([constants.value, token.value]);
-    };
-    const a = readRemoteConstantsRepository(this.ref).constants.subscribe((event) => {
-      if (event.kind === 'error') {
-        this.onLaunchError(event.error, event.error instanceof Error ? event.error.stack : undefined);
-        return;
-      }
-      constants = { value: event.value };
-      emit();
-    });
-    const b = readTokenStore(this.ref).stream.subscribe((value) => {
-      const signedOut = token !== null && token.value !== null && value === null;
-      token = { value };
-      // A launch refused for its sign-in ends with a sign-out: launch again, now without the token.
-      if (signedOut && this.state.launchStatus.$case === 'failed') {
-        void this.launch();
-        return;
-      }
-      emit();
-    });
-    return () => {
-      a.unsubscribe();
-      b.unsubscribe();
-    };
+    const constants = readRemoteConstantsRepository(this.ref).constants;
+    const token = readTokenStore(this.ref).stream;
+    const subscription = new Subscription();
+    subscription.add(
+      constants
+        .pipe(errorsOf())
+        .subscribe((event) =>
+          this.onLaunchError(event.error, event.error instanceof Error ? event.error.stack : undefined),
+        ),
+    );
+    // A launch refused for its sign-in ends with a sign-out: launch again, now without the token. A
+    // failed launch has had no pair yet, so the pairs below do not cut the new launch short.
+    subscription.add(
+      token.pipe(pairwise()).subscribe(([before, now]) => {
+        if (before !== null && now === null && this.state.launchStatus.$case === 'failed') void this.launch();
+      }),
+    );
+    subscription.add(combineLatest([constants.pipe(valuesOf()), token]).subscribe((pair) => this.onLaunchValues(pair)));
+    return () => subscription.unsubscribe();
   }
 
   override dispose(): void {
