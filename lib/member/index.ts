@@ -1,4 +1,6 @@
 export { AcstProperty } from './acst_property';
+export { KivoraTokenWithAcst } from './kivora_token_with_acst';
+export { QoIdLoginResult } from './qo_id_login_result';
 export {
   ACST_KEY,
   ACST_PATH,

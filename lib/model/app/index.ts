@@ -1,0 +1,1 @@
+export { WebviewUrlCheckResult } from './webview_url_check_result';

@@ -1,0 +1,29 @@
+export {
+  BloodPressure,
+  BodyFatPercentage,
+  Electrocardiogram,
+  HeartRate,
+  SleepAnalysis,
+  Weight,
+  Workout,
+} from './health_records';
+export {
+  Activities,
+  ActivitiesForPost,
+  PostActivitiesRequest,
+  PostActivitiesResults,
+  PutSleepRequest,
+  SleepAnalysisResults,
+} from './activities';
+export { ActivitiesDateTimeRange, DateTimeSpan, LastModified, Measures } from './measures';
+export {
+  BloodPressureData,
+  BloodPressureRecord,
+  DEFAULT_BLOOD_PRESSURE_DATA,
+  bloodPressureDataOf,
+} from './blood_pressure_data';
+export { BodyMeasurementRecord } from './body_measurement_record';
+export { bmiCategoryOf } from './bmi';
+export { ManualActivityData } from './manual_activity_data';
+export { WorkoutGoal } from './workout_goal';
+export { writeOnly, type WriteOnly } from './write_only';
