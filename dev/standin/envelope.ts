@@ -7,9 +7,24 @@ function requestId(): string {
   return `standin-${counter.toString().padStart(8, '0')}`;
 }
 
-/** The service's success envelope. */
+/** A model value, written by its own `toJson()`. */
+export interface Written {
+  toJson(): unknown;
+}
+
+function isWritten(value: unknown): value is Written {
+  return typeof value === 'object' && value !== null && 'toJson' in value && typeof value.toJson === 'function';
+}
+
+/** The service's success envelope; a model value as results is written by its own `toJson()`. */
 export function ok(results: unknown, status = 200) {
-  return HttpResponse.json({ request_id: requestId(), timestamp: new Date().toISOString(), results }, { status });
+  const json = isWritten(results) ? results.toJson() : results;
+  return HttpResponse.json({ request_id: requestId(), timestamp: new Date().toISOString(), results: json }, { status });
+}
+
+/** The success envelope of a list answer: { "list": [...] }, each item written by its own `toJson()`. */
+export function okList(items: readonly Written[], status = 200) {
+  return ok({ list: items.map((item) => item.toJson()) }, status);
 }
 
 /** The service's error body. */

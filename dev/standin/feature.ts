@@ -64,8 +64,13 @@ export const FEATURE_FILE = /^\.\/[a-z0-9_]+\.ts$/;
 /** The feature a file of `features/` exports by default; a file without one is a mistake worth stopping for. */
 export function featureOfModule(file: string, module: unknown): StandinFeature {
   const feature = typeof module === 'object' && module !== null && 'default' in module ? module.default : undefined;
+  const base = file.replace(/^\.\//, '').replace(/\.ts$/, '');
   if (typeof feature !== 'object' || feature === null || !(FEATURE in feature)) {
-    throw new Error(`dev/standin/features/${file.replace(/^\.\//, '')} has no default export of standinFeature(...)`);
+    throw new Error(`dev/standin/features/${base}.ts has no default export of standinFeature(...)`);
+  }
+  // One name for the file, the slice and the setup entry: a feature is found in one search.
+  if ((feature as StandinFeature).name !== base) {
+    throw new Error(`dev/standin/features/${base}.ts names its feature "${(feature as StandinFeature).name}"`);
   }
   return feature as StandinFeature;
 }

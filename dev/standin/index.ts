@@ -3,7 +3,7 @@ export { endpoint, type Endpoint, type EndpointCall, type EndpointOptions, type 
 export { standinFeature, type StandinFeature } from './feature';
 export type { ServiceState, StandinSetups, StandinSlices } from './service_state';
 export { apiFamilyOf, type ApiFamily } from './api_family';
-export { ok, apiError, medicalError } from './envelope';
+export { ok, okList, apiError, medicalError, type Written } from './envelope';
 export type { Fault } from './faults';
 export { StandinTokens } from './tokens';
 export { authFailure } from './auth';

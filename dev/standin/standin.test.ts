@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { endpoint } from './endpoint';
 import { ok } from './envelope';
-import { standinFeature } from './feature';
+import { featureOfModule, standinFeature } from './feature';
 import { standinAppHeaders, standinMedicalHeaders } from './header_checks';
 import { setupStandinServer } from './node';
 import { Standin } from './standin';
@@ -128,6 +128,13 @@ describe('registration', () => {
     expect(() => new Standin({ features: [a, b] })).toThrow('GET /v1/x is registered twice');
     const post = standinFeature({ name: 'b', endpoints: [endpoint('POST', '/v1/x', noop)] });
     expect(() => new Standin({ features: [a, post] })).not.toThrow();
+  });
+
+  it.each([
+    ['no default export', { something: 1 }, 'has no default export'],
+    ['a feature named apart from its file', { default: standinFeature({ name: 'other', endpoints: [] }) }, 'names'],
+  ])('stops at a feature file with %s', (_case, module, message) => {
+    expect(() => featureOfModule('./presents.ts', module)).toThrow(message);
   });
 
   it('refuses a sign-in check on a path of neither API', () => {

@@ -27,7 +27,7 @@ export default standinFeature({
         AcstProperty.create({
           acst: `standin-acst-${state.acst.issued.toString().padStart(6, '0')}`,
           expiration: new Date(Date.now() + STANDIN_ACST_LIFETIME_MS),
-        }).toJson(),
+        }),
       );
     }),
   ],

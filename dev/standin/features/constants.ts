@@ -62,9 +62,7 @@ export function standinIosConstants(): RemoteConstantsForIos {
 export default standinFeature({
   name: 'constants',
   slice: () => ({ ios: standinIosConstants(), android: standinAndroidConstants() }),
-  endpoints: [
-    endpoint('GET', '/v1/constants', ({ state }) => ok(RemoteConstantsResults.create(state.constants).toJson())),
-  ],
+  endpoints: [endpoint('GET', '/v1/constants', ({ state }) => ok(RemoteConstantsResults.create(state.constants)))],
   setup: (slice, fields) => {
     slice.android = RemoteConstantsForAndroid.fromJson({ ...slice.android.toJson(), ...fields });
     slice.ios = RemoteConstantsForIos.fromJson({ ...slice.ios.toJson(), ...fields });

@@ -12,7 +12,7 @@ export default standinFeature({
         typeof body === 'object' && body !== null && 'refresh_token' in body ? body.refresh_token : null;
       const pair = typeof refreshToken === 'string' ? state.tokens.reissue(refreshToken) : null;
       // A spent or unknown refresh token: the sign-in is over.
-      return pair ? ok(pair.toJson()) : apiError(401, 'COM4003', 'refresh token is not valid');
+      return pair ? ok(pair) : apiError(401, 'COM4003', 'refresh token is not valid');
     }),
   ],
 });
