@@ -1,6 +1,11 @@
 /**
  * The model kit: one declaration per value class, union or enum; the kit derives the rest.
  *
+ * Where a declaration goes: a record that several subsystems share sits in lib/model/<family>/
+ * (health, member, challenge, present, ...), each family with an index.ts that lib/model/index.ts
+ * re-exports; a class private to one subsystem, or one holding a type of a higher layer (an async
+ * value, a token), sits beside that subsystem's code.
+ *
  * A value class — fields in order, each with its kind:
  *
  *   export const Weight = defineClass('Weight', {
@@ -20,8 +25,33 @@
  *
  *   Options: { textName: 'PresentListModel._internal', derived: { hasEntries: (v) => ... },
  *   methods: { ... } }. Derived members are computed on first read and kept, and take no part in
- *   equality, hash or text. `defineGenericClass('BasicChartData', (unit) => shape).of(UnitMass)`
- *   gives one class per type argument ("BasicChartData<UnitMass>(...)").
+ *   equality, hash or text. In a method `this` is the value: its fields, derived members and the
+ *   other methods (`return this.items.every((i) => this.accepts(i))`).
+ *
+ * A class, union, case or enum stands as a field kind as it is and, like the field kinds, takes
+ * its own JSON key, `t.optional` and a default; an enum keeps its own fallback unless told otherwise:
+ *
+ *   origin: Point.key('start_point'),              target: t.optional(Point.key('target_point')),
+ *   source: RecordingPlatform.key('data_source'),  // unlisted codes still read as `unknown`
+ *   level: MemberLevel.withFallback(null),         // this field fails on an unlisted code
+ *   goal: WorkoutGoal.withDefault(free),           // missing or null JSON reads as `free`
+ *
+ * Sets and maps hold values by value: `t.set(Point)` read from a list with two equal points holds
+ * one, and `has`/`get` find a member or key by its equality, not its identity.
+ *
+ * A generic class: the build is generic in the argument's member type, declares the class with
+ * the argument as its `typeArgument`, and runs once per argument:
+ *
+ *   export const BasicChartData = defineGenericClass(<U extends UnitMember>(unit: EnumBase<string, U>) =>
+ *     defineClass('BasicChartData', { dateTime: t.dateTime, measurement: t.value<Measurement<U>>() },
+ *       { typeArgument: unit }));
+ *   export type BasicChartData<U extends UnitMember> = ValueOf<ReturnType<typeof BasicChartData.of<U>>>;
+ *
+ *   BasicChartData.of(UnitMass).create({ dateTime, measurement });  // a length fails to compile
+ *   String(v);  // "BasicChartData<UnitMass>(...)"; BasicChartData<UnitMass> is not <UnitLength>
+ *
+ *   The older form `defineGenericClass('Name', (arg) => shape)` still works, but its classes share
+ *   one field type: use the generic build when a field's type depends on the argument.
  *
  * A union — cases in order, each with its own fields:
  *
@@ -49,12 +79,20 @@
  *   export type Gender = ValueOf<typeof Gender>;
  *
  *   Gender.man.code; Gender.values; Gender.fromIndex(0); Gender.fromJson(1); String(Gender.man);
- *   workoutType: t.enum(WorkoutType, { fallback: null })  // this field has no fallback
+ *   workoutType: t.enum(WorkoutType, { fallback: null })  // this field has no fallback (= WorkoutType.withFallback(null))
  */
 import type { FieldMode, KindSource } from './kinds';
 
 export { defineClass, defineGenericClass } from './value_class';
-export type { ClassDef, ClassOptions, GenericClassDef, TypeArgument, Value } from './value_class';
+export type {
+  ClassDef,
+  ClassOptions,
+  GenericClass,
+  GenericClassBuild,
+  GenericClassDef,
+  TypeArgument,
+  Value,
+} from './value_class';
 export { defineUnion } from './union';
 export type { CaseData, CaseDef, CaseValue, Cases, UnionDef, UnionOptions, UnionValue } from './union';
 export { defineEnum } from './enum';
@@ -68,7 +106,8 @@ export { deepEquals, deepHash } from './deep';
 export type { Equatable } from './deep';
 export { hashAll, typeHash } from './hash';
 export { textOf, decimalText } from './text';
-export { ReadonlyMapView, ReadonlySetView } from './collections';
+export { ReadonlyMapView, ReadonlySetView, ValueMapView, ValueSetView } from './collections';
+export type { ValueSemantics } from './collections';
 
 /** The value type of a declaration: a class's values, a union's values, an enum's members. */
 export type ValueOf<D> = D extends KindSource<infer T, FieldMode> ? T : never;
