@@ -49,8 +49,7 @@
  *   routes their `ScreenViewScope`: a bound screen is the bare screen. Dev builds install a placeholder
  *   page with `setPlaceholderView`; elsewhere a placeholder route shows an empty page.
  *
- * Routers — `new Router({ name, table, initialLocation, observers, redirect,
- * refreshListenable })`:
+ * Routers — `new Router({ name, table, initialLocation, observers, redirect, refreshListenable })`:
  *   router.go(location, extra?) / router.push<R>(location, extra?) / router.pop(result?) / router.canPop()
  *   router.location              the location gone to (less the parent pages closed since)
  *   currentRouterLocation(router) the top page's location: a pushed route's own, else `location`

@@ -8,7 +8,12 @@ import { closesWith, queryParam, route } from './typed_route';
 
 const table = defineRouteTable({
   Home: route({ path: '/home' }),
-  Detail: route({ parent: 'Home', path: 'detail', fields: { id: queryParam('id', intParam) } }),
+  Detail: route({
+    parent: 'Home',
+    path: 'detail',
+    fields: { id: queryParam('id', intParam) },
+    scopeKey: (r) => (r.id === undefined ? undefined : String(r.id)),
+  }),
   Picker: route({ parent: 'Detail', path: 'picker', kind: 'bottomSheet', result: closesWith<number>() }),
 });
 const { Home, Detail, Picker } = table.routes;
@@ -21,6 +26,7 @@ describe('a route table declared as one keyed list', () => {
       'Picker /home/detail/picker Detail',
     ]);
     expect(Detail.create({ id: 3 }).location).toBe('/home/detail?id=3');
+    expect(Detail.scopeKey(Detail.create({ id: 3 }))).toBe('3');
   });
 
   it.each([

@@ -16,5 +16,3 @@ export function installDevPages(): void {
   bindScreens(devPageTable, { DevGalleryRoute: () => <GalleryScreen /> });
   addRootDevPages(devPageTable);
 }
-
-export { placeholderView };
