@@ -126,6 +126,9 @@ describe('registration', () => {
     const a = standinFeature({ name: 'a', endpoints: [endpoint('GET', '/v1/x', noop)] });
     const b = standinFeature({ name: 'b', endpoints: [endpoint('GET', '/v1/x', noop)] });
     expect(() => new Standin({ features: [a, b] })).toThrow('GET /v1/x is registered twice');
+    const byId = standinFeature({ name: 'c', endpoints: [endpoint('GET', '/v2/present/:id', noop)] });
+    const byPresentId = standinFeature({ name: 'd', endpoints: [endpoint('GET', '/v2/present/:presentId', noop)] });
+    expect(() => new Standin({ features: [byId, byPresentId] })).toThrow('are one route');
     const post = standinFeature({ name: 'b', endpoints: [endpoint('POST', '/v1/x', noop)] });
     expect(() => new Standin({ features: [a, post] })).not.toThrow();
   });

@@ -51,11 +51,19 @@ export class Standin {
   constructor(options: StandinOptions = {}) {
     this.features = options.features ?? standinFeatures();
     this.endpoints = [...this.features.flatMap((f) => f.endpoints), ...(options.endpoints ?? [])];
-    const seen = new Set<string>();
+    const seen = new Map<string, string>();
     for (const e of this.endpoints) {
-      const name = endpointName(e);
-      if (seen.has(name)) throw new Error(`${name} is registered twice`);
-      seen.add(name);
+      // "/v2/present/:id" and "/v2/present/:presentId" are one route.
+      const route = `${e.method} ${e.path.replace(/:[^/]+/g, ':')}`;
+      const earlier = seen.get(route);
+      if (earlier !== undefined) {
+        throw new Error(
+          earlier === endpointName(e)
+            ? `${earlier} is registered twice`
+            : `${earlier} and ${endpointName(e)} are one route`,
+        );
+      }
+      seen.set(route, endpointName(e));
     }
     this.state = createServiceState(this.features);
     this.handlers = this.endpoints.map((e) => this.handler(e));
