@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -10,10 +10,18 @@ import { serveDist } from './serve';
 export const DIST_DIR = process.env.QOKIVORA_DIST ?? 'dist';
 export const ARTIFACTS_DIR = process.env.QOKIVORA_ARTIFACTS ?? 'test-results';
 
+/** A browser that does not start within this fails the test instead of holding it up. */
+export const BROWSER_LAUNCH_TIMEOUT_MS = 30_000;
+
+const INSTALL_HINT = 'install it (apt-get install chromium) or set CHROMIUM_PATH';
+
 /** Chromium from the setting, else from PATH; never downloaded by a test tool. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file (${configured}): ${INSTALL_HINT}`);
+    return configured;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -21,7 +29,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(`No chromium on PATH: ${INSTALL_HINT}`);
 }
 
 export interface AppSession {
@@ -32,26 +40,43 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-let browser: Browser | null = null;
+// One browser per test file, per chromium path; a launch that failed fails every later test at once.
+let launched: { readonly path: string; readonly browser: Promise<Browser> } | null = null;
+
+async function launch(path: string): Promise<Browser> {
+  try {
+    return await chromium.launch({
+      executablePath: path,
+      timeout: BROWSER_LAUNCH_TIMEOUT_MS,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (e) {
+    const reason = e instanceof Error ? e.message.split('\n')[0] : String(e);
+    throw new Error(`Chromium did not start (${path}): ${reason}. ${INSTALL_HINT}`);
+  }
+}
 
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  return browser;
+  const path = chromiumPath();
+  if (launched?.path !== path) {
+    await closeBrowser();
+    launched = { path, browser: launch(path) };
+  }
+  return launched.browser;
 }
 
 export async function closeBrowser(): Promise<void> {
+  const current = launched;
+  launched = null;
+  const browser = await current?.browser.catch(() => null);
   await browser?.close();
-  browser = null;
 }
 
 /** A fresh context (fresh storage) on the served export, one page per context. */
@@ -79,34 +104,44 @@ export function signedInStorage(): Pick<OpenAppOptions, 'storage' | 'localStorag
   };
 }
 
+/** Starts the browser first, so that a missing or broken one leaves no server behind. */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
-  const server = await serveDist(DIST_DIR);
-  const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
-  await context.addInitScript(
-    ({ session, local, standin }) => {
-      for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
-      for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
-      window.__qokivoraStandinSetup = standin;
-    },
-    { session: options.storage ?? {}, local: options.localStorage ?? {}, standin: options.standin ?? {} },
-  );
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e));
-  await page.goto(server.url + path);
-  return {
-    page,
-    url: server.url,
-    pageErrors,
-    async screenshot(name) {
-      mkdirSync(ARTIFACTS_DIR, { recursive: true });
-      const file = join(ARTIFACTS_DIR, `${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
-    async close() {
-      await context.close();
-      await server.close();
-    },
-  };
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
+  let server: Awaited<ReturnType<typeof serveDist>> | null = null;
+  try {
+    server = await serveDist(DIST_DIR);
+    await context.addInitScript(
+      ({ session, local, standin }) => {
+        for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
+        for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+        window.__qokivoraStandinSetup = standin;
+      },
+      { session: options.storage ?? {}, local: options.localStorage ?? {}, standin: options.standin ?? {} },
+    );
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e));
+    await page.goto(server.url + path);
+    const served = server;
+    return {
+      page,
+      url: served.url,
+      pageErrors,
+      async screenshot(name) {
+        mkdirSync(ARTIFACTS_DIR, { recursive: true });
+        const file = join(ARTIFACTS_DIR, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async close() {
+        await context.close();
+        await served.close();
+      },
+    };
+  } catch (e) {
+    await context.close();
+    await server?.close();
+    throw e;
+  }
 }

@@ -30,6 +30,11 @@ export async function serveDist(dir: string, port = 0): Promise<{ url: string; c
   const actualPort = typeof address === 'object' && address ? address.port : port;
   return {
     url: `http://127.0.0.1:${actualPort}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        // A browser's kept-alive connections would hold the close up.
+        server.closeAllConnections();
+      }),
   };
 }

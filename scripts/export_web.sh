@@ -1,8 +1,24 @@
 #!/usr/bin/env bash
-# Exports the web build of the dev flavour on the stand-in service into dist/ (or $1).
+# Exports the web build into dist/ (or $1) and checks what it built. Flavour $2: "dev" (the default) runs on
+# the stand-in service; "stg" and "prod" are release builds, without the stand-in.
 set -euo pipefail
 out="${1:-dist}"
-export EXPO_NO_TELEMETRY=1
-# --clear: Metro's cache does not see changes of EXPO_PUBLIC_* values.
-EXPO_PUBLIC_FLAVOR=dev EXPO_PUBLIC_STANDIN=1 ./node_modules/.bin/expo export --platform web --clear --output-dir "$out" >"${out%/}.export.log" 2>&1 ||
-  { cat "${out%/}.export.log"; exit 1; }
+flavor="${2:-dev}"
+case "$flavor" in
+  dev) standin=1 ;;
+  stg | prod) standin=0 ;;
+  *) echo "unknown flavour \"$flavor\": dev, stg or prod" >&2; exit 2 ;;
+esac
+here="$(cd "$(dirname "$0")" && pwd)"
+log="${out%/}.export.log"
+export EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_FLAVOR="$flavor" EXPO_PUBLIC_STANDIN="$standin"
+# metro.config.js keeps one transform cache per flavour, so no --clear is needed.
+"$here/../node_modules/.bin/expo" export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
+# public/ copies the stand-in's service worker into every export.
+[ "$standin" = 1 ] || rm -f "$out/mockServiceWorker.js"
+node "$here/check_export.js" "$out" web "$flavor" "$standin"
+# Placeholder pages and the UI kit gallery come only by the dev build's dynamic import.
+if [ "$flavor" != dev ] && grep -rlE 'placeholder-back|gallery-screen' "$out" --include='*.js'; then
+  echo "The $flavor export carries dev pages (placeholders, UI kit gallery)" >&2
+  exit 1
+fi
