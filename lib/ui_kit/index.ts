@@ -118,3 +118,6 @@ export {
   type TextPiece,
 } from './links/text_piece';
 export { webAddressDetector } from './links/web_address_detector';
+
+// Display of measured values and of member attributes
+export * from './format';

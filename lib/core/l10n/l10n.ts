@@ -48,6 +48,22 @@ export class L10n {
   readonly nextMonth = '次の月';
   readonly imageUnavailable = '画像を表示できません';
 
+  // Member attributes
+  readonly genderMan = '男性';
+  readonly genderWoman = '女性';
+  readonly genderSecret = 'その他';
+  readonly purposeUnanswered = '未設定';
+  readonly purposeStress = 'ストレスを解消したい';
+  readonly purposePhysical = '基礎体力をつけたい';
+  readonly purposeDiet = 'ダイエットしたい';
+  readonly purposeKeepBodyShape = '体型を維持したい';
+  readonly purposeOther = 'その他';
+
+  // BMI categories
+  readonly bmiUnderWeight = '低体重';
+  readonly bmiNormalWeight = '普通体重';
+  readonly bmiOverWeight = '肥満';
+
   /**
    * The strings of the enclosing `L10nScope`. Call it while rendering, like a hook. The root app
    * always installs the scope, so a missing one is a programming fault.
