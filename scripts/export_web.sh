@@ -11,7 +11,7 @@ case "$flavor" in
 esac
 here="$(cd "$(dirname "$0")" && pwd)"
 log="${out%/}.export.log"
-export EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_FLAVOR="$flavor" EXPO_PUBLIC_STANDIN="$standin"
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_PUBLIC_FLAVOR="$flavor" EXPO_PUBLIC_STANDIN="$standin"
 # metro.config.js keeps one transform cache per flavour, so no --clear is needed.
 "$here/../node_modules/.bin/expo" export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 # public/ copies the stand-in's service worker into every export.

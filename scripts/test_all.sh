@@ -1,27 +1,68 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, unit tests, the web export and the browser tests.
-set -euo pipefail
+# Every check of the project: types, lint, unit tests, the phone bundles, the web export and the browser tests.
+# Every step runs even when an earlier one failed, none can hang, and the run ends with one closing line over
+# both test runners.
+set -uo pipefail
 cd "$(dirname "$0")/.."
-mkdir -p test-results
+results=test-results
+mkdir -p "$results"
+rm -f "$results/jest.json" "$results/e2e.tap"
 
-echo '== typecheck'
-npm run --silent typecheck
-echo '== lint'
-npm run --silent lint
-echo '== unit tests'
-TZ=Asia/Tokyo ./node_modules/.bin/jest --ci --json --outputFile=test-results/jest.json
-echo '== web export'
-bash scripts/export_web.sh dist
-echo '== browser tests'
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts | tee test-results/e2e.tap
+failed=()
+# step NAME SECONDS COMMAND...: runs COMMAND under a time limit and notes it when it fails.
+step() {
+  local name=$1 limit=$2
+  shift 2
+  echo "== $name"
+  timeout --kill-after=10 "$limit" "$@" || failed+=("$name")
+}
 
-# One closing line over both runners.
+# The builds run beside typecheck and lint, which leave most cores idle: the phone bundles (release flavour;
+# the .native files, native modules and Hermes, which the web build never touches) and the web export.
+declare -A builds=()
+build() {
+  local name=$1
+  shift
+  timeout --kill-after=10 600 "$@" >"$results/$name.out" 2>&1 &
+  builds[$name]=$!
+}
+build 'android bundle' bash scripts/export_phone.sh android "$results/bundles/android"
+build 'ios bundle' bash scripts/export_phone.sh ios "$results/bundles/ios"
+build 'web export' bash scripts/export_web.sh dist
+finish_build() {
+  local name=$1
+  echo "== $name"
+  wait "${builds[$name]}" || failed+=("$name")
+  cat "$results/$name.out"
+}
+
+step typecheck 600 npm run --silent typecheck
+step lint 600 npm run --silent lint
+for name in 'android bundle' 'ios bundle' 'web export'; do finish_build "$name"; done
+step 'unit tests' 1200 env TZ=Asia/Tokyo ./node_modules/.bin/jest --ci --json --outputFile="$results/jest.json"
+if [[ " ${failed[*]} " == *" web export "* ]]; then
+  echo '== browser tests: skipped, the web export failed'
+else
+  echo '== browser tests'
+  # Each test has a time limit and the runner ends even if a test leaves something open.
+  timeout --kill-after=10 1800 node --import tsx --test --test-concurrency=1 --test-timeout=120000 --test-force-exit \
+    e2e/*.e2e.ts | tee "$results/e2e.tap"
+  [ "${PIPESTATUS[0]}" -eq 0 ] || failed+=('browser tests')
+fi
+
+if [ ${#failed[@]} -gt 0 ]; then
+  (IFS=','; echo "failed steps:${failed[*]/#/ }")
+fi
+# One closing line over both runners; a suite that could not run counts as failed.
 node -e '
 const fs = require("fs");
-const jest = JSON.parse(fs.readFileSync("test-results/jest.json", "utf8"));
-const tap = fs.readFileSync("test-results/e2e.tap", "utf8");
+const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, "utf8") : "");
+const jestText = read(process.argv[1]);
+const jest = jestText ? JSON.parse(jestText) : { numPassedTests: 0, numFailedTests: 0, numRuntimeErrorTestSuites: 0 };
+const tap = read(process.argv[2]);
 const count = (key) => Number((tap.match(new RegExp("^# " + key + " (\\d+)$", "m")) || [0, 0])[1]);
 const passed = jest.numPassedTests + count("pass");
-const failed = jest.numFailedTests + count("fail");
+const failed = jest.numFailedTests + jest.numRuntimeErrorTestSuites + count("fail") + count("cancelled");
 console.log(`tests: ${passed} passed, ${failed} failed`);
-'
+' "$results/jest.json" "$results/e2e.tap"
+[ ${#failed[@]} -eq 0 ]
