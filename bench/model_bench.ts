@@ -2,6 +2,7 @@
 // same text, and times equality and hash of values with long nested lists.
 // Run: npx tsx bench/model_bench.ts
 import { RecordingPlatform, defineClass, t, type JsonObject } from '../lib/model';
+import { activitiesYearBench } from './activities_year_bench';
 
 // The records carry +09:00 offsets; written back in this zone they give the same text.
 process.env.TZ = 'Asia/Tokyo';
@@ -126,3 +127,4 @@ console.log(
 console.log(
   `values with ${LONG_LIST} nested samples: equals ${us(equalsMs)}, hashCode ${us(hashMs)} (goal under 1 ms each)`,
 );
+console.log(activitiesYearBench());
