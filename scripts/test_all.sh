@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, unit tests, the phone bundles, the web export and the browser tests.
-# Every step runs even when an earlier one failed, none can hang, and the run ends with one closing line over
-# both test runners.
+# Every check of the project: types, lint, the SDK's version pins, unit tests, the phone bundles, the web export
+# and the browser tests. Every step runs even when an earlier one failed, none can hang, and the run ends with
+# one closing line over both test runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 results=test-results
@@ -38,6 +38,7 @@ finish_build() {
 
 step typecheck 600 npm run --silent typecheck
 step lint 600 npm run --silent lint
+step 'expo dependency check' 120 env EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 ./node_modules/.bin/expo install --check
 for name in 'android bundle' 'ios bundle' 'web export'; do finish_build "$name"; done
 step 'unit tests' 1200 env TZ=Asia/Tokyo ./node_modules/.bin/jest --ci --json --outputFile="$results/jest.json"
 if [[ " ${failed[*]} " == *" web export "* ]]; then
