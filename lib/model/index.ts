@@ -9,3 +9,5 @@ export * from './challenge';
 export * from './coin';
 export * from './notice';
 export * from './present';
+export * from './medical';
+export * from './content';

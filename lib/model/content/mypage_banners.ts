@@ -1,0 +1,25 @@
+import { ViewOs } from '../enums';
+import { defineClass, t, type ValueOf } from '../kit';
+
+/** A my-page banner, shown within its period on the OS it names. */
+export const MypageBannerItem = defineClass('MypageBannerItem', {
+  startDate: t.dateTime,
+  endDate: t.dateTime,
+  bannerImgUrl: t.text,
+  linkUrl: t.text,
+  // An unknown or missing code shows the banner on both OSes rather than losing the whole file.
+  viewOs: ViewOs.withFallback(ViewOs.both).withDefault(ViewOs.both),
+});
+export type MypageBannerItem = ValueOf<typeof MypageBannerItem>;
+
+export const MypageBannerResult = defineClass('MypageBannerResult', {
+  premium: t.optional(MypageBannerItem),
+  list: t.list(MypageBannerItem),
+});
+export type MypageBannerResult = ValueOf<typeof MypageBannerResult>;
+
+/** The my-page banner file. */
+export const MypageBannerList = defineClass('MypageBannerList', {
+  results: MypageBannerResult,
+});
+export type MypageBannerList = ValueOf<typeof MypageBannerList>;
