@@ -14,3 +14,15 @@ export {
   PresentGetListResults,
   PresentUsageRequest,
 } from './present_results';
+export { ArrangementStatus, ConvenienceFcfsStatus, CouponCodeStatus, LotteryStatus } from './present_status';
+export {
+  MyCouponListModel,
+  PresentBaseProps,
+  PresentListModel,
+  PresentModel,
+  PresentPeriodModel,
+  PresentPickupSectionModel,
+  type CouponWithCode,
+} from './present_view_models';
+export { PresentApplyButtonStatus } from './present_apply_button_status';
+export { PresentApplicationResultModel, PresentApplicationSuccessType } from './present_application_result_model';
