@@ -1,0 +1,14 @@
+export { MedicalInstitutionFavoriteState, PharmacyFavoriteState } from './favorite_states';
+export {
+  MedicalServiceConfirmationState,
+  MedicationGuidanceApplicationHistoryState,
+  MedicationGuidanceState,
+  WhitehealthcareWebState,
+} from './flow_states';
+export { buildMedicalServiceReservations } from './medical_service_reservations_builder';
+export {
+  MedicalInstitutionSearchConditionsState,
+  MedicalInstitutionSearchState,
+  PharmacySearchConditionsState,
+  PharmacySearchState,
+} from './search_states';
