@@ -19,7 +19,7 @@ export {
 export { apiErrorKindFromCode } from './api_error_kind_from_code';
 export { RetryableError, type RetryCallback } from './retryable_error';
 export { guardWithRetry } from './guard_with_retry';
-export { StateError, UnsupportedOperationError, isException } from './program_errors';
+export { MissingElementError, StateError, UnsupportedOperationError, isException } from './program_errors';
 export { signOutProvider, type SignOut } from './sign_out_port';
 export {
   CLOSE_LABEL,

@@ -25,6 +25,11 @@ export class AppInfoService {
     return this.ref.read(platformServicesProvider).appInfo.osVersion();
   }
 
+  /** The application's package name, as the platform's package information gives it. */
+  packageName(): Promise<string> {
+    return this.ref.read(platformServicesProvider).appInfo.packageName();
+  }
+
   /**
    * The installation's id. Requests run side by side at start-up, so the first read is shared: a
    * second reader must not create and store another id before the first one is written.
@@ -49,4 +54,8 @@ export const appInfoServiceProvider = provider((ref) => new AppInfoService(ref),
 
 export function readAppInfoService(ref: ProviderRef): AppInfoService {
   return ref.read(appInfoServiceProvider);
+}
+
+export function readPackageName(ref: ProviderRef): Promise<string> {
+  return readAppInfoService(ref).packageName();
 }

@@ -4,7 +4,10 @@ import { logError } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import { provider, type ProviderRef } from '../providers';
 
-/** The client of the Tevo login library. */
+/**
+ * The client of the Tevo login library: one operation per method of the "tevo_plugin" channel, each
+ * yielding the library's text.
+ */
 export type TevoPlugin = LoginLibrary;
 
 /** Created on first read, which starts the library's initialisation with the flavour's client id. */

@@ -16,5 +16,10 @@ export function createAppInfo(): AppInfo {
     async osVersion() {
       return String(Platform.Version);
     },
+    async packageName() {
+      const id = Application.applicationId;
+      if (id === null) throw new Error('The package name is not available');
+      return id;
+    },
   };
 }

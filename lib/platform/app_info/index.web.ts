@@ -6,9 +6,10 @@ import type { AppInfo } from './types';
 
 export type { AppInfo, OperatingSystem } from './types';
 
-/** The browser stands in for an Android phone (API level 34) running the version of app.json. */
+/** The browser stands in for an Android phone (API level 34) running the version and package of app.json. */
 export function createAppInfo(): AppInfo {
-  const info = new MemoryAppInfo('android', Constants.expoConfig?.version ?? '0.0.0', '34');
+  const config = Constants.expoConfig;
+  const info = new MemoryAppInfo('android', config?.version ?? '0.0.0', '34', config?.android?.package);
   registerDevHook('appInfo', info);
   return info;
 }

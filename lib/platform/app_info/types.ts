@@ -7,4 +7,6 @@ export interface AppInfo {
   packageVersion(): Promise<string>;
   /** Android: the SDK API level; iOS: the OS version text. */
   osVersion(): Promise<string>;
+  /** The application's package name (Android application id, iOS bundle identifier). */
+  packageName(): Promise<string>;
 }
