@@ -126,14 +126,14 @@ describe('AcstRepository deletions', () => {
     f = setup();
     await readAcstRepository(f.container).clearLoginSdkData();
     expect(f.platform.recorder.calls.filter((c) => c.method.startsWith('loginLibrary.'))).toEqual([
-      { method: 'loginLibrary.init', args: ['tevo'] },
+      { method: 'loginLibrary.init', args: [{ clientID: 'tevo' }] },
       { method: 'loginLibrary.deleteData', args: [] },
     ]);
   });
 
   it('passes a failing library call on to the caller', async () => {
     f = setup();
-    f.platform.loginLibrary.failNext.add('deleteData');
+    f.platform.loginLibrary.failNext('deleteData', '999');
     await expect(readAcstRepository(f.container).clearLoginSdkData()).rejects.toBeInstanceOf(LoginLibraryError);
   });
 

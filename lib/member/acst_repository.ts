@@ -6,8 +6,11 @@ import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services/clock';
 import type { ResolvedAcst } from '../core/session/member_session';
 import { readTevoPlugin } from '../core/session/tevo_plugin';
+import { KivoraToken } from '../core/token';
 import { AcstProperty } from './acst_property';
 import { currentMemberStatus } from './current_member_status';
+import { loginWithQoId, qoIdLogin, qoIdLoginFromGuest } from './qo_id_login';
+import type { QoIdLoginResult } from './qo_id_login_result';
 
 /** Encrypted-store key of the member's `AcstProperty`. */
 export const ACST_KEY = 'acst';
@@ -31,6 +34,28 @@ export class AcstRepository {
 
   async deleteAcst(): Promise<void> {
     await this.secureStore().delete(ACST_KEY);
+  }
+
+  /** Stores the acst as its JSON text; none deletes the stored one. */
+  async saveAcst(acst: AcstProperty | null): Promise<void> {
+    if (acst === null) await this.deleteAcst();
+    else await this.secureStore().write(ACST_KEY, JSON.stringify(acst.toJson()));
+  }
+
+  /** The Qo ID login of a new or existing member; null when the member cancelled in the library. */
+  qoIdLoginUseCase(): Promise<QoIdLoginResult | null> {
+    return loginWithQoId(this.ref, qoIdLogin, (acst) => this.saveAcst(acst));
+  }
+
+  /**
+   * The guest's registration as a member (sent with the guest's sign-in token): the new member's token
+   * pair, or null when the member cancelled in the library.
+   */
+  async qoIdLoginFromGuestUseCase(): Promise<KivoraToken | null> {
+    const results = await loginWithQoId(this.ref, qoIdLoginFromGuest, (acst) => this.saveAcst(acst));
+    if (results === null) return null;
+    const { token, refreshToken, limitUnixtime, limitUnixtimeRefreshToken } = results;
+    return KivoraToken.create({ token, refreshToken, limitUnixtime, limitUnixtimeRefreshToken });
   }
 
   /**
@@ -70,7 +95,7 @@ export class AcstRepository {
   private async fetchAndStore(): Promise<AcstProperty> {
     const response = await readKivoraApiClient(this.ref).get(ACST_PATH, (results) => AcstProperty.fromJson(results));
     const property = response.results;
-    await this.secureStore().write(ACST_KEY, JSON.stringify(property.toJson()));
+    await this.saveAcst(property);
     return property;
   }
 }

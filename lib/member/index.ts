@@ -11,3 +11,26 @@ export {
 } from './acst_repository';
 export { currentMemberStatus, currentMemberStatusProvider } from './current_member_status';
 export { memberSessionOverride } from './member_session_binding';
+export {
+  LOGIN_CANCELLED_CODE,
+  LOGIN_DATA_RESET_CODE,
+  QO_ID_LOGIN_FROM_GUEST_PATH,
+  QO_ID_LOGIN_PATH,
+  qoIdLoginRedirectText,
+  requestQoIdAuthToken,
+} from './qo_id_login';
+export {
+  TERMS_AGREEMENT_PATH,
+  TERMS_STATUS_PATH,
+  TermsRepository,
+  readTermsRepository,
+  termsRepositoryProvider,
+} from './terms_repository';
+export { isConsentPending, privacyPolicyEntry, termsEntry } from './terms_entries';
+export { TermsStatusState, initialTermsStatusState } from './terms_status_state';
+export {
+  FETCH_TERMS_FIRST_MESSAGE,
+  TermsStatusNotifier,
+  readTermsStatusNotifier,
+  termsStatusNotifierProvider,
+} from './terms_status_notifier';
