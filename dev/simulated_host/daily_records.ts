@@ -14,7 +14,7 @@ import {
   PlatformElectrocardiogramSample,
   PlatformSleepSample,
   PlatformWorkoutSample,
-} from '../../lib/health_bridge';
+} from '../../lib/health_bridge/channels';
 import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../../lib/model';
 import { formatLocalDateTime, localDayNumber } from './local_time';
 import { mixSeed, SeededRandom } from './seeded_random';

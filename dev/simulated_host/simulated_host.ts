@@ -7,7 +7,7 @@ import {
   HostChannelError,
   type HealthDataHostMethodName,
   type HostMethod,
-} from '../../lib/health_bridge';
+} from '../../lib/health_bridge/channels';
 import { PlatformRecordingPlatform } from '../../lib/model';
 import type { HostMessage, HostMessengerHost } from '../../lib/platform/host_messenger';
 import {

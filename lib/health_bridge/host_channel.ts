@@ -1,4 +1,6 @@
-import { HOST_CHANNEL_PREFIX, type HostMessage, type HostMessenger } from '../platform/host_messenger';
+// The prefix from its own file: the port's index loads the native module, which the host side lacks.
+import { HOST_CHANNEL_PREFIX } from '../platform/host_messenger/channel_prefix';
+import type { HostMessage, HostMessenger } from '../platform/host_messenger';
 
 import type { HostCodec } from './host_codec';
 import {

@@ -12,6 +12,8 @@ import {
 import { WriteBuffer } from './write_buffer';
 
 const LAST_TYPE_BYTE = 255;
+const INT32_MIN = -0x80000000;
+const INT32_MAX = 0x7fffffff;
 
 interface ClassEntry {
   readonly typeByte: number;
@@ -111,6 +113,11 @@ export class HostCodec extends StandardMessageCodec {
         if (!Number.isSafeInteger(value)) throw mismatch(path, 'an integer', value);
         this.writeInt(buffer, value as number);
         return;
+      case 'int32':
+        if (!isInt32(value)) throw mismatch(path, 'a 32-bit integer', value);
+        buffer.putUint8(StandardType.int32);
+        buffer.putInt32(value);
+        return;
       case 'double':
         if (typeof value !== 'number') throw mismatch(path, 'a number', value);
         this.writeDouble(buffer, value);
@@ -177,6 +184,11 @@ export class HostCodec extends StandardMessageCodec {
         return this.readTextBody(buffer);
       case 'int':
         return this.readIntOfType(type, buffer, path);
+      case 'int32': {
+        const value = this.readIntOfType(type, buffer, path);
+        if (!isInt32(value)) throw new HostMessageFormatError(`${path}: integer ${value} does not fit in 32 bits`);
+        return value;
+      }
       case 'double':
         if (type !== StandardType.float64) throw this.unexpected(path, 'a double', type);
         return this.readDoubleBody(buffer);
@@ -279,6 +291,10 @@ const STANDARD_TYPE_NAMES: Readonly<Record<number, string>> = {
 
 function mismatch(path: string, expected: string, value: unknown): TypeError {
   return new TypeError(`${path}: expected ${expected}, got ${describeKind(value)}`);
+}
+
+function isInt32(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= INT32_MIN && (value as number) <= INT32_MAX;
 }
 
 function isObject(value: unknown): value is { readonly [key: string]: unknown } {

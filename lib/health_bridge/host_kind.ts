@@ -6,6 +6,7 @@ import type { HostClassInfo, HostDataClass } from './host_data_class';
 export type KindSpec =
   | { readonly tag: 'text' }
   | { readonly tag: 'int' }
+  | { readonly tag: 'int32' }
   | { readonly tag: 'double' }
   | { readonly tag: 'bool' }
   | { readonly tag: 'any' }
@@ -22,6 +23,8 @@ export type HostKindValue<K> = K extends HostKind<infer T> ? T : never;
 export const text: HostKind<string> = { tag: 'text' };
 /** A safe integer: int32 on the wire when it fits, int64 otherwise. */
 export const int: HostKind<number> = { tag: 'int' };
+/** An integer the host takes as 32 bits: always int32 on the wire; a value outside that range is refused. */
+export const int32: HostKind<number> = { tag: 'int32' };
 /** Always written as a double, also for whole numbers. */
 export const double: HostKind<number> = { tag: 'double' };
 export const bool: HostKind<boolean> = { tag: 'bool' };

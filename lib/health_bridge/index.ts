@@ -1,56 +1,10 @@
+export * from './channels';
+export { BroadcastStream, StreamClosedError } from './broadcast_stream';
 export {
-  PlatformBloodPressureSample,
-  PlatformBodyFatPercentageSample,
-  PlatformBodyMassSample,
-  PlatformDailyBloodPressure,
-  PlatformDailyBodyFatPercentage,
-  PlatformDailyBodyMass,
-  PlatformDailyCalories,
-  PlatformDailyElectrocardiograms,
-  PlatformDailyHeartRate,
-  PlatformDailySleepAnalysis,
-  PlatformDailySteps,
-  PlatformDailyWorkouts,
-  PlatformElectrocardiogramSample,
-  PlatformSleepSample,
-  PlatformWorkoutSample,
-} from './health_data_classes';
-export {
-  createHealthDataHostApi,
-  HEALTH_DATA_HOST_API_NAME,
-  HealthDataHostApiMethods,
-  type HealthDataHostApi,
-  type HealthDataHostMethodName,
-} from './health_data_host_api';
-export {
-  buildHostCallReply,
-  callHostMethod,
-  decodeHostCallArgs,
-  decodeHostCallReply,
-  encodeHostCallArgs,
-  encodeHostCallError,
-  encodeHostCallResult,
-  HOST_CHANNEL_PREFIX,
-  hostChannelName,
-  hostMethod,
-  noResult,
-  optionalResult,
-  registerHostCallHandler,
-  requiredResult,
-  type HostMethod,
-  type HostMethodArgs,
-  type HostMethodResult,
-} from './host_channel';
-export {
-  CHANNEL_ERROR_CODE,
-  createChannelConnectionError,
-  HostChannelError,
-  NULL_ERROR_CODE,
-  NULL_ERROR_MESSAGE,
-} from './host_channel_error';
-export { HostCodec } from './host_codec';
-export { HealthDataCodec, HostWorkoutCodec, OmronConnectCodec, WorkoutCallbackCodec } from './host_codecs';
-export type { HostClassRef, HostDataClass } from './host_data_class';
-export { HostMessageFormatError } from './host_message_format_error';
-export { StandardMessageCodec } from './standard_message_codec';
-export { PlatformWorkoutData, PlatformWorkoutStatus } from './workout_classes';
+  healthDataHostApiProvider,
+  hostWorkoutApiProvider,
+  workoutCallbackApiHandlerProvider,
+} from './host_api_providers';
+export { memberStatusAsync, type HeldMemberStatus } from './member_status_async';
+export { readSleepRepository, SLEEP_PATH, SleepRepository, sleepRepositoryProvider } from './sleep_repository';
+export { WorkoutCallbackApiHandler } from './workout_callback_api_handler';

@@ -1,0 +1,13 @@
+import type { ProviderRef } from '../core/providers';
+import { currentMemberStatus } from '../member';
+
+/** What the member notifier holds: its member status, or none before its first successful read. */
+export type HeldMemberStatus = ReturnType<typeof currentMemberStatus>;
+
+/**
+ * The member status the member notifier holds now, also the one it keeps while it reloads or after
+ * a failed reload; none before its first successful read. It never fails and never waits.
+ */
+export function memberStatusAsync(ref: ProviderRef): HeldMemberStatus {
+  return currentMemberStatus(ref);
+}

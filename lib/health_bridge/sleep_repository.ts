@@ -1,0 +1,47 @@
+import type { Observable } from 'rxjs';
+
+import { ListResults } from '../core/api';
+import { readKivoraApiClient } from '../core/http';
+import { provider, type ProviderRef } from '../core/providers';
+import { DateOnlyConverter, SleepAnalysisResults } from '../model';
+
+import { BroadcastStream } from './broadcast_stream';
+
+export const SLEEP_PATH = '/v1/sleep';
+
+/** The member's sleep as the data screens read it, one result per day. */
+export class SleepRepository {
+  private readonly sleepChangedController = new BroadcastStream<void>('sleepChanged');
+
+  /** One event after each successful change of a sleep record. */
+  readonly sleepChanged: Observable<void> = this.sleepChangedController.stream;
+
+  constructor(private readonly ref: ProviderRef) {}
+
+  /**
+   * The days from `from` to `to` (only their local dates count), in the server's order. Failures of
+   * the request or of reading the answer reach the caller unchanged; one unreadable record fails all.
+   */
+  async fetchSleepResults(from: Date, to: Date): Promise<readonly SleepAnalysisResults[]> {
+    const response = await readKivoraApiClient(this.ref).get(
+      SLEEP_PATH,
+      ListResults.reader((item) => SleepAnalysisResults.fromJson(item)),
+      { query: { from: DateOnlyConverter.toJson(from), to: DateOnlyConverter.toJson(to) } },
+    );
+    return response.results.list;
+  }
+
+  /** Ends the sleep-changed stream after its last event. */
+  close(): void {
+    this.sleepChangedController.close();
+  }
+}
+
+export const sleepRepositoryProvider = provider((ref) => new SleepRepository(ref), {
+  name: 'sleepRepositoryProvider',
+  dispose: (repository) => repository.close(),
+});
+
+export function readSleepRepository(ref: ProviderRef): SleepRepository {
+  return ref.read(sleepRepositoryProvider);
+}
