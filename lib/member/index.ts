@@ -34,3 +34,6 @@ export {
   readTermsStatusNotifier,
   termsStatusNotifierProvider,
 } from './terms_status_notifier';
+export { MemberState, initialMemberState } from './member_state';
+export { AccountDeleteState, initialAccountDeleteState } from './account_delete_state';
+export { SignInFlowState, initialSignInFlowState, type SignInToken } from './sign_in_flow_state';
