@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { StandinSetup } from '../dev/standin/start.web';
 import { serveDist } from './serve';
@@ -87,6 +87,10 @@ export interface OpenAppOptions {
   readonly localStorage?: Record<string, string>;
   /** What the stand-in answers from the first request on. */
   readonly standin?: StandinSetup;
+  /** The export to serve; `DIST_DIR` unless given. */
+  readonly dist?: string;
+  /** Runs on the fresh context before the page loads (routes of a build without the stand-in). */
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Storage of a member who signed in before: a stored token and the first start already done. */
@@ -110,7 +114,8 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {
-    server = await serveDist(DIST_DIR);
+    server = await serveDist(options.dist ?? DIST_DIR);
+    await options.prepare?.(context);
     await context.addInitScript(
       ({ session, local, standin }) => {
         for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
