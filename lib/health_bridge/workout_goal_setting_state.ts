@@ -1,0 +1,18 @@
+import { AsyncValue } from '../core/async_value';
+import { defineClass, t, WorkoutGoal, type ValueOf, type WorkoutAPIStatus } from '../model';
+
+/** The goal chosen before a watch workout starts, and the host's answer to the last start. */
+export const WorkoutGoalSettingState = defineClass('WorkoutGoalSettingState', {
+  workoutGoal: WorkoutGoal,
+  // Data none before any start.
+  asyncWorkoutStatus: t.value<AsyncValue<WorkoutAPIStatus | null>>(),
+});
+export type WorkoutGoalSettingState = ValueOf<typeof WorkoutGoalSettingState>;
+
+/** No goal chosen yet, nothing started. */
+export function initialWorkoutGoalSettingState(): WorkoutGoalSettingState {
+  return WorkoutGoalSettingState.create({
+    workoutGoal: WorkoutGoal.free.create(),
+    asyncWorkoutStatus: AsyncValue.data(null),
+  });
+}
