@@ -1,11 +1,16 @@
 import type { ProviderContainer } from '../../lib/core/providers';
 import { devHookRegistry, registerDevHook } from '../../lib/platform/dev_hook';
 import { installHostMessengerHost } from '../../lib/platform/host_messenger';
+import { scriptLoginLibrary, type LoginLibraryScript } from '../../lib/platform/login_library';
 import { createSimulatedHost } from '../simulated_host';
 import { startStandinWorker } from './browser';
-import type { StandinSetup } from './standin';
+import type { StandinSetup as ServiceSetup } from './standin';
 
-export type { StandinSetup } from './standin';
+/**
+ * What a browser test asks before the app's first request: the stand-in service's setup, and the
+ * answers and failure codes of the phone's login library (the dev hook `loginLibrary` later).
+ */
+export type StandinSetup = ServiceSetup & { readonly loginLibrary?: LoginLibraryScript };
 
 declare global {
   interface Window {
@@ -17,7 +22,9 @@ declare global {
 /** The stand-in of the service and the simulated host of the phone's native side. */
 export async function startStandin(): Promise<void> {
   const standin = await startStandinWorker();
-  standin.applySetup(window.__qokivoraStandinSetup ?? {});
+  const { loginLibrary, ...setup } = window.__qokivoraStandinSetup ?? {};
+  standin.applySetup(setup);
+  if (loginLibrary) scriptLoginLibrary(loginLibrary);
   registerDevHook('standin', standin);
   const host = createSimulatedHost({ now: () => new Date() });
   installHostMessengerHost(host.handler);
