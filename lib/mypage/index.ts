@@ -1,0 +1,1 @@
+export { CounterJoiningState } from './counter_joining_state';

@@ -1,0 +1,2 @@
+export { PresentListState, initialPresentListState } from './present_list_state';
+export { PresentDetailState, initialPresentDetailState } from './present_detail_state';
