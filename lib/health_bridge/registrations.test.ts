@@ -58,15 +58,15 @@ function record<T>(stream: Observable<T>) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('registrations of the health data bridge', () => {
-  it.each([
-    ['healthDataHostApiProvider', healthDataHostApiProvider],
-    ['hostWorkoutApiProvider', hostWorkoutApiProvider],
-    ['workoutCallbackApiHandlerProvider', workoutCallbackApiHandlerProvider],
-    ['sleepRepositoryProvider', sleepRepositoryProvider],
-  ] as const)('%s makes one instance per container', (_name, provider) => {
+  it.each<[string, (container: ProviderContainer) => unknown]>([
+    ['healthDataHostApiProvider', (c) => c.read(healthDataHostApiProvider)],
+    ['hostWorkoutApiProvider', (c) => c.read(hostWorkoutApiProvider)],
+    ['workoutCallbackApiHandlerProvider', (c) => c.read(workoutCallbackApiHandlerProvider)],
+    ['sleepRepositoryProvider', (c) => c.read(sleepRepositoryProvider)],
+  ])('%s makes one instance per container', (_name, read) => {
     const { container } = setUp();
-    expect(container.read(provider)).toBe(container.read(provider));
-    expect(setUp().container.read(provider)).not.toBe(container.read(provider));
+    expect(read(container)).toBe(read(container));
+    expect(read(setUp().container)).not.toBe(read(container));
   });
 
   it('reads the sleep repository through its reader', () => {
@@ -106,7 +106,11 @@ describe('registrations of the health data bridge', () => {
   it('ends the listeners of every stream when the container releases the services', async () => {
     const { container, hostCalls } = setUp();
     const handler = container.read(workoutCallbackApiHandlerProvider);
-    const streams = [handler.collectedData, handler.saved, readSleepRepository(container).sleepChanged].map(record);
+    const streams = [
+      record(handler.collectedData),
+      record(handler.saved),
+      record(readSleepRepository(container).sleepChanged),
+    ];
     await hostCalls(COLLECT, [reading]);
     container.dispose();
     await flush();
@@ -135,14 +139,14 @@ class MemberNotifierDouble extends AsyncNotifier<MemberStatusLike> {
     return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
   }
 
-  answer(status: MemberStatusLike): Promise<void> {
+  async answer(status: MemberStatusLike): Promise<void> {
     this.answers.shift()?.resolve(status);
-    return flush();
+    await flush();
   }
 
-  fail(): Promise<void> {
+  async fail(): Promise<void> {
     this.answers.shift()?.reject(new Error('offline'));
-    return flush();
+    await flush();
   }
 }
 
