@@ -10,7 +10,6 @@ import {
   setupPipelineStandin,
   type PipelineFixture,
 } from '../lib/core/http/testing/pipeline_fixture';
-import { KivoraToken } from '../lib/core/token/kivora_token';
 
 const REQUESTS = 50;
 const ANSWER_MS = 100;
@@ -34,7 +33,7 @@ async function round(count: number): Promise<Round> {
     standin.reset();
     standin.faults.add('GET', APP_PING_PATH, { kind: 'delay', ms: ANSWER_MS }, Infinity);
     standin.faults.add('POST', '/v1/reissuetoken', { kind: 'delay', ms: ANSWER_MS }, Infinity);
-    await fx.signIn(KivoraToken.fromJson(standin.state.tokens.issue()));
+    await fx.signIn(standin.state.tokens.issue());
     standin.state.tokens.expire();
     const client = readKivoraApiClient(fx.container);
     const start = performance.now();
