@@ -59,6 +59,15 @@ export class L10n {
   readonly purposeKeepBodyShape = '体型を維持したい';
   readonly purposeOther = 'その他';
 
+  // Pickers and picker dialogs
+  readonly unselected = '未選択';
+  readonly genderPickerTitle = '性別を選択';
+
+  // Coins
+  readonly coinExpiryTitle = 'コインの有効期限について';
+  readonly coinExpiryMessage =
+    'コインの有効期限は、最後にコインを獲得または利用した日の180日後となります。有効期限を過ぎるとコインは無効となり、利用できなくなります。';
+
   // BMI categories
   readonly bmiUnderWeight = '低体重';
   readonly bmiNormalWeight = '普通体重';
