@@ -1,12 +1,12 @@
-import { RecordingPlatform, UnitMass, UnitPercent } from '../enums';
+import { RecordingPlatform, UnitBmi, UnitMass, UnitPercent } from '../enums';
 import { defineGenericClass, t, type ValueOf } from '../kit';
 import type { Measurement, MeasurementUnit } from '../measurement';
 
 /** The unit families a body measurement comes in. */
-type BodyMeasurementFamily = typeof UnitMass | typeof UnitPercent;
+type BodyMeasurementFamily = typeof UnitMass | typeof UnitPercent | typeof UnitBmi;
 
 /**
- * One weight or body-fat record prepared for display and editing, one class per unit family:
+ * One weight, body-fat or BMI record prepared for display and editing, one class per unit family:
  * `BodyMeasurementRecord.of(UnitMass)` prints as "BodyMeasurementRecord<UnitMass>(...)".
  */
 export const BodyMeasurementRecord = defineGenericClass('BodyMeasurementRecord', (_unit: BodyMeasurementFamily) => ({
