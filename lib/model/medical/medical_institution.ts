@@ -1,6 +1,6 @@
 import { defineClass, t, type ValueOf } from '../kit';
-import { facilityFields } from './medical_facility';
 import { coordinateTextKind, departmentListKind, flagTextKind, stringBoolKind } from './medical_converters';
+import { facilityFields } from './medical_facility';
 import { medicalServiceIdKind } from './medical_service_id';
 
 /** A partner consultation service that an institution offers. */

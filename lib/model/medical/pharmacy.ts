@@ -1,6 +1,6 @@
 import { defineClass, t, type ValueOf } from '../kit';
-import { facilityFields } from './medical_facility';
 import { coordinateTextKind } from './medical_converters';
+import { facilityFields } from './medical_facility';
 import { medicalServiceIdKind } from './medical_service_id';
 
 /** A partner medication-guidance service that a pharmacy offers. */
