@@ -2,6 +2,52 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const boundaries = require('./eslint/boundaries');
+
+// The layers, lowest first: each may import only the ones before it.
+const FEATURES = ['member', 'health_bridge', 'health_screens', 'challenge', 'present', 'medical', 'mypage'];
+const LAYERS = [
+  { name: 'platform', dirs: ['lib/platform'] },
+  { name: 'model', dirs: ['lib/model'] },
+  { name: 'core', dirs: ['lib/core'] },
+  { name: 'ui_kit', dirs: ['lib/ui_kit'] },
+  { name: 'shell', dirs: ['lib/shell'] },
+  { name: 'features', dirs: FEATURES.map((f) => `lib/${f}`) },
+];
+// Binds the features' screens to the shell's route tables: only the entry imports it.
+const SCREEN_BINDING = 'lib/app_screens.tsx';
+
+const layerZones = LAYERS.map((layer, i) => ({
+  target: layer.dirs,
+  from: [...LAYERS.slice(i + 1).flatMap((l) => l.dirs), SCREEN_BINDING],
+  message: `The ${layer.name} layer imports only the layers below it: platform ← model ← core ← ui_kit ← shell ← features.`,
+}));
+const devZone = {
+  target: ['lib'],
+  from: ['dev'],
+  message: 'dev/ is imported only by the entry, tests and the dev flavour.',
+};
+
+// Folders whose subfolders are subsystems; every other folder under lib/ is entered through its index.
+const CONTAINERS = ['lib', 'lib/platform', 'lib/model', 'lib/core', 'lib/ui_kit', 'lib/shell'];
+const throughIndex = (isTest) => [
+  'error',
+  {
+    root: __dirname,
+    containers: CONTAINERS,
+    checked: ['lib'],
+    skipped: ['lib/assets'],
+    testEntrances: ['testing', 'memory'],
+    isTest,
+  },
+];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'e2e/**', 'bench/**'];
+const DEV_FLAVOUR_FILES = ['lib/shell/routes/dev/**', '**/*dev_hook.ts'];
+
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FUNCTION_COLOUR = '/^(rgba?|hsla?)\\(/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +69,63 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // A type and its companion object share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // The lint configuration and its rules run on Node.
+    files: ['eslint.config.js', 'eslint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    plugins: { boundaries },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, devZone] }],
+      'boundaries/through-index': throughIndex(false),
+    },
+  },
+  {
+    // The dev flavour's pages and hooks may reach dev/.
+    files: DEV_FLAVOUR_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
+    // Tests may wire any layers together, use dev/ and the test helpers.
+    files: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': 'off',
+      'boundaries/through-index': throughIndex(true),
+    },
+  },
+  {
+    // Views take their colours and font sizes from the theme.
+    files: ['lib/**/*.ts', 'lib/**/*.tsx'],
+    ignores: ['lib/ui_kit/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${HEX_COLOUR}]`,
+          message: 'Take colours from the theme (lib/ui_kit/theme), not a raw hex value.',
+        },
+        {
+          selector: `Literal[value=${FUNCTION_COLOUR}]`,
+          message: 'Take colours from the theme (lib/ui_kit/theme), not a raw colour value.',
+        },
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal']",
+          message: 'Take font sizes from the theme (lib/ui_kit/theme), not a raw number.',
+        },
+      ],
     },
   },
 ]);

@@ -1,0 +1,158 @@
+// Local lint rules of the app's folder boundaries.
+//
+// `through-index`: a folder is entered from outside only through its index. Containers (`lib`, `lib/core`,
+// …) are layers, not subsystems: each of their subfolders is a subsystem and a file lying directly in a
+// container is its own entrance. Test entrances (`testing/` folders, a port's `memory.ts`) are open to
+// tests only.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json'];
+const PLATFORM_SUFFIXES = ['', '.web', '.native', '.ios', '.android'];
+const CANDIDATE_SUFFIXES = PLATFORM_SUFFIXES.flatMap((p) => SOURCE_EXTENSIONS.map((e) => p + e));
+
+function isFile(p) {
+  try {
+    return fs.statSync(p).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function isDirectory(p) {
+  try {
+    return fs.statSync(p).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/** The file an import names, or, for a path that does not exist (yet), the path itself as a module. */
+function resolveModule(fromDir, specifier) {
+  const base = path.resolve(fromDir, specifier);
+  if (isFile(base)) return base;
+  for (const suffix of CANDIDATE_SUFFIXES) if (isFile(base + suffix)) return base + suffix;
+  if (isDirectory(base)) {
+    for (const suffix of CANDIDATE_SUFFIXES) {
+      const index = path.join(base, 'index' + suffix);
+      if (isFile(index)) return index;
+    }
+    return path.join(base, 'index');
+  }
+  return base;
+}
+
+/** A module's name without its extension and platform suffix: `index.web.ts` → `index`. */
+function moduleName(fileName) {
+  let name = fileName;
+  const ext = SOURCE_EXTENSIONS.find((e) => name.endsWith(e));
+  if (ext) name = name.slice(0, -ext.length);
+  const platform = PLATFORM_SUFFIXES.find((p) => p && name.endsWith(p));
+  return platform ? name.slice(0, -platform.length) : name;
+}
+
+function segments(relative) {
+  return relative === '' ? [] : relative.split(path.sep);
+}
+
+/**
+ * Checks one import. Returns null when it is allowed, else `{ kind, folder }`: `bypass` when it reaches
+ * past `folder`'s index, `testHelper` when a non-test file imports a test entrance of `folder`.
+ */
+function checkImport({ root, importer, specifier, containers, checked, skipped, testEntrances, isTest }) {
+  if (!specifier.startsWith('./') && !specifier.startsWith('../')) return null;
+  const fromDir = path.dirname(importer);
+  const target = path.relative(root, resolveModule(fromDir, specifier));
+  if (target.startsWith('..') || path.isAbsolute(target)) return null;
+  const targetPath = segments(target);
+  const under = (dirs) => dirs.some((d) => target === d || target.startsWith(d + path.sep));
+  if (!under(checked) || under(skipped)) return null;
+
+  const targetDir = targetPath.slice(0, -1);
+  const leaf = moduleName(targetPath[targetPath.length - 1]);
+  const importerDir = segments(path.relative(root, fromDir));
+  let common = 0;
+  while (common < importerDir.length && common < targetDir.length && importerDir[common] === targetDir[common]) {
+    common++;
+  }
+  // Walk the folders the import enters; the first one that is not a container decides.
+  for (let depth = common + 1; depth <= targetDir.length; depth++) {
+    const folder = targetDir.slice(0, depth).join('/');
+    if (containers.includes(folder)) continue;
+    const next = depth < targetDir.length ? targetDir[depth] : leaf;
+    if (testEntrances.includes(targetDir[depth - 1]) || testEntrances.includes(next)) {
+      return isTest ? null : { kind: 'testHelper', folder };
+    }
+    if (depth === targetDir.length && leaf === 'index') return null;
+    return { kind: 'bypass', folder };
+  }
+  return null;
+}
+
+const throughIndex = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A folder is imported from outside only through its index.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          root: { type: 'string' },
+          containers: { type: 'array', items: { type: 'string' } },
+          checked: { type: 'array', items: { type: 'string' } },
+          skipped: { type: 'array', items: { type: 'string' } },
+          testEntrances: { type: 'array', items: { type: 'string' } },
+          isTest: { type: 'boolean' },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      bypass: "'{{specifier}}' reaches inside {{folder}}: import it from '{{folder}}' (its index.ts).",
+      testHelper: "'{{specifier}}' is a test helper of {{folder}}: only tests may import it.",
+    },
+  },
+  create(context) {
+    const options = context.options[0] ?? {};
+    const settings = {
+      root: options.root ?? context.cwd,
+      containers: options.containers ?? [],
+      checked: options.checked ?? ['lib'],
+      skipped: options.skipped ?? [],
+      testEntrances: options.testEntrances ?? [],
+      isTest: options.isTest ?? false,
+    };
+    const importer = context.physicalFilename;
+    const check = (node) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const problem = checkImport({ ...settings, importer, specifier: node.value });
+      if (problem) {
+        context.report({ node, messageId: problem.kind, data: { specifier: node.value, folder: problem.folder } });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression(node) {
+        const callee = node.callee;
+        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+        // jest.mock / jest.requireActual name modules the same way an import does.
+        const isJest =
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'jest' &&
+          callee.property.type === 'Identifier' &&
+          ['mock', 'requireActual', 'doMock'].includes(callee.property.name);
+        if ((isRequire || isJest) && node.arguments.length > 0) check(node.arguments[0]);
+      },
+    };
+  },
+};
+
+module.exports = {
+  meta: { name: 'boundaries' },
+  rules: { 'through-index': throughIndex },
+  checkImport,
+};

@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+const path = require('node:path');
+
+const { RuleTester } = require('eslint');
+
+const boundaries = require('./boundaries');
+
+const root = path.resolve(__dirname, '..');
+const options = {
+  root,
+  containers: ['lib', 'lib/platform', 'lib/core', 'lib/ui_kit'],
+  checked: ['lib'],
+  skipped: ['lib/assets'],
+  testEntrances: ['testing', 'memory'],
+};
+const at = (file, code, isTest = false) => ({
+  filename: path.join(root, file),
+  code,
+  options: [{ ...options, isTest }],
+});
+const failing = (file, code, messageId, isTest = false) => ({ ...at(file, code, isTest), errors: [{ messageId }] });
+
+new RuleTester({
+  languageOptions: { parser: require('@typescript-eslint/parser'), ecmaVersion: 2022, sourceType: 'module' },
+}).run('through-index', boundaries.rules['through-index'], {
+  valid: [
+    // Inside one folder, files import each other directly.
+    at('lib/core/http/a.ts', "import { b } from './b';"),
+    at('lib/member/a.ts', "import { b } from './b';"),
+    // Another subsystem through its index, with or without the name.
+    at('lib/core/token/a.ts', "import { b } from '../http';"),
+    at('lib/core/token/a.ts', "import { b } from '../http/index';"),
+    at('lib/ui_kit/async/a.ts', "export * from '../../core/http/index.web';"),
+    // A file lying directly in a container is its own entrance.
+    at('lib/ui_kit/a.ts', "import { logger } from '../core/logger';"),
+    // Packages, data folders and folders outside lib/ are not checked.
+    at('lib/core/http/a.ts', "import axios from 'axios';"),
+    at('lib/core/config/a.ts', "const json = require('../../assets/configs/dev.json');"),
+    at('lib/core/http/a.test.ts', "import { standin } from '../../../dev/standin/standin';", true),
+    // Tests reach the test helpers and the in-memory ports.
+    at('lib/core/token/a.test.ts', "import { f } from '../http/testing/pipeline_fixture';", true),
+    at('lib/member/a.test.ts', "import { h } from '../core/testing/analytics_harness';", true),
+    at('lib/core/testing/m.ts', "import { m } from '../../platform/url_opener/memory';", true),
+  ],
+  invalid: [
+    failing('lib/core/token/a.ts', "import { b } from '../http/request_failure';", 'bypass'),
+    failing('lib/core/token/a.ts', "export { b } from '../http/request_failure';", 'bypass'),
+    failing('lib/core/token/a.ts', "export * from '../http/request_failure';", 'bypass'),
+    failing('lib/core/token/a.ts', "const m = import('../http/request_failure');", 'bypass'),
+    failing('lib/core/token/a.ts', "const m = require('../http/request_failure');", 'bypass'),
+    failing('lib/core/token/a.test.ts', "jest.mock('../http/request_failure');", 'bypass', true),
+    // A feature is a subsystem: another feature imports its index only.
+    failing('lib/health_bridge/a.ts', "import { m } from '../member/acst_repository';", 'bypass'),
+    // A nested folder is entered through its own index, also from its parent subsystem's index.
+    failing('lib/core/http/index.ts', "export * from './inner/x';", 'bypass'),
+    // A container's index enters its subsystems through their indexes too.
+    failing('lib/ui_kit/index.ts', "export * from './theme/app_theme';", 'bypass'),
+    // Tests follow the rule outside the test helpers.
+    failing('lib/member/a.test.ts', "import { k } from '../core/http/kivora_api_client';", 'bypass', true),
+    // Production code never reaches the test helpers.
+    failing('lib/core/token/a.ts', "import { f } from '../http/testing/pipeline_fixture';", 'testHelper'),
+    failing('lib/member/a.ts', "import { h } from '../core/testing/analytics_harness';", 'testHelper'),
+    failing('lib/core/a.ts', "import { m } from '../platform/url_opener/memory';", 'testHelper'),
+  ],
+});

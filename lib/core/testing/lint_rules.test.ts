@@ -1,0 +1,41 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The project's own configuration, exactly as `npm run lint` runs it.
+const root = path.resolve(__dirname, '../../..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require(path.join(root, 'eslint.config.js'));
+
+async function ruleIdsOf(file: string, code: string): Promise<(string | null)[]> {
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.map((m) => m.ruleId);
+}
+
+describe('boundary rules', () => {
+  it.each([
+    {
+      what: 'an import up the layers',
+      file: 'lib/core/http/lint_probe.ts',
+      code: "import { appTheme } from '../../ui_kit';\n\nexport const theme = appTheme;\n",
+      rule: 'import/no-restricted-paths',
+    },
+    {
+      what: "an import of another subsystem's inner file",
+      file: 'lib/core/token/lint_probe.ts',
+      code: "import { RequestFailure } from '../http/request_failure';\n\nexport const failure = RequestFailure;\n",
+      rule: 'boundaries/through-index',
+    },
+  ])('fails $what', async ({ file, code, rule }) => {
+    expect(await ruleIdsOf(file, code)).toContain(rule);
+  });
+
+  it('passes the same import through the index', async () => {
+    const code = "import { RequestFailure } from '../http';\n\nexport const failure = RequestFailure;\n";
+    expect(await ruleIdsOf('lib/core/token/lint_probe.ts', code)).toEqual([]);
+  });
+});
