@@ -2,3 +2,4 @@ export { WebviewUrlCheckResult } from './webview_url_check_result';
 export { NotificationPayload } from './notification_payload';
 export { AccountDeleteUrlCheckResult } from './account_delete_url_check_result';
 export { CounterJoiningUrlCheckResult } from './counter_joining_url_check_result';
+export { ExerciseUrlCheckResult } from './exercise_url_check_result';

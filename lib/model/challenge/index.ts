@@ -14,3 +14,5 @@ export {
   PostChallengeTaskCodeResults,
   RelatedChallengeInfo,
 } from './achievement';
+export { AchievementDayGroup } from './achievement_day_group';
+export { OverlayReason, StartAndEndDateTimeInfo } from './overlay_reason';

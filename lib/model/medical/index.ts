@@ -54,3 +54,5 @@ export {
 export { OnlineMedicationGuidanceService, Pharmacy } from './pharmacy';
 export { CityQuery, MedicalInstitutionSearchQuery, PharmacySearchQuery } from './search_queries';
 export { UrlGlob } from './url_glob';
+export { CuronWebPrerequisiteData } from './curon_web_prerequisite_data';
+export { PharmacySelection } from './pharmacy_selection';
