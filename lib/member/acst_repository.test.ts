@@ -1,3 +1,7 @@
+import { AcstProperty } from './acst_property';
+import { ACST_KEY, readAcstRepository, resolveAcst } from './acst_repository';
+import { currentMemberStatusProvider } from './current_member_status';
+import { memberSessionOverride } from './member_session_binding';
 import { setupStandinServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
@@ -6,12 +10,8 @@ import { clockProvider } from '../core/services/clock';
 import type { MemberStatusLike } from '../core/session/member_session';
 import { readSignOutUseCase } from '../core/session/sign_out_use_case';
 import { memberStatusFixture } from '../core/testing/fake_member_session';
-import { readTokenStore } from '../core/token/token_store';
+import { readTokenStore } from '../core/token';
 import { LoginLibraryError } from '../platform/login_library';
-import { AcstProperty } from './acst_property';
-import { ACST_KEY, readAcstRepository, resolveAcst } from './acst_repository';
-import { currentMemberStatusProvider } from './current_member_status';
-import { memberSessionOverride } from './member_session_binding';
 
 const standin = setupStandinServer();
 

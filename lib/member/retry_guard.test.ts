@@ -12,14 +12,13 @@ import {
   StateError,
   UnsupportedOperationError,
 } from '../core/errors';
-import { RequestFailure } from '../core/http';
-import { requestOptions } from '../core/http/request_options';
-import { HostChannelError } from '../health_bridge/host_channel_error';
-import { HostMessageFormatError } from '../health_bridge/host_message_format_error';
+import { RequestFailure, requestOptions } from '../core/http';
+import { createHealthDataHostApi } from '../health_bridge';
 import { ArgumentError, FormatError, JsonTypeError, TermsStatus } from '../model';
-import { LoginLibraryError, LoginLibraryResultTypeError } from '../platform/login_library';
 import { privacyPolicyEntry } from './terms_entries';
 import { FETCH_TERMS_FIRST_MESSAGE } from './terms_status_notifier';
+import { MemoryHostMessenger } from '../platform/host_messenger/memory';
+import { LoginLibraryError, LoginLibraryResultTypeError } from '../platform/login_library';
 
 const failedRequest = (error: unknown) =>
   new RequestFailure(requestOptions({ method: 'GET', path: '/v1/termsagreement/status' }), null, error);
@@ -30,7 +29,25 @@ class DeviceClockErrorRetryable extends AppError {
   readonly showCloseButton = true;
   readonly retryable = true;
   override readonly actions = new DeviceClockError().actions;
+
+  constructor() {
+    super(new DeviceClockError().message);
+  }
 }
+
+/** What the operation fails with. */
+const rejection = (operation: Promise<unknown>) =>
+  operation.then(
+    () => {
+      throw new Error('nothing failed');
+    },
+    (e: unknown) => e,
+  );
+
+// The health store's channel as the app meets its failures: no host at all, and a reply that is no list.
+const hostChannelFailure = () => rejection(createHealthDataHostApi(new MemoryHostMessenger()).isAuthorized());
+const hostMessageFailure = () =>
+  rejection(createHealthDataHostApi(new MemoryHostMessenger(async () => Uint8Array.from([7, 1, 65]))).isAuthorized());
 
 function thrown(run: () => unknown): unknown {
   try {
@@ -46,8 +63,8 @@ const unknownEnumCode = () => thrown(() => TermsStatus.fromJson({ terms_agreemen
 const missingEntry = () => thrown(() => privacyPolicyEntry(TermsStatus.create({ termsAgreementStatus: [] })));
 
 const recoverable: [string, () => unknown][] = [
-  ['a host-channel failure', () => new HostChannelError('channel-error', 'no host')],
-  ['a host message of the wrong shape', () => new HostMessageFormatError('unknown type byte 200')],
+  ['a host-channel failure', hostChannelFailure],
+  ['a host message of the wrong shape', hostMessageFailure],
   ['a login library failure', () => new LoginLibraryError('getAuthToken', '999', 'failed')],
   ['a format failure', () => new FormatError('not a date-time')],
   ['JSON syntax', () => thrown(() => JSON.parse('{'))],
@@ -69,8 +86,13 @@ const programming: [string, () => unknown][] = [
 ];
 
 describe('failure families', () => {
-  it.each(recoverable)('%s is a recoverable exception', (_name, make) => {
-    expect(isException(make())).toBe(true);
+  it.each(recoverable)('%s is a recoverable exception', async (_name, make) => {
+    expect(isException(await make())).toBe(true);
+  });
+
+  it("the host failures are the health bridge's own kinds", async () => {
+    expect(await hostChannelFailure()).toMatchObject({ name: 'HostChannelError', code: 'channel-error' });
+    expect(await hostMessageFailure()).toMatchObject({ name: 'HostMessageFormatError' });
   });
 
   it.each(programming)('%s is a programming error', (_name, make) => {
@@ -101,13 +123,7 @@ describe('guardWithRetry', () => {
       'ただいまサーバが混み合っております',
       ['リトライ'],
     ],
-    [
-      'a host-channel failure',
-      () => new HostChannelError('42', 'host failed'),
-      'HostChannelError',
-      'エラー',
-      ['リトライ'],
-    ],
+    ['a host-channel failure', hostChannelFailure, 'HostChannelError', 'エラー', ['リトライ']],
     [
       'a login library failure',
       () => new LoginLibraryError('init', '1', 'x'),
@@ -125,7 +141,7 @@ describe('guardWithRetry', () => {
       ['設定を確認する', 'リトライ'],
     ],
   ])('wraps %s into a retryable error', async (_name, make, inner, title, labels) => {
-    const e = await guardWithRetry(Promise.reject(make()), retry).catch((x: unknown) => x);
+    const e = await guardWithRetry(Promise.reject(await make()), retry).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(RetryableError);
     const wrapped = e as RetryableError;
     expect([wrapped.error.name, wrapped.title, wrapped.actions.map((a) => a.label)]).toEqual([inner, title, labels]);

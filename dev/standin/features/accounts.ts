@@ -1,11 +1,16 @@
 import { AcstProperty, KivoraTokenWithAcst, QoIdLoginResult } from '../../../lib/member';
 import { TermsStatus, TermsType } from '../../../lib/model';
-import { MEMORY_QOONE_TOKEN } from '../../../lib/platform/login_library/memory';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { apiError, ok } from '../envelope';
 import { standinFeature } from '../feature';
-import { MEMBER_ID, termsStatus } from '../fixtures/member';
 import { STANDIN_ACST_LIFETIME_MS } from './acst';
+import { MEMBER_ID, termsStatus } from '../fixtures/member';
+
+/**
+ * The Qo ID of the fixture member: the qoone token that the browser's in-memory login library answers
+ * unless a test scripts another (its `MEMORY_QOONE_TOKEN`, a test helper the stand-in cannot import).
+ */
+export const FIXTURE_MEMBER_QO_ID = 'memory-qoone-token';
 
 /** One member of the service: whether a guest, the terms documents and the agreements posted. */
 export interface StandinAccount {
@@ -71,7 +76,7 @@ function accountsSlice(): AccountsSlice {
   return {
     members: new Map([[MEMBER_ID, account(MEMBER_ID, termsStatus())]]),
     sessions: new Map(),
-    astTokens: new Map([[MEMORY_QOONE_TOKEN, { memberId: MEMBER_ID, acstInfo: true }]]),
+    astTokens: new Map([[FIXTURE_MEMBER_QO_ID, { memberId: MEMBER_ID, acstInfo: true }]]),
     created: 0,
     acstIssued: 0,
   };
