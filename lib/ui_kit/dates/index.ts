@@ -1,0 +1,1 @@
+export { formatHm, formatYMMMEd } from './japanese_dates';

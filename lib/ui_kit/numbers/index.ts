@@ -1,0 +1,1 @@
+export { CoinCountFormatter, CountFormat } from './count_format';

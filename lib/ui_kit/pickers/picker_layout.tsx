@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { WHEEL_BOX_HEIGHT } from './wheel_picker_controller';
+import { useAppTheme, type AppTheme } from '../theme/app_theme';
+
+const BOLD: TextStyle = { fontWeight: '700' };
+
+/** The style of wheel items and of the unit text after a wheel. */
+export function pickerItemStyle(theme: AppTheme): TextStyle {
+  return { ...theme.textStyles.titleLarge, ...BOLD, textAlign: 'center' };
+}
+
+/** The style of the decimal point and of "時間" and "分". */
+export function pickerSeparatorStyle(theme: AppTheme): TextStyle {
+  return { ...theme.textStyles.titleMedium, ...BOLD };
+}
+
+/** The style of the date items of the date-time picker. */
+export function dateItemStyle(theme: AppTheme): TextStyle {
+  return { ...theme.textStyles.titleMedium, ...BOLD };
+}
+
+/** A picker's row: centred, 128 high, its wheels sharing the width. */
+export function PickerRow({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A number as a wheel item: its decimal text, bold and centred. */
+export function WheelNumber({ value }: { value: number }) {
+  const theme = useAppTheme();
+  return <Text style={pickerItemStyle(theme)}>{String(value)}</Text>;
+}
+
+/** The unit text after a wheel. */
+export function PickerUnit({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={pickerItemStyle(theme)}>{text}</Text>;
+}
+
+/** The decimal point, "時間" or "分" between wheels. */
+export function PickerSeparator({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={pickerSeparatorStyle(theme)}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: WHEEL_BOX_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    maxWidth: '100%',
+  },
+});
