@@ -11,7 +11,7 @@ import {
   HealthDataHostApiMethods,
   type HealthDataHostMethodName,
   type HostMethod,
-} from '../lib/health_bridge/channels';
+} from '../lib/health_bridge';
 import { PlatformRecordingPlatform, type EnumMemberBase } from '../lib/model';
 
 const DAYS = 365;

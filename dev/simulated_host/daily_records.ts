@@ -1,3 +1,5 @@
+import { formatLocalDateTime, localDayNumber } from './local_time';
+import { mixSeed, SeededRandom } from './seeded_random';
 import {
   PlatformBloodPressureSample,
   PlatformBodyFatPercentageSample,
@@ -14,10 +16,8 @@ import {
   PlatformElectrocardiogramSample,
   PlatformSleepSample,
   PlatformWorkoutSample,
-} from '../../lib/health_bridge/channels';
+} from '../../lib/health_bridge';
 import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../../lib/model';
-import { formatLocalDateTime, localDayNumber } from './local_time';
-import { mixSeed, SeededRandom } from './seeded_random';
 
 /** The daily class of each record kind the simulated health store serves. */
 export interface SimulatedRecordTypes {

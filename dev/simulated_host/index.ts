@@ -13,3 +13,17 @@ export {
   type SimulatedHostOptions,
   type SimulatedHostScript,
 } from './simulated_host';
+export {
+  createSimulatedWatch,
+  READING_INTERVAL_MS,
+  type SendToApp,
+  type SimulatedReadingFields,
+  type SimulatedWatch,
+  type SimulatedWatchCall,
+  type SimulatedWatchOptions,
+  type SimulatedWatchPush,
+  type SimulatedWatchScript,
+  type SimulatedWatchState,
+  type SimulatedWorkoutGoal,
+} from './simulated_watch';
+export { ManualWatchClock, realWatchClock, type WatchClock } from './watch_clock';

@@ -1,3 +1,5 @@
+import { SIMULATED_RECORD_KINDS } from './daily_records';
+import { createSimulatedHost, type SimulatedHostOptions } from './simulated_host';
 import {
   createHealthDataHostApi,
   HostChannelError,
@@ -6,8 +8,6 @@ import {
 } from '../../lib/health_bridge';
 import { PlatformRecordingPlatform, PlatformSleepStage } from '../../lib/model';
 import { MemoryHostMessenger } from '../../lib/platform/host_messenger/memory';
-import { SIMULATED_RECORD_KINDS } from './daily_records';
-import { createSimulatedHost, type SimulatedHostOptions } from './simulated_host';
 
 // 2024-05-01 21:30 in Tokyo.
 const NOW = new Date('2024-05-01T21:30:00+09:00');
@@ -201,6 +201,8 @@ describe('scripting', () => {
 
   it('does not answer channels of other APIs', async () => {
     const { messenger } = setUp();
-    await expect(messenger.send('jp.qokivora.app.qo_kivora.HostWorkoutApi.startWorkout', null)).resolves.toBeNull();
+    await expect(
+      messenger.send('jp.qokivora.app.qo_kivora.HostOmronConnectApi.getConnectedStatus', null),
+    ).resolves.toBeNull();
   });
 });

@@ -1,23 +1,26 @@
 import {
-  decodeHostCallArgs,
-  encodeHostCallError,
-  encodeHostCallResult,
-  HealthDataCodec,
-  HealthDataHostApiMethods,
-  HostChannelError,
-  type HealthDataHostMethodName,
-  type HostMethod,
-} from '../../lib/health_bridge/channels';
-import { PlatformRecordingPlatform } from '../../lib/model';
-import type { HostMessage, HostMessengerHost } from '../../lib/platform/host_messenger';
-import {
   generateDailyRecords,
   SIMULATED_RECORD_KINDS,
   type SimulatedRecordKind,
   type SimulatedRecords,
   type SimulatedRecordTypes,
 } from './daily_records';
-import { localDayOf } from './local_time';
+import { formatLocalDateTime, localDayOf } from './local_time';
+import { createSimulatedWatch, type SimulatedWatchScript } from './simulated_watch';
+import type { WatchClock } from './watch_clock';
+import {
+  decodeHostCallArgs,
+  encodeHostCallError,
+  encodeHostCallResult,
+  HealthDataCodec,
+  HealthDataHostApiMethods,
+  HostChannelError,
+  PlatformDailyWorkouts,
+  type HealthDataHostMethodName,
+  type HostMethod,
+} from '../../lib/health_bridge';
+import { PlatformRecordingPlatform } from '../../lib/model';
+import type { HostMessage, HostMessengerAppLink, HostMessengerHost } from '../../lib/platform/host_messenger';
 
 export interface SimulatedHostOptions {
   /** The clock whose current day ends the generated year. */
@@ -28,6 +31,9 @@ export interface SimulatedHostOptions {
   readonly platform?: PlatformRecordingPlatform;
   readonly authorized?: boolean;
   readonly watchName?: string | null;
+  /** The watch's time and reading timer: real ones unless a test passes a `ManualWatchClock`. */
+  readonly watchClock?: WatchClock;
+  readonly readingIntervalMs?: number;
 }
 
 export interface SimulatedHostCall {
@@ -53,11 +59,15 @@ export interface SimulatedHostScript {
   readonly calls: readonly SimulatedHostCall[];
   /** Heights (cm) the app reported. */
   readonly notifiedHeights: readonly number[];
+  /** The paired watch and its workouts. */
+  readonly watch: SimulatedWatchScript;
 }
 
 export interface SimulatedHost {
   /** Install it as the messenger's host (`installHostMessengerHost` or `MemoryHostMessenger.installHost`). */
   readonly handler: HostMessengerHost;
+  /** Gives the host its way to call the app (the watch pushes readings); pass what installing returned. */
+  connect(link: Pick<HostMessengerAppLink, 'sendToApp'>): void;
   readonly script: SimulatedHostScript;
 }
 
@@ -91,6 +101,21 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   const faults = new Map<string, Fault[]>();
   const calls: SimulatedHostCall[] = [];
   const notifiedHeights: number[] = [];
+  const watch = createSimulatedWatch({
+    clock: options.watchClock,
+    readingIntervalMs: options.readingIntervalMs,
+    seed: options.seed ?? SIMULATED_HOST_DEFAULTS.seed,
+    onSaved: (workout) => {
+      // A saved workout is in the health store from then on, so the next sync finds it.
+      const end = new Date(workout.endDate);
+      const date = formatLocalDateTime(new Date(end.getFullYear(), end.getMonth(), end.getDate()));
+      const index = records.workouts.findIndex((day) => day.date === date);
+      const samples = index < 0 ? [workout] : [...records.workouts[index].samples, workout];
+      const day = new PlatformDailyWorkouts({ samples, date });
+      if (index < 0) records.workouts.push(day);
+      else records.workouts[index] = day;
+    },
+  });
 
   const inWindow = <T extends { readonly date: string }>(list: readonly T[], start: unknown, end: unknown) => {
     const from = localDayOf(String(start));
@@ -139,7 +164,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
 
   async function handler(channel: string, message: HostMessage): Promise<HostMessage> {
     const entry = byChannel.get(channel);
-    if (!entry) return null;
+    if (!entry) return (await watch.handle(channel, message)) ?? null;
     const [name, method] = entry;
     const args = decodeHostCallArgs(HealthDataCodec, method, message);
     calls.push({ method: name, args });
@@ -188,7 +213,8 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     },
     calls,
     notifiedHeights,
+    watch: watch.script,
   };
 
-  return { handler, script };
+  return { handler, connect: (link) => watch.connect(link.sendToApp), script };
 }

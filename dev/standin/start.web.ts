@@ -27,7 +27,7 @@ export async function startStandin(): Promise<void> {
   if (loginLibrary) scriptLoginLibrary(loginLibrary);
   registerDevHook('standin', standin);
   const host = createSimulatedHost({ now: () => new Date() });
-  installHostMessengerHost(host.handler);
+  host.connect(installHostMessengerHost(host.handler));
   registerDevHook('simulatedHost', host.script);
 }
 

@@ -1,19 +1,16 @@
-// The prefix from its own file: the port's index loads the native module, which the host side lacks.
-import { HOST_CHANNEL_PREFIX } from '../platform/host_messenger/channel_prefix';
-import type { HostMessage, HostMessenger } from '../platform/host_messenger';
-
-import type { HostCodec } from './host_codec';
 import {
   createChannelConnectionError,
   HostChannelError,
   NULL_ERROR_CODE,
   NULL_ERROR_MESSAGE,
 } from './host_channel_error';
+import type { HostCodec } from './host_codec';
 import type { HostKind, HostKindValue, KindSpec } from './host_kind';
 import { HostMessageFormatError } from './host_message_format_error';
 import { ReadBuffer } from './read_buffer';
 import { expectEnd, StandardType } from './standard_message_codec';
 import { WriteBuffer } from './write_buffer';
+import { HOST_CHANNEL_PREFIX, type HostMessage, type HostMessenger } from '../platform/host_messenger';
 
 export { HOST_CHANNEL_PREFIX };
 

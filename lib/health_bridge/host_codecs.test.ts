@@ -8,7 +8,6 @@ import {
   WorkoutAPIStatus,
   WorkoutSessionState,
 } from '../model';
-
 import {
   PlatformBloodPressureSample,
   PlatformBodyFatPercentageSample,

@@ -1,5 +1,10 @@
 import type { Observable } from 'rxjs';
 
+import {
+  healthDataHostApiProvider,
+  hostWorkoutApiProvider,
+  workoutCallbackApiHandlerProvider,
+} from './host_api_providers';
 import { keptValueOf } from '../core/async_value';
 import { platformServicesProvider } from '../core/platform_services';
 import {
@@ -9,19 +14,12 @@ import {
   overrideWithValue,
   ProviderContainer,
 } from '../core/providers';
-import type { MemberStatusLike } from '../core/session/member_session';
 import { memberStatusFixture } from '../core/testing/fake_member_session';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
 import { currentMemberStatusProvider } from '../member';
 import { WorkoutAPIStatus, WorkoutSessionState } from '../model';
-
 import { HealthDataCodec, HostWorkoutCodec, WorkoutCallbackCodec } from './host_codecs';
-import {
-  healthDataHostApiProvider,
-  hostWorkoutApiProvider,
-  workoutCallbackApiHandlerProvider,
-} from './host_api_providers';
-import { memberStatusAsync } from './member_status_async';
+import { memberStatusAsync, type HeldMemberStatus } from './member_status_async';
 import { readSleepRepository, sleepRepositoryProvider } from './sleep_repository';
 import { PlatformWorkoutData, PlatformWorkoutStatus } from './workout_classes';
 
@@ -130,6 +128,8 @@ describe('registrations of the health data bridge', () => {
     expect(fresh).toHaveLength(1);
   });
 });
+
+type MemberStatusLike = NonNullable<HeldMemberStatus>;
 
 /** A stand-in of the member notifier: each load waits until the test answers it. */
 class MemberNotifierDouble extends AsyncNotifier<MemberStatusLike> {

@@ -1,5 +1,4 @@
 import { WorkoutAPIStatus, WorkoutSessionState } from '../model';
-
 import { hostDataClass } from './host_data_class';
 import { double, enumOf, optional } from './host_kind';
 
