@@ -5,11 +5,12 @@ import { readAppInfoService } from '../services/app_info_service';
 import { readClock } from '../services/clock';
 import { platformInfoProvider } from '../services/platform_info';
 import { newUuidV4 } from '../services/uuid';
-import { readTokenStore } from '../token/token_store';
-import type { Interceptor } from './interceptor';
+
 import { REQUEST_ID_HEADER } from './api_log_interceptor';
+import type { Interceptor } from './interceptor';
 import type { RequestOptions } from './request_options';
 import { setHeaders } from './set_headers';
+import type { TokenSource } from './token_source';
 
 export const APP_TOKEN_HEADER = 'X-Kivora-Token';
 
@@ -20,7 +21,10 @@ export function apiBaseUrl(): string {
 
 /** Sets the base URL and the headers every request to the app server carries. */
 export class ApiHeadersInterceptor implements Interceptor {
-  constructor(private readonly ref: ProviderRef) {}
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly tokens: TokenSource,
+  ) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
     const baseUrl = apiBaseUrl();
@@ -31,7 +35,7 @@ export class ApiHeadersInterceptor implements Interceptor {
     const deviceId = await appInfo.deviceId();
     const now = readClock(this.ref)();
     // Read last, so that a request waiting on the reads above goes with the token held when it is sent.
-    const token = readTokenStore(this.ref).current;
+    const token = this.tokens.current;
     return {
       ...options,
       baseUrl,

@@ -1,5 +1,6 @@
 import { provider } from '../providers';
-import { AuthErrorInterceptor } from '../token/auth_error_interceptor';
+import { AuthErrorInterceptor, readTokenStore } from '../token';
+
 import { ApiHeadersInterceptor, APP_TOKEN_HEADER } from './api_headers_interceptor';
 import { ApiLogInterceptor } from './api_log_interceptor';
 import { ForceUpdateInterceptor } from './force_update_interceptor';
@@ -9,7 +10,7 @@ import { HttpClient } from './http_client';
 export const apiHttpClientProvider = provider(
   (ref): HttpClient =>
     new HttpClient([
-      new ApiHeadersInterceptor(ref),
+      new ApiHeadersInterceptor(ref, readTokenStore(ref)),
       new ApiLogInterceptor(ref),
       new AuthErrorInterceptor(ref, APP_TOKEN_HEADER, () => ref.read(apiHttpClientProvider)),
       new ForceUpdateInterceptor(ref),

@@ -1,11 +1,12 @@
 import type { ProviderRef } from '../providers';
 import { readAppInfoService } from '../services/app_info_service';
-import { readTokenStore } from '../token/token_store';
+
 import { apiBaseUrl } from './api_headers_interceptor';
 import { httpDate } from './http_date';
 import type { Interceptor } from './interceptor';
 import type { RequestOptions } from './request_options';
 import { setHeaders } from './set_headers';
+import type { TokenSource } from './token_source';
 
 export const MEDICAL_TOKEN_HEADER = 'X-Token';
 
@@ -14,14 +15,17 @@ export const MEDICAL_TOKEN_HEADER = 'X-Token';
  * date-time; the date is the device's own clock as an HTTP date.
  */
 export class HealthcareHeadersInterceptor implements Interceptor {
-  constructor(private readonly ref: ProviderRef) {}
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly tokens: TokenSource,
+  ) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
     // The device's clock, not the app's clock provider: the medical server checks it against its own.
     const date = httpDate(new Date());
     const baseUrl = apiBaseUrl();
     const deviceId = await readAppInfoService(this.ref).deviceId();
-    const token = readTokenStore(this.ref).current;
+    const token = this.tokens.current;
     return {
       ...options,
       baseUrl,

@@ -1,5 +1,6 @@
 import { provider } from '../providers';
-import { HealthcareAuthErrorInterceptor } from '../token/healthcare_auth_error_interceptor';
+import { HealthcareAuthErrorInterceptor, readTokenStore } from '../token';
+
 import { ApiLogInterceptor } from './api_log_interceptor';
 import { ForceUpdateInterceptor } from './force_update_interceptor';
 import { HealthcareHeadersInterceptor, MEDICAL_TOKEN_HEADER } from './healthcare_headers_interceptor';
@@ -9,7 +10,7 @@ import { HttpClient } from './http_client';
 export const healthcareHttpClient = provider(
   (ref): HttpClient =>
     new HttpClient([
-      new HealthcareHeadersInterceptor(ref),
+      new HealthcareHeadersInterceptor(ref, readTokenStore(ref)),
       new ApiLogInterceptor(ref),
       new HealthcareAuthErrorInterceptor(ref, MEDICAL_TOKEN_HEADER, () => ref.read(healthcareHttpClient)),
       new ForceUpdateInterceptor(ref),

@@ -23,6 +23,7 @@ export { apiHttpClientProvider } from './api_http_client';
 export { tokenHttpClientProvider } from './token_http_client';
 export { healthcareHttpClient } from './healthcare_http_client';
 export { ApiHeadersInterceptor, APP_TOKEN_HEADER, apiBaseUrl } from './api_headers_interceptor';
+export type { TokenSource } from './token_source';
 export { HealthcareHeadersInterceptor, MEDICAL_TOKEN_HEADER } from './healthcare_headers_interceptor';
 export { ApiLogInterceptor, REQUEST_ID_HEADER } from './api_log_interceptor';
 export { ApiErrorInterceptor } from './api_error_interceptor';

@@ -7,7 +7,8 @@ import { ForceUpdateError } from '../errors/force_update_error';
 import { NetworkError } from '../errors/network_error';
 import { ServerBusyError, UnexpectedServerError } from '../errors/server_error_kind';
 import { DEVICE_ID_KEY } from '../services/app_info_service';
-import { ReissueTokenRequest } from '../token/kivora_token';
+import { readTokenStore, ReissueTokenRequest } from '../token';
+
 import { ApiErrorInterceptor } from './api_error_interceptor';
 import { ApiHeadersInterceptor } from './api_headers_interceptor';
 import { apiHttpClientProvider } from './api_http_client';
@@ -21,7 +22,6 @@ import { readKivoraTokenApiClient } from './kivora_token_api_client';
 import { RequestFailure } from './request_failure';
 import { requestOptions } from './request_options';
 import { RestClient } from './rest_client';
-import { tokenHttpClientProvider } from './token_http_client';
 import {
   MEDICAL_PING_PATH,
   pipelineFixture,
@@ -29,6 +29,7 @@ import {
   testToken,
   type PipelineFixture,
 } from './testing/pipeline_fixture';
+import { tokenHttpClientProvider } from './token_http_client';
 
 const { standin, server } = setupPipelineStandin();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -242,7 +243,11 @@ describe('failures', () => {
       'the token client chain',
       ({ container }) =>
         new HttpClient(
-          [new ApiHeadersInterceptor(container), new ApiLogInterceptor(container), new ApiErrorInterceptor()],
+          [
+            new ApiHeadersInterceptor(container, readTokenStore(container)),
+            new ApiLogInterceptor(container),
+            new ApiErrorInterceptor(),
+          ],
           50,
         ),
       'GET',

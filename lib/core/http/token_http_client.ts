@@ -1,4 +1,6 @@
 import { provider } from '../providers';
+import { readTokenStore } from '../token';
+
 import { ApiErrorInterceptor } from './api_error_interceptor';
 import { ApiHeadersInterceptor } from './api_headers_interceptor';
 import { ApiLogInterceptor } from './api_log_interceptor';
@@ -9,6 +11,11 @@ import { HttpClient } from './http_client';
  * recovery, so a renewal never waits behind, or starts, another recovery.
  */
 export const tokenHttpClientProvider = provider(
-  (ref) => new HttpClient([new ApiHeadersInterceptor(ref), new ApiLogInterceptor(ref), new ApiErrorInterceptor()]),
+  (ref) =>
+    new HttpClient([
+      new ApiHeadersInterceptor(ref, readTokenStore(ref)),
+      new ApiLogInterceptor(ref),
+      new ApiErrorInterceptor(),
+    ]),
   { name: 'tokenHttpClientProvider' },
 );

@@ -2,10 +2,11 @@ import { Observable, ReplaySubject } from 'rxjs';
 
 import { SingleFlight } from '../async';
 import { StateError } from '../errors/program_errors';
-import { readKivoraTokenApiClient } from '../http/kivora_token_api_client';
+import { readKivoraTokenApiClient, type TokenSource } from '../http';
 import { logInfo, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import { provider, type ProviderRef } from '../providers';
+
 import { KivoraToken, ReissueTokenRequest } from './kivora_token';
 
 export { KivoraToken } from './kivora_token';
@@ -17,7 +18,7 @@ export const TOKEN_KEY = 'token';
  * The one source of the sign-in token. Its stream has no value until `load`; from then on it
  * holds the current token, or null when signed out, and hands it to every new listener.
  */
-export class TokenStore {
+export class TokenStore implements TokenSource {
   private readonly subject = new ReplaySubject<KivoraToken | null>(1);
   private held: KivoraToken | null = null;
   private readonly reissuing = new SingleFlight<void>();
