@@ -1,0 +1,13 @@
+import { AsyncValue } from '../core/async_value';
+import { defineClass, t, type ChallengeTaskGroupCategorized, type ValueOf } from '../model';
+
+/** The challenge tab: its categories with their groups, as loaded. */
+export const ChallengeTaskGroupState = defineClass('ChallengeTaskGroupState', {
+  challengeTaskGroupsCategorized: t.value<AsyncValue<readonly ChallengeTaskGroupCategorized[]>>(),
+});
+export type ChallengeTaskGroupState = ValueOf<typeof ChallengeTaskGroupState>;
+
+/** Before the first load. */
+export function initialChallengeTaskGroupState(): ChallengeTaskGroupState {
+  return ChallengeTaskGroupState.create({ challengeTaskGroupsCategorized: AsyncValue.loading() });
+}
