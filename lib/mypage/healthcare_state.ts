@@ -1,0 +1,13 @@
+import { AsyncValue } from '../core/async_value';
+import { defineClass, t, type HealthcareCategoryProperty, type ValueOf } from '../model';
+
+/** The healthcare tab: its content categories in file order, as loaded. */
+export const HealthcareState = defineClass('HealthcareState', {
+  categoryList: t.value<AsyncValue<readonly HealthcareCategoryProperty[]>>(),
+});
+export type HealthcareState = ValueOf<typeof HealthcareState>;
+
+/** Before the first load. */
+export function initialHealthcareState(): HealthcareState {
+  return HealthcareState.create({ categoryList: AsyncValue.loading() });
+}
