@@ -1,7 +1,3 @@
-import { AcstProperty } from './acst_property';
-import { ACST_KEY, readAcstRepository, resolveAcst } from './acst_repository';
-import { currentMemberStatusProvider } from './current_member_status';
-import { memberSessionOverride } from './member_session_binding';
 import { setupStandinServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
@@ -12,6 +8,11 @@ import { readSignOutUseCase } from '../core/session/sign_out_use_case';
 import { memberStatusFixture } from '../core/testing/fake_member_session';
 import { readTokenStore } from '../core/token';
 import { LoginLibraryError } from '../platform/login_library';
+
+import { AcstProperty } from './acst_property';
+import { ACST_KEY, readAcstRepository, resolveAcst } from './acst_repository';
+import { currentMemberStatusProvider } from './current_member_status';
+import { memberSessionOverride } from './member_session_binding';
 
 const standin = setupStandinServer();
 

@@ -1,7 +1,3 @@
-import { AcstProperty } from './acst_property';
-import { currentMemberStatus } from './current_member_status';
-import { loginWithQoId, qoIdLogin, qoIdLoginFromGuest } from './qo_id_login';
-import type { QoIdLoginResult } from './qo_id_login_result';
 import { SingleFlight } from '../core/async';
 import { readKivoraApiClient } from '../core/http';
 import { logWarning } from '../core/logger';
@@ -11,6 +7,11 @@ import { readClock } from '../core/services/clock';
 import type { ResolvedAcst } from '../core/session/member_session';
 import { readTevoPlugin } from '../core/session/tevo_plugin';
 import { KivoraToken } from '../core/token';
+
+import { AcstProperty } from './acst_property';
+import { currentMemberStatus } from './current_member_status';
+import { loginWithQoId, qoIdLogin, qoIdLoginFromGuest } from './qo_id_login';
+import type { QoIdLoginResult } from './qo_id_login_result';
 
 /** Encrypted-store key of the member's `AcstProperty`. */
 export const ACST_KEY = 'acst';

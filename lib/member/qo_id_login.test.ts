@@ -1,6 +1,3 @@
-import { AcstProperty } from './acst_property';
-import { ACST_KEY, readAcstRepository } from './acst_repository';
-import { QO_ID_LOGIN_FROM_GUEST_PATH, QO_ID_LOGIN_PATH, qoIdLoginRedirectText } from './qo_id_login';
 import { MEMBER_ID } from '../../dev/standin/fixtures/member';
 import { setupStandinServer } from '../../dev/standin/node';
 import { readAnalytics } from '../core/analytics';
@@ -11,6 +8,10 @@ import { KivoraToken, TOKEN_KEY } from '../core/token';
 import { FormatError, JsonTypeError } from '../model';
 import { LoginLibraryResultTypeError, type LoginLibraryMethod } from '../platform/login_library';
 import { MEMORY_QOONE_TOKEN, memoryAuthTokenText } from '../platform/login_library/memory';
+
+import { AcstProperty } from './acst_property';
+import { ACST_KEY, readAcstRepository } from './acst_repository';
+import { QO_ID_LOGIN_FROM_GUEST_PATH, QO_ID_LOGIN_PATH, qoIdLoginRedirectText } from './qo_id_login';
 
 const standin = setupStandinServer();
 

@@ -1,6 +1,3 @@
-import type { AcstProperty } from './acst_property';
-import { KivoraTokenWithAcst } from './kivora_token_with_acst';
-import { QoIdLoginResult } from './qo_id_login_result';
 import { readAnalytics } from '../core/analytics';
 import { requireJsonObject, type ApiResponse } from '../core/api';
 import { LoginSdkError } from '../core/errors';
@@ -11,6 +8,10 @@ import { readPackageName } from '../core/services/app_info_service';
 import { readTevoPlugin } from '../core/session/tevo_plugin';
 import { FormatError, JsonTypeError, LoginMethod, QoIdLoginRequest } from '../model';
 import { LoginLibraryError } from '../platform/login_library';
+
+import type { AcstProperty } from './acst_property';
+import { KivoraTokenWithAcst } from './kivora_token_with_acst';
+import { QoIdLoginResult } from './qo_id_login_result';
 
 export const QO_ID_LOGIN_PATH = '/v1/qoidlogin';
 export const QO_ID_LOGIN_FROM_GUEST_PATH = '/v1/qoidloginfromguest';

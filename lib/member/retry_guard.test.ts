@@ -15,10 +15,11 @@ import {
 import { RequestFailure, requestOptions } from '../core/http';
 import { createHealthDataHostApi } from '../health_bridge';
 import { ArgumentError, FormatError, JsonTypeError, TermsStatus } from '../model';
-import { privacyPolicyEntry } from './terms_entries';
-import { FETCH_TERMS_FIRST_MESSAGE } from './terms_status_notifier';
 import { MemoryHostMessenger } from '../platform/host_messenger/memory';
 import { LoginLibraryError, LoginLibraryResultTypeError } from '../platform/login_library';
+
+import { privacyPolicyEntry } from './terms_entries';
+import { FETCH_TERMS_FIRST_MESSAGE } from './terms_status_notifier';
 
 const failedRequest = (error: unknown) =>
   new RequestFailure(requestOptions({ method: 'GET', path: '/v1/termsagreement/status' }), null, error);

@@ -6,6 +6,7 @@ import { RetryableError, ServerBusyError, StateError } from '../core/errors';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { readTokenStore } from '../core/token';
 import { TermsAgreementStatus, TermsStatus, TermsType } from '../model';
+
 import { isConsentPending, termsEntry } from './terms_entries';
 import { readTermsRepository } from './terms_repository';
 import { FETCH_TERMS_FIRST_MESSAGE, readTermsStatusNotifier } from './terms_status_notifier';

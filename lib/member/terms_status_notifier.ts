@@ -3,6 +3,7 @@ import { guardWithRetry, isException, RetryableError, StateError } from '../core
 import { logError } from '../core/logger';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import type { TermsAgreementStatus, TermsStatus } from '../model';
+
 import { privacyPolicyEntry, termsEntry } from './terms_entries';
 import { readTermsRepository } from './terms_repository';
 import { initialTermsStatusState, TermsStatusState } from './terms_status_state';

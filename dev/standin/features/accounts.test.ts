@@ -4,6 +4,7 @@ import { MEMBER_ID, termsStatusJson } from '../fixtures/member';
 import { standinAppHeaders } from '../header_checks';
 import { setupStandinServer } from '../node';
 import { Standin } from '../standin';
+
 import { FIXTURE_MEMBER_QO_ID } from './accounts';
 
 const standin = setupStandinServer();

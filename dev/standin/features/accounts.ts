@@ -3,8 +3,9 @@ import { TermsStatus, TermsType } from '../../../lib/model';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { apiError, ok } from '../envelope';
 import { standinFeature } from '../feature';
-import { STANDIN_ACST_LIFETIME_MS } from './acst';
 import { MEMBER_ID, termsStatus } from '../fixtures/member';
+
+import { STANDIN_ACST_LIFETIME_MS } from './acst';
 
 /**
  * The Qo ID of the fixture member: the qoone token that the browser's in-memory login library answers

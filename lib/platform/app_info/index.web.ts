@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryAppInfo } from './memory';
 import type { AppInfo } from './types';
 

@@ -1,4 +1,5 @@
 import { optionalHostModule } from '../native_bridge';
+
 import { ChannelLoginLibrary } from './channel_login_library';
 import {
   LoginLibraryError,

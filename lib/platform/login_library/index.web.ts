@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryLoginLibrary } from './memory';
 import type { LoginLibrary, LoginLibraryScript } from './types';
 

@@ -1,4 +1,5 @@
 import { CallRecorder } from '../call_recorder';
+
 import { ChannelLoginLibrary } from './channel_login_library';
 import type { LoginLibrary, LoginLibraryArguments, LoginLibraryMethod, LoginLibraryScript } from './types';
 
