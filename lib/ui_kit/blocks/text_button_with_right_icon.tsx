@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextButtonWithRightIconType } from '../../model';
+import { CustomIcon } from '../assets/custom_icon';
+import { CustomIcons } from '../assets/custom_icons';
+import { AppTextButton } from '../buttons/app_button';
+import { useAppTheme } from '../theme/app_theme';
+import { all, type Size } from '../theme/widget_states';
+
+/** The space between the label and its icon. */
+const ICON_GAP = 8;
+/** The tap area a padded button reaches at least. */
+const PADDED_TAP_TARGET = 48;
+
+/** `padded` lets taps reach at least 48 high; `shrinkWrap` keeps them to the button itself. */
+export type TapTargetSize = 'padded' | 'shrinkWrap';
+
+function TrailingIcon({ type, color }: { type: TextButtonWithRightIconType; color: string }) {
+  switch (type.name) {
+    case 'launch':
+      return <MaterialIcons name="launch" size={20} color={color} />;
+    case 'share':
+      return <MaterialIcons name="share" size={14} color={color} />;
+    // The chevron for a way on, the box with an arrow for iOS's share.
+    case 'arrow':
+      return <CustomIcon codePoint={CustomIcons.chevronRight} size={14} color={color} />;
+    case 'iosShare':
+      return <CustomIcon codePoint={CustomIcons.iosShare} size={14} color={color} />;
+  }
+}
+
+/** A plain text button: the label in primary, 8 pixels, and the icon of its type. */
+export function TextButtonWithRightIcon({
+  onPressed,
+  type,
+  label,
+  horizontalPadding = 0,
+  verticalPadding = 10,
+  tapTargetSize = 'padded',
+  minimumSize,
+  testID,
+}: {
+  onPressed: () => void;
+  type: TextButtonWithRightIconType;
+  label: string;
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  tapTargetSize?: TapTargetSize;
+  minimumSize?: Size;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const color = theme.scheme.primary;
+  // A text button has no background, so a padded tap area is simply a taller button.
+  const tapMinimum =
+    minimumSize && tapTargetSize === 'padded'
+      ? { ...minimumSize, height: Math.max(minimumSize.height, PADDED_TAP_TARGET) }
+      : minimumSize;
+  return (
+    <AppTextButton
+      onPress={onPressed}
+      testID={testID}
+      accessibilityLabel={label}
+      style={styles.outer}
+      buttonStyle={{
+        padding: all({ horizontal: horizontalPadding, vertical: verticalPadding }),
+        minimumSize: tapMinimum ? all(tapMinimum) : undefined,
+      }}
+    >
+      <View style={styles.row}>
+        <Text style={[theme.textStyles.labelLarge, styles.label, { color }]}>{label}</Text>
+        <View style={styles.gap} />
+        <TrailingIcon type={type} color={color} />
+      </View>
+    </AppTextButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'flex-start', maxWidth: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  label: { flexShrink: 1 },
+  gap: { width: ICON_GAP },
+});
