@@ -12,3 +12,10 @@ export {
   PharmacySearchConditionsState,
   PharmacySearchState,
 } from './search_states';
+export {
+  CuronWebState,
+  MedicalApplicationHistoryState,
+  MedicalExaminationFormState,
+  initialCuronWebState,
+  initialMedicalExaminationFormState,
+} from './consultation_states';
