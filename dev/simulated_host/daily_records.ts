@@ -1,5 +1,3 @@
-import { formatLocalDateTime, localDayNumber } from './local_time';
-import { mixSeed, SeededRandom } from './seeded_random';
 import {
   PlatformBloodPressureSample,
   PlatformBodyFatPercentageSample,
@@ -18,6 +16,9 @@ import {
   PlatformWorkoutSample,
 } from '../../lib/health_bridge';
 import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../../lib/model';
+
+import { formatLocalDateTime, localDayNumber } from './local_time';
+import { mixSeed, SeededRandom } from './seeded_random';
 
 /** The daily class of each record kind the simulated health store serves. */
 export interface SimulatedRecordTypes {

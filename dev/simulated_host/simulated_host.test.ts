@@ -1,5 +1,3 @@
-import { SIMULATED_RECORD_KINDS } from './daily_records';
-import { createSimulatedHost, type SimulatedHostOptions } from './simulated_host';
 import {
   createHealthDataHostApi,
   HostChannelError,
@@ -8,6 +6,9 @@ import {
 } from '../../lib/health_bridge';
 import { PlatformRecordingPlatform, PlatformSleepStage } from '../../lib/model';
 import { MemoryHostMessenger } from '../../lib/platform/host_messenger/memory';
+
+import { SIMULATED_RECORD_KINDS } from './daily_records';
+import { createSimulatedHost, type SimulatedHostOptions } from './simulated_host';
 
 // 2024-05-01 21:30 in Tokyo.
 const NOW = new Date('2024-05-01T21:30:00+09:00');

@@ -1,14 +1,4 @@
 import {
-  generateDailyRecords,
-  SIMULATED_RECORD_KINDS,
-  type SimulatedRecordKind,
-  type SimulatedRecords,
-  type SimulatedRecordTypes,
-} from './daily_records';
-import { formatLocalDateTime, localDayOf } from './local_time';
-import { createSimulatedWatch, type SimulatedWatchScript } from './simulated_watch';
-import type { WatchClock } from './watch_clock';
-import {
   decodeHostCallArgs,
   encodeHostCallError,
   encodeHostCallResult,
@@ -21,6 +11,17 @@ import {
 } from '../../lib/health_bridge';
 import { PlatformRecordingPlatform } from '../../lib/model';
 import type { HostMessage, HostMessengerAppLink, HostMessengerHost } from '../../lib/platform/host_messenger';
+
+import {
+  generateDailyRecords,
+  SIMULATED_RECORD_KINDS,
+  type SimulatedRecordKind,
+  type SimulatedRecords,
+  type SimulatedRecordTypes,
+} from './daily_records';
+import { formatLocalDateTime, localDayOf } from './local_time';
+import { createSimulatedWatch, type SimulatedWatchScript } from './simulated_watch';
+import type { WatchClock } from './watch_clock';
 
 export interface SimulatedHostOptions {
   /** The clock whose current day ends the generated year. */

@@ -1,5 +1,3 @@
-import { createSimulatedHost } from './simulated_host';
-import { ManualWatchClock } from './watch_clock';
 import {
   createHealthDataHostApi,
   createHostWorkoutApi,
@@ -9,6 +7,9 @@ import {
 } from '../../lib/health_bridge';
 import { WorkoutAPIStatus, WorkoutSessionState } from '../../lib/model';
 import { MemoryHostMessenger } from '../../lib/platform/host_messenger/memory';
+
+import { createSimulatedHost } from './simulated_host';
+import { ManualWatchClock } from './watch_clock';
 
 // 2024-05-01 18:00 in Tokyo.
 const NOW = new Date('2024-05-01T18:00:00+09:00');

@@ -1,6 +1,3 @@
-import { formatLocalDateTime } from './local_time';
-import { mixSeed, SeededRandom } from './seeded_random';
-import { realWatchClock, type WatchClock } from './watch_clock';
 import {
   decodeHostCallArgs,
   encodeHostCallError,
@@ -19,6 +16,10 @@ import {
 } from '../../lib/health_bridge';
 import { PlatformWorkoutType, WorkoutAPIStatus, WorkoutSessionState } from '../../lib/model';
 import type { HostMessage } from '../../lib/platform/host_messenger';
+
+import { formatLocalDateTime } from './local_time';
+import { mixSeed, SeededRandom } from './seeded_random';
+import { realWatchClock, type WatchClock } from './watch_clock';
 
 /** No workout, a workout measuring, or one stopped and waiting to be saved or discarded. */
 export type SimulatedWatchState = 'idle' | 'running' | 'stopped';

@@ -1,4 +1,5 @@
 import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../model';
+
 import { hostDataClass } from './host_data_class';
 import { bool, classListOf, double, enumOf, int, optional, text } from './host_kind';
 

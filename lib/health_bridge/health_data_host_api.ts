@@ -1,3 +1,5 @@
+import type { HostMessenger } from '../platform/host_messenger';
+
 import {
   PlatformDailyBloodPressure,
   PlatformDailyBodyFatPercentage,
@@ -12,7 +14,6 @@ import {
 import { callHostMethod, hostMethod, noResult, optionalResult, requiredResult } from './host_channel';
 import { HealthDataCodec } from './host_codecs';
 import { bool, classListOf, double, text } from './host_kind';
-import type { HostMessenger } from '../platform/host_messenger';
 
 export const HEALTH_DATA_HOST_API_NAME = 'HealthDataHostApi';
 

@@ -1,8 +1,9 @@
+import { platformServicesProvider } from '../core/platform_services';
+import { provider } from '../core/providers';
+
 import { createHealthDataHostApi } from './health_data_host_api';
 import { createHostWorkoutApi } from './host_workout_api';
 import { WorkoutCallbackApiHandler } from './workout_callback_api_handler';
-import { platformServicesProvider } from '../core/platform_services';
-import { provider } from '../core/providers';
 
 // Each lives as long as the container. The two APIs hold nothing to release; the handler closes its
 // streams, and its host handlers stay registered (a later host call gets the "error" reply).

@@ -1,4 +1,7 @@
 import { WorkoutSessionState } from '../model';
+import type { HostMessage } from '../platform/host_messenger';
+import { MemoryHostMessenger } from '../platform/host_messenger/memory';
+
 import { PlatformDailySteps } from './health_data_classes';
 import { HealthDataHostApiMethods as api } from './health_data_host_api';
 import {
@@ -14,8 +17,6 @@ import { HealthDataCodec, WorkoutCallbackCodec } from './host_codecs';
 import { classOf, optional } from './host_kind';
 import { HostMessageFormatError } from './host_message_format_error';
 import { PlatformWorkoutData } from './workout_classes';
-import type { HostMessage } from '../platform/host_messenger';
-import { MemoryHostMessenger } from '../platform/host_messenger/memory';
 
 const reply = (...elements: unknown[]) => HealthDataCodec.encodeMessage(elements);
 

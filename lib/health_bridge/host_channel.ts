@@ -1,3 +1,5 @@
+import { HOST_CHANNEL_PREFIX, type HostMessage, type HostMessenger } from '../platform/host_messenger';
+
 import {
   createChannelConnectionError,
   HostChannelError,
@@ -10,7 +12,6 @@ import { HostMessageFormatError } from './host_message_format_error';
 import { ReadBuffer } from './read_buffer';
 import { expectEnd, StandardType } from './standard_message_codec';
 import { WriteBuffer } from './write_buffer';
-import { HOST_CHANNEL_PREFIX, type HostMessage, type HostMessenger } from '../platform/host_messenger';
 
 export { HOST_CHANNEL_PREFIX };
 

@@ -8,6 +8,7 @@ import {
   WorkoutAPIStatus,
   WorkoutSessionState,
 } from '../model';
+
 import {
   PlatformBloodPressureSample,
   PlatformBodyFatPercentageSample,

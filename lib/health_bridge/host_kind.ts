@@ -1,4 +1,5 @@
 import type { EnumBase, EnumMemberBase } from '../model';
+
 import type { HostClassInfo, HostDataClass } from './host_data_class';
 
 /** What a field, an argument or a result is on the wire. */

@@ -1,11 +1,12 @@
 import { WorkoutAPIStatus } from '../model';
+import type { HostMessage } from '../platform/host_messenger';
+import { MemoryHostMessenger } from '../platform/host_messenger/memory';
+
 import { HostChannelError } from './host_channel_error';
 import { HostWorkoutCodec } from './host_codecs';
 import { HostMessageFormatError } from './host_message_format_error';
 import { createHostWorkoutApi, type HostWorkoutApi } from './host_workout_api';
 import { PlatformWorkoutStatus } from './workout_classes';
-import type { HostMessage } from '../platform/host_messenger';
-import { MemoryHostMessenger } from '../platform/host_messenger/memory';
 
 const PREFIX = 'jp.qokivora.app.qo_kivora.HostWorkoutApi.';
 

@@ -1,8 +1,9 @@
+import type { HostMessenger } from '../platform/host_messenger';
+
 import { callHostMethod, hostMethod, noResult, requiredResult } from './host_channel';
 import { HostWorkoutCodec } from './host_codecs';
 import { classOf, int32 } from './host_kind';
 import { PlatformWorkoutStatus } from './workout_classes';
-import type { HostMessenger } from '../platform/host_messenger';
 
 export const HOST_WORKOUT_API_NAME = 'HostWorkoutApi';
 

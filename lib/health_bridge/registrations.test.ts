@@ -1,10 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import {
-  healthDataHostApiProvider,
-  hostWorkoutApiProvider,
-  workoutCallbackApiHandlerProvider,
-} from './host_api_providers';
 import { keptValueOf } from '../core/async_value';
 import { platformServicesProvider } from '../core/platform_services';
 import {
@@ -18,6 +13,12 @@ import { memberStatusFixture } from '../core/testing/fake_member_session';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
 import { currentMemberStatusProvider } from '../member';
 import { WorkoutAPIStatus, WorkoutSessionState } from '../model';
+
+import {
+  healthDataHostApiProvider,
+  hostWorkoutApiProvider,
+  workoutCallbackApiHandlerProvider,
+} from './host_api_providers';
 import { HealthDataCodec, HostWorkoutCodec, WorkoutCallbackCodec } from './host_codecs';
 import { memberStatusAsync, type HeldMemberStatus } from './member_status_async';
 import { readSleepRepository, sleepRepositoryProvider } from './sleep_repository';

@@ -7,6 +7,7 @@ import { Standin } from '../../dev/standin/standin';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { SleepAnalysisResults } from '../model';
+
 import { readSleepRepository } from './sleep_repository';
 
 const standin = new Standin();

@@ -4,6 +4,7 @@ import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import { DateOnlyConverter, SleepAnalysisResults } from '../model';
+
 import { BroadcastStream } from './broadcast_stream';
 
 export const SLEEP_PATH = '/v1/sleep';

@@ -1,6 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { WorkoutSessionState } from '../model';
+import type { HostMessage, HostMessageHandler } from '../platform/host_messenger';
+import { MemoryHostMessenger } from '../platform/host_messenger/memory';
+
 import { HostCodec } from './host_codec';
 import { WorkoutCallbackCodec } from './host_codecs';
 import { hostDataClass } from './host_data_class';
@@ -8,8 +11,6 @@ import { double, enumOf, optional } from './host_kind';
 import { HostMessageFormatError } from './host_message_format_error';
 import { WorkoutCallbackApiHandler } from './workout_callback_api_handler';
 import { PlatformWorkoutData } from './workout_classes';
-import type { HostMessage, HostMessageHandler } from '../platform/host_messenger';
-import { MemoryHostMessenger } from '../platform/host_messenger/memory';
 
 const PREFIX = 'jp.qokivora.app.qo_kivora.WorkoutCallbackApi.';
 const COLLECT = `${PREFIX}didCollectWorkoutData`;

@@ -1,11 +1,12 @@
 import type { Observable } from 'rxjs';
 
+import type { HostMessenger } from '../platform/host_messenger';
+
 import { BroadcastStream } from './broadcast_stream';
 import { registerHostCallHandler } from './host_channel';
 import { WorkoutCallbackCodec } from './host_codecs';
 import { WorkoutCallbackApiMethods } from './workout_callback_api';
 import type { PlatformWorkoutData } from './workout_classes';
-import type { HostMessenger } from '../platform/host_messenger';
 
 /**
  * The app's side of the host-to-app workout calls: each call becomes one event on a broadcast

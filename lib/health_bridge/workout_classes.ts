@@ -1,4 +1,5 @@
 import { WorkoutAPIStatus, WorkoutSessionState } from '../model';
+
 import { hostDataClass } from './host_data_class';
 import { double, enumOf, optional } from './host_kind';
 

@@ -2,6 +2,7 @@ import { ListResults } from '../../../lib/core/api';
 import { RecordingPlatform, SleepAnalysis, SleepAnalysisResults, SleepStage } from '../../../lib/model';
 import { standinAppHeaders } from '../header_checks';
 import { setupStandinServer } from '../node';
+
 import { MAX_SLEEP_QUERY_DAYS, standinSleepWeek } from './sleep';
 
 const standin = setupStandinServer();
