@@ -1,4 +1,5 @@
 import { typeHash } from '../kit';
+
 import { ExerciseUrlCheckResult } from './index';
 
 describe('ExerciseUrlCheckResult', () => {

@@ -1,4 +1,5 @@
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { ChallengeTaskAchievement } from './achievement';
 
 /** One day of the achievement history: local midnight of the day and its entries in server order. */

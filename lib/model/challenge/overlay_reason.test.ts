@@ -1,4 +1,5 @@
 import { typeHash } from '../kit';
+
 import { OverlayReason, StartAndEndDateTimeInfo } from './index';
 
 describe('OverlayReason', () => {

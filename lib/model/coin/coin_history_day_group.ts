@@ -1,4 +1,5 @@
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { Coinhistory } from './coinhistory';
 
 /** One day of the coin history: local midnight of the day and its transactions in server order. */

@@ -1,6 +1,7 @@
 import { DataCollectionPeriod, HealthDataType, UnitBmi, UnitMass, UnitPercent } from '../enums';
 import { defineClass, defineGenericClass, t, type EnumBase, type ValueOf } from '../kit';
 import type { Measurement } from '../measurement';
+
 import { BodyMeasurementRecord } from './body_measurement_record';
 import { BasicChartData } from './chart_data';
 

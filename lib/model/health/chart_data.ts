@@ -1,5 +1,6 @@
 import { defineClass, defineGenericClass, t, type EnumBase, type ValueOf } from '../kit';
 import type { Measurement, MeasurementUnit } from '../measurement';
+
 import { BloodPressureData } from './blood_pressure_data';
 import { SleepAnalysisData } from './sleep_analysis_data';
 

@@ -1,6 +1,7 @@
 import { DataCollectionPeriod, HealthDataType, UnitDuration } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
 import type { Measurement } from '../measurement';
+
 import { BloodPressureData, BloodPressureRecord } from './blood_pressure_data';
 import { BmiDetail, BodyFatDetail, WeightDetail } from './body_measurement_details';
 import { BloodPressureChartData, HealthDataPeriod, SleepChartData } from './chart_data';

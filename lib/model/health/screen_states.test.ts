@@ -11,6 +11,7 @@ import {
   UnitSteps,
 } from '../enums';
 import { Measurement } from '../measurement';
+
 import {
   BmiDetail,
   BodyFatDetail,

@@ -1,6 +1,7 @@
 import { SleepStage, UnitDuration } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
 import { Measurement } from '../measurement';
+
 import { SleepAnalysis } from './health_records';
 
 const ASLEEP_STAGES: ReadonlySet<SleepStage> = new Set([

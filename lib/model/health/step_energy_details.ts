@@ -1,6 +1,7 @@
 import { DataCollectionPeriod, HealthDataType, UnitEnergy, UnitSteps } from '../enums';
 import { defineClass, defineUnion, t, type ValueOf } from '../kit';
 import type { Measurement } from '../measurement';
+
 import { BasicChartData, HealthDataPeriod } from './chart_data';
 
 const steps = t.value<Measurement<UnitSteps>>();

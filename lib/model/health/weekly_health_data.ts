@@ -1,6 +1,7 @@
 import { HealthDataType, UnitDuration, UnitEnergy, UnitMass, UnitPercent, UnitSteps, UnitBmi } from '../enums';
 import { defineClass, defineUnion, t, type ValueOf } from '../kit';
 import type { Measurement } from '../measurement';
+
 import { BasicChartData, BloodPressureChartData, SleepChartData } from './chart_data';
 
 /**

@@ -1,4 +1,5 @@
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { type UrlGlob } from './url_glob';
 
 /** What the consultation web view needs before its first page. */

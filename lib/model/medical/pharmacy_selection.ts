@@ -1,4 +1,5 @@
 import { defineUnion, type ValueOf } from '../kit';
+
 import { Pharmacy } from './pharmacy';
 
 /** The pharmacy that is to receive the prescription of an online consultation, or none chosen on purpose. */

@@ -1,4 +1,5 @@
 import { JsonTypeError, type JsonObject } from '../kit';
+
 import { ContentPublicationInfo, INITIAL_LATEST_CONTENT_BADGE_STATE, LatestContentBadgeState } from './index';
 
 // Through text, as the preferences store it.
