@@ -2,13 +2,13 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindAppScreens } from './lib/app_screens';
-import { appAssetBundle } from './lib/core/config/asset_bundle';
+import { appAssetBundle } from './lib/core/config';
 import { logError } from './lib/core/logger';
 import { platformServices, platformServicesProvider } from './lib/core/platform_services';
 import { appProviderObserver } from './lib/core/provider_observer';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './lib/core/providers';
-import { signOutOverride } from './lib/core/session/sign_out_use_case';
-import { runStartup } from './lib/core/startup/startup';
+import { signOutOverride } from './lib/core/session';
+import { runStartup } from './lib/core/startup';
 import { memberSessionOverride } from './lib/member';
 import { LoadingOverlayHost, loadingOverlayKey } from './lib/shell/loading_overlay_host';
 import { logNotificationTap, onNotificationTapped } from './lib/shell/notification_tap';

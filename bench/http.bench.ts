@@ -3,7 +3,7 @@
  * against one request with its renewal, every stand-in answer taking 100 ms. Run: npm run bench:http
  * (Jest runs it, for the React Native modules the pipeline pulls in.)
  */
-import { readKivoraApiClient } from '../lib/core/http/kivora_api_client';
+import { readKivoraApiClient } from '../lib/core/http';
 import {
   APP_PING_PATH,
   pipelineFixture,

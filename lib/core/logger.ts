@@ -1,9 +1,9 @@
 import { ArgumentError } from '../model';
-import { Level, reaches, type LogLevel } from './logging/level';
-import { messageText, PrettyPrinter, type LogEvent, type LogPrinter } from './logging/pretty_printer';
 
-export { Level, type LogLevel } from './logging/level';
-export { messageText, PrettyPrinter, type LogEvent, type LogPrinter } from './logging/pretty_printer';
+import { Level, type LogEvent, type LogLevel, type LogPrinter, messageText, PrettyPrinter, reaches } from './logging';
+
+export { Level, type LogLevel } from './logging';
+export { messageText, PrettyPrinter, type LogEvent, type LogPrinter } from './logging';
 
 /** What a listener of the app logger receives: the level, the message's text form and the error. */
 export interface LogRecord {

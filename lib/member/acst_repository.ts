@@ -3,9 +3,8 @@ import { readKivoraApiClient } from '../core/http';
 import { logWarning } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import { provider, type ProviderRef } from '../core/providers';
-import { readClock } from '../core/services/clock';
-import type { ResolvedAcst } from '../core/session/member_session';
-import { readTevoPlugin } from '../core/session/tevo_plugin';
+import { readClock } from '../core/services';
+import { readTevoPlugin, type ResolvedAcst } from '../core/session';
 import { KivoraToken } from '../core/token';
 
 import { AcstProperty } from './acst_property';

@@ -1,5 +1,5 @@
 import { provider, type ProviderRef } from '../core/providers';
-import type { MemberStatusLike } from '../core/session/member_session';
+import type { MemberStatusLike } from '../core/session';
 
 /**
  * Where the member status is read from. The member notifier does not exist yet, so no status is

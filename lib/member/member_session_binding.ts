@@ -1,5 +1,5 @@
 import { overrideWith, type Override } from '../core/providers';
-import { memberSessionProvider, type MemberSession } from '../core/session/member_session';
+import { memberSessionProvider, type MemberSession } from '../core/session';
 
 import { readAcstRepository } from './acst_repository';
 import { currentMemberStatus } from './current_member_status';

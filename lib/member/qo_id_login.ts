@@ -4,8 +4,8 @@ import { LoginSdkError } from '../core/errors';
 import { readKivoraApiClient, type KivoraApiClient } from '../core/http';
 import { logInfo, logWarning } from '../core/logger';
 import type { ProviderRef } from '../core/providers';
-import { readPackageName } from '../core/services/app_info_service';
-import { readTevoPlugin } from '../core/session/tevo_plugin';
+import { readPackageName } from '../core/services';
+import { readTevoPlugin } from '../core/session';
 import { FormatError, JsonTypeError, LoginMethod, QoIdLoginRequest } from '../model';
 import { LoginLibraryError } from '../platform/login_library';
 

@@ -1,5 +1,4 @@
-import { AnalyticsClickEvent } from '../core/analytics/analytics_click_event';
-import { logClickBeforeSession } from '../core/analytics/cloud_analytics_tracker';
+import { AnalyticsClickEvent, logClickBeforeSession } from '../core/analytics';
 import { logError } from '../core/logger';
 import type { PlatformServices } from '../core/platform_services';
 import { ClickEvent } from '../model';

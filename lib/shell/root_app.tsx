@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { L10nScope } from '../core/l10n/l10n_scope';
-import { useForegroundEvents } from '../core/lifecycle/use_foreground_events';
+import { L10nScope } from '../core/l10n';
+import { useForegroundEvents } from '../core/lifecycle';
 import { logError } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import { overrideWith, useContainer, useRead, type Override } from '../core/providers';
-import { appUpdateNotifierProvider } from '../core/update/app_update_notifier';
-import { readRemoteConstantsRepository } from '../core/update/remote_constants_repository';
+import { appUpdateNotifierProvider, readRemoteConstantsRepository } from '../core/update';
 import { rootDialogNavigatorProvider } from '../ui_kit/dialog/dialog_navigator';
 import { appTheme } from '../ui_kit/theme/app_theme';
+
 import { RootErrorBoundary, recordRenderError } from './root_error_boundary';
 import { RouterView } from './router';
 import { ROOT_INITIAL_LOCATION, rootRouterProvider } from './routes';

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 
 import { AdsType, ClickEvent, LoginMethod } from '../../model';
-import { NetworkError } from '../errors/network_error';
-import { RequestFailure } from '../http/request_failure';
-import { requestOptions } from '../http/request_options';
+import { NetworkError } from '../errors';
+import { RequestFailure, requestOptions } from '../http';
 import { analyticsHarness, settle, type AnalyticsHarness } from '../testing/analytics_harness';
 import { memberStatusFixture } from '../testing/fake_member_session';
+
 import { AnalyticsAdsEvent } from './analytics_ads_event';
 import { AnalyticsClickEvent } from './analytics_click_event';
 import { AnalyticsLogger } from './analytics_logger';

@@ -1,8 +1,9 @@
 import type { LoginMethod } from '../../model';
 import { logError } from '../logger';
 import { provider, type ProviderRef } from '../providers';
-import type { PlatformInfo } from '../services/platform_info';
-import type { MemberStatusLike } from '../session/member_session';
+import type { PlatformInfo } from '../services';
+import type { MemberStatusLike } from '../session';
+
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import type { AnalyticsTracker } from './analytics_tracker';

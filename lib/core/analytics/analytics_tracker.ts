@@ -1,6 +1,7 @@
 import type { LoginMethod } from '../../model';
-import type { PlatformInfo } from '../services/platform_info';
-import type { MemberStatusLike } from '../session/member_session';
+import type { PlatformInfo } from '../services';
+import type { MemberStatusLike } from '../session';
+
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import type { ScreenViewEvent } from './screen_view_event';

@@ -1,11 +1,12 @@
 import type { LoginMethod } from '../../model';
 import type { CloudAnalytics } from '../../platform/cloud_analytics';
-import { RequestFailure } from '../http/request_failure';
+import { RequestFailure } from '../http';
 import { logError, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
-import type { PlatformInfo } from '../services/platform_info';
-import { readMemberSession, type MemberStatusLike } from '../session/member_session';
+import type { PlatformInfo } from '../services';
+import { readMemberSession, type MemberStatusLike } from '../session';
+
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import { analyticsName } from './analytics_name';

@@ -1,7 +1,8 @@
 import type { LoginMethod } from '../../model';
 import { logDebug, logVerbose } from '../logger';
-import type { PlatformInfo } from '../services/platform_info';
-import type { MemberStatusLike } from '../session/member_session';
+import type { PlatformInfo } from '../services';
+import type { MemberStatusLike } from '../session';
+
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import type { AnalyticsTracker } from './analytics_tracker';

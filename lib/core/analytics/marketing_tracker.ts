@@ -1,11 +1,11 @@
 import type { Marketing } from '../../platform/marketing';
-import { StateError, UnsupportedOperationError } from '../errors/program_errors';
+import { StateError, UnsupportedOperationError } from '../errors';
 import { logError } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
-import { readClock } from '../services/clock';
-import type { PlatformInfo } from '../services/platform_info';
-import type { MemberStatusLike } from '../session/member_session';
+import { type PlatformInfo, readClock } from '../services';
+import type { MemberStatusLike } from '../session';
+
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import { analyticsName } from './analytics_name';
 import type { AnalyticsTracker } from './analytics_tracker';

@@ -1,4 +1,4 @@
-import type { MemberStatusLike } from '../session/member_session';
+import type { MemberStatusLike } from '../session';
 
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -1,7 +1,7 @@
 import { ArgumentError, FormatError, JsonTypeError } from '../../model';
-import { RequestFailure } from '../http/request_failure';
-import { requestOptions } from '../http/request_options';
+import { RequestFailure, requestOptions } from '../http';
 import { ProviderContainer } from '../providers';
+
 import { AppError } from './app_error';
 import type { DialogContext } from './dialog_action';
 import { guardWithRetry } from './guard_with_retry';

@@ -1,4 +1,5 @@
-import { RequestFailure } from '../http/request_failure';
+import { RequestFailure } from '../http';
+
 import { AppError } from './app_error';
 import type { DialogAction } from './dialog_action';
 import { FALLBACK_ERROR_MESSAGE, FALLBACK_ERROR_TITLE, RETRY_LABEL } from './error_texts';

@@ -1,8 +1,6 @@
-import { KivoraApiErrorResponse } from '../api/kivora_api_error_response';
-import { requireJsonObject } from '../api/json_object';
-import { apiErrorKindFromCode } from '../errors/api_error_kind_from_code';
-import { NetworkError } from '../errors/network_error';
-import { UnexpectedServerError } from '../errors/server_error_kind';
+import { KivoraApiErrorResponse, requireJsonObject } from '../api';
+import { apiErrorKindFromCode, NetworkError, UnexpectedServerError } from '../errors';
+
 import type { ErrorOutcome, Interceptor } from './interceptor';
 import { RequestFailure } from './request_failure';
 

@@ -1,10 +1,7 @@
 import { toIso8601WithOffset } from '../../model';
-import { currentConfig } from '../config/app_values';
+import { currentConfig } from '../config';
 import type { ProviderRef } from '../providers';
-import { readAppInfoService } from '../services/app_info_service';
-import { readClock } from '../services/clock';
-import { platformInfoProvider } from '../services/platform_info';
-import { newUuidV4 } from '../services/uuid';
+import { newUuidV4, platformInfoProvider, readAppInfoService, readClock } from '../services';
 
 import { REQUEST_ID_HEADER } from './api_log_interceptor';
 import type { Interceptor } from './interceptor';

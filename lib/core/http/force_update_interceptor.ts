@@ -1,5 +1,6 @@
-import { ForceUpdateError } from '../errors/force_update_error';
+import { ForceUpdateError } from '../errors';
 import type { ProviderRef } from '../providers';
+
 import { forceUpdatePendingProvider } from './force_update_pending';
 import type { Interceptor } from './interceptor';
 import { RequestFailure } from './request_failure';

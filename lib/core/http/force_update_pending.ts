@@ -1,4 +1,4 @@
-import type { ForceUpdateInfo } from '../errors/force_update_error';
+import type { ForceUpdateInfo } from '../errors';
 import { provider } from '../providers';
 
 /**

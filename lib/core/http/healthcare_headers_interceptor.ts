@@ -1,5 +1,5 @@
 import type { ProviderRef } from '../providers';
-import { readAppInfoService } from '../services/app_info_service';
+import { readAppInfoService } from '../services';
 
 import { apiBaseUrl } from './api_headers_interceptor';
 import { httpDate } from './http_date';

@@ -6,7 +6,8 @@ import {
   type ResponseType as AxiosResponseType,
 } from 'axios';
 
-import { NetworkError } from '../errors/network_error';
+import { NetworkError } from '../errors';
+
 import type { Interceptor } from './interceptor';
 import { RequestFailure, TransportError, type HttpResponse } from './request_failure';
 import type { RequestOptions, ResponseType } from './request_options';

@@ -1,6 +1,7 @@
+import type { ApiResponse } from '../api';
 import { provider, type ProviderRef } from '../providers';
-import { KivoraToken, type ReissueTokenRequest } from '../token/kivora_token';
-import type { ApiResponse } from '../api/api_response';
+import { KivoraToken, type ReissueTokenRequest } from '../token';
+
 import { RestClient } from './rest_client';
 import { tokenHttpClientProvider } from './token_http_client';
 

@@ -2,11 +2,9 @@ import { http, HttpResponse } from 'msw';
 
 import { endpoint } from '../../../dev/standin/endpoint';
 import { ok } from '../../../dev/standin/envelope';
-import { EmptyResults } from '../api/empty_results';
-import { ForceUpdateError } from '../errors/force_update_error';
-import { NetworkError } from '../errors/network_error';
-import { ServerBusyError, UnexpectedServerError } from '../errors/server_error_kind';
-import { DEVICE_ID_KEY } from '../services/app_info_service';
+import { EmptyResults } from '../api';
+import { ForceUpdateError, NetworkError, ServerBusyError, UnexpectedServerError } from '../errors';
+import { DEVICE_ID_KEY } from '../services';
 import { readTokenStore, ReissueTokenRequest } from '../token';
 
 import { ApiErrorInterceptor } from './api_error_interceptor';

@@ -1,5 +1,6 @@
 import { JsonTypeError } from '../../model';
-import { ApiResponse } from '../api/api_response';
+import { ApiResponse } from '../api';
+
 import type { HttpClient } from './http_client';
 import { requestOptions, type QueryValue } from './request_options';
 import { responseTypeFor } from './response_type';

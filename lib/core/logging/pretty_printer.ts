@@ -1,4 +1,5 @@
-import { redactSecrets } from '../http/redact';
+import { redactSecrets } from '../http';
+
 import type { LogLevel } from './level';
 
 /** One log event as the printers see it. */

@@ -1,6 +1,7 @@
 import { logInfo, logWarning } from '../logger';
 import { provider, type ProviderRef } from '../providers';
-import { readSharedPreferences } from '../services/preferences_provider';
+import { readSharedPreferences } from '../services';
+
 import { readSignOutUseCase, type SignOutStep } from './sign_out_use_case';
 
 export const IS_FIRST_LAUNCHED_KEY = 'is_first_launched';

@@ -1,10 +1,10 @@
-import { signOutProvider } from '../errors/sign_out_port';
+import { signOutProvider } from '../errors';
 import { platformServicesProvider } from '../platform_services';
 import { overrideWithValue, ProviderContainer } from '../providers';
 import { analyticsHarness, settle, type AnalyticsHarness } from '../testing/analytics_harness';
 import { memberStatusFixture } from '../testing/fake_member_session';
-import { KivoraToken } from '../token/kivora_token';
-import { readTokenStore, TOKEN_KEY } from '../token/token_store';
+import { KivoraToken, readTokenStore, TOKEN_KEY } from '../token';
+
 import { IS_FIRST_LAUNCHED_KEY, readFirstLaunchInitializer } from './first_launch_initializer';
 import { memberSessionProvider } from './member_session';
 import { readSignOutUseCase, signOutOverride } from './sign_out_use_case';

@@ -1,8 +1,9 @@
-import { readAnalytics } from '../analytics/analytics_logger';
+import { readAnalytics } from '../analytics';
+import { signOutProvider } from '../errors';
 import { logError, logInfo } from '../logger';
-import { signOutProvider } from '../errors/sign_out_port';
 import { overrideWith, provider, type Override, type ProviderRef } from '../providers';
-import { readTokenStore } from '../token/token_store';
+import { readTokenStore } from '../token';
+
 import { readMemberSession } from './member_session';
 
 /** The steps of a sign-out, in the order they run. */

@@ -1,5 +1,5 @@
 import type { LoginLibrary } from '../../platform/login_library';
-import { currentConfig } from '../config/app_values';
+import { currentConfig } from '../config';
 import { logError } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import { provider, type ProviderRef } from '../providers';

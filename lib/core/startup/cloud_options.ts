@@ -1,5 +1,5 @@
 import type { CloudOptions } from '../../platform/cloud_app';
-import type { Flavor } from '../config/flavor';
+import type { Flavor } from '../config';
 
 // The cloud projects' public client options; the host apps carry the real ones in their own files.
 const CLOUD_OPTIONS: Readonly<Record<Flavor['name'], CloudOptions>> = {

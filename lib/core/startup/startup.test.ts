@@ -1,7 +1,7 @@
 import { Flavor } from '../../model';
-import { configValue, flavorValue } from '../config/app_values';
-import { MapAssetBundle } from '../config/asset_bundle';
+import { configValue, flavorValue, MapAssetBundle } from '../config';
 import { memoryPlatformServices } from '../testing/memory_platform_services';
+
 import { runStartup } from './startup';
 
 const configJson = (flavor: string) =>

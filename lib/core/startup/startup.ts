@@ -1,11 +1,9 @@
 import type { AttributionEnvironment } from '../../platform/attribution';
 import type { NotificationResponse } from '../../platform/notification_launch';
-import type { AssetBundle } from '../config/asset_bundle';
-import { configValue, flavorValue } from '../config/app_values';
-import { loadAppConfig, type Config } from '../config/config';
-import { Flavor, parseFlavor } from '../config/flavor';
+import { type AssetBundle, type Config, configValue, Flavor, flavorValue, loadAppConfig, parseFlavor } from '../config';
 import { logError, logInfo } from '../logger';
 import type { PlatformServices } from '../platform_services';
+
 import { cloudOptionsOf } from './cloud_options';
 
 export const configAssetPath = (flavor: Flavor): string => `./lib/assets/configs/${flavor.name}.json`;

@@ -1,10 +1,10 @@
-import { readAnalytics } from '../analytics/analytics_logger';
+import { readAnalytics } from '../analytics';
 import { appLogger, type LogRecord } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import { overrideWithValue, ProviderContainer } from '../providers';
-import { clockProvider } from '../services/clock';
-import { platformInfoProvider } from '../services/platform_info';
-import { memberSessionProvider } from '../session/member_session';
+import { clockProvider, platformInfoProvider } from '../services';
+import { memberSessionProvider } from '../session';
+
 import { FakeMemberSession } from './fake_member_session';
 import { memoryPlatformServices } from './memory_platform_services';
 

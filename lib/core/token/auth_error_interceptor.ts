@@ -1,10 +1,7 @@
-import { requireJsonObject } from '../api/json_object';
-import { KivoraApiErrorResponse } from '../api/kivora_api_error_response';
-import { apiErrorKindFromCode } from '../errors/api_error_kind_from_code';
-import { NetworkError } from '../errors/network_error';
-import { UnexpectedServerError, type ServerErrorKind } from '../errors/server_error_kind';
-import type { ErrorOutcome } from '../http/interceptor';
-import { RequestFailure } from '../http/request_failure';
+import { KivoraApiErrorResponse, requireJsonObject } from '../api';
+import { apiErrorKindFromCode, NetworkError, type ServerErrorKind, UnexpectedServerError } from '../errors';
+import { type ErrorOutcome, RequestFailure } from '../http';
+
 import { TokenRecoveryInterceptor } from './token_recovery';
 
 /** Token recovery and error mapping of the app client. */

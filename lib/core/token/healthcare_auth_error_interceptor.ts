@@ -1,11 +1,7 @@
-import { requireJsonObject } from '../api/json_object';
-import { HealthcareApiErrorResponse } from '../api/healthcare_api_error_response';
-import { apiErrorKindFromCode } from '../errors/api_error_kind_from_code';
-import { NetworkError } from '../errors/network_error';
-import { StateError } from '../errors/program_errors';
-import { UnexpectedServerError, type ServerErrorKind } from '../errors/server_error_kind';
-import type { ErrorOutcome } from '../http/interceptor';
-import { RequestFailure } from '../http/request_failure';
+import { HealthcareApiErrorResponse, requireJsonObject } from '../api';
+import { apiErrorKindFromCode, NetworkError, type ServerErrorKind, StateError, UnexpectedServerError } from '../errors';
+import { type ErrorOutcome, RequestFailure } from '../http';
+
 import { TokenRecoveryInterceptor } from './token_recovery';
 
 /**

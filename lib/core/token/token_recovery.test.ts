@@ -1,10 +1,8 @@
 import { endpoint, type HttpMethod } from '../../../dev/standin/endpoint';
 import { apiError, medicalError, ok } from '../../../dev/standin/envelope';
-import { EmptyResults } from '../api/empty_results';
-import { LoginExpiredError, TokenExpiredError } from '../errors/server_error_kind';
-import { readHealthcareApiClient } from '../http/healthcare_api_client';
-import { readKivoraApiClient } from '../http/kivora_api_client';
-import { RequestFailure } from '../http/request_failure';
+import { EmptyResults } from '../api';
+import { LoginExpiredError, TokenExpiredError } from '../errors';
+import { readHealthcareApiClient, readKivoraApiClient, RequestFailure } from '../http';
 import {
   APP_PING_PATH,
   MEDICAL_PING_PATH,
@@ -12,6 +10,7 @@ import {
   setupPipelineStandin,
   type PipelineFixture,
 } from '../http/testing/pipeline_fixture';
+
 import { KivoraToken } from './kivora_token';
 import { readTokenStore } from './token_store';
 

@@ -1,11 +1,16 @@
-import { LoginExpiredError, TokenExpiredError } from '../errors/server_error_kind';
-import type { ServerErrorKind } from '../errors/server_error_kind';
-import type { HttpClient } from '../http/http_client';
-import type { ErrorOutcome, Interceptor } from '../http/interceptor';
-import { RequestFailure, type HttpResponse } from '../http/request_failure';
-import { headerValue, type RequestOptions } from '../http/request_options';
-import { SerialQueue } from '../http/serial_queue';
+import { LoginExpiredError, type ServerErrorKind, TokenExpiredError } from '../errors';
+import {
+  type ErrorOutcome,
+  headerValue,
+  type HttpClient,
+  type HttpResponse,
+  type Interceptor,
+  RequestFailure,
+  type RequestOptions,
+  SerialQueue,
+} from '../http';
 import { provider, type ProviderRef } from '../providers';
+
 import { readTokenStore } from './token_store';
 
 /** Mark of a request repeated by token recovery: its own failure is never recovered again. */

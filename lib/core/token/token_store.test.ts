@@ -1,13 +1,14 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { RequestFailure } from '../http/request_failure';
+import { LoginExpiredError } from '../errors';
+import { RequestFailure } from '../http';
 import {
   pipelineFixture,
   setupPipelineStandin,
   testToken,
   type PipelineFixture,
 } from '../http/testing/pipeline_fixture';
-import { LoginExpiredError } from '../errors/server_error_kind';
+
 import { KivoraToken } from './kivora_token';
 import { readTokenStore, TOKEN_KEY } from './token_store';
 

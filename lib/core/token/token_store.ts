@@ -1,7 +1,7 @@
 import { Observable, ReplaySubject } from 'rxjs';
 
 import { SingleFlight } from '../async';
-import { StateError } from '../errors/program_errors';
+import { StateError } from '../errors';
 import { readKivoraTokenApiClient, type TokenSource } from '../http';
 import { logInfo, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';

@@ -8,7 +8,8 @@ import {
   setupPipelineStandin,
   type PipelineFixture,
 } from '../http/testing/pipeline_fixture';
-import { readSharedPreferences } from '../services/preferences_provider';
+import { readSharedPreferences } from '../services';
+
 import { appUpdateNotifierProvider } from './app_update_notifier';
 import {
   getConstants,

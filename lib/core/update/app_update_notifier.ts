@@ -1,16 +1,15 @@
 import type { Subscription } from 'rxjs';
 
 import { AppUpdateInfo, AppUpdateState } from '../../model/app_constants';
+import type { RemoteConstantsResults } from '../../model/app_constants';
 import { forceUpdatePendingProvider } from '../http';
 import { logError, logWarning } from '../logger';
 import { Notifier, provider, type ProviderRef } from '../providers';
-import { readAppInfoService } from '../services/app_info_service';
-import { readClock } from '../services/clock';
-import { platformInfoProvider } from '../services/platform_info';
+import { platformInfoProvider, readAppInfoService, readClock } from '../services';
+
 import { decideAppUpdate } from './decide_app_update';
 import { readRemoteConstantsRepository } from './remote_constants_repository';
 import { parseVersion } from './version';
-import type { RemoteConstantsResults } from '../../model/app_constants';
 
 /** The update decision, made anew for every constants value the repository publishes. */
 export class AppUpdateNotifier extends Notifier<AppUpdateState> {

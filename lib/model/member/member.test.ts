@@ -1,7 +1,8 @@
-import type { MemberStatusLike } from '../../core/session/member_session';
-import { AgreeToTermsRequest, AnotherServiceLoginRequest, QoIdLoginRequest } from '.';
+import type { MemberStatusLike } from '../../core/session';
 import { AppServiceId, TermsType } from '../enums';
 import type { JsonObject } from '../kit';
+
+import { AgreeToTermsRequest, AnotherServiceLoginRequest, QoIdLoginRequest } from '.';
 import { MemberAttributes, MemberStatus, PostAttributesResults } from './member_status';
 import { TermsStatus } from './terms';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import type { Fault } from '../../../dev/standin/faults';
 import {
   pipelineFixture,
   setupPipelineStandin,
@@ -7,16 +8,15 @@ import {
   type PipelineFixture,
 } from '../../core/http/testing/pipeline_fixture';
 import { overrideWithValue } from '../../core/providers';
-import { readSharedPreferences } from '../../core/services/preferences_provider';
-import { IS_FIRST_LAUNCHED_KEY } from '../../core/session/first_launch_initializer';
-import { signOutOverride } from '../../core/session/sign_out_use_case';
-import { TOKEN_KEY } from '../../core/token/token_store';
-import { readRemoteConstantsRepository } from '../../core/update/remote_constants_repository';
-import type { Fault } from '../../../dev/standin/faults';
+import { readSharedPreferences } from '../../core/services';
+import { IS_FIRST_LAUNCHED_KEY, signOutOverride } from '../../core/session';
+import { TOKEN_KEY } from '../../core/token';
+import { readRemoteConstantsRepository } from '../../core/update';
 import { memberSessionOverride } from '../../member';
 import { rootDialogNavigatorProvider } from '../../ui_kit/dialog/dialog_navigator';
 import { MemoryDialogHost, MemoryDialogNavigator } from '../../ui_kit/dialog/memory_dialog_navigator';
 import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+
 import { LaunchErrorScreen } from './launch_screens';
 import { routerNotifierProvider, type LaunchStateNotifier } from './router_notifier';
 

@@ -4,12 +4,12 @@ import {
   testToken,
   type PipelineFixture,
 } from '../../core/http/testing/pipeline_fixture';
-import { readSharedPreferences } from '../../core/services/preferences_provider';
-import { IS_FIRST_LAUNCHED_KEY } from '../../core/session/first_launch_initializer';
-import { readSignOutUseCase, signOutOverride } from '../../core/session/sign_out_use_case';
-import { TOKEN_KEY } from '../../core/token/token_store';
-import { readRemoteConstantsRepository } from '../../core/update/remote_constants_repository';
+import { readSharedPreferences } from '../../core/services';
+import { IS_FIRST_LAUNCHED_KEY, readSignOutUseCase, signOutOverride } from '../../core/session';
+import { TOKEN_KEY } from '../../core/token';
+import { readRemoteConstantsRepository } from '../../core/update';
 import { memberSessionOverride } from '../../member';
+
 import { routerNotifierProvider } from './router_notifier';
 
 const { standin } = setupPipelineStandin();

@@ -3,12 +3,12 @@ import { combineLatest, pairwise, Subscription } from 'rxjs';
 import { AppError, RetryableError } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { Notifier, provider, type ProviderRef } from '../../core/providers';
-import { readFirstLaunchInitializer } from '../../core/session/first_launch_initializer';
+import { readFirstLaunchInitializer } from '../../core/session';
 import { errorsOf, valuesOf } from '../../core/streams';
-import { readTokenStore } from '../../core/token/token_store';
-import type { KivoraToken } from '../../core/token/kivora_token';
-import { readRemoteConstantsRepository } from '../../core/update/remote_constants_repository';
+import { type KivoraToken, readTokenStore } from '../../core/token';
+import { readRemoteConstantsRepository } from '../../core/update';
 import type { RemoteConstantsResults } from '../../model/app_constants';
+
 import { LaunchStatus, RouteRedirectState } from './route_redirect_state';
 
 function toError(e: unknown): Error {

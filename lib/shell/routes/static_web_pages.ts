@@ -1,4 +1,4 @@
-import { currentConfig } from '../../core/config/app_values';
+import { currentConfig } from '../../core/config';
 
 /** Titles of the static pages that show one. */
 export const LEVEL_INFO_PAGE_TITLE = 'レベルとは？';

@@ -3,9 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { platformServicesProvider } from '../../core/platform_services';
 import { overrideWith, overrideWithValue, type ProviderRef } from '../../core/providers';
 import { memoryPlatformServices } from '../../core/testing/memory_platform_services';
-import { AppUpdateNotifier, appUpdateNotifierProvider } from '../../core/update/app_update_notifier';
+import { AppUpdateNotifier, appUpdateNotifierProvider } from '../../core/update';
 import { AppUpdateInfo, AppUpdateState } from '../../model/app_constants';
 import { renderDialogHost } from '../../ui_kit/testing/dialog_test_host';
+
 import { UPDATE_DIALOG_DELAY_MS } from './app_update_dialog_presenter';
 import { appUpdatePromptProvider } from './app_update_prompt';
 

@@ -1,6 +1,7 @@
 import { logError } from '../../core/logger';
 import { provider, type ProviderRef } from '../../core/providers';
-import { appUpdateNotifierProvider } from '../../core/update/app_update_notifier';
+import { appUpdateNotifierProvider } from '../../core/update';
+
 import { AppUpdateDialogPresenter } from './app_update_dialog_presenter';
 
 /**

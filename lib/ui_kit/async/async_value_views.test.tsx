@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 
 import { AsyncValue } from '../../core/async_value';
 import { ForceUpdateError, guardWithRetry, NetworkError, RetryableError } from '../../core/errors';
-import { RequestFailure } from '../../core/http';
-import { requestOptions } from '../../core/http/request_options';
+import { RequestFailure, requestOptions } from '../../core/http';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -15,6 +14,7 @@ import {
 import { rootDialogNavigatorProvider } from '../dialog/dialog_navigator';
 import { MemoryDialogHost, MemoryDialogNavigator } from '../dialog/memory_dialog_navigator';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
+
 import { AsyncValue2View, AsyncValue4View, AsyncValueView, type AsyncValueSnapshot } from './async_value_views';
 import { errorDialogGateProvider } from './error_dialog_gate';
 

@@ -2,11 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { overrideWithValue } from '../../core/providers';
+import { platformInfoProvider, type PlatformInfo } from '../../core/services';
 import { publishTabChange } from '../../core/tab_change_event';
 import { NavigationMenu } from '../../model';
-import { overrideWithValue } from '../../core/providers';
-import { platformInfoProvider, type PlatformInfo } from '../../core/services/platform_info';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
+
 import { CarouselPageIndicator } from './carousel_page_indicator';
 import { CheckMarkAnimation, CHECK_MARK_DELAY_MS } from './check_mark_animation';
 import { ImpressionGate } from './impression_gate';

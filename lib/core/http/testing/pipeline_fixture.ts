@@ -3,15 +3,13 @@ import { setupServer } from 'msw/node';
 import { endpoint } from '../../../../dev/standin/endpoint';
 import { ok } from '../../../../dev/standin/envelope';
 import { Standin } from '../../../../dev/standin/standin';
-import { configValue } from '../../config/app_values';
-import { loadAppConfig } from '../../config/config';
+import { configValue, loadAppConfig } from '../../config';
 import { appLogger, type LogRecord } from '../../logger';
 import { platformServicesProvider } from '../../platform_services';
 import { ProviderContainer, overrideWithValue, type Override } from '../../providers';
-import { clockProvider } from '../../services/clock';
+import { clockProvider } from '../../services';
 import { memoryPlatformServices } from '../../testing/memory_platform_services';
-import { KivoraToken } from '../../token/kivora_token';
-import { readTokenStore } from '../../token/token_store';
+import { KivoraToken, readTokenStore } from '../../token';
 
 /** The stand-in's API host, as the dev configuration names it. */
 export const STANDIN_API_HOST = 'api.dev.standin.qokivora.test';

@@ -1,0 +1,1 @@
+export { useForegroundEvents } from './use_foreground_events';

@@ -1,0 +1,11 @@
+export { cloudOptionsOf } from './cloud_options';
+export {
+  attributionEnvironment,
+  configAssetPath,
+  handleNotificationLaunch,
+  initCloudServices,
+  loadFlavorConfig,
+  runStartup,
+  startAttribution,
+  type StartupDeps,
+} from './startup';
