@@ -4,3 +4,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-video loads its native module on import; a test that plays a movie mocks it with its own fake.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => {
+    throw new Error('expo-video has no native player in tests');
+  },
+  VideoView: () => null,
+}));

@@ -1,0 +1,106 @@
+import { Asset } from 'expo-asset';
+import { createElement, useCallback } from 'react';
+import { View } from 'react-native';
+
+import { PlayerValueHolder } from './player_value';
+import type { VideoPlayer, VideoPlayers, VideoPlayerValue, VideoSource, VideoViewProps } from './types';
+
+export type { VideoPlayer, VideoPlayers, VideoPlayerValue, VideoSource, VideoViewProps } from './types';
+export { initialVideoPlayerValue } from './types';
+
+function uriOf(source: VideoSource): string {
+  return typeof source === 'number' ? Asset.fromModule(source).uri : source;
+}
+
+/** A player over the browser's own video element, which its view puts on the page. */
+class BrowserVideoPlayer implements VideoPlayer {
+  readonly element: HTMLVideoElement;
+  private readonly holder = new PlayerValueHolder();
+  private readonly handlers: [keyof HTMLMediaElementEventMap, () => void][];
+
+  constructor(source: VideoSource) {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.style.width = '100%';
+    video.style.height = '100%';
+    video.style.objectFit = 'contain';
+    this.element = video;
+    this.handlers = [
+      [
+        'loadedmetadata',
+        () =>
+          this.holder.update({
+            isInitialized: true,
+            duration: Number.isFinite(video.duration) ? video.duration : 0,
+            aspectRatio: video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 1,
+          }),
+      ],
+      ['play', () => this.holder.update({ isPlaying: true })],
+      ['pause', () => this.holder.update({ isPlaying: false })],
+      ['timeupdate', () => this.holder.update({ position: video.currentTime })],
+      ['ended', () => this.holder.update({ isCompleted: true, isPlaying: false, position: video.duration })],
+      ['error', () => this.holder.update({ errorDescription: video.error?.message || 'error', isPlaying: false })],
+    ];
+    for (const [event, handler] of this.handlers) video.addEventListener(event, handler);
+    video.src = uriOf(source);
+    video.load();
+  }
+
+  get value(): VideoPlayerValue {
+    return this.holder.value;
+  }
+
+  addListener(listener: () => void): void {
+    this.holder.addListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.holder.removeListener(listener);
+  }
+
+  play(): void {
+    if (this.holder.isClosed) return;
+    // Browsers refuse sound without a recent tap: the movie then plays muted.
+    this.element
+      .play()
+      .catch(() => {
+        this.element.muted = true;
+        return this.element.play();
+      })
+      .catch((e: unknown) => this.holder.update({ errorDescription: String(e) }));
+  }
+
+  pause(): void {
+    if (!this.holder.isClosed) this.element.pause();
+  }
+
+  dispose(): void {
+    if (this.holder.isClosed) return;
+    this.holder.close();
+    for (const [event, handler] of this.handlers) this.element.removeEventListener(event, handler);
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element.remove();
+  }
+}
+
+function BrowserVideoView({ player, style, testID }: VideoViewProps) {
+  const attach = useCallback(
+    (node: View | null) => {
+      // react-native-web's views are elements of the page.
+      const host: unknown = node;
+      if (host instanceof HTMLElement && player instanceof BrowserVideoPlayer) host.appendChild(player.element);
+    },
+    [player],
+  );
+  return createElement(View, { ref: attach, style, testID });
+}
+
+export function createVideoPlayers(): VideoPlayers {
+  return {
+    create: (source: VideoSource) => new BrowserVideoPlayer(source),
+    VideoView: BrowserVideoView,
+  };
+}
