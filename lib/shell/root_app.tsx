@@ -7,8 +7,8 @@ import { logError } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import { overrideWith, useContainer, useRead, type Override } from '../core/providers';
 import { appUpdateNotifierProvider, readRemoteConstantsRepository } from '../core/update';
-import { rootDialogNavigatorProvider } from '../ui_kit/dialog/dialog_navigator';
-import { appTheme } from '../ui_kit/theme/app_theme';
+import { rootDialogNavigatorProvider } from '../ui_kit/dialog';
+import { appTheme } from '../ui_kit/theme';
 
 import { RootErrorBoundary, recordRenderError } from './root_error_boundary';
 import { RouterView } from './router';

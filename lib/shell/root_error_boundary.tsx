@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import type { ProviderRef } from '../core/providers';
-import { AppImages } from '../ui_kit/assets/app_images';
-import { FilledButton } from '../ui_kit/buttons/app_button';
-import { useAppTheme } from '../ui_kit/theme/app_theme';
+import { AppImages } from '../ui_kit/assets';
+import { FilledButton } from '../ui_kit/buttons';
+import { useAppTheme } from '../ui_kit/theme';
 
 export const RENDER_ERROR_TITLE = '予期せぬエラーが発生しました';
 export const RENDER_ERROR_MESSAGE = '画面を表示できませんでした。お手数ですが、最初の画面からやり直してください。';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { useAnimatedNumber } from './components/use_animated_number';
+
+import { useAnimatedNumber } from './components';
 
 /** The loading animation's box; it is always this size. */
 export const LOADING_INDICATOR_SIZE = 100;

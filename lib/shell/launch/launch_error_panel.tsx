@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppError, DialogContext } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { useContainer } from '../../core/providers';
-import { AppImages } from '../../ui_kit/assets/app_images';
-import { errorDialogGateProvider } from '../../ui_kit/async/error_dialog_gate';
-import { FilledButton } from '../../ui_kit/buttons/app_button';
-import { useAppTheme } from '../../ui_kit/theme/app_theme';
+import { AppImages } from '../../ui_kit/assets';
+import { errorDialogGateProvider } from '../../ui_kit/async';
+import { FilledButton } from '../../ui_kit/buttons';
+import { useAppTheme } from '../../ui_kit/theme';
 
 /**
  * A launch failure of a kind that may not be retried: the kind's picture, title and message, its own

@@ -13,8 +13,7 @@ import { IS_FIRST_LAUNCHED_KEY, signOutOverride } from '../../core/session';
 import { TOKEN_KEY } from '../../core/token';
 import { readRemoteConstantsRepository } from '../../core/update';
 import { memberSessionOverride } from '../../member';
-import { rootDialogNavigatorProvider } from '../../ui_kit/dialog/dialog_navigator';
-import { MemoryDialogHost, MemoryDialogNavigator } from '../../ui_kit/dialog/memory_dialog_navigator';
+import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../../ui_kit/dialog';
 import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 
 import { LaunchErrorScreen } from './launch_screens';

@@ -1,16 +1,17 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { ja } from 'date-fns/locale/ja';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../../core/async_value';
 import { AppError, RetryableError } from '../../core/errors';
 import { useWatch } from '../../core/providers';
-import { AsyncValueView } from '../../ui_kit/async/async_value_views';
+import { AsyncValueView } from '../../ui_kit/async';
 import { LoadingIndicator } from '../../ui_kit/loading_indicator';
+import { appColorScheme } from '../../ui_kit/theme';
+
 import { LaunchErrorPanel } from './launch_error_panel';
 import type { LaunchStatus } from './route_redirect_state';
 import { routerNotifierProvider } from './router_notifier';
-import { appColorScheme } from '../../ui_kit/theme/app_color_scheme';
 
 // The app speaks Japanese only: dates and numbers are formatted for "ja" from the first page on.
 function useJapaneseFormatting(): void {

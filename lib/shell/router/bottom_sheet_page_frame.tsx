@@ -1,8 +1,9 @@
-import { Animated, StyleSheet, View } from 'react-native';
 import { useCardAnimation } from '@react-navigation/stack';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../../ui_kit/theme/app_theme';
+import { appTheme } from '../../ui_kit/theme';
+
 import { PageBarrier, type OverlayFrameProps } from './dialog_page_frame';
 
 /** A bottom-sheet page: the sheet's height follows its content up to the full screen; it slides up. */

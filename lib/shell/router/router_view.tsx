@@ -1,5 +1,3 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import {
   BaseNavigationContainer,
   CommonActions,
@@ -13,8 +11,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogNavigatorScope } from '../../ui_kit/dialog/dialog_navigator';
+import { DialogNavigatorScope } from '../../ui_kit/dialog';
+import { appTextColor } from '../../ui_kit/theme';
+
 import type { BackButtonDispatcher } from './back_button_dispatcher';
 import { BottomSheetPageFrame } from './bottom_sheet_page_frame';
 import { DialogPageFrame } from './dialog_page_frame';
@@ -26,7 +28,6 @@ import { buildScreen } from './screen_map';
 import { ScreenViewScope } from './screen_view_scope';
 import { SingleRouteNavigator } from './single_route_navigator';
 import { attachSystemBack } from './system_back';
-import { appTextColor } from '../../ui_kit/theme/app_text_styles';
 
 /** The navigation theme of router views that are given none (nested views take their parent's). */
 export const DEFAULT_NAVIGATION_THEME: Theme = {

@@ -2,8 +2,8 @@ import { logWarning } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import type { ProviderRef } from '../../core/providers';
 import type { AppUpdateInfo } from '../../model/app_constants';
-import { AppAlertDialog, type AlertDialogButton } from '../../ui_kit/async/app_alert_dialog';
-import { showAppDialog, type AppDialogContext } from '../../ui_kit/dialog/show_app_dialog';
+import { AppAlertDialog, type AlertDialogButton } from '../../ui_kit/async';
+import { showAppDialog, type AppDialogContext } from '../../ui_kit/dialog';
 
 export const UPDATE_DIALOG_TITLE = 'Qoキヴォラ';
 /** The wait before a dialog opens, so the one it replaces has left the screen. */

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
 import { Text } from 'react-native';
 
-import { appTextColor } from '../theme/app_text_styles';
+import { appTextColor } from '../theme';
+
 import { customIconPlaceholders, customIconsFontFamily } from './custom_icons';
 
 const DEFAULT_ICON_SIZE = 24;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ScaleDownBox } from '../components/scale_down_box';
-import { useAppTheme } from '../theme/app_theme';
+import { ScaleDownBox } from '../components';
+import { useAppTheme } from '../theme';
 
 const LABEL_BOX_HEIGHT = 11;
 const LABEL_FONT_SIZE = 8;

@@ -3,8 +3,8 @@ import { RequestFailure } from '../../core/http';
 import { L10n } from '../../core/l10n';
 import { logError } from '../../core/logger';
 import { useContainer } from '../../core/providers';
-import type { AppDialogContext } from '../dialog/show_app_dialog';
-import { DialogPopGuard } from '../dialog/pop_guard';
+import { type AppDialogContext, DialogPopGuard } from '../dialog';
+
 import { AppAlertDialog, type AlertDialogButton } from './app_alert_dialog';
 
 /** The error a failed request carries, or the error itself. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextButton } from '../buttons/app_button';
-import { useAppTheme } from '../theme/app_theme';
+import { AppTextButton } from '../buttons';
+import { useAppTheme } from '../theme';
 
 export interface AlertDialogButton {
   readonly label: string;

@@ -11,8 +11,7 @@ import {
   useWatch,
   type ProviderContainer,
 } from '../../core/providers';
-import { rootDialogNavigatorProvider } from '../dialog/dialog_navigator';
-import { MemoryDialogHost, MemoryDialogNavigator } from '../dialog/memory_dialog_navigator';
+import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../dialog';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
 
 import { AsyncValue2View, AsyncValue4View, AsyncValueView, type AsyncValueSnapshot } from './async_value_views';

@@ -6,7 +6,8 @@ import { RetryableError } from '../../core/errors';
 import { logWarning } from '../../core/logger';
 import { useContainer } from '../../core/providers';
 import { LoadingIndicator } from '../loading_indicator';
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../theme';
+
 import { errorDialogGateProvider } from './error_dialog_gate';
 import { ErrorRetryView } from './error_retry_view';
 

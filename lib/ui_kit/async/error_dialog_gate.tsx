@@ -1,7 +1,8 @@
 import { ForceUpdateError } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { provider, type ProviderRef } from '../../core/providers';
-import { showAppDialog } from '../dialog/show_app_dialog';
+import { showAppDialog } from '../dialog';
+
 import { ApiErrorDialog, unwrapRequestFailure } from './api_error_dialog';
 
 /** Runs tasks one at a time, in the order they asked. */

@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppError } from '../../core/errors';
 import { L10n } from '../../core/l10n';
-import { AppImages } from '../assets/app_images';
-import { FilledButton } from '../buttons/app_button';
-import { useAppTheme } from '../theme/app_theme';
+import { AppImages } from '../assets';
+import { FilledButton } from '../buttons';
+import { useAppTheme } from '../theme';
 
 /**
  * The error panel: picture, title, message and "リトライ". Without an error it shows the default

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonWithRightIconType } from '../../model';
 import { testContainer, UiTestScope } from '../testing/ui_test_scope';
-import { appTheme } from '../theme/app_theme';
+import { appTheme } from '../theme';
 
 import { DialogTextButton } from './dialog_text_button';
 import { IconOverLabel } from './icon_over_label';

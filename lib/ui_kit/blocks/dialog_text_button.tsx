@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppTextButton } from '../buttons/app_button';
-import { useAppTheme } from '../theme/app_theme';
-import { all } from '../theme/widget_states';
+import { AppTextButton } from '../buttons';
+import { all, useAppTheme } from '../theme';
 
 /** A dialog's text button: emphasised on the secondary container, otherwise bare in the text colour. */
 export function DialogTextButton({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '../assets/custom_icon';
-import { useAppTheme } from '../theme/app_theme';
+import { CustomIcon } from '../assets';
+import { useAppTheme } from '../theme';
 
 /** An app icon, 8 pixels, a column of the title and the content, and a trailing view. */
 export function IconTitleRow({

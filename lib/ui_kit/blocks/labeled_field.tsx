@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../theme/app_theme';
+import { useAppTheme, type AppTheme } from '../theme';
 
 /** The height of a labelled field's value box. */
 export const LABELED_FIELD_HEIGHT = 48;

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomIcon } from '../assets/custom_icon';
-import { CustomIcons } from '../assets/custom_icons';
-import { useAppTheme } from '../theme/app_theme';
+import { CustomIcon, CustomIcons } from '../assets';
+import { useAppTheme } from '../theme';
 
 /** A square in the page colour; its image glyph has the same colour, so it looks empty. Its host sizes it. */
 export function SquareImagePlaceholder({ testID }: { testID?: string }) {

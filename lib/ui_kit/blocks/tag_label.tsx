@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../theme';
 
 /** A small rounded tag: its text bold, at most 2 lines, at its own size whatever the system's scaling. */
 export function TagLabel({

@@ -2,11 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonWithRightIconType } from '../../model';
-import { CustomIcon } from '../assets/custom_icon';
-import { CustomIcons } from '../assets/custom_icons';
-import { AppTextButton } from '../buttons/app_button';
-import { useAppTheme } from '../theme/app_theme';
-import { all, type Size } from '../theme/widget_states';
+import { CustomIcon, CustomIcons } from '../assets';
+import { AppTextButton } from '../buttons';
+import { all, type Size, useAppTheme } from '../theme';
 
 /** The space between the label and its icon. */
 const ICON_GAP = 8;

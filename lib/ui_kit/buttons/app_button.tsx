@@ -1,17 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../theme/app_theme';
 import {
+  type AppTheme,
+  type ButtonStyle,
   filledButtonDefaults,
-  outlinedButtonDefaults,
   mergeButtonStyles,
+  outlinedButtonDefaults,
   resolveButtonStyle,
+  type ResolvedButtonStyle,
   textButtonDefaults,
   tonalButtonDefaults,
-  type ButtonStyle,
-  type ResolvedButtonStyle,
-} from '../theme/button_style';
+  useAppTheme,
+} from '../theme';
 
 type ButtonKind = 'filled' | 'outlined' | 'text' | 'tonal';
 

@@ -1,7 +1,8 @@
 import { View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ProgressRingPainter } from '../painters/progress_ring_painter';
-import { useAppTheme } from '../theme/app_theme';
+import { ProgressRingPainter } from '../painters';
+import { useAppTheme } from '../theme';
+
 import { useAnimationTick, useFractionAnimation } from './animated_fraction';
 
 function AnimatedRing({ animation }: { animation: Animated.Value }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../theme';
 
 const DOT_SIZE = 8;
 const DOT_MARGIN = 4;

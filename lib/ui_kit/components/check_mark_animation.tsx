@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { appColorScheme } from '../theme';
+
 import { useAnimatedNumber } from './use_animated_number';
-import { appColorScheme } from '../theme/app_color_scheme';
 
 /** How long the check mark waits after it appears before it draws itself. */
 export const CHECK_MARK_DELAY_MS = 1000;

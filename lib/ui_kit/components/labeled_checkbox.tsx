@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../theme';
 
 const CHECKBOX_BOX = 22;
 const EMPTY_BOX = 18;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../../core/l10n';
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../theme';
 
 const CHEVRON_SIZE = 16;
 const BUTTON_HIT_SLOP = 12;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { GradientProgressBarPainter } from '../painters/gradient_progress_bar_painter';
-import { ProgressRingPainter } from '../painters/progress_ring_painter';
+import { GradientProgressBarPainter, ProgressRingPainter } from '../painters';
+
 import { AnimatedProgressRing } from './animated_progress_ring';
 import { ProgressBar } from './progress_bar';
 

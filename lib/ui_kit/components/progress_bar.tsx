@@ -1,7 +1,8 @@
 import { StyleSheet, View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GradientProgressBarPainter } from '../painters/gradient_progress_bar_painter';
-import { useAppTheme } from '../theme/app_theme';
+import { GradientProgressBarPainter } from '../painters';
+import { useAppTheme } from '../theme';
+
 import { useAnimationTick, useFractionAnimation } from './animated_fraction';
 
 /** The bar bound to an animation: draws the gradient painter with the animation's current value. */

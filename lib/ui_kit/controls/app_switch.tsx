@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../theme/app_theme';
-import { useAnimatedNumber } from '../components/use_animated_number';
+import { useAnimatedNumber } from '../components';
+import { useAppTheme } from '../theme';
 
 const TRACK_WIDTH = 52;
 const TRACK_HEIGHT = 32;

@@ -1,6 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../theme';
 
 /** Paper's outlined text input with the app's black 1-wide box of corner radius 4. */
 export function AppTextInput(props: Omit<TextInputProps, 'mode' | 'dense' | 'outlineColor' | 'activeOutlineColor'>) {

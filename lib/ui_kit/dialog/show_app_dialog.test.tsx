@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import { analyticsLoggerProvider, type AnalyticsLogger, type ScreenViewEvent } from '../../core/analytics';
 import { overrideWithValue, type ProviderContainer } from '../../core/providers';
-import { AppTextButton } from '../buttons/app_button';
+import { AppTextButton } from '../buttons';
 import { renderDialogHost } from '../testing/dialog_test_host';
 import { UiTestScope } from '../testing/ui_test_scope';
+
 import { DialogNavigatorScope } from './dialog_navigator';
 import { MemoryDialogHost, MemoryDialogNavigator } from './memory_dialog_navigator';
 import { DialogPopGuard } from './pop_guard';

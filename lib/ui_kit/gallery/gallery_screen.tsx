@@ -6,33 +6,24 @@ import { AsyncValue } from '../../core/async_value';
 import { NetworkError, RetryableError } from '../../core/errors';
 import { L10nScope } from '../../core/l10n';
 import { overrideWithValue, ProviderContainer, ProviderScope } from '../../core/providers';
-import { AsyncValueView } from '../async/async_value_views';
-import { CustomIcon } from '../assets/custom_icon';
-import { CustomIcons } from '../assets/custom_icons';
-import { LabeledIconButton } from '../assets/labeled_icon_button';
-import { AppTextButton, FilledButton, OutlinedButton, TonalButton } from '../buttons/app_button';
-import { AnimatedProgressRing } from '../components/animated_progress_ring';
-import { CarouselPageIndicator } from '../components/carousel_page_indicator';
-import { CheckMarkAnimation } from '../components/check_mark_animation';
-import { CheckboxListRow } from '../components/checkbox_list_row';
-import { LabeledCheckbox } from '../components/labeled_checkbox';
-import { MonthSwitcher } from '../components/month_switcher';
-import { ProgressBar } from '../components/progress_bar';
-import { AppChip } from '../controls/app_chip';
-import { AppSegmentedButtons } from '../controls/app_segmented_buttons';
-import { AppSwitch } from '../controls/app_switch';
-import { AppTextInput } from '../controls/app_text_input';
-import { rootDialogNavigatorProvider } from '../dialog/dialog_navigator';
-import { MemoryDialogHost, MemoryDialogNavigator } from '../dialog/memory_dialog_navigator';
-import { useShowAppDialog } from '../dialog/show_app_dialog';
-import { LinkifiedText } from '../links/linkified_text';
+import { CustomIcon, CustomIcons, LabeledIconButton } from '../assets';
+import { AppAlertDialog, AsyncValueView } from '../async';
+import { AppTextButton, FilledButton, OutlinedButton, TonalButton } from '../buttons';
+import {
+  AnimatedProgressRing,
+  CarouselPageIndicator,
+  CheckboxListRow,
+  CheckMarkAnimation,
+  LabeledCheckbox,
+  MonthSwitcher,
+  ProgressBar,
+} from '../components';
+import { AppChip, AppSegmentedButtons, AppSwitch, AppTextInput } from '../controls';
+import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider, useShowAppDialog } from '../dialog';
+import { LinkifiedText } from '../links';
 import { LoadingIndicator } from '../loading_indicator';
-import { GradientProgressBarPainter } from '../painters/gradient_progress_bar_painter';
-import { ProgressRingPainter } from '../painters/progress_ring_painter';
-import { AppColors } from '../theme/app_colors';
-import { appTheme, useAppTheme } from '../theme/app_theme';
-import { textStyleNames, type TextStyleName } from '../theme/app_text_styles';
-import { AppAlertDialog } from '../async/app_alert_dialog';
+import { GradientProgressBarPainter, ProgressRingPainter } from '../painters';
+import { AppColors, appTheme, type TextStyleName, textStyleNames, useAppTheme } from '../theme';
 
 const textStyleLabels: Record<TextStyleName, string> = {
   displayLarge: 'ディスプレイ大',

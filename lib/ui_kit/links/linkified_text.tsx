@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../theme';
+
 import { detectLinks } from './link_detectors';
 import type { LinkPiece } from './text_piece';
 

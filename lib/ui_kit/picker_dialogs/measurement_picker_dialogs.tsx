@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
 import { Measurement, UnitMass, UnitPercent } from '../../model';
-import type { AppDialogContext } from '../dialog/show_app_dialog';
+import type { AppDialogContext } from '../dialog';
 import { unitLabel } from '../format';
-import { PickerDialogFrame } from './picker_dialog_frame';
 import { DecimalValuePicker } from '../pickers';
+
+import { PickerDialogFrame } from './picker_dialog_frame';
 
 /** The range of the percent dialog. */
 export const BODY_FAT_RANGE = { minimum: 0, maximum: 99.9 } as const;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../../core/l10n';
-import { AppTextButton } from '../buttons/app_button';
-import { useAppTheme } from '../theme/app_theme';
+import { AppTextButton } from '../buttons';
+import { useAppTheme } from '../theme';
 
 /**
  * The frame of the picker dialogs: an optional title, the picker (not scrolled) and "キャンセル"

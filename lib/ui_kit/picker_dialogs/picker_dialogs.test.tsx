@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BodyFatPercentagePickerDialog, WeightPickerDialog } from './measurement_picker_dialogs';
-import { GenderPickerDialog, SingleChoiceDialog } from './single_choice_dialog';
 import { Gender, Measurement, UnitMass, UnitPercent } from '../../model';
-import { showAppDialog, type AppDialogContext } from '../dialog/show_app_dialog';
+import { showAppDialog, type AppDialogContext } from '../dialog';
 import { WHEEL_ITEM_EXTENT } from '../pickers';
 import { renderDialogHost } from '../testing/dialog_test_host';
+
+import { BodyFatPercentagePickerDialog, WeightPickerDialog } from './measurement_picker_dialogs';
+import { GenderPickerDialog, SingleChoiceDialog } from './single_choice_dialog';
 
 type Move = readonly [wheel: string, index: number];
 

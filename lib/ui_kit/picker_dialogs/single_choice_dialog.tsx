@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
-import { PickerDialogFrame } from './picker_dialog_frame';
 import { L10n } from '../../core/l10n';
 import { deepEquals, Gender } from '../../model';
-import type { AppDialogContext } from '../dialog/show_app_dialog';
+import type { AppDialogContext } from '../dialog';
 import { genderLabel } from '../format';
 import { TextWheelPicker } from '../pickers';
+
+import { PickerDialogFrame } from './picker_dialog_frame';
 
 export interface SingleChoiceDialogProps<T, R> {
   readonly dialog: AppDialogContext<R>;

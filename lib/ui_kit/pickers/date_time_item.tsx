@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { ScaleDownBox } from '../components';
+import { useAppTheme } from '../theme';
+
 import { dateItemStyle } from './picker_layout';
 import { WHEEL_ITEM_EXTENT } from './wheel_picker_controller';
-import { ScaleDownBox } from '../components/scale_down_box';
-import { useAppTheme } from '../theme/app_theme';
 
 /** A date item of the date-time picker: the label, bold, scaled down to fit the item, centred. */
 export function DateTimeItem({ label }: { label: string }) {

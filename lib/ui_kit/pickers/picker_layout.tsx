@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useAppTheme, type AppTheme } from '../theme';
+
 import { WHEEL_BOX_HEIGHT } from './wheel_picker_controller';
-import { useAppTheme, type AppTheme } from '../theme/app_theme';
 
 const BOLD: TextStyle = { fontWeight: '700' };
 

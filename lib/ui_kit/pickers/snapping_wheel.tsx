@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useAppTheme } from '../theme';
+
 import { WHEEL_BOX_HEIGHT, WHEEL_ITEM_EXTENT, type WheelPickerController } from './wheel_picker_controller';
 import { WheelScrollTracker } from './wheel_scroll_tracker';
-import { useAppTheme } from '../theme/app_theme';
 
 /** Space above the first and below the last item, so that each can rest under the centre line. */
 const EDGE_SPACE = (WHEEL_BOX_HEIGHT - WHEEL_ITEM_EXTENT) / 2;

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../theme';
+
 import { PickerRow, PickerUnit, pickerItemStyle } from './picker_layout';
 import { TextWheelPickerState } from './picker_states';
 import { SnappingWheel } from './snapping_wheel';
 import { useWheelPickerController } from './wheel_picker_controller';
-import { useAppTheme } from '../theme/app_theme';
 
 /** The gap between the wheel and its unit text. */
 const UNIT_GAP = 16;

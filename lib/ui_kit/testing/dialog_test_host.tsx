@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { overrideWithValue, type Override } from '../../core/providers';
-import { rootDialogNavigatorProvider } from '../dialog/dialog_navigator';
-import { MemoryDialogHost, MemoryDialogNavigator } from '../dialog/memory_dialog_navigator';
+import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../dialog';
+
 import { testContainer, UiTestScope } from './ui_test_scope';
 
 /** Renders a page "ページ" with an in-memory root navigator on which the kit's dialogs open. */

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { L10nScope } from '../../core/l10n';
 import { ProviderContainer, ProviderScope, type Override } from '../../core/providers';
-import { appTheme } from '../theme/app_theme';
+import { appTheme } from '../theme';
 
 /** What the root app puts around every screen: providers, strings and the theme. */
 export function UiTestScope({ container, children }: { container: ProviderContainer; children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouterChain, type AnyRouteDef, type PageHandle, type TypedRoute } from '../../router';
+import { appTextColor } from '../../../ui_kit/theme';
 import { SIGN_IN_FLOW_PATHS } from '../../launch/router_redirect';
+import { useRouterChain, type AnyRouteDef, type PageHandle, type TypedRoute } from '../../router';
 import { LoginRouteExtra } from '../login_route_extra';
 import { rootRoutes, rootRouteTable } from '../root_routes';
-import { appTextColor } from '../../../ui_kit/theme/app_text_styles';
 
 // Development only: opens root routes and the overlay kinds without the screens that will lead there.
 

@@ -1,6 +1,7 @@
+import { GalleryScreen } from '../../../ui_kit/gallery';
 import { bindScreens, defineRouteTable, route, setPlaceholderView } from '../../router';
-import { GalleryScreen } from '../../../ui_kit/gallery/gallery_screen';
 import { addRootDevPages } from '../root_router';
+
 import { placeholderView } from './placeholder_screen';
 
 // Development only, loaded by a dynamic import in dev builds: release bundles carry none of it.

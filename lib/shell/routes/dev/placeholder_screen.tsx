@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../model';
+import { appColorScheme, appTextColor } from '../../../ui_kit/theme';
 import {
   useClosablePage,
   type AnyRouteDef,
@@ -10,9 +11,8 @@ import {
   type TypedRoute,
 } from '../../router';
 import { rootRoutes } from '../root_routes';
+
 import { DevRouteList } from './dev_route_list';
-import { appColorScheme } from '../../../ui_kit/theme/app_color_scheme';
-import { appTextColor } from '../../../ui_kit/theme/app_text_styles';
 
 const APP_NAME = 'Qoキヴォラ';
 const OWN_KEYS = new Set(['def', 'location', 'extra']);

@@ -1,0 +1,1 @@
+export { type AppButtonProps, AppTextButton, FilledButton, OutlinedButton, TonalButton } from './app_button';
