@@ -37,6 +37,8 @@ const throughIndex = (isTest) => [
     containers: CONTAINERS,
     checked: ['lib'],
     skipped: ['lib/assets'],
+    // Loaded by a dynamic import in dev builds only: the routes' index must not pull it in.
+    separate: ['lib/shell/routes/dev'],
     testEntrances: ['testing', 'memory'],
     isTest,
   },

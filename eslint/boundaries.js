@@ -3,7 +3,8 @@
 // `through-index`: a folder is entered from outside only through its index. Containers (`lib`, `lib/core`,
 // …) are layers, not subsystems: each of their subfolders is a subsystem and a file lying directly in a
 // container is its own entrance. Test entrances (`testing/` folders, a port's `memory.ts`) are open to
-// tests only.
+// tests only. A separate folder (one loaded on its own, by a dynamic import) is entered through its own
+// index from anywhere, since its parent's index may not pull it in.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -59,7 +60,17 @@ function segments(relative) {
  * Checks one import. Returns null when it is allowed, else `{ kind, folder }`: `bypass` when it reaches
  * past `folder`'s index, `testHelper` when a non-test file imports a test entrance of `folder`.
  */
-function checkImport({ root, importer, specifier, containers, checked, skipped, testEntrances, isTest }) {
+function checkImport({
+  root,
+  importer,
+  specifier,
+  containers,
+  checked,
+  skipped,
+  separate = [],
+  testEntrances,
+  isTest,
+}) {
   if (!specifier.startsWith('./') && !specifier.startsWith('../')) return null;
   const fromDir = path.dirname(importer);
   const target = path.relative(root, resolveModule(fromDir, specifier));
@@ -71,6 +82,12 @@ function checkImport({ root, importer, specifier, containers, checked, skipped, 
   const targetDir = targetPath.slice(0, -1);
   const leaf = moduleName(targetPath[targetPath.length - 1]);
   const importerDir = segments(path.relative(root, fromDir));
+  const inside = (dir, parts) => parts.join('/') === dir || parts.join('/').startsWith(dir + '/');
+  const own = separate.find((dir) => inside(dir, targetDir) && !inside(dir, importerDir));
+  if (own) {
+    if (targetDir.join('/') === own && leaf === 'index') return null;
+    return { kind: 'bypass', folder: own };
+  }
   let common = 0;
   while (common < importerDir.length && common < targetDir.length && importerDir[common] === targetDir[common]) {
     common++;
@@ -101,6 +118,7 @@ const throughIndex = {
           containers: { type: 'array', items: { type: 'string' } },
           checked: { type: 'array', items: { type: 'string' } },
           skipped: { type: 'array', items: { type: 'string' } },
+          separate: { type: 'array', items: { type: 'string' } },
           testEntrances: { type: 'array', items: { type: 'string' } },
           isTest: { type: 'boolean' },
         },
@@ -119,6 +137,7 @@ const throughIndex = {
       containers: options.containers ?? [],
       checked: options.checked ?? ['lib'],
       skipped: options.skipped ?? [],
+      separate: options.separate ?? [],
       testEntrances: options.testEntrances ?? [],
       isTest: options.isTest ?? false,
     };

@@ -13,6 +13,7 @@ const options = {
   containers: ['lib', 'lib/platform', 'lib/core', 'lib/ui_kit'],
   checked: ['lib'],
   skipped: ['lib/assets'],
+  separate: ['lib/ui_kit/dev'],
   testEntrances: ['testing', 'memory'],
 };
 const at = (file, code, isTest = false) => ({
@@ -43,6 +44,9 @@ new RuleTester({
     at('lib/core/token/a.test.ts', "import { f } from '../http/testing/pipeline_fixture';", true),
     at('lib/member/a.test.ts', "import { h } from '../core/testing/analytics_harness';", true),
     at('lib/core/testing/m.ts', "import { m } from '../../platform/url_opener/memory';", true),
+    // A separate folder is entered through its own index from anywhere.
+    at('lib/member/a.ts', "const dev = import('../ui_kit/dev');"),
+    at('lib/ui_kit/dev/a.ts', "import { b } from './b';"),
   ],
   invalid: [
     failing('lib/core/token/a.ts', "import { b } from '../http/request_failure';", 'bypass'),
@@ -57,6 +61,7 @@ new RuleTester({
     failing('lib/core/http/index.ts', "export * from './inner/x';", 'bypass'),
     // A container's index enters its subsystems through their indexes too.
     failing('lib/ui_kit/index.ts', "export * from './theme/app_theme';", 'bypass'),
+    failing('lib/member/a.ts', "const dev = import('../ui_kit/dev/page');", 'bypass'),
     // Tests follow the rule outside the test helpers.
     failing('lib/member/a.test.ts', "import { k } from '../core/http/kivora_api_client';", 'bypass', true),
     // Production code never reaches the test helpers.
