@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
+import { CountFormat } from '../numbers';
+
 import { integerRangeItems } from './picker_states';
 import { TextWheelPicker } from './text_wheel_picker';
-import { CountFormat } from '../numbers';
 
 export interface IntegerRangePickerProps {
   readonly onChange: (value: number) => void;

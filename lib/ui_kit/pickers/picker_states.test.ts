@@ -1,3 +1,5 @@
+import { CountFormat } from '../numbers';
+
 import {
   BloodPressureWheelPickerState,
   DateTimeWheelPickerState,
@@ -6,7 +8,6 @@ import {
   integerRangeItems,
   TextWheelPickerState,
 } from './picker_states';
-import { CountFormat } from '../numbers';
 
 describe('DecimalWheelPickerState', () => {
   it('offers the whole parts of minimum to maximum and the digits 0 to 9', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { testContainer, UiTestScope } from '../testing/ui_test_scope';
+
 import { DateTimeItem } from './date_time_item';
 import { DecimalValuePicker } from './decimal_value_picker';
 import { IntegerRangePicker } from './integer_range_picker';
@@ -13,7 +15,6 @@ import {
   WHEEL_ITEM_EXTENT,
   WheelPickerController,
 } from './wheel_picker_controller';
-import { testContainer, UiTestScope } from '../testing/ui_test_scope';
 
 function show(ui: React.ReactElement) {
   return render(<UiTestScope container={testContainer()}>{ui}</UiTestScope>);

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AsyncValue } from '../../core/async_value';
 import { appLogger, type LogRecord } from '../../core/logger';
 import { Notifier, provider, ProviderContainer, ProviderScope } from '../../core/providers';
-import { showAppDialog, type AppDialogContext } from '../dialog/show_app_dialog';
+import { showAppDialog, type AppDialogContext } from '../dialog';
 import { renderDialogHost } from '../testing/dialog_test_host';
 
 import { isFinishedSave, useCloseAfterSave } from './use_close_after_save';
