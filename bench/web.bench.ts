@@ -1,7 +1,7 @@
 /**
  * Web build benchmark (not a test): the release build (prod flavour, no stand-in), its JS raw and gzipped,
- * and in headless chromium the time from navigation to the first frame with content and to the answer of
- * the first API request, median of several runs. The release build calls its real API host, which a local
+ * and in headless chromium the time from navigation to the answer of the first API request and to the first
+ * contentful paint, median of several runs. The release build calls its real API host, which a local
  * stub answers here: the stand-in's handlers, run in this process behind the browser's request routing.
  * Run: npm run bench:web (Jest runs it, for the React Native modules the stand-in's fixtures pull in.)
  */
@@ -21,6 +21,8 @@ const RELEASE_DIR = 'dist-release';
 // Every host of the flavours' configurations is a subdomain of this.
 const SERVICE_DOMAIN = '.standin.qokivora.test';
 const FIRST_REQUEST_PATH = '/v1/constants';
+// How long after the first answer a first contentful paint is waited for.
+const PAINT_WAIT_MS = 5_000;
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -58,6 +60,8 @@ function stubAnswer(stub: Standin, answered: string[]) {
   };
 }
 
+afterAll(closeBrowser);
+
 it('the release build on the stub', async () => {
   // The export script checks that this is the prod flavour without stand-in code.
   execFileSync('bash', ['scripts/export_web.sh', RELEASE_DIR, 'prod'], { stdio: 'inherit' });
@@ -67,7 +71,7 @@ it('the release build on the stub', async () => {
 
   const stub = new Standin();
   const answered: string[] = [];
-  const firstFrames: number[] = [];
+  const firstPaints: number[] = [];
   const firstAnswers: number[] = [];
   let shown = '';
   for (let i = 0; i < RUNS; i++) {
@@ -78,11 +82,6 @@ it('the release build on the stub', async () => {
       },
     });
     try {
-      await app.page.waitForFunction(() => document.body.innerText.trim() !== '', null, {
-        polling: 'raf',
-        timeout: 30_000,
-      });
-      firstFrames.push(await app.page.evaluate(() => performance.now()));
       const answerEnd = await app.page.waitForFunction(
         (path) => {
           const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -92,22 +91,30 @@ it('the release build on the stub', async () => {
         { timeout: 30_000 },
       );
       firstAnswers.push(Number(await answerEnd.jsonValue()));
-      await app.page.waitForTimeout(500);
+      // The first frame with text or an image; a launch that ends on an empty page has none.
+      const paint = await app.page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+          timeout: PAINT_WAIT_MS,
+        })
+        .then((handle) => handle.jsonValue())
+        .catch(() => null);
+      if (typeof paint === 'number') firstPaints.push(paint);
       shown = (await app.page.evaluate(() => document.body.innerText)).replace(/\s+/g, ' ').trim();
       if (app.pageErrors.length > 0) throw app.pageErrors[0];
     } finally {
       await app.close();
     }
   }
-  await closeBrowser();
 
+  const rounded = (values: number[]) => (values.length === 0 ? null : Math.round(median(values)));
   const result = {
     date: new Date().toISOString(),
     releaseJsBytes: raw,
     releaseJsGzipBytes: gzipped,
-    firstFrameMsMedian: Math.round(median(firstFrames)),
-    firstAnswerMsMedian: Math.round(median(firstAnswers)),
-    firstFrameMsRuns: firstFrames.map(Math.round),
+    firstContentfulPaintMsMedian: rounded(firstPaints),
+    firstAnswerMsMedian: rounded(firstAnswers),
+    firstContentfulPaintMsRuns: firstPaints.map(Math.round),
+    firstAnswerMsRuns: firstAnswers.map(Math.round),
     stubAnswered: [...new Set(answered)],
     shownAfterLaunch: shown.slice(0, 120),
   };
