@@ -1,4 +1,4 @@
-import { LaunchErrorScreen, LaunchScreen } from './shell/launch/launch_screens';
+import { LaunchErrorScreen, LaunchScreen } from './shell/launch';
 import { registerShellLinkDetectors } from './shell/links';
 import { bindScreens, PLACEHOLDER, type ScreenMap } from './shell/router';
 import { rootRouteTable } from './shell/routes';

@@ -13,7 +13,7 @@ import { appTheme } from '../ui_kit/theme';
 import { RootErrorBoundary, recordRenderError } from './root_error_boundary';
 import { RouterView } from './router';
 import { ROOT_INITIAL_LOCATION, rootRouterProvider } from './routes';
-import { appUpdatePromptProvider } from './update/app_update_prompt';
+import { appUpdatePromptProvider } from './update';
 
 /** Dialogs of the UI kit open on the root router. */
 export const rootDialogNavigatorOverride: Override = overrideWith(rootDialogNavigatorProvider, (ref) =>

@@ -1,5 +1,6 @@
 import { ProviderContainer } from '../../core/providers';
-import { rootRouterProvider } from '../routes/root_router';
+import { rootRouterProvider } from '../routes';
+
 import { FixedRouterNotifier, launchState, signedInLaunchOverride } from './testing/fixed_router_notifier';
 
 function setUp() {

@@ -1,5 +1,6 @@
 import { NavigationMenu } from '../../model';
-import { rootRoutes } from '../routes/root_routes';
+import { rootRoutes } from '../routes';
+
 import type { RouteRedirectState } from './route_redirect_state';
 
 export const LAUNCH_LOCATION = rootRoutes.LaunchRoute.create().location;

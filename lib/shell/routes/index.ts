@@ -8,6 +8,8 @@
  * bound in lib/app_screens.tsx through one map that names every route (`PLACEHOLDER` until the screen
  * exists). The placeholder pages and the dev gallery live in ./dev, which only dev builds load.
  */
+// The table first: the launch redirect, which the root router loads, reads it as soon as it loads.
+export { rootRoutes, rootRouteTable } from './root_routes';
 export { LoginRouteExtra } from './login_route_extra';
 export {
   challengeTabRouteObserverProvider,
@@ -24,6 +26,5 @@ export {
 } from './route_observers';
 export { healthDataTypeParam, navigationMenuParam } from './route_params';
 export { ROOT_INITIAL_LOCATION, ROOT_REDIRECT_LIMIT, rootRouterProvider } from './root_router';
-export { rootRoutes, rootRouteTable } from './root_routes';
 export { LEVEL_INFO_PAGE_TITLE, staticWebPages } from './static_web_pages';
 export { WebViewArgs } from './web_view_args';

@@ -1,9 +1,8 @@
 import { provider } from '../../core/providers';
 import { NavigationMenu } from '../../model';
-import { routerNotifierProvider } from '../launch/router_notifier';
-import { RouterRefreshNotifier } from '../launch/router_refresh_notifier';
-import { routerRedirect } from '../launch/router_redirect';
+import { routerNotifierProvider, routerRedirect, RouterRefreshNotifier } from '../launch';
 import { Router, type RouteTable } from '../router';
+
 import { rootRoutes, rootRouteTable } from './root_routes';
 import { rootRouteObserverProvider } from './route_observers';
 

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '../../core/providers';
 import { NavigationMenu } from '../../model';
+import { signedInLaunchOverride } from '../launch/testing/fixed_router_notifier';
 import {
   bindScreens,
   PLACEHOLDER,
@@ -14,9 +15,9 @@ import {
   type TypedRoute,
 } from '../router';
 import { recordingAnalytics } from '../router/testing/recording_analytics';
+
+import { placeholderView } from './dev/placeholder_screen'; // eslint-disable-line boundaries/through-index -- the dev pages export only what the app calls
 import { LoginRouteExtra } from './login_route_extra';
-import { signedInLaunchOverride } from '../launch/testing/fixed_router_notifier';
-import { placeholderView } from './dev/placeholder_screen';
 import { rootRouterProvider } from './root_router';
 import { rootRoutes, rootRouteTable } from './root_routes';
 import { WebViewArgs } from './web_view_args';

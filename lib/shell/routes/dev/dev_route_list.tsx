@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTextColor } from '../../../ui_kit/theme';
-import { SIGN_IN_FLOW_PATHS } from '../../launch/router_redirect';
+import { SIGN_IN_FLOW_PATHS } from '../../launch';
 import { useRouterChain, type AnyRouteDef, type PageHandle, type TypedRoute } from '../../router';
 import { LoginRouteExtra } from '../login_route_extra';
 import { rootRoutes, rootRouteTable } from '../root_routes';
