@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { StandinSetup } from '../dev/standin/start.web';
+
 import { serveDist } from './serve';
 
 export const DIST_DIR = process.env.QOKIVORA_DIST ?? 'dist';

@@ -1,6 +1,7 @@
 import { logVerbose, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
+
 import type { ErrorOutcome, Interceptor } from './interceptor';
 import { isSecretKey, REDACTED, redactSecrets } from './redact';
 import type { HttpResponse, RequestFailure } from './request_failure';

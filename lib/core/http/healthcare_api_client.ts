@@ -1,4 +1,5 @@
 import { provider, type ProviderRef } from '../providers';
+
 import { healthcareHttpClient } from './healthcare_http_client';
 import { RestClient } from './rest_client';
 

@@ -1,5 +1,5 @@
-import { responseTypeFor, type DecodedBody } from './response_type';
 import type { ResponseType } from './request_options';
+import { responseTypeFor, type DecodedBody } from './response_type';
 
 describe('responseTypeFor', () => {
   it.each<[DecodedBody, ResponseType, ResponseType]>([
