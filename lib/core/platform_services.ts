@@ -1,17 +1,22 @@
 import { createAppInfo, type AppInfo } from '../platform/app_info';
 import { createAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { createAttribution, type Attribution } from '../platform/attribution';
+import { createClipboard, type Clipboard } from '../platform/clipboard';
 import { createCloudAnalytics, type CloudAnalytics } from '../platform/cloud_analytics';
 import { createCloudApp, type CloudApp } from '../platform/cloud_app';
 import { createCrashReporter, type CrashReporter } from '../platform/crash_reporter';
-import { createHostMessenger, type HostMessenger } from '../platform/host_messenger';
 import { installFatalErrorHooks, type FatalErrorHandler } from '../platform/error_hooks';
+import { createHostMessenger, type HostMessenger } from '../platform/host_messenger';
+import { createLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { createLoginLibrary, type LoginLibrary } from '../platform/login_library';
 import { createMarketing, type Marketing } from '../platform/marketing';
 import { createNotificationLaunch, type NotificationLaunch } from '../platform/notification_launch';
 import { openPreferences, type Preferences } from '../platform/preferences';
+import { createPushPermission, type PushPermission } from '../platform/push_permission';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
 import { createUrlOpener, type UrlOpener } from '../platform/url_opener';
+import { createWebView, type WebViewPort } from '../platform/web_view';
+
 import { provider } from './providers';
 
 /** Every phone facility the core services use, created once per process. */
@@ -19,18 +24,23 @@ export interface PlatformServices {
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
   readonly attribution: Attribution;
+  readonly clipboard: Clipboard;
   readonly cloudAnalytics: CloudAnalytics;
   readonly cloudApp: CloudApp;
   readonly crashReporter: CrashReporter;
   /** Binary channels to the app's own host code (health store, watch, OMRON connect). */
   readonly hostMessenger: HostMessenger;
   readonly installFatalErrorHooks: (onFatal: FatalErrorHandler) => void;
+  readonly localNotifications: LocalNotifications;
   readonly loginLibrary: LoginLibrary;
   readonly marketing: Marketing;
   readonly notificationLaunch: NotificationLaunch;
   readonly openPreferences: () => Promise<Preferences>;
+  /** The permission to show notifications, through the cloud messaging service. */
+  readonly pushPermission: PushPermission;
   readonly secureStore: SecureStore;
   readonly urlOpener: UrlOpener;
+  readonly webView: WebViewPort;
 }
 
 let shared: PlatformServices | null = null;
@@ -41,17 +51,21 @@ export function platformServices(): PlatformServices {
     appInfo: createAppInfo(),
     lifecycle: createAppLifecycle(),
     attribution: createAttribution(),
+    clipboard: createClipboard(),
     cloudAnalytics: createCloudAnalytics(),
     cloudApp: createCloudApp(),
     crashReporter: createCrashReporter(),
     hostMessenger: createHostMessenger(),
     installFatalErrorHooks,
+    localNotifications: createLocalNotifications(),
     loginLibrary: createLoginLibrary(),
     marketing: createMarketing(),
     notificationLaunch: createNotificationLaunch(),
     openPreferences,
+    pushPermission: createPushPermission(),
     secureStore: createSecureStore(),
     urlOpener: createUrlOpener(),
+    webView: createWebView(),
   };
   return shared;
 }

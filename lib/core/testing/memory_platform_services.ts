@@ -2,17 +2,21 @@ import { MemoryAppInfo } from '../../platform/app_info/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryAttribution } from '../../platform/attribution/memory';
 import { CallRecorder } from '../../platform/call_recorder';
+import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryCloudAnalytics } from '../../platform/cloud_analytics/memory';
 import { MemoryCloudApp } from '../../platform/cloud_app/memory';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory';
-import { MemoryHostMessenger } from '../../platform/host_messenger/memory';
 import type { FatalErrorHandler } from '../../platform/error_hooks/types';
+import { MemoryHostMessenger } from '../../platform/host_messenger/memory';
+import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 import { MemoryLoginLibrary } from '../../platform/login_library/memory';
 import { MemoryMarketing } from '../../platform/marketing/memory';
 import { MemoryNotificationLaunch } from '../../platform/notification_launch/memory';
 import { MemoryPreferences } from '../../platform/preferences/memory';
+import { MemoryPushPermission } from '../../platform/push_permission/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { MemoryUrlOpener } from '../../platform/url_opener/memory';
+import { MemoryWebViews } from '../../platform/web_view/memory';
 import type { PlatformServices } from '../platform_services';
 
 /** In-memory facilities sharing one recorder, so tests can check the order of calls across them. */
@@ -26,6 +30,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     appInfo: new MemoryAppInfo(),
     lifecycle: new MemoryAppLifecycle(),
     attribution: new MemoryAttribution(recorder),
+    clipboard: new MemoryClipboard(),
     cloudAnalytics: new MemoryCloudAnalytics(recorder),
     cloudApp: new MemoryCloudApp(recorder),
     crashReporter: new MemoryCrashReporter(recorder),
@@ -34,12 +39,15 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
       recorder.record('installFatalErrorHooks');
       fatalHandlers.push(onFatal);
     },
+    localNotifications: new MemoryLocalNotifications(),
     loginLibrary: new MemoryLoginLibrary(recorder),
     marketing: new MemoryMarketing(recorder),
     notificationLaunch: new MemoryNotificationLaunch(),
     openPreferences: async () => preferences,
+    pushPermission: new MemoryPushPermission(),
     secureStore: new MemorySecureStore(),
     urlOpener: new MemoryUrlOpener(),
+    webView: new MemoryWebViews(),
   } satisfies PlatformServices & Record<string, unknown>;
   return services;
 }

@@ -1,0 +1,19 @@
+import type { WebViewPort } from './types';
+
+export type {
+  NavigationDecision,
+  WebViewNavigationRequest,
+  WebViewOverScroll,
+  WebViewPermissionRequest,
+  WebViewPort,
+  WebViewProps,
+  WebViewResource,
+  WebViewSettings,
+} from './types';
+
+/** react-native-webview, loaded when the phone's facilities are made: its native module exists only there. */
+export function createWebView(): WebViewPort {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  const { NativeWebView } = require('./native_web_view') as typeof import('./native_web_view');
+  return { View: NativeWebView };
+}

@@ -1,0 +1,73 @@
+import { useState, type ReactElement } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type { WebViewOverScroll, WebViewProps } from './types';
+
+const MEDIA: readonly ('camera' | 'microphone')[] = ['camera', 'microphone'];
+const SCROLL_MESSAGE = 'qokivora.scroll';
+
+// The library's scroll event has no usable type; the page reports its scroll position itself.
+const SCROLL_REPORTER = `(function () {
+  var root = document.documentElement;
+  function report() {
+    var x = window.scrollX, y = window.scrollY;
+    var maxX = Math.max(0, root.scrollWidth - window.innerWidth);
+    var maxY = Math.max(0, root.scrollHeight - window.innerHeight);
+    window.ReactNativeWebView.postMessage(JSON.stringify({
+      type: '${SCROLL_MESSAGE}', x: x, y: y, clampedX: x <= 0 || x >= maxX, clampedY: y <= 0 || y >= maxY
+    }));
+  }
+  window.addEventListener('scroll', report, { passive: true });
+})();
+true;`;
+
+function overScrollOf(event: WebViewMessageEvent): WebViewOverScroll | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(event.nativeEvent.data);
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, x, y, clampedX, clampedY } = data as Record<string, unknown>;
+  if (type !== SCROLL_MESSAGE || typeof x !== 'number' || typeof y !== 'number') return null;
+  return { x, y, clampedX: clampedX === true, clampedY: clampedY === true };
+}
+
+/**
+ * react-native-webview. The library decides a navigation synchronously, so the app's answer must be
+ * ready at once. Camera and microphone: iOS asks the app per page (granted to the page's own host only);
+ * Android grants them to a page whenever the app holds the OS permission, so there the app's guard is
+ * that only pages it allows are ever loaded.
+ */
+export function NativeWebView(props: WebViewProps): ReactElement {
+  const [pageUrl, setPageUrl] = useState(props.url);
+  const granted = props.onPermissionRequest?.({ url: pageUrl, resources: MEDIA }) ?? [];
+  const { settings, onOverScroll } = props;
+  return (
+    <WebView
+      source={{ uri: props.url }}
+      // Every scheme reaches the app's decision; the library would open some itself otherwise.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        props.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame ?? true }) !== 'cancel'
+      }
+      onNavigationStateChange={(state) => {
+        if (state.url === pageUrl) return;
+        setPageUrl(state.url);
+        props.onVisited?.(state.url);
+      }}
+      injectedJavaScript={onOverScroll ? SCROLL_REPORTER : undefined}
+      onMessage={(event: WebViewMessageEvent) => {
+        const scroll = overScrollOf(event);
+        if (scroll) onOverScroll?.(scroll);
+      }}
+      applicationNameForUserAgent={settings.applicationNameForUserAgent}
+      sharedCookiesEnabled={settings.sharedCookies}
+      cacheMode={settings.cacheMode === 'noCache' ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      mediaCapturePermissionGrantType={granted.length > 0 ? 'grantIfSameHostElseDeny' : 'deny'}
+      style={props.style}
+      testID={props.testID}
+    />
+  );
+}
