@@ -28,15 +28,14 @@ interface Shown {
 /** The snack bars of the views inside it, drawn above them. The root app holds one. */
 export function SnackBarHost({ children }: { readonly children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const messenger = useMemo<SnackBarMessenger>(() => {
-    let nextId = 0;
-    return {
-      showSnackBar: (text, durationMs = SNACK_BAR_DURATION_MS) => {
-        nextId += 1;
-        setShown({ id: nextId, text, durationMs });
-      },
-    };
-  }, []);
+  const messenger = useMemo<SnackBarMessenger>(
+    () => ({
+      // A new id restarts the timer of a message shown again.
+      showSnackBar: (text, durationMs = SNACK_BAR_DURATION_MS) =>
+        setShown((current) => ({ id: (current?.id ?? 0) + 1, text, durationMs })),
+    }),
+    [],
+  );
   return (
     <SnackBarContext.Provider value={messenger}>
       <View style={styles.host}>
