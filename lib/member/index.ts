@@ -37,3 +37,16 @@ export {
 export { MemberState, initialMemberState } from './member_state';
 export { AccountDeleteState, initialAccountDeleteState } from './account_delete_state';
 export { SignInFlowState, initialSignInFlowState, type SignInToken } from './sign_in_flow_state';
+export {
+  COMPLETE_BEFORE_LOGIN_MESSAGE,
+  SignInFlowNotifier,
+  readSignInFlowNotifier,
+  signInFlowNotifierProvider,
+} from './sign_in_flow_notifier';
+export {
+  notificationPermissionPortProvider,
+  walkthroughAttributesPortProvider,
+  type NotificationPermissionPort,
+  type WalkthroughAttributesPort,
+} from './sign_in_flow_ports';
+export { truncatedBmi, walkthroughWeightRecord } from './walkthrough_weight';
