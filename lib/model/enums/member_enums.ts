@@ -39,10 +39,11 @@ export const LoginMethod = defineEnum('LoginMethod', {
 });
 export type LoginMethod = ValueOf<typeof LoginMethod>;
 
+/** In the order the walkthrough shows them: a step's number is its position, 1 to 4. */
 export const WalkthroughSteps = defineEnum('WalkthroughSteps', [
-  'bodyMeasurementsInput',
   'genderAndBirthdayInput',
-  'healthDataPermission',
+  'bodyMeasurementsInput',
   'notificationPermission',
+  'healthDataPermission',
 ]);
 export type WalkthroughSteps = ValueOf<typeof WalkthroughSteps>;
