@@ -8,3 +8,4 @@ export {
   ChallengeTaskAchievementState,
   initialChallengeTaskAchievementState,
 } from './challenge_task_achievement_state';
+export { AchievementStream, achievementStreamProvider, readAchievementStream } from './achievement_stream';
