@@ -68,6 +68,10 @@ export class L10n {
   readonly coinExpiryMessage =
     'コインの有効期限は、最後にコインを獲得または利用した日の180日後となります。有効期限を過ぎるとコインは無効となり、利用できなくなります。';
 
+  // Local notices and in-app web pages
+  readonly achievementNoticeTitle = 'チャレンジ達成';
+  readonly urlCopied = 'URLをコピーしました';
+
   // BMI categories
   readonly bmiUnderWeight = '低体重';
   readonly bmiNormalWeight = '普通体重';
