@@ -1,5 +1,5 @@
 import { UnitBmi, UnitDuration, UnitEnergy, UnitLength, UnitMass, UnitPercent, UnitPressure, UnitSteps } from './enums';
-import { bmiCategoryOf } from './health/bmi';
+import { bmiCategoryOf } from './health';
 import { deepEquals, deepHash, defineClass, t } from './kit';
 import { Measurement, type MeasurementUnit } from './measurement';
 

@@ -1,5 +1,3 @@
-import { hashAll, numberHash, typeHash } from './kit/hash';
-import { decimalText } from './kit/text';
 import type {
   UnitBmi,
   UnitConversion,
@@ -10,7 +8,8 @@ import type {
   UnitPercent,
   UnitPressure,
   UnitSteps,
-} from './enums/unit_enums';
+} from './enums';
+import { decimalText, hashAll, numberHash, typeHash } from './kit';
 
 /** A member of one of the eight unit families. */
 export type MeasurementUnit =

@@ -1,7 +1,8 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { FormatError } from '../kit/errors';
+import { FormatError } from '../kit';
+
 import { DateTimeConverter, offsetText, toIso8601WithOffset } from './date_time_converter';
 import { UnixSecondsConverter } from './unix_seconds_converter';
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../kit/errors';
+import { FormatError } from '../kit';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,4 +1,4 @@
-import { ArgumentError, FormatError } from '../kit/errors';
+import { ArgumentError, FormatError } from '../kit';
 
 type FieldLetter = 'y' | 'M' | 'd' | 'H' | 'm' | 's' | 'S';
 

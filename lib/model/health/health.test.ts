@@ -1,8 +1,9 @@
 import { Achievement } from '../challenge';
+import { DateTimeConverter } from '../converters';
 import { RecordingPlatform, UnitMass, UnitPercent, UnitPressure } from '../enums';
-import { DateTimeConverter } from '../converters/date_time_converter';
 import { InvalidUnionTypeError, type JsonObject } from '../kit';
 import { Measurement } from '../measurement';
+
 import {
   Activities,
   ActivitiesForPost,
@@ -12,9 +13,9 @@ import {
 } from './activities';
 import { BloodPressureData, BloodPressureRecord, DEFAULT_BLOOD_PRESSURE_DATA } from './blood_pressure_data';
 import { BodyMeasurementRecord } from './body_measurement_record';
+import { SleepAnalysis } from './health_records';
 import { ManualActivityData } from './manual_activity_data';
 import { ActivitiesDateTimeRange, DateTimeSpan, Measures } from './measures';
-import { SleepAnalysis } from './health_records';
 import { WorkoutGoal } from './workout_goal';
 
 // Jest runs at UTC+9 (Asia/Tokyo); the writer writes +09:00 and milliseconds.

@@ -1,5 +1,5 @@
 // Small declarations that the kit's tests run against.
-import { UnitLength, UnitMass } from '../enums/unit_enums';
+import { UnitLength, UnitMass } from '../enums';
 
 import {
   defineClass,

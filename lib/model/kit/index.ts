@@ -104,7 +104,7 @@ export type { CopyArg, CreateArg, Fields, Shape } from './value_type';
 export { ArgumentError, FormatError, InvalidUnionTypeError, JsonTypeError } from './errors';
 export { deepEquals, deepHash } from './deep';
 export type { Equatable } from './deep';
-export { hashAll, typeHash } from './hash';
+export { hashAll, numberHash, typeHash } from './hash';
 export { textOf, decimalText } from './text';
 export { ReadonlyMapView, ReadonlySetView, ValueMapView, ValueSetView } from './collections';
 export type { ValueSemantics } from './collections';

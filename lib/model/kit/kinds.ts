@@ -1,5 +1,6 @@
-import { DateTimeConverter, toIso8601WithOffset } from '../converters/date_time_converter';
-import { UnixSecondsConverter } from '../converters/unix_seconds_converter';
+import { DateTimeConverter, toIso8601WithOffset } from '../converters/date_time_converter'; // eslint-disable-line boundaries/through-index -- the converters' index needs the kit loaded
+import { UnixSecondsConverter } from '../converters/unix_seconds_converter'; // eslint-disable-line boundaries/through-index -- the converters' index needs the kit loaded
+
 import {
   readonlyList,
   readonlyMap,

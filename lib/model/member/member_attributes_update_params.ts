@@ -1,6 +1,6 @@
 import type { UnitDuration, UnitEnergy, UnitLength, UnitMass, UnitPercent, UnitSteps } from '../enums';
 import { ExercisePurpose, Gender } from '../enums';
-import { Weight } from '../health/health_records';
+import { Weight } from '../health';
 import { defineClass, t, type ValueOf } from '../kit';
 import type { Measurement } from '../measurement';
 

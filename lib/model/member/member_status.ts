@@ -1,9 +1,8 @@
 import { Achievement } from '../challenge';
-import { dateOnlyKind, decimalTextKind } from '../converters/converter_kinds';
-import { parseWithDateFormat } from '../converters/parse_with_date_format';
+import { dateOnlyKind, decimalTextKind, parseWithDateFormat } from '../converters';
 import { EnrollChannel, ExercisePurpose, Gender, MemberDiv, MemberLevel } from '../enums';
+import { BloodPressure, Weight } from '../health';
 import { defineClass, t, type ValueOf } from '../kit';
-import { BloodPressure, Weight } from '../health/health_records';
 
 /** The member's profile and goals. */
 export const MemberAttributes = defineClass(

@@ -1,6 +1,6 @@
 import { AppServiceId } from '../enums';
+import { writeOnly } from '../health';
 import { defineClass, t, type ValueOf } from '../kit';
-import { writeOnly } from '../health/write_only';
 
 /** The login library's token, handed to the server's login endpoints. It is a secret: never log it. */
 export const QoIdLoginRequest = writeOnly(

@@ -1,6 +1,6 @@
 import { TermsType } from '../enums';
+import { writeOnly } from '../health';
 import { defineClass, t, type ValueOf } from '../kit';
-import { writeOnly } from '../health/write_only';
 
 /** One terms document and whether the member still has to agree to this version. */
 export const TermsAgreementStatus = defineClass('TermsAgreementStatus', {

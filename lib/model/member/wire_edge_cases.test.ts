@@ -1,7 +1,6 @@
-import { Activities } from '../health/activities';
-import { BloodPressure, SleepAnalysis, Weight, Workout } from '../health/health_records';
-import { Measures } from '../health/measures';
+import { Activities, BloodPressure, Measures, SleepAnalysis, Weight, Workout } from '../health';
 import { ArgumentError, JsonTypeError, decimalText, textOf, type JsonObject } from '../kit';
+
 import { MemberAttributes, MemberStatus } from './member_status';
 
 // Edge cases of the member status, attributes and activity record formats. Jest runs at UTC+9.
