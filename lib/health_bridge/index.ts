@@ -78,3 +78,7 @@ export { WorkoutCallbackApiHandler } from './workout_callback_api_handler';
 export { INITIAL_WORKOUT_STATE, WorkoutState } from './workout_state';
 export { WorkoutGoalSettingState, initialWorkoutGoalSettingState } from './workout_goal_setting_state';
 export { OmronConnectSettingState } from './omron_connect_setting_state';
+export { LAST_WORKOUT_GOAL_KEY } from './last_workout_goal';
+export { readWorkoutService, WorkoutService, workoutServiceProvider } from './workout_service';
+export { WorkoutNotifier, workoutNotifierProvider } from './workout_notifier';
+export { WorkoutOperationException } from './workout_operation_exception';

@@ -23,6 +23,7 @@ import { HealthDataCodec, HostWorkoutCodec, WorkoutCallbackCodec } from './host_
 import { memberStatusAsync, type HeldMemberStatus } from './member_status_async';
 import { readSleepRepository, sleepRepositoryProvider } from './sleep_repository';
 import { PlatformWorkoutData, PlatformWorkoutStatus } from './workout_classes';
+import { readWorkoutService, workoutServiceProvider } from './workout_service';
 
 const PREFIX = 'jp.qokivora.app.qo_kivora.';
 const COLLECT = `${PREFIX}WorkoutCallbackApi.didCollectWorkoutData`;
@@ -62,15 +63,17 @@ describe('registrations of the health data bridge', () => {
     ['hostWorkoutApiProvider', (c) => c.read(hostWorkoutApiProvider)],
     ['workoutCallbackApiHandlerProvider', (c) => c.read(workoutCallbackApiHandlerProvider)],
     ['sleepRepositoryProvider', (c) => c.read(sleepRepositoryProvider)],
+    ['workoutServiceProvider', (c) => c.read(workoutServiceProvider)],
   ])('%s makes one instance per container', (_name, read) => {
     const { container } = setUp();
     expect(read(container)).toBe(read(container));
     expect(read(setUp().container)).not.toBe(read(container));
   });
 
-  it('reads the sleep repository through its reader', () => {
+  it('reads the sleep repository and the workout service through their readers', () => {
     const { container } = setUp();
     expect(readSleepRepository(container)).toBe(container.read(sleepRepositoryProvider));
+    expect(readWorkoutService(container)).toBe(container.read(workoutServiceProvider));
   });
 
   it('talks to the host over the platform messenger', async () => {
