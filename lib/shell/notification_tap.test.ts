@@ -1,5 +1,7 @@
+import { appLogger, type LogRecord } from '../core/logger';
 import { MemoryCloudAnalytics } from '../platform/cloud_analytics/memory';
 import { MemoryUrlOpener } from '../platform/url_opener/memory';
+
 import { logNotificationTap, onNotificationTapped } from './notification_tap';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -10,6 +12,9 @@ describe('onNotificationTapped', () => {
     ['no payload', null, [], 0],
     ['a payload that is not JSON', '{oops', [], 0],
     ['a payload without the URL', '{"url":"https://example.test"}', [], 0],
+    ['a payload whose URL is no text', '{"external_url":5}', [], 0],
+    ['a payload with an app link', '{"external_url":"qokivora://qokivora/present"}', [], 1],
+    ['a payload with a script address', '{"external_url":"javascript:alert(1)"}', [], 1],
   ])('with %s', async (_case, payload, opened, taps) => {
     const urlOpener = new MemoryUrlOpener();
     const logTap = jest.fn(async () => {});
@@ -17,6 +22,18 @@ describe('onNotificationTapped', () => {
     await flush();
     expect(urlOpener.opened).toEqual(opened);
     expect(logTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('logs an unusable payload at debug level only, without its text', async () => {
+    const logs: LogRecord[] = [];
+    const stop = appLogger.listen((r) => logs.push(r));
+    const urlOpener = new MemoryUrlOpener();
+    onNotificationTapped({ payload: '{"external_url":"https://secret.example.test/x"' }, { platform: { urlOpener } });
+    await flush();
+    stop();
+    expect(logs.map((r) => [r.level, r.message])).toEqual([
+      ['debug', 'A tapped notification could not be opened (SyntaxError)'],
+    ]);
   });
 
   it('swallows a failing opener', async () => {

@@ -1,21 +1,23 @@
 import { AnalyticsClickEvent, logClickBeforeSession } from '../core/analytics';
-import { logError } from '../core/logger';
+import { logDebug } from '../core/logger';
 import type { PlatformServices } from '../core/platform_services';
-import { ClickEvent } from '../model';
+import { ClickEvent, NotificationPayload } from '../model';
 import type { CloudAnalytics } from '../platform/cloud_analytics';
 import type { NotificationResponse } from '../platform/notification_launch';
 
-/** The payload of the app's local notifications: {"external_url": url}. */
-export interface NotificationPayload {
-  readonly externalUrl: string;
+/** Reads the payload text a notification carries: the JSON of {"external_url": url}. */
+export function decodeNotificationPayload(text: string): NotificationPayload {
+  return NotificationPayload.fromJson(JSON.parse(text));
 }
 
-export function decodeNotificationPayload(text: string): NotificationPayload {
-  const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null) throw new TypeError('The notification payload is not an object');
-  const url = (json as Record<string, unknown>).external_url;
-  if (typeof url !== 'string') throw new TypeError('The notification payload has no "external_url" text');
-  return { externalUrl: url };
+/** Only web pages leave the app from a notification; any other scheme could start an app or a call. */
+function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -33,17 +35,25 @@ export interface NotificationTapDeps {
   readonly logTap?: () => Promise<void>;
 }
 
-/** Opens the tapped notification's URL in another app. Never throws; nothing waits for it. */
+/**
+ * Opens the tapped notification's URL in another app. Never throws; nothing waits for it. A payload
+ * that cannot be used is dropped with a debug line that names the failure only: the payload and its
+ * URL stay out of the log.
+ */
 export function onNotificationTapped(response: NotificationResponse, deps: NotificationTapDeps): void {
   const payload = response.payload;
   if (payload === null) return;
   void (async () => {
     try {
-      const decoded = decodeNotificationPayload(payload);
+      const { externalUrl } = decodeNotificationPayload(payload);
       await deps.logTap?.();
-      await deps.platform.urlOpener.openExternal(decoded.externalUrl);
+      if (!isWebAddress(externalUrl)) {
+        logDebug('A tapped notification names no web address; nothing is opened');
+        return;
+      }
+      await deps.platform.urlOpener.openExternal(externalUrl);
     } catch (e) {
-      logError('A tapped notification could not be opened', e);
+      logDebug(`A tapped notification could not be opened (${e instanceof Error ? e.name : typeof e})`);
     }
   })();
 }
