@@ -102,3 +102,19 @@ export { webAddressDetector } from './links';
 
 // Display of measured values and of member attributes
 export * from './format';
+
+// Wheel pickers and picker dialogs
+export * from './pickers';
+export * from './picker_dialogs';
+
+// Labels, buttons and layout blocks
+export * from './blocks';
+
+// Feature view components and what they need
+export * from './feature_views';
+export { levelIconAsset } from './assets';
+export { CoinCountFormatter, CountFormat } from './numbers';
+export { formatHm, formatYMMMEd } from './dates';
+export { intersperse } from './iterables';
+export { videoPlayersProvider } from './video';
+export { isFinishedSave, useCloseAfterSave, type ClosableWithResult } from './save_close';

@@ -1,0 +1,1 @@
+export { intersperse } from './intersperse';

@@ -1,0 +1,1 @@
+export { videoPlayersProvider } from './video_players_provider';
