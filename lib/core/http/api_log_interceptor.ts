@@ -1,9 +1,9 @@
 import { logVerbose, logWarning } from '../logger';
+import { isSecretKey, REDACTED, redactSecrets } from '../logging';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
 
 import type { ErrorOutcome, Interceptor } from './interceptor';
-import { isSecretKey, REDACTED, redactSecrets } from './redact';
 import type { HttpResponse, RequestFailure } from './request_failure';
 import { headerValue, type RequestOptions } from './request_options';
 

@@ -30,4 +30,3 @@ export { ApiErrorInterceptor } from './api_error_interceptor';
 export { ForceUpdateInterceptor } from './force_update_interceptor';
 export { ForceUpdatePending, forceUpdatePendingProvider } from './force_update_pending';
 export { SerialQueue } from './serial_queue';
-export { isSecretKey, REDACTED, redactSecrets } from './redact';

@@ -1,4 +1,5 @@
 export { Level, type LogLevel, reaches } from './level';
+export { isSecretKey, REDACTED, redactSecrets } from './redact';
 export {
   type LogEvent,
   type LogPrinter,

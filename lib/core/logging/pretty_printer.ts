@@ -1,6 +1,5 @@
-import { redactSecrets } from '../http';
-
 import type { LogLevel } from './level';
+import { redactSecrets } from './redact';
 
 /** One log event as the printers see it. */
 export interface LogEvent {
