@@ -81,7 +81,8 @@
  * `ScreenViewScope`; hooks `useRouter()` (nearest router), `useRouterChain()` (nearest first, root last),
  * `usePage()` (key, kind, live state, close) and `useClosablePage()` (the page a close control closes:
  * its own, or the page hosting its router when it is that router's first page). Route observers: `RouteObserver.subscribe(aware, page.key)` with `didPush` (at once),
- * `didPopNext` (shows again after the page above it closed), `didPushNext`, `didPop`.
+ * `didPopNext` (shows again after the page above it closed), `didPushNext`, `didPop`; in a view,
+ * `useRouteAware(observer, { onShownAgain, onPushed })` subscribes the view's page.
  *
  * Dev hook "routers": per router name { location, currentLocation, stack, canPop(), go(), push(), pop() }
  * and `back()` (a system back press).
@@ -148,6 +149,7 @@ export {
 } from './screen_map';
 export { logScreenView, ScreenViewScope } from './screen_view_scope';
 export { SingleRouteNavigator } from './single_route_navigator';
+export { useRouteAware, type RouteAwareCallbacks } from './use_route_aware';
 export { pressSystemBack } from './system_back';
 export {
   closesWith,
