@@ -6,7 +6,7 @@ import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryCloudAnalytics } from '../../platform/cloud_analytics/memory';
 import { MemoryCloudApp } from '../../platform/cloud_app/memory';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory';
-import type { FatalErrorHandler } from '../../platform/error_hooks/types';
+import type { FatalErrorHandler } from '../../platform/error_hooks';
 import { MemoryHostMessenger } from '../../platform/host_messenger/memory';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 import { MemoryLoginLibrary } from '../../platform/login_library/memory';
