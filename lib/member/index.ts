@@ -50,3 +50,9 @@ export {
   type WalkthroughAttributesPort,
 } from './sign_in_flow_ports';
 export { truncatedBmi, walkthroughWeightRecord } from './walkthrough_weight';
+export { BIRTHDAY_PICKER_SCREEN_NAME, BirthdayPickerDialog, showBirthdayPicker } from './birthday_picker_dialog';
+export { birthdayRange, type BirthdayRange } from './birthday_range';
+export { CalendarDatePicker } from './calendar_date_picker';
+export { HEIGHT_INPUT_TITLE, HEIGHT_RANGE, HeightInputDialog } from './height_input_dialog';
+export { NICKNAME_INPUT_TITLE, NicknameInputDialog } from './nickname_input_dialog';
+export { checkNickname, NICKNAME_MAX_LENGTH, NICKNAME_TOO_LONG_MESSAGE } from './nickname_rules';
