@@ -1,7 +1,7 @@
 import { appLogger, type LogRecord } from '../core/logger';
 import { overrideWithValue, ProviderContainer } from '../core/providers';
 import { clockProvider } from '../core/services';
-import { LastModified, Measures, type ActivitiesDateTimeRange } from '../model';
+import { LastModified, Measures } from '../model';
 
 import { activitiesDateTimeRange, DAY_MS, readActivitiesDateRangeCalculator } from './activities_date_range_calculator';
 import { durationText, intervalSkipLine, minimumIntervalSkip } from './minimum_interval';
@@ -124,7 +124,7 @@ describe('sync windows', () => {
       LONG_AGO,
       NOW,
     );
-    const fields: (keyof ActivitiesDateTimeRange & string)[] = [
+    const fields = [
       'stepCount',
       'calorie',
       'heartRate',
@@ -134,7 +134,7 @@ describe('sync windows', () => {
       'workout',
       'electrocardiogram',
       'bodyFarPercentage',
-    ];
+    ] as const;
     expect(fields.map((f) => range[f].from.getDate())).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(String(range)).toMatch(/^ActivitiesDateTimeRange\(stepCount: DateTimeSpan\(from: .*, bodyFarPercentage: /);
   });

@@ -14,6 +14,8 @@ import { memoryPlatformServices } from '../core/testing/memory_platform_services
 import { currentMemberStatusProvider } from '../member';
 import { WorkoutAPIStatus, WorkoutSessionState } from '../model';
 
+import { activitiesRepositoryProvider, readActivitiesRepository } from './activities_repository';
+import { challengeAchievementHandlerProvider, readChallengeAchievementHandler } from './challenge_achievement_handler';
 import {
   healthDataHostApiProvider,
   hostWorkoutApiProvider,
@@ -64,6 +66,8 @@ describe('registrations of the health data bridge', () => {
     ['workoutCallbackApiHandlerProvider', (c) => c.read(workoutCallbackApiHandlerProvider)],
     ['sleepRepositoryProvider', (c) => c.read(sleepRepositoryProvider)],
     ['workoutServiceProvider', (c) => c.read(workoutServiceProvider)],
+    ['activitiesRepositoryProvider', (c) => c.read(activitiesRepositoryProvider)],
+    ['challengeAchievementHandlerProvider', (c) => c.read(challengeAchievementHandlerProvider)],
   ])('%s makes one instance per container', (_name, read) => {
     const { container } = setUp();
     expect(read(container)).toBe(read(container));
@@ -74,6 +78,8 @@ describe('registrations of the health data bridge', () => {
     const { container } = setUp();
     expect(readSleepRepository(container)).toBe(container.read(sleepRepositoryProvider));
     expect(readWorkoutService(container)).toBe(container.read(workoutServiceProvider));
+    expect(readActivitiesRepository(container)).toBe(container.read(activitiesRepositoryProvider));
+    expect(readChallengeAchievementHandler(container)).toBe(container.read(challengeAchievementHandlerProvider));
   });
 
   it('talks to the host over the platform messenger', async () => {
@@ -112,11 +118,13 @@ describe('registrations of the health data bridge', () => {
       record(handler.collectedData),
       record(handler.saved),
       record(readSleepRepository(container).sleepChanged),
+      record(readActivitiesRepository(container).activitiesUpdated),
+      record(readActivitiesRepository(container).recordsDeleted),
     ];
     await hostCalls(COLLECT, [reading]);
     container.dispose();
     await flush();
-    expect(streams).toEqual([[reading, 'end'], ['end'], ['end']]);
+    expect(streams).toEqual([[reading, 'end'], ['end'], ['end'], ['end'], ['end']]);
     await expect(hostCalls(COLLECT, [null])).resolves.toEqual(['error', expect.any(String), null]);
     await expect(hostCalls(SAVED, null)).resolves.toEqual(['error', expect.any(String), null]);
   });

@@ -1,0 +1,244 @@
+import {
+  Achievement,
+  Activities,
+  DateOnlyConverter,
+  DateTimeConverter,
+  LastModified,
+  Measures,
+  PostActivitiesResults,
+  SleepAnalysis,
+} from '../../../lib/model';
+import { endpoint } from '../endpoint';
+import { apiError, ok, okList } from '../envelope';
+import { standinFeature } from '../feature';
+import { activitiesWeek, measures } from '../fixtures/activities';
+import type { ServiceState } from '../service_state';
+
+import type { StoredSleep } from './sleep';
+
+/** The member's day records and the sync measures the service derives from them. */
+export interface ActivitiesSlice {
+  /** Stored days by local date "yyyy-MM-dd". */
+  readonly days: Map<string, Activities>;
+  lastModified: LastModified;
+  /** Seconds between two phone uploads. */
+  interval: number;
+  updatePeriodInDays: number;
+  /** Answered with the next upload, then gone. */
+  achievements: Achievement[];
+  /** The service's clock, which moves the last-modified times; tests pin it. */
+  now: () => Date;
+}
+
+/** A browser test's activities before the first request (the service's JSON keys). */
+export interface ActivitiesSetup {
+  readonly interval?: number;
+  readonly update_period_in_days?: number;
+  /** The "last_modified" object, e.g. { step_count: null } for a member whose steps never synced. */
+  readonly last_modified?: Readonly<Record<string, string | null>>;
+  /** Achievements in their JSON form, answered with the next upload. */
+  readonly achievements?: readonly Readonly<Record<string, unknown>>[];
+}
+
+declare module '../service_state' {
+  interface StandinSlices {
+    activities: ActivitiesSlice;
+  }
+  interface StandinSetups {
+    activities: ActivitiesSetup;
+  }
+}
+
+export const MEASURES_PATH = '/v2/member/status/measures';
+export const ACTIVITIES_PATH = '/v3/activities';
+
+/** "X-Platform" as the app may write it: the enum's text form or the bare member name. */
+const PLATFORMS = new Set(['ConnectedPlatform.kivora', 'ConnectedPlatform.omron', 'kivora', 'omron']);
+const DAY_MS = 86_400_000;
+/** More days than any screen asks for; a longer range is refused rather than looped over. */
+export const MAX_ACTIVITIES_QUERY_DAYS = 1000;
+
+const dayKey = (date: Date) => DateOnlyConverter.toJson(date);
+
+/** The fixture week, stored a day before `now` (so the first sync is past the interval). */
+export function standinActivities(now: Date): ActivitiesSlice {
+  const storedAt = new Date(now.getTime() - DAY_MS);
+  const days = new Map(activitiesWeek(storedAt).map((day) => [dayKey(day.totalingDate), day] as const));
+  const { lastModified, interval, updatePeriodInDays } = measures(storedAt);
+  return { days, lastModified, interval, updatePeriodInDays, achievements: [], now: () => new Date() };
+}
+
+/** One uploaded day: the nine stored fields and the day's sleep, which the sleep records keep. */
+interface UploadedDay {
+  readonly day: Activities;
+  readonly sleep: readonly SleepAnalysis[];
+}
+
+function readUpload(json: unknown): { measureDate: Date; days: UploadedDay[] } | string {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return 'the body must be an object';
+  const body = json as Readonly<Record<string, unknown>>;
+  if (typeof body.measure_date !== 'string' || !Array.isArray(body.activities)) {
+    return '"measure_date" and "activities" are required';
+  }
+  try {
+    const days = body.activities.map((item: unknown) => {
+      const sleep = (item as { readonly sleep?: unknown }).sleep;
+      if (!Array.isArray(sleep)) throw new TypeError('"sleep" must be a list');
+      return { day: Activities.fromJson(item), sleep: sleep.map((s: unknown) => SleepAnalysis.fromJson(s)) };
+    });
+    return { measureDate: DateTimeConverter.fromJson(body.measure_date), days };
+  } catch (e) {
+    return `an uploaded day does not read: ${e instanceof Error ? e.message : String(e)}`;
+  }
+}
+
+/** Records of `later` replace those of `earlier` with the same id (or equal value, without one). */
+function mergeRecords<T extends { equals(other: unknown): boolean }>(
+  earlier: readonly T[],
+  later: readonly T[],
+  idOf: (record: T) => string | null,
+): T[] {
+  const kept = earlier.filter((old) => {
+    const id = idOf(old);
+    return !later.some((record) => (id === null ? record.equals(old) : idOf(record) === id));
+  });
+  return [...kept, ...later];
+}
+
+/** The stored day with an upload of the same day laid over it: new values win, records merge by id. */
+export function mergeDay(stored: Activities | undefined, upload: Activities): Activities {
+  if (stored === undefined) return upload;
+  return Activities.create({
+    totalingDate: stored.totalingDate,
+    workouts: mergeRecords(stored.workouts, upload.workouts, (r) => r.workoutId),
+    stepCount: upload.stepCount ?? stored.stepCount,
+    calorie: upload.calorie ?? stored.calorie,
+    heartRate: upload.heartRate ?? stored.heartRate,
+    electrocardiogram: mergeRecords(stored.electrocardiogram, upload.electrocardiogram, (r) => r.electrocardiogramId),
+    weight: mergeRecords(stored.weight, upload.weight, (r) => r.weightId),
+    bodyFatPercentage: mergeRecords(stored.bodyFatPercentage, upload.bodyFatPercentage, (r) => r.bodyFatPercentageId),
+    bloodPressure: mergeRecords(stored.bloodPressure, upload.bloodPressure, (r) => r.bloodPressureId),
+  });
+}
+
+/** Each type the upload carried a value of has changed now. */
+function movedLastModified(last: LastModified, days: readonly UploadedDay[], now: Date): LastModified {
+  const any = (has: (u: UploadedDay) => boolean) => days.some(has);
+  const moved = (carried: boolean, time: Date | null) => (carried ? now : time);
+  return LastModified.create({
+    stepCount: moved(
+      any((u) => u.day.stepCount !== null),
+      last.stepCount,
+    ),
+    calorie: moved(
+      any((u) => u.day.calorie !== null),
+      last.calorie,
+    ),
+    heartRate: moved(
+      any((u) => u.day.heartRate !== null),
+      last.heartRate,
+    ),
+    weight: moved(
+      any((u) => u.day.weight.length > 0),
+      last.weight,
+    ),
+    bloodPressure: moved(
+      any((u) => u.day.bloodPressure.length > 0),
+      last.bloodPressure,
+    ),
+    sleep: moved(
+      any((u) => u.sleep.length > 0),
+      last.sleep,
+    ),
+    workout: moved(
+      any((u) => u.day.workouts.length > 0),
+      last.workout,
+    ),
+    electrocardiogram: moved(
+      any((u) => u.day.electrocardiogram.length > 0),
+      last.electrocardiogram,
+    ),
+    bodyFatPercentage: moved(
+      any((u) => u.day.bodyFatPercentage.length > 0),
+      last.bodyFatPercentage,
+    ),
+  });
+}
+
+/** The uploaded sleep shows in the sleep reads, replacing stored records of the same id (or value). */
+function storeSleep(state: ServiceState, uploaded: readonly StoredSleep[]): void {
+  if (uploaded.length === 0) return;
+  const ids = new Set(uploaded.flatMap((s) => (s.record.sleepId === null ? [] : [s.record.sleepId])));
+  const withoutId = uploaded.filter((s) => s.record.sleepId === null);
+  const kept = state.sleep.records.filter((s) =>
+    s.record.sleepId === null ? !withoutId.some((u) => u.record.equals(s.record)) : !ids.has(s.record.sleepId),
+  );
+  state.sleep.records = [...kept, ...uploaded];
+}
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+function parseDay(text: string | null): Date | null {
+  if (text === null || !DATE_ONLY.test(text)) return null;
+  const date = DateOnlyConverter.fromJson(text);
+  return dayKey(date) === text ? date : null;
+}
+
+export default standinFeature({
+  name: 'activities',
+  slice: () => standinActivities(new Date()),
+  endpoints: [
+    endpoint('GET', MEASURES_PATH, { signedIn: true }, ({ state }) => {
+      const { lastModified, interval, updatePeriodInDays } = state.activities;
+      return ok(Measures.create({ lastModified, interval, updatePeriodInDays }));
+    }),
+    endpoint('POST', ACTIVITIES_PATH, { signedIn: true }, async ({ request, state, json }) => {
+      const platform = request.headers.get('x-platform');
+      if (platform === null || !PLATFORMS.has(platform)) {
+        return apiError(400, 'COM4000', '"X-Platform" must name kivora or omron');
+      }
+      const upload = readUpload(await json());
+      if (typeof upload === 'string') return apiError(400, 'COM4000', upload);
+      const slice = state.activities;
+      const keys = new Set<string>();
+      const sleep: StoredSleep[] = [];
+      for (const item of upload.days) {
+        const key = dayKey(item.day.totalingDate);
+        keys.add(key);
+        const merged = mergeDay(slice.days.get(key), item.day);
+        slice.days.set(key, merged);
+        for (const record of item.sleep) sleep.push({ totalingDate: merged.totalingDate, record });
+      }
+      storeSleep(state, sleep);
+      slice.lastModified = movedLastModified(slice.lastModified, upload.days, slice.now());
+      const stored = [...keys].sort().flatMap((key) => slice.days.get(key) ?? []);
+      const achievements = slice.achievements;
+      slice.achievements = [];
+      return ok(PostActivitiesResults.create({ measureDate: upload.measureDate, activities: stored, achievements }));
+    }),
+    endpoint('GET', ACTIVITIES_PATH, { signedIn: true }, ({ request, state }) => {
+      const query = new URL(request.url).searchParams;
+      const from = parseDay(query.get('from'));
+      const to = parseDay(query.get('to'));
+      if (!from || !to) return apiError(400, 'COM4000', '"from" and "to" must be dates "yyyy-MM-dd"');
+      const span = Math.round((to.getTime() - from.getTime()) / DAY_MS) + 1;
+      if (span < 1 || span > MAX_ACTIVITIES_QUERY_DAYS) {
+        return apiError(400, 'COM4000', `"from" to "to" must span 1 to ${MAX_ACTIVITIES_QUERY_DAYS} days`);
+      }
+      const [first, last] = [dayKey(from), dayKey(to)];
+      const days = [...state.activities.days]
+        .filter(([key]) => key >= first && key <= last)
+        .sort(([a], [b]) => (a < b ? -1 : 1))
+        .map(([, day]) => day);
+      return okList(days);
+    }),
+  ],
+  setup: (slice, value) => {
+    if (value.interval !== undefined) slice.interval = value.interval;
+    if (value.update_period_in_days !== undefined) slice.updatePeriodInDays = value.update_period_in_days;
+    if (value.last_modified !== undefined) {
+      slice.lastModified = LastModified.fromJson({ ...slice.lastModified.toJson(), ...value.last_modified });
+    }
+    if (value.achievements !== undefined) slice.achievements = value.achievements.map((a) => Achievement.fromJson(a));
+  },
+});
