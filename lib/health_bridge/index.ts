@@ -82,3 +82,40 @@ export { LAST_WORKOUT_GOAL_KEY } from './last_workout_goal';
 export { readWorkoutService, WorkoutService, workoutServiceProvider } from './workout_service';
 export { WorkoutNotifier, workoutNotifierProvider } from './workout_notifier';
 export { WorkoutOperationException } from './workout_operation_exception';
+export {
+  activitiesDateRangeCalculatorProvider,
+  activitiesDateTimeRange,
+  ActivitiesDateRangeCalculator,
+  DAY_MS,
+  MAX_WINDOW_DAYS,
+  readActivitiesDateRangeCalculator,
+} from './activities_date_range_calculator';
+export {
+  ACTIVITIES_PATH,
+  ActivitiesRepository,
+  activitiesRepositoryProvider,
+  MEASURES_PATH,
+  PLATFORM_HEADER,
+  platformHeaderValue,
+  readActivitiesRepository,
+} from './activities_repository';
+export {
+  ChallengeAchievementHandler,
+  challengeAchievementHandlerProvider,
+  readChallengeAchievementHandler,
+} from './challenge_achievement_handler';
+export { bmiOf, fillBmi } from './fill_bmi';
+export { FirstComeLock } from './first_come_lock';
+export {
+  HealthDataSender,
+  healthDataSenderProvider,
+  readHealthDataSender,
+  type SyncMember,
+} from './health_data_sender';
+export {
+  EMPTY_DAILY_HOST_RECORDS,
+  localDatesWithSeveralDays,
+  mergeDailyActivities,
+  type DailyHostRecords,
+} from './merge_daily_activities';
+export { durationText, intervalSkipLine, minimumIntervalSkip, type IntervalSkip } from './minimum_interval';
