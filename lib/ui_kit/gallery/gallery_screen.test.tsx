@@ -18,4 +18,16 @@ describe('GalleryScreen', () => {
     expect(screen.getAllByTestId('default-loading-view', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('async-loading-overlay', { includeHiddenElements: true })).toHaveLength(1);
   });
+
+  it('shows the wheels, the blocks and the feature views with their sample records', async () => {
+    render(<GalleryScreen />);
+    await act(async () => {});
+    for (const id of ['gallery-pickers', 'gallery-blocks', 'gallery-features', 'gallery-decimal-value']) {
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.getByText('選択: 60.0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByTestId('reservation-row', { includeHiddenElements: true })).toHaveLength(2);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('lottery-result-movie', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -24,6 +24,12 @@ import { LinkifiedText } from '../links';
 import { LoadingIndicator } from '../loading_indicator';
 import { GradientProgressBarPainter, ProgressRingPainter } from '../painters';
 import { AppColors, appTheme, type TextStyleName, textStyleNames, useAppTheme } from '../theme';
+import { videoPlayersProvider } from '../video';
+
+import { BlockSamples } from './block_samples';
+import { FeatureSamples } from './feature_samples';
+import { PickerDialogSamples, PickerSamples } from './picker_samples';
+import { sampleVideoPlayers } from './sample_video_players';
 
 const textStyleLabels: Record<TextStyleName, string> = {
   displayLarge: 'ディスプレイ大',
@@ -288,7 +294,13 @@ function DialogSamples() {
 export function GalleryScreen() {
   const [navigator] = useState(() => new MemoryDialogNavigator());
   const [container] = useState(
-    () => new ProviderContainer({ overrides: [overrideWithValue(rootDialogNavigatorProvider, navigator)] }),
+    () =>
+      new ProviderContainer({
+        overrides: [
+          overrideWithValue(rootDialogNavigatorProvider, navigator),
+          overrideWithValue(videoPlayersProvider, sampleVideoPlayers),
+        ],
+      }),
   );
   return (
     <ProviderScope container={container}>
@@ -318,8 +330,18 @@ export function GalleryScreen() {
               <Section title="非同期の表示" testID="gallery-async">
                 <AsyncSamples />
               </Section>
+              <Section title="ホイール" testID="gallery-pickers">
+                <PickerSamples />
+              </Section>
+              <Section title="ラベルとボタン" testID="gallery-blocks">
+                <BlockSamples />
+              </Section>
+              <Section title="機能の部品" testID="gallery-features">
+                <FeatureSamples />
+              </Section>
               <Section title="ダイアログ" testID="gallery-dialogs">
                 <DialogSamples />
+                <PickerDialogSamples />
                 <View style={styles.dialogArea}>
                   <MemoryDialogHost navigator={navigator}>
                     <View />
