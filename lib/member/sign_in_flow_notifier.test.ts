@@ -15,11 +15,17 @@ import {
   UnitLength,
   UnitMass,
 } from '../model';
+import {
+  messagingServiceProvider,
+  notificationServiceProvider,
+  type MessagingService,
+  type NotificationService,
+} from '../shell/notifications';
 
 import { acstRepositoryProvider, type AcstRepository } from './acst_repository';
 import { QoIdLoginResult } from './qo_id_login_result';
 import { COMPLETE_BEFORE_LOGIN_MESSAGE, signInFlowNotifierProvider } from './sign_in_flow_notifier';
-import { notificationPermissionPortProvider, walkthroughAttributesPortProvider } from './sign_in_flow_ports';
+import { walkthroughAttributesPortProvider } from './sign_in_flow_ports';
 import type { SignInFlowState, SignInToken } from './sign_in_flow_state';
 import { termsRepositoryProvider, type TermsRepository } from './terms_repository';
 import { truncatedBmi } from './walkthrough_weight';
@@ -115,10 +121,12 @@ function harness() {
           return answer<void>('update', 'update');
         },
       }),
-      overrideWithValue(notificationPermissionPortProvider, {
+      overrideWithValue(notificationServiceProvider, {
         createChannels: () => answer<void>('channels', 'channels'),
+      } as unknown as NotificationService),
+      overrideWithValue(messagingServiceProvider, {
         requestPermission: () => answer<void>('permission', 'permission'),
-      }),
+      } as unknown as MessagingService),
     ],
   });
   return {

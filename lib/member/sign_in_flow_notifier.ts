@@ -6,9 +6,10 @@ import { newUuidV4, readClock } from '../core/services';
 import { readTokenStore } from '../core/token';
 import { healthDataHostApiProvider } from '../health_bridge';
 import { MemberAttributesUpdateParams, type Gender, type Measurement, type UnitLength, type UnitMass } from '../model';
+import { readMessagingService, readNotificationService } from '../shell/notifications';
 
 import { readAcstRepository } from './acst_repository';
-import { notificationPermissionPortProvider, walkthroughAttributesPortProvider } from './sign_in_flow_ports';
+import { walkthroughAttributesPortProvider } from './sign_in_flow_ports';
 import { initialSignInFlowState, type SignInFlowState, type SignInToken } from './sign_in_flow_state';
 import { privacyPolicyEntry, termsEntry } from './terms_entries';
 import { readTermsRepository } from './terms_repository';
@@ -100,8 +101,10 @@ export class SignInFlowNotifier extends Notifier<SignInFlowState> {
       this.track(
         notificationField,
         async () => {
-          const port = this.ref.read(notificationPermissionPortProvider);
-          const outcomes = await Promise.allSettled([port.createChannels(), port.requestPermission()]);
+          const outcomes = await Promise.allSettled([
+            readNotificationService(this.ref).createChannels(),
+            readMessagingService(this.ref).requestPermission(),
+          ]);
           const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
           if (failed) throw failed.reason;
           return true;

@@ -7,13 +7,6 @@ export interface WalkthroughAttributesPort {
   update(params: MemberAttributesUpdateParams, token: string): Promise<void>;
 }
 
-/** The notification step of the walkthrough: the app's notification channel and the push permission prompt. */
-export interface NotificationPermissionPort {
-  createChannels(): Promise<void>;
-  /** The member's answer is not looked at. */
-  requestPermission(): Promise<void>;
-}
-
 function notYetAvailable(what: string): Promise<never> {
   return Promise.reject(new UnsupportedOperationError(`${what} is not available in this build`));
 }
@@ -22,13 +15,4 @@ function notYetAvailable(what: string): Promise<never> {
 export const walkthroughAttributesPortProvider = provider<WalkthroughAttributesPort>(
   () => ({ update: () => notYetAvailable('The member attributes update') }),
   { name: 'walkthroughAttributesPortProvider' },
-);
-
-/** Bound to the notification service and the messaging service. */
-export const notificationPermissionPortProvider = provider<NotificationPermissionPort>(
-  () => ({
-    createChannels: () => notYetAvailable('The notification channel'),
-    requestPermission: () => notYetAvailable('The push permission'),
-  }),
-  { name: 'notificationPermissionPortProvider' },
 );
