@@ -9,7 +9,7 @@ export {
   type AppColorScheme,
 } from './theme';
 export { AppColors, type ColorGroup, type ColorGroupName } from './theme';
-export { AppSizes } from './theme';
+export { appFontSizes, appPalette, AppSizes } from './theme';
 export { appTextColor, appTextStyles, baseTextStyles, type AppTextStyles, type TextStyleName } from './theme';
 export type { AppComponentThemes } from './theme';
 export {

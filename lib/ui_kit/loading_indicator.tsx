@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useAnimatedNumber } from './components';
+import { appColorScheme, appTheme } from './theme';
 
 /** The loading animation's box; it is always this size. */
 export const LOADING_INDICATOR_SIZE = 100;
@@ -37,11 +38,18 @@ export function LoadingIndicator() {
         <Svg width={LOADING_INDICATOR_SIZE} height={LOADING_INDICATOR_SIZE}>
           <Defs>
             <LinearGradient id="loadingArc" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset={0} stopColor="#FEB569" />
-              <Stop offset={1} stopColor="#FF7983" />
+              <Stop offset={0} stopColor={appTheme.appColors.orange.color} />
+              <Stop offset={1} stopColor={appColorScheme.primary} />
             </LinearGradient>
           </Defs>
-          <Circle cx={c} cy={c} r={RING_RADIUS} stroke="#FFDADA" strokeWidth={RING_WIDTH} fill="none" />
+          <Circle
+            cx={c}
+            cy={c}
+            r={RING_RADIUS}
+            stroke={appColorScheme.primaryContainer}
+            strokeWidth={RING_WIDTH}
+            fill="none"
+          />
           <Path d={ARC} stroke="url(#loadingArc)" strokeWidth={RING_WIDTH} strokeLinecap="round" fill="none" />
         </Svg>
       </Animated.View>

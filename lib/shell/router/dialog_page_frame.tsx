@@ -1,9 +1,11 @@
+import { useCardAnimation } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useCardAnimation } from '@react-navigation/stack';
+
+import { appColorScheme, appPalette } from '../../ui_kit/theme';
 
 /** The dimmed layer behind dialogs and sheets. */
-export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const BARRIER_COLOR = appPalette.barrier;
 /** Label of the tappable barrier; said by screen readers. */
 export const BARRIER_LABEL = '閉じる';
 
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     borderRadius: 28,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColorScheme.surface,
   },
 });

@@ -15,7 +15,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogNavigatorScope } from '../../ui_kit/dialog';
-import { appTextColor } from '../../ui_kit/theme';
+import { appColorScheme, appFontSizes, appPalette, appTextColor } from '../../ui_kit/theme';
 
 import type { BackButtonDispatcher } from './back_button_dispatcher';
 import { BottomSheetPageFrame } from './bottom_sheet_page_frame';
@@ -32,7 +32,7 @@ import { attachSystemBack } from './system_back';
 /** The navigation theme of router views that are given none (nested views take their parent's). */
 export const DEFAULT_NAVIGATION_THEME: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: appColorScheme.surface },
 };
 
 const NavigationThemeContext = createContext<Theme>(DEFAULT_NAVIGATION_THEME);
@@ -256,6 +256,6 @@ export function RouterView(props: RouterViewProps) {
 
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorTitle: { fontSize: 16, color: appTextColor },
-  errorDetail: { marginTop: 8, fontSize: 12, color: '#534344' },
+  errorTitle: { fontSize: appFontSizes.title, color: appTextColor },
+  errorDetail: { marginTop: 8, fontSize: appFontSizes.caption, color: appPalette.mutedText },
 });

@@ -43,7 +43,7 @@ export function CheckMarkAnimation() {
         <Circle cx={15} cy={15} r={14 * circle} fill={appColorScheme.primary} />
         <Path
           d={TICK}
-          stroke="#FFFFFF"
+          stroke={appColorScheme.onPrimary}
           strokeWidth={3}
           strokeLinecap="round"
           strokeLinejoin="round"

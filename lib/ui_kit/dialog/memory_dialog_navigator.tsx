@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appColorScheme, appPalette } from '../theme';
+
 import type {
   BackDispatcher,
   ChildBackDispatcher,
@@ -169,6 +171,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 24,
   },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  surface: { minWidth: 280, maxWidth: 560, maxHeight: '100%', borderRadius: 28, backgroundColor: '#FFFFFF' },
+  barrier: { backgroundColor: appPalette.barrier },
+  surface: {
+    minWidth: 280,
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 28,
+    backgroundColor: appColorScheme.surface,
+  },
 });

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { appPalette, useAppTheme } from '../theme';
 
 import { detectLinks } from './link_detectors';
 import type { LinkPiece } from './text_piece';
 
 // The link look of texts that bring no style of their own.
-const DEFAULT_LINK_STYLE: TextStyle = { color: '#448AFF', textDecorationLine: 'underline' };
+const DEFAULT_LINK_STYLE: TextStyle = { color: appPalette.link, textDecorationLine: 'underline' };
 
 /** A text whose own-scheme links, web addresses, telephone numbers and mail addresses can be tapped. */
 export function LinkifiedText({

@@ -9,6 +9,8 @@ export {
 } from './app_color_scheme';
 export { AppColors, type ColorGroup, type ColorGroupName } from './app_colors';
 export { appComponentThemes, type AppComponentThemes, type OutlineInputBorder } from './app_component_themes';
+export { appFontSizes } from './app_font_sizes';
+export { appPalette } from './app_palette';
 export { AppSizes } from './app_sizes';
 export {
   appTextColor,

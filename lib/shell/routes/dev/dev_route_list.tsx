@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appTextColor } from '../../../ui_kit/theme';
+import { appFontSizes, appPalette, appTextColor } from '../../../ui_kit/theme';
 import { SIGN_IN_FLOW_PATHS } from '../../launch';
 import { useRouterChain, type AnyRouteDef, type PageHandle, type TypedRoute } from '../../router';
 import { LoginRouteExtra } from '../login_route_extra';
@@ -76,7 +76,7 @@ export function DevRouteList() {
 const styles = StyleSheet.create({
   list: { marginTop: 24 },
   item: { paddingVertical: 10 },
-  action: { fontSize: 15, color: '#9C404A' },
+  action: { fontSize: appFontSizes.action, color: appPalette.devAction },
   overlay: { padding: 24 },
-  overlayTitle: { fontSize: 18, color: appTextColor, marginBottom: 16 },
+  overlayTitle: { fontSize: appFontSizes.overlayTitle, color: appTextColor, marginBottom: 16 },
 });

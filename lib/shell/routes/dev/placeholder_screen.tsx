@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../model';
-import { appColorScheme, appTextColor } from '../../../ui_kit/theme';
+import { appColorScheme, appFontSizes, appPalette, appTextColor } from '../../../ui_kit/theme';
 import {
   useClosablePage,
   type AnyRouteDef,
@@ -70,10 +70,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColorScheme.background },
   root: { flex: 1 },
   content: { paddingHorizontal: 16 },
-  app: { fontSize: 12, color: '#857373' },
+  app: { fontSize: appFontSizes.caption, color: appPalette.devNote },
   back: { alignSelf: 'flex-start', paddingVertical: 8, paddingRight: 16 },
-  backText: { fontSize: 16, color: '#9C404A' },
-  name: { fontSize: 20, fontWeight: 'bold', color: appTextColor, marginTop: 8 },
-  location: { fontSize: 14, color: '#534344', marginTop: 4 },
-  param: { fontSize: 14, color: appTextColor, marginTop: 4 },
+  backText: { fontSize: appFontSizes.title, color: appPalette.devAction },
+  name: { fontSize: appFontSizes.heading, fontWeight: 'bold', color: appTextColor, marginTop: 8 },
+  location: { fontSize: appFontSizes.body, color: appPalette.mutedText, marginTop: 4 },
+  param: { fontSize: appFontSizes.body, color: appTextColor, marginTop: 4 },
 });
