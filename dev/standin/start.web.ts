@@ -1,8 +1,10 @@
 import type { ProviderContainer } from '../../lib/core/providers';
+import { syncDevHook } from '../../lib/health_bridge';
 import { devHookRegistry, registerDevHook } from '../../lib/platform/dev_hook';
 import { installHostMessengerHost } from '../../lib/platform/host_messenger';
 import { scriptLoginLibrary, type LoginLibraryScript } from '../../lib/platform/login_library';
 import { createSimulatedHost } from '../simulated_host';
+
 import { startStandinWorker } from './browser';
 import type { StandinSetup as ServiceSetup } from './standin';
 
@@ -34,5 +36,7 @@ export async function startStandin(): Promise<void> {
 /** Browser tests read the fakes, recorders and the container through `window.__qokivora`. */
 export function exposeDevHook(container: ProviderContainer): void {
   registerDevHook('container', container);
+  // The data tab starts the syncs once it exists; until then browser tests run them here.
+  registerDevHook('sync', syncDevHook(container));
   window.__qokivora = devHookRegistry();
 }

@@ -119,3 +119,4 @@ export {
   type DailyHostRecords,
 } from './merge_daily_activities';
 export { durationText, intervalSkipLine, minimumIntervalSkip, type IntervalSkip } from './minimum_interval';
+export { DEV_MEMBER_STATUS_PATH, syncDevHook, type SyncDevHook } from './sync_dev_hook';

@@ -1,0 +1,46 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { ok } from '../../dev/standin/envelope';
+import { memberStatusJson } from '../../dev/standin/fixtures/member';
+import { Standin } from '../../dev/standin/standin';
+import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
+import { LastModified } from '../model';
+
+import { syncDevHook } from './sync_dev_hook';
+import { syncFixture, type SyncFixture } from './testing/sync_fixture';
+
+const standin = new Standin();
+const server = setupServer(...standin.handlers);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  standin.reset();
+});
+afterAll(() => server.close());
+
+let f: SyncFixture;
+beforeEach(async () => {
+  f = syncFixture();
+  await f.signIn(standin.state.tokens.issue());
+  // A member created before the simulated year, whose steps never synced.
+  const member = { ...memberStatusJson(), created_at: '2023-01-01T10:00:00.000+09:00' };
+  server.use(http.get('*/v2/member/status', () => ok(member)));
+  standin.state.activities.lastModified = LastModified.create({});
+});
+afterEach(() => f.dispose());
+
+describe('the sync dev hook', () => {
+  it("runs the phone sync for the server's member while the app holds none", async () => {
+    await expect(syncDevHook(f.container).runPhone()).resolves.toBe(true);
+    expect(standin.requestsTo('POST', '/v3/activities')).toHaveLength(1);
+  });
+
+  it('passes force past the interval', async () => {
+    const hook = syncDevHook(f.container);
+    standin.state.activities.now = () => PINNED_NOW;
+    await hook.runPhone();
+    await expect(hook.runPhone()).resolves.toBe(false);
+    await expect(hook.runPhone({ force: true })).resolves.toBe(true);
+  });
+});
