@@ -2,6 +2,7 @@
 // same text, and times equality and hash of values with long nested lists.
 // Run: npx tsx bench/model_bench.ts
 import { RecordingPlatform, defineClass, t, type JsonObject } from '../lib/model';
+
 import { activitiesYearBench } from './activities_year_bench';
 
 // The records carry +09:00 offsets; written back in this zone they give the same text.

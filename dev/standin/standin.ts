@@ -3,9 +3,9 @@ import { http, type RequestHandler } from 'msw';
 import { apiFamilyOf } from './api_family';
 import { authFailure } from './auth';
 import { endpointName, type Endpoint, type HttpMethod } from './endpoint';
+import { answerAfter, answerBefore, Faults, type Fault } from './faults';
 import type { StandinFeature } from './feature';
 import { standinFeatures } from './feature_registry';
-import { answerAfter, answerBefore, Faults, type Fault } from './faults';
 import { headerProblems } from './header_checks';
 import { createServiceState, type ServiceState, type StandinSetups } from './service_state';
 

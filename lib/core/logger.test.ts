@@ -1,4 +1,5 @@
 import { ArgumentError } from '../model';
+
 import { RequestFailure, requestOptions } from './http';
 import {
   appLogger,

@@ -1,5 +1,6 @@
 import { AsyncValue } from '../core/async_value';
 import { OmronHealthDataType, WorkoutAPIStatus, WorkoutGoal, WorkoutOperation, WorkoutSessionState } from '../model';
+
 import {
   INITIAL_WORKOUT_STATE,
   OmronConnectSettingState,

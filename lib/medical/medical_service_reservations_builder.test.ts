@@ -9,6 +9,7 @@ import {
   type MedicalServiceReservations,
   type MedicalServiceReservationsCard,
 } from '../model';
+
 import { buildMedicalServiceReservations } from './index';
 
 const {

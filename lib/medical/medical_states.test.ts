@@ -7,6 +7,7 @@ import {
   PharmacySearchMasterData,
   PharmacySearchQuery,
 } from '../model';
+
 import {
   MedicalInstitutionFavoriteState,
   MedicalInstitutionSearchConditionsState,

@@ -1,4 +1,5 @@
 import { defineClass, t, type ValueOf } from '../model';
+
 import { AcstProperty } from './acst_property';
 
 /** The sign-in token's four fields followed by the acst. Never log it: it holds both tokens. */

@@ -2,6 +2,7 @@ import { memberStatus } from '../../dev/standin/fixtures/member';
 import { AsyncValue } from '../core/async_value';
 import { KivoraToken } from '../core/token';
 import { Gender, Measurement, UnitLength, UnitMass } from '../model';
+
 import {
   AccountDeleteState,
   MemberState,

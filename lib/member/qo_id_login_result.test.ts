@@ -1,4 +1,5 @@
 import type { JsonObject } from '../model';
+
 import { KivoraTokenWithAcst } from './kivora_token_with_acst';
 import { QoIdLoginResult } from './qo_id_login_result';
 

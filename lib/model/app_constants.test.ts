@@ -1,4 +1,5 @@
 import { androidConstants, iosConstants } from '../../dev/standin/fixtures/constants_wire';
+
 import { RemoteConstantsResults } from './app_constants';
 
 const block = { ...androidConstants(), present_constants: { lottery_lost_dialog_type: 1 } };

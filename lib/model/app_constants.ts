@@ -1,5 +1,5 @@
-import { defineClass, defineUnion, t, type ValueOf } from './kit';
 import { LotteryLostDialogType } from './enums';
+import { defineClass, defineUnion, t, type ValueOf } from './kit';
 
 export const PresentConstants = defineClass('PresentConstants', {
   lotteryLostDialogType: LotteryLostDialogType,

@@ -2,6 +2,7 @@ import { walkingGroupDetail } from '../../dev/standin/fixtures/challenges';
 import { medicalInstitutions } from '../../dev/standin/fixtures/medical_institutions';
 import { pharmacies } from '../../dev/standin/fixtures/pharmacies';
 import { presentList } from '../../dev/standin/fixtures/presents';
+
 import { ButtonInfo, ChallengeTask, ChallengeTaskGroupDetail } from './challenge';
 import { deepHash, hashAll, typeHash, type JsonObject } from './kit';
 import { MedicalInstitution, Pharmacy } from './medical';

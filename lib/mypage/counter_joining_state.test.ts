@@ -1,4 +1,5 @@
 import { AsyncValue } from '../core/async_value';
+
 import { CounterJoiningState } from './index';
 
 describe('CounterJoiningState', () => {

@@ -1,5 +1,5 @@
-import { AsyncValue } from '../core/async_value';
 import type { EmptyResults } from '../core/api';
+import { AsyncValue } from '../core/async_value';
 import { defineClass, t, type PresentApplicationResultModel, type PresentModel, type ValueOf } from '../model';
 
 /** One present on its detail screen, the outcome of applying and of the last coupon usage change. */

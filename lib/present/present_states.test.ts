@@ -1,5 +1,5 @@
-import { AsyncValue } from '../core/async_value';
 import { EmptyResults } from '../core/api';
+import { AsyncValue } from '../core/async_value';
 import {
   PresentApplicationResultCode,
   PresentApplicationResultModel,
@@ -8,6 +8,7 @@ import {
   PresentListModel,
   PresentListTabState,
 } from '../model';
+
 import { initialPresentDetailState, initialPresentListState } from './index';
 
 const emptyList = (): PresentListModel => PresentListModel.create({ presents: [], pickup: [] });

@@ -5,6 +5,7 @@ import { platformServicesProvider } from '../core/platform_services';
 import { overrideWithValue } from '../core/providers';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
 import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
+
 import {
   recordRenderError,
   RENDER_ERROR_MESSAGE,

@@ -1,3 +1,4 @@
+import { LotteryLostDialogType } from '../../../lib/model';
 import {
   AppReview,
   ElectrocardiogramPush,
@@ -6,7 +7,6 @@ import {
   RemoteConstantsForIos,
   RemoteConstantsResults,
 } from '../../../lib/model/app_constants';
-import { LotteryLostDialogType } from '../../../lib/model';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { standinFeature } from '../feature';

@@ -1,4 +1,5 @@
 import type { AdsType } from '../../model';
+
 import { analyticsName } from './analytics_name';
 import { paramsText, type AnalyticsParams } from './analytics_params';
 

@@ -1,4 +1,5 @@
 import type { ClickEvent } from '../../model';
+
 import { analyticsName } from './analytics_name';
 import { frozenParams, paramsText, type AnalyticsParams } from './analytics_params';
 

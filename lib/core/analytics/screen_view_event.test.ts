@@ -1,4 +1,5 @@
 import { AdsType, ClickEvent } from '../../model';
+
 import { AnalyticsAdsEvent } from './analytics_ads_event';
 import { AnalyticsClickEvent } from './analytics_click_event';
 import { analyticsName, snakeCase } from './analytics_name';

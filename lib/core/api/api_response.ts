@@ -1,4 +1,5 @@
 import { DateTimeConverter } from '../../model';
+
 import { readText, requireJsonObject } from './json_object';
 
 /** The success envelope of every answer of the app server. */

@@ -1,4 +1,5 @@
 import { defineClass, type ValueOf } from '../../model';
+
 import { requireJsonObject } from './json_object';
 
 const EmptyResultsClass = defineClass('EmptyResults', {});

@@ -1,4 +1,5 @@
 import { IndividualFlag, JsonTypeError } from '../../model';
+
 import { ApiResponse } from './api_response';
 import { EmptyResults } from './empty_results';
 import { HealthcareApiErrorResponse } from './healthcare_api_error_response';

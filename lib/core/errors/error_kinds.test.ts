@@ -1,6 +1,7 @@
-import { ProviderContainer, overrideWithValue } from '../providers';
 import { platformServicesProvider } from '../platform_services';
+import { ProviderContainer, overrideWithValue } from '../providers';
 import { memoryPlatformServices } from '../testing/memory_platform_services';
+
 import type { AppError } from './app_error';
 import type { DialogContext } from './dialog_action';
 import { ForceUpdateError } from './force_update_error';

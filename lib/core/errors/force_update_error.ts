@@ -1,5 +1,6 @@
 import { logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
+
 import { AppError } from './app_error';
 import type { DialogAction } from './dialog_action';
 

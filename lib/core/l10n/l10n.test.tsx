@@ -2,6 +2,7 @@ import { render, screen, act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { overrideWithValue, ProviderContainer, ProviderScope } from '../providers';
+
 import { L10n, l10nDelegate, lookupL10n, parseLocaleTag, resolveAppLocale } from './l10n';
 import { l10nProvider } from './l10n_provider';
 import { L10nScope } from './l10n_scope';

@@ -1,4 +1,5 @@
 import { Notifier, provider } from '../providers';
+
 import { lookupL10n, resolveAppLocale, type L10n } from './l10n';
 import { localeSourceProvider, type LocaleSource } from './locale_source';
 

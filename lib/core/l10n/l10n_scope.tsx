@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useWatch } from '../providers';
+
 import { L10nContext } from './l10n';
 import { l10nProvider } from './l10n_provider';
 

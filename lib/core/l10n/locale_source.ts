@@ -1,4 +1,5 @@
 import { provider } from '../providers';
+
 import { parseLocaleTag, type AppLocale } from './l10n';
 
 /** The platform's current locale and its changes. */

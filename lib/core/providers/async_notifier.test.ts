@@ -1,4 +1,5 @@
 import { AsyncValue, isLoading } from '../async_value';
+
 import { AsyncNotifier, asyncNotifierFamily, asyncNotifierProvider } from './async_notifier';
 import { ProviderContainer } from './container';
 

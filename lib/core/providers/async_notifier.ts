@@ -1,5 +1,6 @@
 import { SingleFlight } from '../async';
 import { AsyncValue } from '../async_value';
+
 import { Notifier } from './notifier';
 import {
   family,

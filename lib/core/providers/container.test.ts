@@ -1,5 +1,6 @@
 import { appLogger, type LogRecord } from '../logger';
 import { appProviderObserver } from '../provider_observer';
+
 import { overrideWithValue, ProviderContainer } from './container';
 import { family, provider, type Provider } from './provider';
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { appLogger } from '../logger';
 import { appProviderObserver } from '../provider_observer';
+
 import { ProviderContainer } from './container';
 import { Notifier } from './notifier';
 import { provider } from './provider';

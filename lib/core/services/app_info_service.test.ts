@@ -1,6 +1,7 @@
 import { platformServicesProvider } from '../platform_services';
 import { overrideWithValue, ProviderContainer } from '../providers';
 import { memoryPlatformServices } from '../testing/memory_platform_services';
+
 import { AppInfoService, appInfoServiceProvider, DEVICE_ID_KEY, trimFlavorSuffix } from './app_info_service';
 
 function setup(platform = memoryPlatformServices()) {

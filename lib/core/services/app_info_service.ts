@@ -1,6 +1,7 @@
 import { SingleFlight } from '../async';
 import { platformServicesProvider } from '../platform_services';
 import { provider, type ProviderRef } from '../providers';
+
 import { readSharedPreferences } from './preferences_provider';
 import { newUuidV4 } from './uuid';
 

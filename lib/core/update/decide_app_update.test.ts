@@ -1,5 +1,6 @@
 import { androidConstants, iosConstants } from '../../../dev/standin/fixtures/constants_wire';
 import { RemoteConstantsForAndroid, RemoteConstantsForIos } from '../../model/app_constants';
+
 import { decideAppUpdate } from './decide_app_update';
 import { parseVersion } from './version';
 

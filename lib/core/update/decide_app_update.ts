@@ -1,4 +1,5 @@
 import { AppUpdateInfo, type RemoteConstantsBlock, type RemoteConstantsForIos } from '../../model/app_constants';
+
 import { isLowerThan, parseVersion, type Version } from './version';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,4 +1,5 @@
 import { deepHash, hashAll, JsonTypeError, typeHash } from '../kit';
+
 import { AccountDeleteUrlCheckResult, CounterJoiningUrlCheckResult, NotificationPayload } from './index';
 
 const URL = 'https://web.dev.standin.qokivora.test/app/afib/notice?id=12';

@@ -5,6 +5,7 @@ import {
 } from '../../../dev/standin/fixtures/challenges';
 import { WorkoutType } from '../enums';
 import { ArgumentError, InvalidUnionTypeError, JsonTypeError, type JsonObject } from '../kit';
+
 import {
   Achievement,
   AndroidConfig,

@@ -1,4 +1,5 @@
 import { defineClass, defineUnion, t, type ValueOf } from '../kit';
+
 import { ChallengeTask } from './challenge_task';
 
 /** A lock by another challenge: `description` says which one comes first. */

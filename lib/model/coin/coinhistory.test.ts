@@ -1,5 +1,6 @@
 import { coinHistoryJson } from '../../../dev/standin/fixtures/coins';
 import { JsonTypeError, type JsonObject } from '../kit';
+
 import { Coinhistory } from './index';
 
 const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;

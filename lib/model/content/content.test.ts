@@ -9,6 +9,7 @@ import {
   typeHash,
   type JsonObject,
 } from '../kit';
+
 import {
   Behavior,
   HealthDataPageBannerItem,

@@ -1,5 +1,6 @@
 import { ViewOs } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { Behavior } from './behavior';
 
 /** A data-tab banner, shown within its period on the OS it names. */

@@ -1,4 +1,5 @@
 import { t } from '../kit';
+
 import { DateOnlyConverter } from './date_only_converter';
 import { DecimalTextConverter } from './decimal_text_converter';
 import { IntBoolConverter } from './int_bool_converter';

@@ -1,6 +1,7 @@
 import { FormatError, JsonTypeError, defineClass, t } from '../kit';
-import { dateOnlyKind, decimalTextKind, intBoolKind } from './converter_kinds';
+
 import { convertIfNotNull } from './convert_if_not_null';
+import { dateOnlyKind, decimalTextKind, intBoolKind } from './converter_kinds';
 import { DateOnlyConverter } from './date_only_converter';
 import { DecimalTextConverter } from './decimal_text_converter';
 import { IntBoolConverter } from './int_bool_converter';

@@ -1,4 +1,5 @@
 import { ArgumentError, type EnumBase, type EnumMemberBase } from '../kit';
+
 import {
   BmiCategory,
   EnrollChannel,

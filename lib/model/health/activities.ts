@@ -1,6 +1,7 @@
 import { Achievement } from '../challenge';
 import { RecordingPlatform, SleepStage } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
+
 import {
   BloodPressure,
   BodyFatPercentage,

@@ -1,6 +1,7 @@
 import type { UnitMass, UnitPercent } from '../enums';
 import { defineUnion, t, type ValueOf } from '../kit';
 import type { Measurement } from '../measurement';
+
 import { BloodPressureData } from './blood_pressure_data';
 
 // A wake-up at this hour or later counts for the next day.

@@ -1,5 +1,5 @@
-import { ArgumentError, defineClass, defineEnum, t, type JsonObject } from './index';
 import { Goal, Group, Level, Point, Source } from './fixtures';
+import { ArgumentError, defineClass, defineEnum, t, type JsonObject } from './index';
 
 const home = Point.create({ x: 0, y: 0 });
 

@@ -1,4 +1,5 @@
 import { Gender } from '../enums';
+
 import { BasicChartData, UnitLength, UnitMass } from './fixtures';
 import { defineClass, defineGenericClass, typeHash } from './index';
 

@@ -1,4 +1,5 @@
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { MedicalInstitution } from './medical_institution';
 import { Pharmacy } from './pharmacy';
 

@@ -1,5 +1,6 @@
 import { MedicalServiceType } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { medicalServiceIdKind, type MedicalServiceId } from './medical_service_id';
 import { UrlGlob } from './url_glob';
 

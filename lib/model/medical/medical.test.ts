@@ -22,6 +22,7 @@ import {
   typeHash,
   type JsonObject,
 } from '../kit';
+
 import {
   City,
   CityQuery,

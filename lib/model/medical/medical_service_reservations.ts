@@ -1,4 +1,5 @@
 import { defineClass, defineUnion, t, type ValueOf } from '../kit';
+
 import { ExternalMedicalService } from './external_medical_service';
 import { medicalServiceIdKind } from './medical_service_id';
 

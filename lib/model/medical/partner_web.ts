@@ -1,4 +1,5 @@
 import { defineClass, defineUnion, t, type ValueOf } from '../kit';
+
 import { OnlineMedicationGuidanceService } from './pharmacy';
 import { type UrlGlob } from './url_glob';
 

@@ -1,4 +1,5 @@
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { coordinateTextKind } from './medical_converters';
 import { facilityFields } from './medical_facility';
 import { medicalServiceIdKind } from './medical_service_id';

@@ -1,5 +1,6 @@
 import { latestPublicateDatesJson } from '../../../dev/standin/fixtures/notices';
 import { JsonTypeError, type JsonObject } from '../kit';
+
 import { LatestPublicateDatesResult } from './index';
 
 const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;

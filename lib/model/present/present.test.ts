@@ -1,6 +1,7 @@
 import { presentBox, presentBoxJson, presentListJson } from '../../../dev/standin/fixtures/presents';
 import { PresentApplicationResultCode, PresentUsageToggle } from '../enums';
 import { ArgumentError, InvalidUnionTypeError, JsonTypeError, type JsonObject } from '../kit';
+
 import {
   ApplyButtonInfo,
   ApplyInfoDetailForChallenge,

@@ -1,6 +1,7 @@
 import { intBoolKind } from '../converters';
 import { MemberLevel, PresentCodeType, PresentMemberShip, PresentType } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { ApplyButtonInfo } from './apply_button_info';
 
 /** Who may apply and at what cost. */

@@ -1,5 +1,6 @@
 import { PresentApplicationResultCode, PresentUsageToggle } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
+
 import { Present } from './present';
 
 /** A titled pick-up row of the present list. */

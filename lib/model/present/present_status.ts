@@ -1,4 +1,5 @@
 import { defineUnion, t, type ValueOf } from '../kit';
+
 import { PresentCode } from './present';
 
 /** The member's coupon code: not used yet, or marked used. */

@@ -1,5 +1,6 @@
 import { LotteryLostDialogType, MemberLevel, PresentCodeType, PresentMemberShip, PresentType } from '../enums';
 import { typeHash } from '../kit';
+
 import {
   ApplyButtonInfo,
   ArrangementStatus,

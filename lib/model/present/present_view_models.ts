@@ -1,5 +1,6 @@
 import { PresentType } from '../enums';
 import { defineClass, defineUnion, t, type ValueOf } from '../kit';
+
 import { ApplyButtonInfo } from './apply_button_info';
 import { PresentApplyConditions, PresentCoupon, PresentProduct } from './present';
 import { ArrangementStatus, ConvenienceFcfsStatus, CouponCodeStatus, LotteryStatus } from './present_status';

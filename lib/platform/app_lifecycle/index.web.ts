@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryAppLifecycle } from './memory';
 import type { AppLifecycle } from './types';
 

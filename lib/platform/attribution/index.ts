@@ -1,4 +1,5 @@
 import { optionalHostModule } from '../native_bridge';
+
 import type { Attribution, AttributionConfig } from './types';
 
 export type { Attribution, AttributionConfig, AttributionEnvironment } from './types';

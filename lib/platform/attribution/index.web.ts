@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryAttribution } from './memory';
 import type { Attribution } from './types';
 

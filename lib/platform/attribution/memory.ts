@@ -1,4 +1,5 @@
 import { CallRecorder } from '../call_recorder';
+
 import type { Attribution, AttributionConfig } from './types';
 
 export class MemoryAttribution implements Attribution {

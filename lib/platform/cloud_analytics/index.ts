@@ -1,4 +1,5 @@
 import { optionalHostModule } from '../native_bridge';
+
 import type { CloudAnalytics } from './types';
 
 export type { AnalyticsParameters, CloudAnalytics } from './types';

@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryCloudAnalytics } from './memory';
 import type { CloudAnalytics } from './types';
 

@@ -1,4 +1,5 @@
 import { CallRecorder } from '../call_recorder';
+
 import type { AnalyticsParameters, CloudAnalytics } from './types';
 
 export interface LoggedEvent {

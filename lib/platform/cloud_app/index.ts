@@ -1,4 +1,5 @@
 import { optionalHostModule } from '../native_bridge';
+
 import type { CloudApp, CloudOptions } from './types';
 
 export type { CloudApp, CloudOptions } from './types';

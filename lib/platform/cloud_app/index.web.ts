@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryCloudApp } from './memory';
 import type { CloudApp } from './types';
 

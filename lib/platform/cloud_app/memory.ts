@@ -1,4 +1,5 @@
 import { CallRecorder } from '../call_recorder';
+
 import type { CloudApp, CloudOptions } from './types';
 
 export class MemoryCloudApp implements CloudApp {

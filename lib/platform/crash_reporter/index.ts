@@ -1,4 +1,5 @@
 import { optionalHostModule } from '../native_bridge';
+
 import type { CrashReporter } from './types';
 
 export type { CrashReporter } from './types';

@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryCrashReporter } from './memory';
 import type { CrashReporter } from './types';
 

@@ -1,4 +1,5 @@
 import { CallRecorder } from '../call_recorder';
+
 import type { CrashReporter } from './types';
 
 export class MemoryCrashReporter implements CrashReporter {

@@ -1,4 +1,5 @@
 import { optionalHostModule } from '../native_bridge';
+
 import {
   createNativeHostMessenger,
   HOST_MESSENGER_NATIVE_MODULE,

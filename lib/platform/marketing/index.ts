@@ -1,4 +1,5 @@
 import { optionalHostModule } from '../native_bridge';
+
 import type { Marketing } from './types';
 
 export type { Marketing, MarketingProperties } from './types';

@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryMarketing } from './memory';
 import type { Marketing } from './types';
 

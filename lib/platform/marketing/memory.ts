@@ -1,4 +1,5 @@
 import { CallRecorder } from '../call_recorder';
+
 import type { Marketing, MarketingProperties } from './types';
 
 export interface TrackedEvent {

@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryNotificationLaunch } from './memory';
 import type { NotificationLaunch } from './types';
 

@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hook';
+
 import { MemoryUrlOpener } from './memory';
 import type { UrlOpener } from './types';
 

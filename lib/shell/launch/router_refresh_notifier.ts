@@ -1,5 +1,6 @@
 import type { Notifier } from '../../core/providers';
 import type { RefreshListenable } from '../router';
+
 import type { RouteRedirectState } from './route_redirect_state';
 
 /**

@@ -1,4 +1,5 @@
 import { plain, type TextPiece } from '../../ui_kit';
+
 import { appLinkDetector } from './app_link_detector';
 
 const appLink = (url: string): TextPiece => ({ kind: 'link', linkKind: 'appLink', text: 'こちら', url });

@@ -1,4 +1,5 @@
 import { plain, type TextPiece } from '../../ui_kit';
+
 import { mailAddressDetector } from './mail_address_detector';
 
 const mail = (address: string): TextPiece => ({

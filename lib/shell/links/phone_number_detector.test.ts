@@ -1,4 +1,5 @@
 import { plain, type TextPiece } from '../../ui_kit';
+
 import { phoneNumberDetector } from './phone_number_detector';
 
 const phone = (number: string): TextPiece => ({

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { detectLinks, LinkifiedText, plain, registerLinkDetectors, type TextPiece } from '../../ui_kit';
+
 import { registerShellLinkDetectors } from './register_shell_link_detectors';
 
 describe('registerShellLinkDetectors', () => {

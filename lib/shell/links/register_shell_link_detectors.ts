@@ -1,4 +1,5 @@
 import { registerLinkDetectors } from '../../ui_kit';
+
 import { appLinkDetector } from './app_link_detector';
 import { mailAddressDetector } from './mail_address_detector';
 import { phoneNumberDetector } from './phone_number_detector';

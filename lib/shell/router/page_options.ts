@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import type { PageKind } from './page_kind';
 

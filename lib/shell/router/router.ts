@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logError } from '../../core/logger';
+
 import { BackButtonDispatcher } from './back_button_dispatcher';
 import type { PageKind } from './page_kind';
 import { RouteError } from './route_error';

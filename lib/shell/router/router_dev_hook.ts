@@ -1,4 +1,5 @@
 import { registerDevHook } from '../../platform/dev_hook';
+
 import type { Router } from './router';
 import { pressSystemBack } from './system_back';
 

@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { ProviderContainer, ProviderScope } from '../../core/providers';
+
 import { useRouter } from './page_context';
 import { intParam } from './param_type';
 import { RouteObserver } from './route_observer';

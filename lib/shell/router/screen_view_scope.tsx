@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { readAnalytics, ScreenViewEvent } from '../../core/analytics';
 import { logError } from '../../core/logger';
 import { useContainer, type ProviderRef } from '../../core/providers';
+
 import { usePage } from './page_context';
 import type { RouteAware, RouteObserver } from './route_observer';
 import type { RouterState } from './router_state';

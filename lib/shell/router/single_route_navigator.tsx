@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 
 import { BackButtonDispatcher } from './back_button_dispatcher';
 import { useRouterContext } from './page_context';
-import { Router } from './router';
 import { defineRouteTable } from './route_table';
+import { Router } from './router';
 import { RouterView } from './router_view';
 import { bindScreens } from './screen_map';
 import { route } from './typed_route';

@@ -1,4 +1,5 @@
 import { HealthDataType } from '../../model';
+
 import { dateTimeParam, enumParam, intParam, textParam, uriParam } from './param_type';
 import { defineRouteTable } from './route_table';
 import { queryParam, route, type TypedRoute } from './typed_route';

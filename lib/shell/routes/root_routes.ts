@@ -1,4 +1,5 @@
 import { defineRouteTable, extraParam, instanceOf, pathParam, queryParam, route, textParam } from '../router';
+
 import { LoginRouteExtra } from './login_route_extra';
 import { navigationMenuParam } from './route_params';
 import { WebViewArgs } from './web_view_args';

@@ -6,6 +6,7 @@ import { overrideWithValue } from '../../core/providers';
 import { memoryPlatformServices } from '../../core/testing/memory_platform_services';
 import { AppUpdateInfo } from '../../model/app_constants';
 import { renderDialogHost } from '../../ui_kit/testing/dialog_test_host';
+
 import { AppUpdateDialogPresenter, UPDATE_DIALOG_DELAY_MS } from './app_update_dialog_presenter';
 
 const at = (s: number) => new Date(2026, 11, 31, 9, 0, s);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { isLoading, keptValueOf, type AsyncValue } from '../../core/async_value';
+
 import { AsyncValuesBody } from './async_values_body';
 
 /** Value and loading flag of one async value, as the async views hand it to a screen's builder. */

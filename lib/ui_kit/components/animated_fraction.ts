@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import { useAnimatedNumber } from './use_animated_number';
 
 /** How long each new value takes to be reached. */

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import type { NavigationMenu } from '../../model';
 import { tabChangeEvents } from '../../core/tab_change_event';
+import type { NavigationMenu } from '../../model';
 
 /**
  * Calls `callback` with the previous and the current tab on every tab switch while the view is

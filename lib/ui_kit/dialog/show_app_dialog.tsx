@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { readAnalytics, ScreenViewEvent, type AnalyticsParams } from '../../core/analytics';
 import type { DialogContext } from '../../core/errors';
 import { useContainer, type ProviderRef } from '../../core/providers';
+
 import {
   NearestDialogNavigatorContext,
   rootDialogNavigatorProvider,

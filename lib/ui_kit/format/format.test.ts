@@ -14,6 +14,7 @@ import {
   bloodPressureDataOf,
   type MeasurementUnit,
 } from '../../model';
+
 import {
   DecimalNumberFormat,
   HoursMinutesFormatter,

@@ -1,6 +1,7 @@
 import type { L10n } from '../../core/l10n';
-import { unitLabel } from './unit_label';
 import { UnitDuration } from '../../model';
+
+import { unitLabel } from './unit_label';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 60 * MS_PER_MINUTE;

@@ -7,6 +7,7 @@ import {
   type Measurement,
   type MeasurementUnit,
 } from '../../model';
+
 import { HoursMinutesFormatter } from './hours_minutes_formatter';
 import { DecimalNumberFormat, RoundingNumberFormat, type NumberFormat } from './number_format';
 import { unitLabel } from './unit_label';

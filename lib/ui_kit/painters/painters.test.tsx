@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { gradientProgressBarGeometry, GradientProgressBarPainter } from './gradient_progress_bar_painter';
 import { progressRingGeometry, ProgressRingPainter } from './progress_ring_painter';
 
