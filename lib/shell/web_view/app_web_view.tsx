@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logError } from '../../core/logger';
+import { platformServicesProvider } from '../../core/platform_services';
+import { useContainer, useRead } from '../../core/providers';
+import { platformInfoProvider } from '../../core/services';
+import type { WebViewNavigationRequest, WebViewResource, WebViewSettings } from '../../platform/web_view';
+import { useSnackBar } from '../../ui_kit/snack_bar';
+
+import { planWebViewNavigation, type NavigationPlan, type WebViewNavigationContext } from './web_view_navigation';
+import { webViewApplicationName } from './web_view_user_agent';
+import { readWebviewUrlHandler } from './webview_url_handler';
+
+/** Horizontal and vertical scroll position, and whether each hit the end of the page. */
+export type OverScrollCallback = (x: number, y: number, clampedX: boolean, clampedY: boolean) => void;
+
+export interface AppWebViewProps {
+  readonly url: string;
+  readonly onOverScroll?: OverScrollCallback;
+}
+
+function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}
+
+/** A policy fault never loads the page: the navigation is dropped and the fault logged. */
+function safePlan(request: WebViewNavigationRequest, context: WebViewNavigationContext): NavigationPlan {
+  try {
+    return planWebViewNavigation(request, context);
+  } catch (e) {
+    logError('The web view could not decide a navigation', e);
+    return { decision: 'cancel' };
+  }
+}
+
+/** The work of a navigation runs on its own; a failure is logged by kind (the address may hold personal data). */
+function run(plan: NavigationPlan): void {
+  plan.action?.().catch((e: unknown) => logError(`A link of the web page could not be followed (${errorName(e)})`));
+}
+
+/**
+ * The app's in-app web view: every navigation, the first request included, goes through the app's URL
+ * policy; a page the policy sends elsewhere is not loaded here. Camera and microphone go only to the
+ * pages the policy keeps in the app.
+ */
+export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
+  const container = useContainer();
+  const snackBar = useSnackBar();
+  const WebView = useRead(platformServicesProvider).webView.View;
+  const platformInfo = useRead(platformInfoProvider);
+  const context = useMemo<WebViewNavigationContext>(() => ({ ref: container, snackBar }), [container, snackBar]);
+  const first = useMemo(() => safePlan({ url, isMainFrame: true }, context), [url, context]);
+  const handledFirst = useRef<string | null>(null);
+
+  useEffect(() => {
+    // Once per first request, also when effects run twice in development.
+    if (handledFirst.current === url) return;
+    handledFirst.current = url;
+    run(first);
+  }, [url, first]);
+
+  const settings = useMemo<WebViewSettings>(
+    () => ({
+      applicationNameForUserAgent: webViewApplicationName(platformInfo),
+      sharedCookies: true,
+      cacheMode: 'noCache',
+    }),
+    [platformInfo],
+  );
+
+  if (first.decision === 'cancel') return <View style={styles.fill} testID="app-web-view-not-loaded" />;
+  return (
+    <WebView
+      url={url}
+      settings={settings}
+      style={styles.fill}
+      onNavigationRequest={(request) => {
+        const plan = safePlan(request, context);
+        run(plan);
+        return plan.decision;
+      }}
+      onOverScroll={onOverScroll ? (e) => onOverScroll(e.x, e.y, e.clampedX, e.clampedY) : undefined}
+      onPermissionRequest={(request): readonly WebViewResource[] => {
+        try {
+          return readWebviewUrlHandler(container).check(request.url)?.$case === 'internal' ? request.resources : [];
+        } catch {
+          return [];
+        }
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

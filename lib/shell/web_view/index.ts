@@ -1,0 +1,22 @@
+export { AppWebView, type AppWebViewProps, type OverScrollCallback } from './app_web_view';
+export { AppWebViewScreen } from './app_web_view_screen';
+export { HELPLINE_TEL_NUMBER } from './helpline';
+export {
+  decideExerciseWebViewNavigation,
+  decideWebViewNavigation,
+  planExerciseWebViewNavigation,
+  planWebViewNavigation,
+  type ExerciseNavigationClassifier,
+  type NavigationPlan,
+  type WebViewNavigationContext,
+} from './web_view_navigation';
+export { webViewApplicationName } from './web_view_user_agent';
+export {
+  CLIPBOARD_PATH,
+  entryCovers,
+  HELPLINE_CALL_PATH,
+  MissingClipboardUrlError,
+  readWebviewUrlHandler,
+  WebviewUrlHandler,
+  webviewUrlHandlerProvider,
+} from './webview_url_handler';

@@ -1,0 +1,94 @@
+import { provider, type ProviderRef } from '../../core/providers';
+import { platformInfoProvider } from '../../core/services';
+import { readRemoteConstantsRepository } from '../../core/update';
+import { WebviewUrlCheckResult } from '../../model';
+
+import { HELPLINE_TEL_NUMBER } from './helpline';
+
+export const OWN_SCHEME = 'qokivora';
+export const OWN_HOST = 'qokivora';
+export const HELPLINE_CALL_PATH = '/helpline_call';
+export const CLIPBOARD_PATH = '/clipboard';
+export const CLIPBOARD_URL_KEY = 'url';
+
+/** An own-scheme clipboard link without the text to copy. */
+export class MissingClipboardUrlError extends Error {
+  override readonly name = 'MissingClipboardUrlError';
+
+  constructor() {
+    super(`The link "${CLIPBOARD_PATH}" has no "${CLIPBOARD_URL_KEY}" to copy`);
+  }
+}
+
+function parse(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+/** Whether `path` lies at or under `prefix`, counted in whole path segments. */
+function underPath(path: string, prefix: string): boolean {
+  if (path === prefix || prefix === '/') return true;
+  return path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`);
+}
+
+/**
+ * Whether a list entry of the remote constants ("https://host/path/") covers the address: the same
+ * origin exactly (scheme, host and port; user information does not count) and a path at or under the
+ * entry's. A text test on the whole address would let "https://evil.test/?https://our.host/" through.
+ */
+export function entryCovers(entry: string, url: URL): boolean {
+  const covered = parse(entry);
+  if (covered === null || !isWeb(covered)) return false;
+  return covered.origin === url.origin && underPath(url.pathname, covered.pathname);
+}
+
+/**
+ * The in-app web views' URL policy: the own scheme's links, then the addresses the remote constants
+ * send to the browser, then those they keep in the app; any other web address goes to the browser.
+ */
+export class WebviewUrlHandler {
+  constructor(private readonly ref: ProviderRef) {}
+
+  /** None for an address of another scheme (left to the web view) or one that does not parse. */
+  check(uri: string): WebviewUrlCheckResult | null {
+    const url = parse(uri);
+    if (url === null) return null;
+    if (url.protocol === `${OWN_SCHEME}:` && url.host === OWN_HOST) return ownSchemeResult(uri, url);
+    if (!isWeb(url)) return null;
+    const constants = readRemoteConstantsRepository(this.ref).latest.forPlatform(this.ref.read(platformInfoProvider));
+    if (constants.forcedBrowser.some((entry) => entryCovers(entry, url))) {
+      return WebviewUrlCheckResult.external.create({ uri });
+    }
+    if (constants.whiteListBrowser.some((entry) => entryCovers(entry, url))) {
+      return WebviewUrlCheckResult.internal.create({ uri });
+    }
+    return WebviewUrlCheckResult.external.create({ uri });
+  }
+}
+
+function ownSchemeResult(uri: string, url: URL): WebviewUrlCheckResult {
+  switch (url.pathname) {
+    case HELPLINE_CALL_PATH:
+      return WebviewUrlCheckResult.tel.create({ uri: `tel:${HELPLINE_TEL_NUMBER}` });
+    case CLIPBOARD_PATH: {
+      const text = url.searchParams.get(CLIPBOARD_URL_KEY);
+      if (text === null) throw new MissingClipboardUrlError();
+      return WebviewUrlCheckResult.clipboard.create({ text });
+    }
+    default:
+      return WebviewUrlCheckResult.deepLink.create({ uri });
+  }
+}
+
+export const webviewUrlHandlerProvider = provider((ref) => new WebviewUrlHandler(ref), {
+  name: 'webviewUrlHandlerProvider',
+});
+
+export function readWebviewUrlHandler(ref: ProviderRef): WebviewUrlHandler {
+  return ref.read(webviewUrlHandlerProvider);
+}
