@@ -23,7 +23,15 @@ import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider, u
 import { LinkifiedText } from '../links';
 import { LoadingIndicator } from '../loading_indicator';
 import { GradientProgressBarPainter, ProgressRingPainter } from '../painters';
-import { AppColors, appTheme, type TextStyleName, textStyleNames, useAppTheme } from '../theme';
+import {
+  appColorScheme,
+  AppColors,
+  appFontSizes,
+  appTheme,
+  type TextStyleName,
+  textStyleNames,
+  useAppTheme,
+} from '../theme';
 import { videoPlayersProvider } from '../video';
 
 import { BlockSamples } from './block_samples';
@@ -168,18 +176,33 @@ function Painters() {
   return (
     <>
       <ProgressBar value={0.35} style={styles.bar} />
-      <ProgressBar value={0.8} color="#EEF0FA" style={styles.bar} />
+      <ProgressBar value={0.8} color={appColorScheme.background} style={styles.bar} />
       <View style={styles.row}>
         <AnimatedProgressRing value={0.65} style={styles.ring} />
         <View style={styles.ring}>
-          <ProgressRingPainter progress={1} trackColor="#EEF0FA" startColor="#FF7983" endColor="#FEB569" />
+          <ProgressRingPainter
+            progress={1}
+            trackColor={appColorScheme.background}
+            startColor={appColorScheme.primary}
+            endColor={appTheme.appColors.orange.color}
+          />
         </View>
         <View style={styles.ring}>
-          <ProgressRingPainter progress={0} trackColor="#EEF0FA" startColor="#FF7983" endColor="#FEB569" />
+          <ProgressRingPainter
+            progress={0}
+            trackColor={appColorScheme.background}
+            startColor={appColorScheme.primary}
+            endColor={appTheme.appColors.orange.color}
+          />
         </View>
       </View>
       <View style={styles.bar}>
-        <GradientProgressBarPainter progress={1} trackColor="#FFFFFF" startColor="#FEB569" endColor="#FF7983" />
+        <GradientProgressBarPainter
+          progress={1}
+          trackColor={appColorScheme.surface}
+          startColor={appTheme.appColors.orange.color}
+          endColor={appColorScheme.primary}
+        />
       </View>
     </>
   );
@@ -359,25 +382,31 @@ export function GalleryScreen() {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 24 },
   section: { gap: 8 },
-  sectionBody: { gap: 12, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  sectionBody: { gap: 12, padding: 12, borderRadius: 8, backgroundColor: appColorScheme.surface, alignItems: 'center' },
   bold: { fontWeight: '700' },
   stretch: { alignSelf: 'stretch' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   swatch: { width: 72, alignItems: 'center', gap: 2 },
-  swatchColor: { width: 40, height: 40, borderRadius: 6, borderWidth: 1, borderColor: '#E0E0FF' },
+  swatchColor: { width: 40, height: 40, borderRadius: 6, borderWidth: 1, borderColor: appColorScheme.outline },
   bar: { alignSelf: 'stretch', height: 12 },
   ring: { width: 80, height: 80 },
   asyncSample: { alignSelf: 'stretch', gap: 4 },
-  caption: { fontSize: 12, color: '#524343' },
-  asyncBox: { borderWidth: 1, borderColor: '#E0E0FF', overflow: 'hidden' },
+  caption: { fontSize: appFontSizes.caption, color: appColorScheme.onSurfaceVariant },
+  asyncBox: { borderWidth: 1, borderColor: appColorScheme.outline, overflow: 'hidden' },
   dataView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  staticDialog: { width: 300, borderRadius: 28, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0FF' },
+  staticDialog: {
+    width: 300,
+    borderRadius: 28,
+    backgroundColor: appColorScheme.surface,
+    borderWidth: 1,
+    borderColor: appColorScheme.outline,
+  },
   dialogArea: {
     alignSelf: 'stretch',
     height: DIALOG_AREA_HEIGHT,
     borderWidth: 1,
-    borderColor: '#E0E0FF',
+    borderColor: appColorScheme.outline,
     overflow: 'hidden',
   },
 });
