@@ -120,3 +120,11 @@ export {
 } from './merge_daily_activities';
 export { durationText, intervalSkipLine, minimumIntervalSkip, type IntervalSkip } from './minimum_interval';
 export { DEV_MEMBER_STATUS_PATH, syncDevHook, type SyncDevHook } from './sync_dev_hook';
+export {
+  DATA_LINKAGE_SETTING_LINK,
+  showWorkoutAlertDialog,
+  WORKOUT_ALERT_DIALOG_NAME,
+  WorkoutAlertDialog,
+  workoutAlertTexts,
+} from './workout_dialogs';
+export { WorkoutGoalSettingNotifier, workoutGoalSettingNotifierProvider } from './workout_goal_setting_notifier';
