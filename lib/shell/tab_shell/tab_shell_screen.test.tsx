@@ -81,10 +81,11 @@ function Named({ name }: { name: string }) {
   return <Text>{`${useRouter().name} ${name}`}</Text>;
 }
 
-function named(table: RouteTable, top: string, menu: NavigationMenu): ScreenMap<RouteDefs> {
-  return Object.fromEntries(
+function bindNamed(table: RouteTable, top: string, menu: NavigationMenu): void {
+  const screens: ScreenMap<RouteDefs> = Object.fromEntries(
     table.entries.map((d) => [d.name, d.name === top ? () => <TabTop menu={menu} /> : () => <Named name={d.name} />]),
   );
+  bindScreens(table, screens);
 }
 
 beforeAll(() => {
@@ -94,11 +95,11 @@ beforeAll(() => {
     TopRoute: (r) => <TabShellScreen menu={r.menu} bindings={bindings} />,
     TermsStatusRoute: () => <Text>terms page</Text>,
   });
-  bindScreens(dataTabRouteTable, named(dataTabRouteTable, 'HealthDataRoute', NavigationMenu.data));
-  bindScreens(challengeTabRouteTable, named(challengeTabRouteTable, 'ChallengeRoute', NavigationMenu.challenge));
-  bindScreens(presentTabRouteTable, named(presentTabRouteTable, 'PresentRoute', NavigationMenu.present));
-  bindScreens(exerciseTabRouteTable, named(exerciseTabRouteTable, 'ExerciseRoute', NavigationMenu.exercise));
-  bindScreens(healthcareTabRouteTable, named(healthcareTabRouteTable, 'HealthcareRoute', NavigationMenu.healthcare));
+  bindNamed(dataTabRouteTable, 'HealthDataRoute', NavigationMenu.data);
+  bindNamed(challengeTabRouteTable, 'ChallengeRoute', NavigationMenu.challenge);
+  bindNamed(presentTabRouteTable, 'PresentRoute', NavigationMenu.present);
+  bindNamed(exerciseTabRouteTable, 'ExerciseRoute', NavigationMenu.exercise);
+  bindNamed(healthcareTabRouteTable, 'HealthcareRoute', NavigationMenu.healthcare);
 });
 
 /** Frames run by hand: `frames.run(ms)` delivers one frame at that time. */
