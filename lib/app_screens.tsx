@@ -1,3 +1,4 @@
+import { memberRootScreens } from './member';
 import { LaunchErrorScreen, LaunchScreen } from './shell/launch';
 import { registerShellLinkDetectors } from './shell/links';
 import { bindScreens, PLACEHOLDER, type ScreenMap } from './shell/router';
@@ -13,14 +14,10 @@ const BUILD_FLAVOR = process.env.EXPO_PUBLIC_FLAVOR;
 const rootScreens: ScreenMap<typeof rootRouteTable.routes> = {
   LaunchRoute: () => <LaunchScreen />,
   ErrorRoute: () => <LaunchErrorScreen />,
-  SignInTopRoute: PLACEHOLDER,
+  ...memberRootScreens(),
   SignInTopWebviewRoute: PLACEHOLDER,
   TermsStatusRoute: PLACEHOLDER,
   PrivacyPolicyStatusRoute: PLACEHOLDER,
-  HealthDataPermissionRoute: PLACEHOLDER,
-  NotificationPermissionRoute: PLACEHOLDER,
-  GenderAndBirthdayInputRoute: PLACEHOLDER,
-  BodyMeasurementsInputRoute: PLACEHOLDER,
   TopRoute: PLACEHOLDER,
   TopBannerWebviewRoute: PLACEHOLDER,
   MyPageSubRoute: PLACEHOLDER,

@@ -51,3 +51,19 @@ export { CalendarDatePicker } from './calendar_date_picker';
 export { HEIGHT_INPUT_TITLE, HEIGHT_RANGE, HeightInputDialog } from './height_input_dialog';
 export { NICKNAME_INPUT_TITLE, NicknameInputDialog } from './nickname_input_dialog';
 export { checkNickname, NICKNAME_MAX_LENGTH, NICKNAME_TOO_LONG_MESSAGE } from './nickname_rules';
+export { memberRootScreens } from './member_screens';
+export { SignInTopScreen } from './sign_in_top_screen';
+export { SignInHelpDialog } from './sign_in_help_dialog';
+export { CHROME_COOKIE_HELP_URL, privacyPolicyDocument, termsDocument } from './sign_in_documents';
+export {
+  BodyMeasurementsInputPage,
+  GenderAndBirthdayInputPage,
+  HealthDataPermissionPage,
+  NotificationPermissionPage,
+} from './walkthrough_pages';
+export {
+  WalkthroughBottomButtons,
+  WalkthroughGenderField,
+  WalkthroughStepHeader,
+  WalkthroughValueField,
+} from './walkthrough_parts';
