@@ -6,6 +6,7 @@ import { clockProvider } from '../core/services';
 import { type MemberStatusLike, readSignOutUseCase } from '../core/session';
 import { memberStatusFixture } from '../core/testing/fake_member_session';
 import { readTokenStore } from '../core/token';
+import { AppServiceId } from '../model';
 import { LoginLibraryError } from '../platform/login_library';
 
 import { AcstProperty } from './acst_property';
@@ -59,16 +60,19 @@ describe('resolveAcst', () => {
     expect(acstRequests()).toHaveLength(0);
   });
 
-  it('gives the stored acst while it has not expired', async () => {
+  it.each([
+    ['has not expired', 1],
+    ['expires this very moment', 0],
+  ])('gives the stored acst while it %s', async (_case, leftMs) => {
     f = setup();
-    f.store('stored-acst', new Date(NOW.getTime() + 1));
+    f.store('stored-acst', new Date(NOW.getTime() + leftMs));
     await expect(resolveAcst(f.container)).resolves.toEqual(['stored-acst', false]);
     expect(acstRequests()).toHaveLength(0);
   });
 
   it.each([
     ['nothing is stored', () => {}],
-    ['the stored one expires now', () => f.store('old-acst', NOW)],
+    ['the stored one expired a second ago', () => f.store('old-acst', new Date(NOW.getTime() - 1000))],
     ['the stored one has expired', () => f.store('old-acst', new Date(NOW.getTime() - HOUR_MS))],
     ['the stored record is unreadable', () => f.platform.secureStore.values.set(ACST_KEY, '{"acst":"old-acst"')],
   ])('fetches, stores and flags a new acst when %s', async (_case, arrange) => {
@@ -111,6 +115,84 @@ describe('resolveAcst', () => {
       return write(key, value);
     };
     await expect(resolveAcst(f.container)).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('AcstRepository.validAcst', () => {
+  it.each<[string, number | null, boolean]>([
+    ['before its expiration', 60_000, false],
+    ['at its expiration', 0, false],
+    ['one second after its expiration', -1000, true],
+    ['with nothing stored', null, true],
+  ])('takes the stored acst %s unless it has expired', async (_case, leftMs, refreshed) => {
+    f = setup();
+    await f.signIn();
+    if (leftMs !== null) f.store('stored-acst', new Date(NOW.getTime() + leftMs));
+    const [acst, wasRefreshed] = await readAcstRepository(f.container).validAcst();
+    expect(wasRefreshed).toBe(refreshed);
+    expect(acstRequests()).toHaveLength(refreshed ? 1 : 0);
+    if (refreshed) expect(acst.acst).toMatch(/^standin-acst-/);
+    else expect(acst.acst).toBe('stored-acst');
+    expect(f.stored()?.equals(acst)).toBe(true);
+  });
+
+  it('leaves the stored acst as it was when the fetch fails', async () => {
+    f = setup();
+    await f.signIn();
+    f.store('old-acst', new Date(NOW.getTime() - HOUR_MS));
+    standin.faults.add('GET', '/v1/acst', { kind: 'error', status: 503, code: 'COM5030' });
+    await expect(readAcstRepository(f.container).validAcst()).rejects.toBeInstanceOf(RequestFailure);
+    expect(f.stored()?.acst).toBe('old-acst');
+  });
+
+  it('fails on a stored text that is no acst record, as loading it does', async () => {
+    f = setup();
+    await f.signIn();
+    f.platform.secureStore.values.set(ACST_KEY, '{"acst":"old-acst"}');
+    const repository = readAcstRepository(f.container);
+    await expect(repository.loadStoredAcst()).rejects.toThrow();
+    await expect(repository.validAcst()).rejects.toThrow();
+    expect(acstRequests()).toHaveLength(0);
+  });
+
+  it('loads none when nothing is stored', async () => {
+    f = setup();
+    await expect(readAcstRepository(f.container).loadStoredAcst()).resolves.toBeNull();
+  });
+});
+
+describe('AcstRepository.anotherServiceLogin', () => {
+  it.each([
+    [AppServiceId.athltech, 1],
+    [AppServiceId.micin, 2],
+    [AppServiceId.tly, 3],
+  ])(
+    'signs in to %s with {"app_service_id": %p} and gives its token pair, logging none of it',
+    async (service, code) => {
+      f = setup();
+      await f.signIn();
+      const pair = await readAcstRepository(f.container).anotherServiceLogin(service);
+      const requests = standin.requestsTo('POST', '/v1/anotherservicelogin');
+      expect(requests.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ app_service_id: code }]);
+      expect(requests[0]?.headers['x-kivora-token']).toBe(readTokenStore(f.container).current?.token);
+      expect(pair.token).toBe(`standin-partner-${service.name}-token-000001`);
+      expect(pair.refreshToken).toBe(`standin-partner-${service.name}-refresh-000001`);
+      const secrets = [pair.token, pair.refreshToken];
+      expect(f.logs.filter((r) => secrets.some((t) => `${r.message} ${String(r.error ?? '')}`.includes(t)))).toEqual(
+        [],
+      );
+    },
+  );
+
+  it('logs no token of a failed partner sign-in either', async () => {
+    f = setup();
+    await f.signIn();
+    standin.faults.add('POST', '/v1/anotherservicelogin', { kind: 'error', status: 500, code: 'COM5000' });
+    await expect(readAcstRepository(f.container).anotherServiceLogin(AppServiceId.micin)).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+    const token = readTokenStore(f.container).current?.token ?? '-';
+    expect(f.logs.filter((r) => r.message.includes(token))).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
 import { readTevoPlugin, type ResolvedAcst } from '../core/session';
 import { KivoraToken } from '../core/token';
+import { AnotherServiceLoginRequest, type AppServiceId } from '../model';
 
 import { AcstProperty } from './acst_property';
 import { currentMemberStatus } from './current_member_status';
@@ -16,6 +17,15 @@ import type { QoIdLoginResult } from './qo_id_login_result';
 export const ACST_KEY = 'acst';
 
 export const ACST_PATH = '/v1/acst';
+export const ANOTHER_SERVICE_LOGIN_PATH = '/v1/anotherservicelogin';
+
+/** An acst and whether it was fetched just now. */
+export type ValidAcst = readonly [acst: AcstProperty, refreshed: boolean];
+
+/** An acst is valid until its expiration, that very moment included. */
+export function isAcstValid(acst: AcstProperty, now: Date): boolean {
+  return now.getTime() <= acst.expiration.getTime();
+}
 
 /**
  * The member's portal access value (acst): kept in the encrypted store, fetched again once it has
@@ -58,26 +68,61 @@ export class AcstRepository {
     return KivoraToken.create({ token, refreshToken, limitUnixtime, limitUnixtimeRefreshToken });
   }
 
+  /** The stored acst, or none. A stored text that is no acst record fails the call. */
+  async loadStoredAcst(): Promise<AcstProperty | null> {
+    const text = await this.secureStore().read(ACST_KEY);
+    return text === null ? null : AcstProperty.fromJson(JSON.parse(text));
+  }
+
+  /** The member's acst as the service hands it out now. */
+  async fetchAcst(): Promise<AcstProperty> {
+    return (await readKivoraApiClient(this.ref).get(ACST_PATH, (results) => AcstProperty.fromJson(results))).results;
+  }
+
   /**
-   * The acst and whether it was fetched just now: the stored one while it has not expired, else a
-   * newly fetched and stored one. (null, false) for a guest or while no member status is loaded.
+   * The stored acst while it is valid, marked not refreshed; else a newly fetched one, stored before
+   * it is handed out and marked refreshed. A failed fetch leaves the stored record as it was.
+   */
+  async validAcst(): Promise<ValidAcst> {
+    return this.validFrom(await this.loadStoredAcst());
+  }
+
+  /**
+   * The acst and whether it was fetched just now, as `validAcst` gives them. (null, false) for a guest
+   * or while no member status is loaded, without asking the service.
    */
   async resolveAcst(): Promise<ResolvedAcst> {
     const status = currentMemberStatus(this.ref);
     if (status === null || status.memberDiv.name === 'guest') return [null, false];
-    const stored = await this.readStored();
-    if (stored !== null && readClock(this.ref)().getTime() < stored.expiration.getTime()) {
-      return [stored.acst, false];
-    }
-    const fetched = await this.fetching.run(() => this.fetchAndStore());
-    return [fetched.acst, true];
+    const [property, refreshed] = await this.validFrom(await this.readStored());
+    return [property.acst, refreshed];
+  }
+
+  /**
+   * Signs the member in to a partner service with the member's own sign-in: the partner's token pair,
+   * which its pages take. The pair is a secret: it never goes into a log line.
+   */
+  async anotherServiceLogin(appServiceId: AppServiceId): Promise<KivoraToken> {
+    const body = AnotherServiceLoginRequest.create({ appServiceId }).toJson();
+    const response = await readKivoraApiClient(this.ref).post(ANOTHER_SERVICE_LOGIN_PATH, body, (results) =>
+      KivoraToken.fromJson(results),
+    );
+    return response.results;
+  }
+
+  private async validFrom(stored: AcstProperty | null): Promise<ValidAcst> {
+    if (stored !== null && isAcstValid(stored, readClock(this.ref)())) return [stored, false];
+    return [await this.fetching.run(() => this.fetchAndStore()), true];
   }
 
   private secureStore() {
     return this.ref.read(platformServicesProvider).secureStore;
   }
 
-  /** A record that cannot be read counts as absent: a new one is fetched and replaces it. */
+  /**
+   * For the analytics id only: a record that cannot be read counts as absent, so a new one is fetched
+   * and replaces it instead of every event failing on it.
+   */
   private async readStored(): Promise<AcstProperty | null> {
     const text = await this.secureStore().read(ACST_KEY);
     if (text === null) return null;
@@ -93,8 +138,7 @@ export class AcstRepository {
   }
 
   private async fetchAndStore(): Promise<AcstProperty> {
-    const response = await readKivoraApiClient(this.ref).get(ACST_PATH, (results) => AcstProperty.fromJson(results));
-    const property = response.results;
+    const property = await this.fetchAcst();
     await this.saveAcst(property);
     return property;
   }

@@ -4,10 +4,13 @@ export { QoIdLoginResult } from './qo_id_login_result';
 export {
   ACST_KEY,
   ACST_PATH,
+  ANOTHER_SERVICE_LOGIN_PATH,
   AcstRepository,
   acstRepositoryProvider,
+  isAcstValid,
   readAcstRepository,
   resolveAcst,
+  type ValidAcst,
 } from './acst_repository';
 export { currentMemberStatus, currentMemberStatusProvider } from './current_member_status';
 export { memberSessionOverride } from './member_session_binding';
