@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, signedInStorage, type AppSession } from './browser';
+
+after(closeBrowser);
+
+/** The gallery, reached through the root router of a signed-in member. */
+async function openGallery(): Promise<AppSession> {
+  const app = await openApp('/', signedInStorage());
+  await app.page.waitForFunction(
+    () =>
+      (window.__qokivora?.routers as Record<string, { location: string }> | undefined)?.root?.location === '/top/data',
+    undefined,
+    { timeout: 20_000 },
+  );
+  await app.page.evaluate(() =>
+    (window.__qokivora?.routers as Record<string, { go(l: string): void }>).root.go('/dev/gallery'),
+  );
+  await app.page.getByTestId('gallery-decimal-value').waitFor({ timeout: 10_000 });
+  return app;
+}
+
+async function reported(page: Page, testID: string, text: string): Promise<void> {
+  const value = page.getByTestId(testID);
+  try {
+    await page.waitForFunction(
+      ({ id, expected }) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+      { id: testID, expected: text },
+      { timeout: 5_000 },
+    );
+  } catch {
+    assert.fail(`${testID} reads "${await value.textContent()}", not "${text}"`);
+  }
+}
+
+const scrollTopOf = (page: Page, testID: string) => page.getByTestId(testID).evaluate((el) => Math.round(el.scrollTop));
+
+test('a wheel scrolled in chromium reports the item that comes to rest under the centre line', async () => {
+  const app = await openGallery();
+  try {
+    const wheel = app.page.getByTestId('gallery-decimal-integer-scroll');
+    await wheel.scrollIntoViewIfNeeded();
+    await reported(app.page, 'gallery-decimal-value', '選択: 60.0');
+    // The wheel starts on its initial item: 60 is the 46th of 15, 16, ….
+    assert.equal(await scrollTopOf(app.page, 'gallery-decimal-integer-scroll'), 45 * 48);
+
+    // Two items down with the mouse wheel.
+    const box = await wheel.boundingBox();
+    assert.ok(box, 'the wheel has a box');
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.wheel(0, 96);
+    await reported(app.page, 'gallery-decimal-value', '選択: 62.0');
+
+    // A scroll that stops between two items snaps to the nearer one and reports it.
+    await wheel.evaluate((el) => el.scrollBy({ top: 70 }));
+    await reported(app.page, 'gallery-decimal-value', '選択: 63.0');
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="gallery-decimal-integer-scroll"]')?.scrollTop === 48 * 48,
+      undefined,
+      { timeout: 5_000 },
+    );
+
+    // The digit wheel joins in: 63 and 5 are 63.5.
+    await app.page.getByTestId('gallery-decimal-digit-scroll').evaluate((el) => el.scrollBy({ top: 5 * 48 }));
+    await reported(app.page, 'gallery-decimal-value', '選択: 63.5');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the minute wheel ends at 50 once the hour wheel rests on 23', async () => {
+  const app = await openGallery();
+  try {
+    const hours = app.page.getByTestId('gallery-minutes-hour-scroll');
+    await hours.scrollIntoViewIfNeeded();
+    await app.page.getByTestId('gallery-minutes-minute-scroll').evaluate((el) => el.scrollBy({ top: 11 * 48 }));
+    await reported(app.page, 'gallery-minutes-value', '選択: 535分');
+    await hours.evaluate((el) => el.scrollBy({ top: 15 * 48 }));
+    await reported(app.page, 'gallery-minutes-value', '選択: 1430分');
+    const minuteItems = await app.page
+      .getByTestId('gallery-minutes-minute-scroll')
+      .evaluate((el) => el.firstElementChild?.children.length ?? 0);
+    assert.equal(minuteItems, 11);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
