@@ -146,6 +146,25 @@ describe('HealthDataSender', () => {
     expect(may1?.step_count).toBe(1234);
   });
 
+  it('sends two date forms of one local day as two days, with a warning', async () => {
+    f.platform.hostMessenger.installHost(async (channel, message) => {
+      if (channel !== HealthDataHostApiMethods.getDailySteps.channel) return f.hostHandler(channel, message);
+      const days = ['2024-05-01', '2024-05-01T12:00:00+09:00'].map(
+        (date) => new PlatformDailySteps({ steps: 1, date }),
+      );
+      return encodeHostCallResult(HealthDataCodec, HealthDataHostApiMethods.getDailySteps, days);
+    });
+    await send();
+    const may1 = uploadedDays()[0].filter((d) => String(d.totaling_date).startsWith('2024-05-01'));
+    expect(may1.map((d) => d.totaling_date)).toEqual([
+      '2024-05-01T00:00:00.000+09:00',
+      '2024-05-01T12:00:00.000+09:00',
+    ]);
+    expect(f.logs.filter((l) => l.level === 'warning').map((l) => l.message)).toEqual([
+      expect.stringContaining('2024-05-01'),
+    ]);
+  });
+
   it.each<[string, boolean, string[], number]>([
     ['without force asks nothing of the server', false, [], 0],
     [
