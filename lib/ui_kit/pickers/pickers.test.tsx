@@ -106,6 +106,29 @@ describe('SnappingWheel', () => {
     expect([first.mock.calls, second.mock.calls]).toEqual([[[4]], [[4]]]);
   });
 
+  it('a wheel removed while it scrolls stops, and the scroll’s wait ends', async () => {
+    const controller = new WheelPickerController(0);
+    const onSelected = jest.fn();
+    const view = show(
+      <SnappingWheel
+        controller={controller}
+        itemCount={10}
+        renderItem={() => null}
+        onSelectedItemChanged={onSelected}
+      />,
+    );
+    let done = false;
+    void controller.animateToItem(6).then(() => {
+      done = true;
+    });
+    await act(async () => jest.advanceTimersByTime(100));
+    view.unmount();
+    await act(async () => {});
+    expect(done).toBe(true);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
   it('detaches from its controller when removed', () => {
     const controller = new WheelPickerController(0);
     const view = show(<Wheel controller={controller} onSelected={jest.fn()} />);

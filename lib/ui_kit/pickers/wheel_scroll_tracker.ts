@@ -37,6 +37,7 @@ export class WheelScrollTracker implements AttachedWheel {
   private target: ScrollTarget | null = null;
   private count: number;
   private onChanged: (index: number) => void;
+  private animation: Animated.CompositeAnimation | null = null;
 
   constructor(options: {
     startItem: number;
@@ -76,9 +77,11 @@ export class WheelScrollTracker implements AttachedWheel {
     this.moveSilently(this.offset);
   }
 
+  /** A scroll still running stops; its caller's wait ends. */
   dispose(): void {
     this.active = false;
     this.clearTimer();
+    this.animation?.stop();
   }
 
   dragBegan(): void {
@@ -113,6 +116,8 @@ export class WheelScrollTracker implements AttachedWheel {
   }
 
   animateToOffset(offset: number, durationMs: number): Promise<void> {
+    // A newer scroll takes over from wherever the older one got to.
+    this.animation?.stop();
     return new Promise((resolve) => {
       this.clearTimer();
       this.animating = true;
@@ -121,17 +126,24 @@ export class WheelScrollTracker implements AttachedWheel {
         this.offset = y;
         this.target?.scrollTo({ y, animated: false });
       });
-      Animated.timing(value, {
+      const animation = Animated.timing(value, {
         toValue: offset,
         duration: durationMs,
         easing: wheelAnimationEasing,
         useNativeDriver: false,
-      }).start(() => {
+      });
+      this.animation = animation;
+      animation.start(({ finished }) => {
         value.removeListener(id);
-        this.animating = false;
-        this.offset = offset;
-        this.target?.scrollTo({ y: offset, animated: false });
-        this.settle(offset);
+        if (this.animation === animation) {
+          this.animation = null;
+          this.animating = false;
+        }
+        if (finished) {
+          this.offset = offset;
+          this.target?.scrollTo({ y: offset, animated: false });
+          this.settle(offset);
+        }
         resolve();
       });
     });
