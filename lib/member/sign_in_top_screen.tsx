@@ -120,10 +120,10 @@ export function SignInTopScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 16 },
   logo: { height: LOGO_HEIGHT, marginTop: 24, alignItems: 'center', justifyContent: 'center' },
-  pictures: { flex: 1, alignSelf: 'stretch', paddingVertical: 16 },
+  pictures: { flex: 1, minHeight: 0, alignSelf: 'stretch', paddingVertical: 16 },
   // Each picture fits its space whole, never cropped; the catch copy may take less than its share.
   catchCopy: { width: '100%', flexShrink: 1, maxHeight: '30%', aspectRatio: 3 },
-  main: { width: '100%', flex: 1 },
+  main: { width: '100%', flex: 1, flexBasis: 0, minHeight: 0 },
   consent: { textAlign: 'center', marginBottom: 16 },
   buttonLabel: { textAlign: 'center' },
   help: { marginTop: 8, alignItems: 'center' },
