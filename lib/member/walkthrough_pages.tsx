@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { ja } from 'date-fns/locale/ja';
-import { Image, StyleSheet } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 
 import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import { L10n } from '../core/l10n';
@@ -27,6 +27,9 @@ import {
 
 const DEFAULT_HEIGHT = new Measurement(165, UnitLength.centimeters);
 const DEFAULT_WEIGHT = new Measurement(60, UnitMass.kilograms);
+const DEFAULT_PICTURE_SIZE = { width: 2, height: 1 };
+// The side padding of the page's column.
+const PAGE_PADDING = 16;
 
 /** Logs the walkthrough's button: "0" when the member goes on with the input, "1" when skipping. */
 function useLogButton(): (skip: boolean) => void {
@@ -35,16 +38,15 @@ function useLogButton(): (skip: boolean) => void {
     readAnalytics(container).logClickEvent(new AnalyticsClickEvent(ClickEvent.buttonType, { skip: skip ? '1' : '0' }));
 }
 
+/** A picture scaled to the column's width, or edge to edge across the screen. */
 function Picture({ image, edgeToEdge = false }: { image: AssetImageRef; edgeToEdge?: boolean }) {
-  const size = image.intrinsicSize;
+  const window = useWindowDimensions();
+  const size = image.intrinsicSize ?? DEFAULT_PICTURE_SIZE;
+  const width = edgeToEdge ? window.width : window.width - 2 * PAGE_PADDING;
   return (
     <Image
       source={image.source}
-      style={[
-        styles.picture,
-        edgeToEdge ? styles.edgeToEdge : null,
-        { aspectRatio: size ? size.width / size.height : 2 },
-      ]}
+      style={{ width, height: (width * size.height) / size.width }}
       resizeMode="contain"
       testID={image.path}
     />
@@ -311,8 +313,3 @@ export function HealthDataPermissionPage() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: undefined },
-  edgeToEdge: { marginHorizontal: -16, width: undefined, alignSelf: 'stretch' },
-});
