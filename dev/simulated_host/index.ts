@@ -14,6 +14,16 @@ export {
   type SimulatedHostScript,
 } from './simulated_host';
 export {
+  createSimulatedOmron,
+  SIMULATED_OMRON_KINDS,
+  type SimulatedOmron,
+  type SimulatedOmronCall,
+  type SimulatedOmronKind,
+  type SimulatedOmronOptions,
+  type SimulatedOmronReadingTypes,
+  type SimulatedOmronScript,
+} from './simulated_omron';
+export {
   createSimulatedWatch,
   READING_INTERVAL_MS,
   type SendToApp,

@@ -1,6 +1,7 @@
 import {
   createHealthDataHostApi,
   HostChannelError,
+  OmronConnectCodec,
   PlatformBodyMassSample,
   type HealthDataHostApi,
 } from '../../lib/health_bridge';
@@ -200,10 +201,18 @@ describe('scripting', () => {
     expect(script.notifiedHeights).toEqual([170]);
   });
 
-  it('does not answer channels of other APIs', async () => {
+  it('does not answer channels of no API it serves', async () => {
     const { messenger } = setUp();
-    await expect(
-      messenger.send('jp.qokivora.app.qo_kivora.HostOmronConnectApi.getConnectedStatus', null),
-    ).resolves.toBeNull();
+    await expect(messenger.send('jp.qokivora.app.qo_kivora.NoSuchApi.getConnectedStatus', null)).resolves.toBeNull();
+  });
+
+  it('answers OMRON connect beside the health store: not linked until a test links it', async () => {
+    const { messenger, script } = setUp();
+    const status = () => messenger.send('jp.qokivora.app.qo_kivora.HostOmronConnectApi.getConnectedStatus', null);
+    await expect(status()).resolves.toEqual(OmronConnectCodec.encodeMessage([false]));
+    script.omron.setLinked(true);
+    await expect(status()).resolves.toEqual(OmronConnectCodec.encodeMessage([true]));
+    expect(script.omron.calls.map((c) => c.method)).toEqual(['getConnectedStatus', 'getConnectedStatus']);
+    expect(script.calls).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ import {
   type SimulatedRecordTypes,
 } from './daily_records';
 import { formatLocalDateTime, localDayOf } from './local_time';
+import { createSimulatedOmron, type SimulatedOmronScript } from './simulated_omron';
 import { createSimulatedWatch, type SimulatedWatchScript } from './simulated_watch';
 import type { WatchClock } from './watch_clock';
 
@@ -35,6 +36,8 @@ export interface SimulatedHostOptions {
   /** The watch's time and reading timer: real ones unless a test passes a `ManualWatchClock`. */
   readonly watchClock?: WatchClock;
   readonly readingIntervalMs?: number;
+  /** Whether OMRON connect is linked at the start; false by default. */
+  readonly omronLinked?: boolean;
 }
 
 export interface SimulatedHostCall {
@@ -62,6 +65,8 @@ export interface SimulatedHostScript {
   readonly notifiedHeights: readonly number[];
   /** The paired watch and its workouts. */
   readonly watch: SimulatedWatchScript;
+  /** OMRON connect: its linkage and readings. */
+  readonly omron: SimulatedOmronScript;
 }
 
 export interface SimulatedHost {
@@ -118,6 +123,13 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     },
   });
 
+  const omron = createSimulatedOmron({
+    now: options.now,
+    seed: options.seed ?? SIMULATED_HOST_DEFAULTS.seed,
+    days: options.days ?? SIMULATED_HOST_DEFAULTS.days,
+    linked: options.omronLinked,
+  });
+
   const inWindow = <T extends { readonly date: string }>(list: readonly T[], start: unknown, end: unknown) => {
     const from = localDayOf(String(start));
     const to = localDayOf(String(end));
@@ -165,7 +177,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
 
   async function handler(channel: string, message: HostMessage): Promise<HostMessage> {
     const entry = byChannel.get(channel);
-    if (!entry) return (await watch.handle(channel, message)) ?? null;
+    if (!entry) return (await (omron.handle(channel, message) ?? watch.handle(channel, message))) ?? null;
     const [name, method] = entry;
     const args = decodeHostCallArgs(HealthDataCodec, method, message);
     calls.push({ method: name, args });
@@ -215,6 +227,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     calls,
     notifiedHeights,
     watch: watch.script,
+    omron: omron.script,
   };
 
   return { handler, connect: (link) => watch.connect(link.sendToApp), script };

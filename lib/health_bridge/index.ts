@@ -128,5 +128,29 @@ export {
   workoutAlertTexts,
 } from './workout_dialogs';
 export { WorkoutGoalSettingNotifier, workoutGoalSettingNotifierProvider } from './workout_goal_setting_notifier';
+export {
+  createHostOmronConnectApi,
+  HOST_OMRON_CONNECT_API_NAME,
+  HostOmronConnectApiMethods,
+  hostOmronConnectApiProvider,
+  OMRON_DATA_TYPE_KEYS,
+  OmronDataSender,
+  omronDataSenderProvider,
+  OmronSettingsRepository,
+  omronSettingsRepositoryProvider,
+  readHostOmronConnectApi,
+  readOmronDataSender,
+  readOmronSettingsRepository,
+  sendOmronDataIfLinked,
+  type HostOmronConnectApi,
+  type HostOmronConnectMethodName,
+} from './omron';
+export {
+  ManualActivityUploader,
+  manualActivityUploaderProvider,
+  readManualActivityUploader,
+  type UploadMember,
+} from './manual_activity_uploader';
+export { ManualRecordUploadNotifier, manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
 export { WorkoutGoalSettingScreen } from './workout_goal_setting_screen';
 export { WorkoutScreen } from './workout_screen';

@@ -2,13 +2,34 @@ import type { UrlOpener } from './types';
 
 export class MemoryUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
+  /** Every URL `canOpen` was asked about, in order. */
+  readonly canOpenAsked: string[] = [];
   settingsOpened = 0;
   dateTimeSettingsOpened = 0;
+  private readonly canOpenAnswers = new Map<string, boolean>();
+
+  /**
+   * What `canOpen` answers for URLs starting with `prefix` ("omronconnect://" when OMRON connect is
+   * not installed, say); the longest matching prefix wins, and any other URL can be opened.
+   */
+  setCanOpen(prefix: string, answer: boolean): void {
+    this.canOpenAnswers.set(prefix, answer);
+  }
+
   async openExternal(url: string) {
     this.opened.push(url);
   }
-  async canOpen() {
-    return true;
+  async canOpen(url: string) {
+    this.canOpenAsked.push(url);
+    let answer = true;
+    let matched = -1;
+    for (const [prefix, value] of this.canOpenAnswers) {
+      if (url.startsWith(prefix) && prefix.length > matched) {
+        answer = value;
+        matched = prefix.length;
+      }
+    }
+    return answer;
   }
   async openSettings() {
     this.settingsOpened += 1;
