@@ -1,13 +1,16 @@
 import { provider, type ProviderRef } from '../core/providers';
 import type { MemberStatusLike } from '../core/session';
 
+import { heldMemberStatus } from './member_notifier';
+
 /**
- * Where the member status is read from. The member notifier does not exist yet, so no status is
- * ever loaded and this answers null; the member notifier replaces it with its current value.
+ * Where the member status is read from: the member notifier's current value, or the one it keeps
+ * while it reloads or after a failed reload. Tests replace it with a fixed status.
  */
-export const currentMemberStatusProvider = provider<() => MemberStatusLike | null>(() => () => null, {
-  name: 'currentMemberStatusProvider',
-});
+export const currentMemberStatusProvider = provider<() => MemberStatusLike | null>(
+  (ref) => () => heldMemberStatus(ref),
+  { name: 'currentMemberStatusProvider' },
+);
 
 /** The member status once one has been loaded, otherwise null. */
 export function currentMemberStatus(ref: ProviderRef): MemberStatusLike | null {

@@ -38,6 +38,33 @@ export {
   termsStatusNotifierProvider,
 } from './terms_status_notifier';
 export { MemberState, initialMemberState } from './member_state';
+export {
+  getMemberStatus,
+  MEMBER_STATUS_PATH,
+  MemberStatusRepository,
+  memberStatusRepositoryProvider,
+  readMemberStatusRepository,
+} from './member_status_repository';
+export {
+  MEMBER_ATTRIBUTES_PATH,
+  MemberAttributesRepository,
+  memberAttributesOf,
+  memberAttributesRepositoryProvider,
+  postMemberAttributes,
+  readMemberAttributesRepository,
+} from './member_attributes_repository';
+export {
+  MemberAttributesUpdater,
+  memberAttributesUpdaterProvider,
+  readMemberAttributesUpdater,
+} from './member_attributes_updater';
+export {
+  heldMemberStatus,
+  MemberNotifier,
+  memberNotifierProvider,
+  readMemberNotifier,
+  readPlatformInfo,
+} from './member_notifier';
 export { AccountDeleteState, initialAccountDeleteState } from './account_delete_state';
 export { SignInFlowState, initialSignInFlowState, type SignInToken } from './sign_in_flow_state';
 export {
