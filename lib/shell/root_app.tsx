@@ -8,6 +8,7 @@ import { platformServicesProvider } from '../core/platform_services';
 import { overrideWith, useContainer, useRead, type Override } from '../core/providers';
 import { appUpdateNotifierProvider, readRemoteConstantsRepository } from '../core/update';
 import { rootDialogNavigatorProvider } from '../ui_kit/dialog';
+import { SnackBarHost } from '../ui_kit/snack_bar';
 import { appTheme } from '../ui_kit/theme';
 
 import { RootErrorBoundary, recordRenderError } from './root_error_boundary';
@@ -71,7 +72,9 @@ function RootAppContent() {
   return (
     <PaperProvider theme={appTheme}>
       <L10nScope>
-        <RouterView router={router} />
+        <SnackBarHost>
+          <RouterView router={router} />
+        </SnackBarHost>
       </L10nScope>
     </PaperProvider>
   );
