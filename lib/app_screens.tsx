@@ -3,6 +3,7 @@ import { LaunchErrorScreen, LaunchScreen } from './shell/launch';
 import { registerShellLinkDetectors } from './shell/links';
 import { bindScreens, PLACEHOLDER, type ScreenMap } from './shell/router';
 import { rootRouteTable } from './shell/routes';
+import { AppWebViewScreen } from './shell/web_view';
 
 /** Fixed when the app is built: the dev pages are loaded only into dev builds. */
 const BUILD_FLAVOR = process.env.EXPO_PUBLIC_FLAVOR;
@@ -15,7 +16,8 @@ const rootScreens: ScreenMap<typeof rootRouteTable.routes> = {
   LaunchRoute: () => <LaunchScreen />,
   ErrorRoute: () => <LaunchErrorScreen />,
   ...memberRootScreens(),
-  SignInTopWebviewRoute: PLACEHOLDER,
+  // The router refuses the route without its required WebViewArgs; the check only satisfies the types.
+  SignInTopWebviewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
   TermsStatusRoute: PLACEHOLDER,
   PrivacyPolicyStatusRoute: PLACEHOLDER,
   TopRoute: PLACEHOLDER,
