@@ -10,7 +10,7 @@ after(closeBrowser);
 test('the web build starts, renders Japanese text and logs no page error', async () => {
   const app = await openApp('/');
   try {
-    await app.page.getByText('Qoキヴォラ').first().waitFor({ timeout: 20_000 });
+    await app.page.getByText('同意してはじめる', { exact: true }).waitFor({ timeout: 20_000 });
     const hook = await app.page.evaluate(() => Object.keys(window.__qokivora ?? {}));
     for (const name of ['crashReporter', 'attribution', 'lifecycle', 'standin', 'simulatedHost']) {
       assert.ok(hook.includes(name), `dev hook has ${hook.join(', ')}`);

@@ -28,7 +28,7 @@ test("a browser test scripts the login library and the accounts before the app's
     },
   });
   try {
-    await app.page.getByText('Qoキヴォラ').first().waitFor({ timeout: 20_000 });
+    await app.page.getByText('同意してはじめる', { exact: true }).waitFor({ timeout: 20_000 });
     const seen = await app.page.evaluate(async () => {
       const hook = window.__qokivora ?? {};
       const library = hook.loginLibrary as PageLibrary;
