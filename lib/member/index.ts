@@ -73,7 +73,6 @@ export {
   readSignInFlowNotifier,
   signInFlowNotifierProvider,
 } from './sign_in_flow_notifier';
-export { walkthroughAttributesPortProvider, type WalkthroughAttributesPort } from './sign_in_flow_ports';
 export { truncatedBmi, walkthroughWeightRecord } from './walkthrough_weight';
 export { BIRTHDAY_PICKER_SCREEN_NAME, BirthdayPickerDialog, showBirthdayPicker } from './birthday_picker_dialog';
 export { birthdayRange, type BirthdayRange } from './birthday_range';

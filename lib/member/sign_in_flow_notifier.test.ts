@@ -23,9 +23,9 @@ import {
 } from '../shell/notifications';
 
 import { acstRepositoryProvider, type AcstRepository } from './acst_repository';
+import { memberAttributesUpdaterProvider, type MemberAttributesUpdater } from './member_attributes_updater';
 import { QoIdLoginResult } from './qo_id_login_result';
 import { COMPLETE_BEFORE_LOGIN_MESSAGE, signInFlowNotifierProvider } from './sign_in_flow_notifier';
-import { walkthroughAttributesPortProvider } from './sign_in_flow_ports';
 import type { SignInFlowState, SignInToken } from './sign_in_flow_state';
 import { termsRepositoryProvider, type TermsRepository } from './terms_repository';
 import { truncatedBmi } from './walkthrough_weight';
@@ -115,12 +115,12 @@ function harness() {
       overrideWithValue(termsRepositoryProvider, terms as unknown as TermsRepository),
       overrideWithValue(tokenStoreProvider, tokenStore as unknown as TokenStore),
       overrideWithValue(healthDataHostApiProvider, health as unknown as HealthDataHostApi),
-      overrideWithValue(walkthroughAttributesPortProvider, {
-        update: (params, token) => {
+      overrideWithValue(memberAttributesUpdaterProvider, {
+        call: (params: MemberAttributesUpdateParams, token: string) => {
           posted.push({ params, token });
           return answer<void>('update', 'update');
         },
-      }),
+      } as unknown as MemberAttributesUpdater),
       overrideWithValue(notificationServiceProvider, {
         createChannels: () => answer<void>('channels', 'channels'),
       } as unknown as NotificationService),

@@ -9,7 +9,7 @@ import { MemberAttributesUpdateParams, type Gender, type Measurement, type UnitL
 import { readMessagingService, readNotificationService } from '../shell/notifications';
 
 import { readAcstRepository } from './acst_repository';
-import { walkthroughAttributesPortProvider } from './sign_in_flow_ports';
+import { readMemberAttributesUpdater } from './member_attributes_updater';
 import { initialSignInFlowState, type SignInFlowState, type SignInToken } from './sign_in_flow_state';
 import { privacyPolicyEntry, termsEntry } from './terms_entries';
 import { readTermsRepository } from './terms_repository';
@@ -146,7 +146,7 @@ export class SignInFlowNotifier extends Notifier<SignInFlowState> {
   private async finish(token: SignInToken): Promise<boolean> {
     const state = this.state;
     if (state.hasAnyAttributeInput) {
-      await this.ref.read(walkthroughAttributesPortProvider).update(this.attributesOf(state), token.token.token);
+      await readMemberAttributesUpdater(this.ref).call(this.attributesOf(state), token.token.token);
     }
     // Success is told only once the token is stored: a failed save must show, with "リトライ".
     await readTokenStore(this.ref).save(token.token);
