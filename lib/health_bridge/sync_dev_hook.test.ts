@@ -43,4 +43,14 @@ describe('the sync dev hook', () => {
     await expect(hook.runPhone()).resolves.toBe(false);
     await expect(hook.runPhone({ force: true })).resolves.toBe(true);
   });
+
+  it('runs the OMRON sync once OMRON connect is linked', async () => {
+    const hook = syncDevHook(f.container);
+    await expect(hook.runOmron()).resolves.toBe(false);
+    f.host.omron.setLinked(true);
+    await expect(hook.runOmron()).resolves.toBe(true);
+    expect(standin.requestsTo('POST', '/v3/activities').map((p) => p.headers['x-platform'])).toEqual([
+      'ConnectedPlatform.omron',
+    ]);
+  });
 });

@@ -4,6 +4,7 @@ import { MemberStatus } from '../model';
 
 import { readHealthDataSender, type SyncMember } from './health_data_sender';
 import { memberStatusAsync } from './member_status_async';
+import { readOmronDataSender } from './omron';
 
 /** Where the member status comes from when the member notifier holds none yet. */
 export const DEV_MEMBER_STATUS_PATH = '/v2/member/status';
@@ -12,6 +13,8 @@ export const DEV_MEMBER_STATUS_PATH = '/v2/member/status';
 export interface SyncDevHook {
   /** One phone sync for the held member (or the server's, before the app has one): true when it uploaded. */
   runPhone(options?: { readonly force?: boolean }): Promise<boolean>;
+  /** One OMRON sync for the same member: true when it uploaded. */
+  runOmron(): Promise<boolean>;
 }
 
 async function syncMember(ref: ProviderRef): Promise<SyncMember> {
@@ -24,5 +27,6 @@ async function syncMember(ref: ProviderRef): Promise<SyncMember> {
 export function syncDevHook(ref: ProviderRef): SyncDevHook {
   return {
     runPhone: async ({ force = false } = {}) => readHealthDataSender(ref).send(await syncMember(ref), force),
+    runOmron: async () => readOmronDataSender(ref).send(await syncMember(ref)),
   };
 }
