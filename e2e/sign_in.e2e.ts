@@ -96,6 +96,12 @@ test('an existing member signs in straight to the data tab, with no terms or att
     await page.getByText('同意してはじめる', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('利用規約', { exact: true }).waitFor();
     await app.screenshot('sign-in-top');
+    // The terms of use in the app's web view, without a version query; back on the sign-in top the flow is anew.
+    await page.getByText('利用規約', { exact: true }).click();
+    await until(page, '/sign_in_top/webview');
+    await page.getByText('https://web.dev.standin.qokivora.test/terms.html', { exact: true }).waitFor();
+    await page.getByTestId('app-web-view-back').click();
+    await until(page, '/sign_in_top');
     await markTokenSave(page);
     await onPage(page, 'sign-in-start').click();
     await until(page, '/top/data');
