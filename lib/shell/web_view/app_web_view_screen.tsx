@@ -24,7 +24,7 @@ export function AppWebViewScreen({ args }: { readonly args: WebViewArgs }) {
   const iconColor = theme.colors.onSurface;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="app-web-view-screen">
-      <Appbar.Header statusBarHeight={0}>
+      <Appbar.Header>
         {canGoBack ? (
           <Appbar.Action
             icon={() => <MaterialIcons name="arrow-back" size={ICON_SIZE} color={iconColor} />}
