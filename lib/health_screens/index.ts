@@ -1,0 +1,6 @@
+export {
+  showWeightInputDialog,
+  WEIGHT_INPUT_TITLE,
+  WeightInputDialog,
+  type WeightInputDialogProps,
+} from './weight_input_dialog';
