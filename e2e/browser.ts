@@ -80,6 +80,12 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
 }
 
+interface InitArgs {
+  session: Record<string, string>;
+  local: Record<string, string>;
+  standin: string;
+}
+
 /** A fresh context (fresh storage) on the served export, one page per context. */
 export interface OpenAppOptions {
   /** Session storage items (the web build's secure store keeps its values there, as "secure." + key). */
@@ -117,14 +123,17 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   try {
     server = await serveDist(options.dist ?? DIST_DIR);
     await options.prepare?.(context);
-    await context.addInitScript(
-      ({ session, local, standin }) => {
-        for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
-        for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
-        window.__qokivoraStandinSetup = standin;
-      },
-      { session: options.storage ?? {}, local: options.localStorage ?? {}, standin: options.standin ?? {} },
-    );
+    // The setup travels as JSON text: Playwright's serialisable-argument type cannot follow the setup's depth.
+    const init: InitArgs = {
+      session: options.storage ?? {},
+      local: options.localStorage ?? {},
+      standin: JSON.stringify(options.standin ?? {}),
+    };
+    await context.addInitScript(({ session, local, standin }: InitArgs) => {
+      for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+      window.__qokivoraStandinSetup = JSON.parse(standin) as typeof window.__qokivoraStandinSetup;
+    }, init);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (e) => pageErrors.push(e));
