@@ -6,7 +6,7 @@ import { scriptLoginLibrary, type LoginLibraryScript } from '../../lib/platform/
 import { createSimulatedHost } from '../simulated_host';
 
 import { startStandinWorker } from './browser';
-import type { StandinSetup as ServiceSetup } from './standin';
+import type { Standin, StandinSetup as ServiceSetup } from './standin';
 
 /**
  * What a browser test asks before the app's first request: the stand-in service's setup, and the
@@ -21,9 +21,26 @@ declare global {
   }
 }
 
+// Where the web build's secure store keeps the sign-in token.
+const STORED_TOKEN_KEY = 'secure.token';
+
+/** The sign-in the app kept from an earlier run, which the service (fresh on every load) handed out. */
+function adoptStoredToken(standin: Standin): void {
+  try {
+    const stored: unknown = JSON.parse(window.sessionStorage.getItem(STORED_TOKEN_KEY) ?? 'null');
+    if (typeof stored !== 'object' || stored === null) return;
+    const { token, refresh_token: refreshToken } = stored as Record<string, unknown>;
+    if (typeof token === 'string' && typeof refreshToken === 'string')
+      standin.state.tokens.adopt({ token, refreshToken });
+  } catch {
+    // Not a stored token: the app reads it as signed out, or fails its own way.
+  }
+}
+
 /** The stand-in of the service and the simulated host of the phone's native side. */
 export async function startStandin(): Promise<void> {
   const standin = await startStandinWorker();
+  adoptStoredToken(standin);
   const { loginLibrary, ...setup } = window.__qokivoraStandinSetup ?? {};
   standin.applySetup(setup);
   if (loginLibrary) scriptLoginLibrary(loginLibrary);

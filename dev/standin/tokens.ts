@@ -39,6 +39,15 @@ export class StandinTokens {
     }
   }
 
+  /**
+   * Knows a pair handed out before, by an earlier run of the service (the app's stored sign-in after a
+   * reload): its access token works and its refresh token renews, as if it were the last one issued.
+   */
+  adopt(pair: { readonly token: string; readonly refreshToken: string }): void {
+    this.access.set(pair.token, true);
+    this.refreshToken = pair.refreshToken;
+  }
+
   check(token: string | null): AccessCheck {
     if (token === null) return 'unknown';
     const valid = this.access.get(token);
