@@ -44,46 +44,56 @@ test('the root router pushes and pops a page, a bottom sheet and a dialog', asyn
   const app = await openApp('/', signedInStorage());
   const { page } = app;
   try {
-    await page.getByText('TopRoute').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     let view = await root(page);
     assert.equal(view.location, '/top/data');
     assert.deepEqual(names(view), ['TopRoute']);
 
+    // The dev flavour's route list, a root page opened from the data tab's placeholder.
+    await page.getByTestId('dev-open-routes').click();
+    await page.getByTestId('dev-routes').waitFor();
+    view = await until(page, (v) => v.stack.length === 2, 'the route list is pushed');
+    assert.deepEqual(names(view), ['TopRoute', 'DevRoutesRoute+']);
+
     await page.getByTestId('dev-push-CoinHistorySubRoute').click();
     await page.getByText('CoinHistorySubRoute').waitFor();
     view = await until(page, (v) => v.currentLocation === '/coin_history_sub', 'the page is pushed');
-    assert.deepEqual(names(view), ['TopRoute', 'CoinHistorySubRoute+']);
+    assert.deepEqual(names(view), ['TopRoute', 'DevRoutesRoute+', 'CoinHistorySubRoute+']);
     assert.equal(view.location, '/top/data');
     await app.screenshot('router-pushed-page');
 
     await page.getByTestId('placeholder-back').last().click();
-    view = await until(page, (v) => v.stack.length === 1, 'the page is closed');
-    assert.equal(view.currentLocation, '/top/data');
+    view = await until(page, (v) => v.stack.length === 2, 'the page is closed');
+    assert.equal(view.currentLocation, '/dev/routes');
     await page.getByText('CoinHistorySubRoute').waitFor({ state: 'detached' });
 
     await page.getByTestId('dev-open-sheet').click();
     await page.getByText('ボトムシート', { exact: true }).waitFor();
-    view = await until(page, (v) => v.stack.length === 2, 'the sheet is open');
-    assert.deepEqual(names(view), ['TopRoute', 'bottomSheet+']);
-    assert.equal(view.currentLocation, '/top/data', 'a sheet without a route leaves the location');
+    view = await until(page, (v) => v.stack.length === 3, 'the sheet is open');
+    assert.deepEqual(names(view), ['TopRoute', 'DevRoutesRoute+', 'bottomSheet+']);
+    assert.equal(view.currentLocation, '/dev/routes', 'a sheet without a route leaves the location');
     await app.screenshot('router-bottom-sheet');
 
     await page.getByTestId('page-barrier').click({ position: { x: 20, y: 20 } });
-    await until(page, (v) => v.stack.length === 1, 'a tap outside closes the sheet');
+    await until(page, (v) => v.stack.length === 2, 'a tap outside closes the sheet');
     await page.getByText('ボトムシート', { exact: true }).waitFor({ state: 'detached' });
 
     await page.getByTestId('dev-open-sheet').click();
     await page.getByText('ボトムシート', { exact: true }).waitFor();
-    assert.equal(await page.evaluate(() => (window.__qokivora?.routers as { back(): boolean }).back()), true);
-    await until(page, (v) => v.stack.length === 1, 'back closes the sheet');
-    assert.equal(await page.evaluate(() => (window.__qokivora?.routers as { back(): boolean }).back()), false);
+    const back = () => page.evaluate(() => (window.__qokivora?.routers as { back(): boolean }).back());
+    assert.equal(await back(), true);
+    await until(page, (v) => v.stack.length === 2, 'back closes the sheet');
 
     await page.getByTestId('dev-open-dialog').click();
     await page.getByText('ダイアログ', { exact: true }).waitFor();
-    assert.deepEqual(names(await root(page)), ['TopRoute', 'dialog+']);
+    assert.deepEqual(names(await root(page)), ['TopRoute', 'DevRoutesRoute+', 'dialog+']);
     await app.screenshot('router-dialog');
     await page.getByTestId('dev-overlay-close').click();
-    await until(page, (v) => v.stack.length === 1, 'the dialog closes itself');
+    await until(page, (v) => v.stack.length === 2, 'the dialog closes itself');
+
+    assert.equal(await back(), true);
+    await until(page, (v) => v.stack.length === 1, 'back closes the route list');
+    assert.equal(await back(), false);
 
     assert.deepEqual(app.pageErrors, []);
   } finally {

@@ -10,9 +10,9 @@ import {
   type RouterState,
   type TypedRoute,
 } from '../../router';
-import { rootRoutes } from '../root_routes';
+import { dataTabRoutes } from '../data_tab_routes';
 
-import { DevRouteList } from './dev_route_list';
+import { DevRoutesLink } from './dev_routes_screen';
 
 const APP_NAME = 'Qoキヴォラ';
 const OWN_KEYS = new Set(['def', 'location', 'extra']);
@@ -37,7 +37,8 @@ function BackButton() {
 export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; route: TypedRoute; state: RouterState }) {
   const insets = useSafeAreaInsets();
   const lines = parameterLines(route);
-  const showDevList = def === rootRoutes.TopRoute;
+  // The first page after sign-in leads to the route list.
+  const showDevLink = def === dataTabRoutes.HealthDataRoute;
   return (
     <ScrollView
       style={styles.root}
@@ -55,7 +56,7 @@ export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; rou
           {line}
         </Text>
       ))}
-      {showDevList ? <DevRouteList /> : null}
+      {showDevLink ? <DevRoutesLink /> : null}
     </ScrollView>
   );
 }
