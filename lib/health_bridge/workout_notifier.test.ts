@@ -55,7 +55,7 @@ async function play(host: FakeWorkoutHost, notifier: WorkoutNotifier, steps: rea
     save: 'saveWorkoutData',
     discard: 'discardWorkoutData',
   } as const;
-  const pending: Promise<void>[] = [];
+  const pending: Promise<unknown>[] = [];
   for (const step of steps) {
     if (step[0] === 'push') {
       await host.push(step[1]);
@@ -178,12 +178,26 @@ describe('WorkoutNotifier', () => {
     expect(notifier.state.asyncOperationResult).toEqual(AsyncValue.data(operation));
   });
 
+  it('gives the outcome it wrote, also when a none came first', async () => {
+    const { host, notifier } = setUp();
+    await host.push(stopped);
+    const save = host.hold('saveWorkoutData');
+    const done = notifier.perform(WorkoutOperation.save);
+    await flushMicrotasks();
+    await host.push(null);
+    save.answer();
+    await expect(done).resolves.toEqual(AsyncValue.data(WorkoutOperation.save));
+    host.failNext('stopWorkout', 'watch-error');
+    const failed = await notifier.perform(WorkoutOperation.stop);
+    expect(failed.kind === 'error' && failed.error).toBeInstanceOf(WorkoutOperationException);
+  });
+
   it('keeps a fault of the program as it is', async () => {
     const fault = new TypeError('not a function');
     const api = { stopWorkout: () => Promise.reject(fault) } as unknown as HostWorkoutApi;
     const host = fakeWorkoutHost([overrideWithValue(hostWorkoutApiProvider, api)]);
     const notifier = host.container.read(workoutNotifierProvider);
-    await expect(notifier.perform(WorkoutOperation.stop)).resolves.toBeUndefined();
+    await notifier.perform(WorkoutOperation.stop);
     const result = notifier.state.asyncOperationResult;
     expect(result.kind === 'error' && result.error).toBe(fault);
     expect(result.kind === 'error' && result.error instanceof WorkoutOperationException).toBe(false);

@@ -23,8 +23,11 @@ export class WorkoutNotifier extends Notifier<WorkoutState> {
     this.subscription = readWorkoutService(ref).workoutDataStream.subscribe((data) => this.onReading(data));
   }
 
-  /** Runs the end action on the watch. Never fails: the outcome is in `asyncOperationResult`. */
-  readonly perform = async (operation: WorkoutOperation): Promise<void> => {
+  /**
+   * Runs the end action on the watch. Never fails: the outcome is in `asyncOperationResult`, and the
+   * promise gives it too, for a caller whose screen may have closed meanwhile.
+   */
+  readonly perform = async (operation: WorkoutOperation): Promise<AsyncValue<WorkoutOperation | null>> => {
     this.publish(this.withResult(AsyncValue.loading()));
     let outcome: AsyncValue<WorkoutOperation | null>;
     try {
@@ -35,6 +38,7 @@ export class WorkoutNotifier extends Notifier<WorkoutState> {
       outcome = AsyncValue.error(isException(e) ? new WorkoutOperationException() : e);
     }
     this.publish(this.withResult(outcome));
+    return outcome;
   };
 
   override dispose(): void {

@@ -155,6 +155,19 @@ describe('WorkoutScreen', () => {
     expect(screen.queryByText('保存しました')).toBeNull();
   });
 
+  it('still shows "保存しました" when the host ends the workout before it answers the save', async () => {
+    const flow = await openRunning(stopped());
+    const save = flow.hold('saveWorkoutData');
+    fireEvent.press(screen.getByText('保存する'));
+    await act(flushMicrotasks);
+    await act(() => flow.push(null));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(flow.rootStack()).toEqual(['TopRoute']);
+    save.answer();
+    await act(flushMicrotasks);
+    expect(screen.getByText('保存しました')).toBeTruthy();
+  });
+
   it('does nothing on any control while an action runs', async () => {
     const flow = await openRunning(stopped());
     const save = flow.hold('saveWorkoutData');

@@ -66,14 +66,16 @@ export function WorkoutScreen() {
       void showAppDialog(caller, (dialog) => <WorkoutOperationErrorDialog onClose={() => dialog.close()} />, {
         useRootNavigator: false,
       });
-    } else if (result.kind === 'data' && result.value?.name === 'save') {
-      snackBar.showSnackBar(SAVED_MESSAGE);
     }
-  }, [result, snackBar, caller]);
+  }, [result, caller]);
 
   const request = (operation: WorkoutOperation) => {
     if (operation.name === 'save') {
-      void notifier.perform(operation);
+      // The host may end the workout (and so close this page) before it answers the save: the saved
+      // message follows the save's own outcome, on the root's snack-bar host.
+      void notifier.perform(operation).then((outcome) => {
+        if (outcome.kind === 'data') snackBar.showSnackBar(SAVED_MESSAGE);
+      });
       return;
     }
     void showAppDialog(
