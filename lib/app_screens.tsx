@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { AsyncValue } from './core/async_value';
 import { useContainer, useWatch } from './core/providers';
+import { WorkoutGoalSettingScreen, WorkoutScreen } from './health_bridge';
 import { memberRootScreens, readTermsStatusNotifier, termsStatusNotifierProvider } from './member';
 import { infoNotifierProvider, latestContentBadgeNotifierProvider } from './mypage';
 import { LaunchErrorScreen, LaunchScreen } from './shell/launch';
@@ -158,8 +159,8 @@ const myBoxScreens: ScreenMap<typeof myBoxRouteTable.routes> = {
 };
 
 const workoutScreens: ScreenMap<typeof workoutRouteTable.routes> = {
-  WorkoutGoalSettingRoute: PLACEHOLDER,
-  WorkoutRoute: PLACEHOLDER,
+  WorkoutGoalSettingRoute: () => <WorkoutGoalSettingScreen />,
+  WorkoutRoute: () => <WorkoutScreen />,
 };
 
 const myPageScreens: ScreenMap<typeof myPageRouteTable.routes> = {
