@@ -19,6 +19,8 @@ import {
   myPageRouteTable,
   presentTabRouteTable,
   rootRouteTable,
+  staticWebPageArgs,
+  WebViewArgs,
   workoutRouteTable,
 } from './shell/routes';
 import {
@@ -124,7 +126,7 @@ const challengeTabScreens: ScreenMap<typeof challengeTabRouteTable.routes> = {
   ChallengeNotesRoute: PLACEHOLDER,
   ChallengeHintRoute: PLACEHOLDER,
   ChallengeAboutPremiumRoute: PLACEHOLDER,
-  ChallengePremiumRoute: PLACEHOLDER,
+  ChallengePremiumRoute: () => <AppWebViewScreen args={staticWebPageArgs.premiumSubscriptionPage()} />,
   ChallengeLessOsRoute: PLACEHOLDER,
   ChallengeLessAppRoute: PLACEHOLDER,
 };
@@ -132,9 +134,9 @@ const challengeTabScreens: ScreenMap<typeof challengeTabRouteTable.routes> = {
 const presentTabScreens: ScreenMap<typeof presentTabRouteTable.routes> = {
   PresentRoute: PLACEHOLDER,
   PresentDetailRoute: PLACEHOLDER,
-  PresentDetailAboutLevelRoute: PLACEHOLDER,
-  PresentDetailAboutPremiumRoute: PLACEHOLDER,
-  PresentAboutLevelRoute: PLACEHOLDER,
+  PresentDetailAboutLevelRoute: () => <AppWebViewScreen args={staticWebPageArgs.levelInfoPage()} />,
+  PresentDetailAboutPremiumRoute: () => <AppWebViewScreen args={staticWebPageArgs.premiumSubscriptionPage()} />,
+  PresentAboutLevelRoute: () => <AppWebViewScreen args={staticWebPageArgs.levelInfoPage()} />,
 };
 
 const exerciseTabScreens: ScreenMap<typeof exerciseTabRouteTable.routes> = {
@@ -150,7 +152,8 @@ const healthcareTabScreens: ScreenMap<typeof healthcareTabRouteTable.routes> = {
 
 const infoScreens: ScreenMap<typeof infoRouteTable.routes> = {
   InfoRoute: PLACEHOLDER,
-  InfoDetailRoute: PLACEHOLDER,
+  // The routers refuse a page without its required fields; these checks only satisfy the types.
+  InfoDetailRoute: (route) => (route.url ? <AppWebViewScreen args={new WebViewArgs({ url: route.url })} /> : null),
 };
 
 const myBoxScreens: ScreenMap<typeof myBoxRouteTable.routes> = {
@@ -167,12 +170,12 @@ const myPageScreens: ScreenMap<typeof myPageRouteTable.routes> = {
   MyPageRoute: PLACEHOLDER,
   MyPageQoLoginRoute: PLACEHOLDER,
   MyPageCoinHistoryRoute: PLACEHOLDER,
-  MyPageWebViewRoute: PLACEHOLDER,
+  MyPageWebViewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
   MyPageChallengeAchievementRoute: PLACEHOLDER,
   CounterJoiningRoute: PLACEHOLDER,
   DataLinkageRoute: PLACEHOLDER,
   OmronConnectRoute: PLACEHOLDER,
-  OmronWebViewRoute: PLACEHOLDER,
+  OmronWebViewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
   SettingRoute: PLACEHOLDER,
   NotificationSettingRoute: PLACEHOLDER,
   DataDisplaySettingRoute: PLACEHOLDER,
@@ -210,7 +213,7 @@ const medicalScreens: ScreenMap<typeof medicalRouteTable.routes> = {
   PharmacySearchRoute: PLACEHOLDER,
   PharmacyDetailRoute: PLACEHOLDER,
   PharmacySearchConditionRoute: PLACEHOLDER,
-  PremiumBenefitsRoute: PLACEHOLDER,
+  PremiumBenefitsRoute: () => <AppWebViewScreen args={staticWebPageArgs.premiumSubscriptionPage()} />,
   CuronWebRoute: PLACEHOLDER,
   WhitehealthcareWebRoute: PLACEHOLDER,
   MedicalInstitutionFavoriteRoute: PLACEHOLDER,

@@ -52,7 +52,7 @@ export {
 } from './route_observers';
 export { healthDataTypeParam, navigationMenuParam } from './route_params';
 export { ROOT_INITIAL_LOCATION, ROOT_REDIRECT_LIMIT, rootRouterProvider } from './root_router';
-export { LEVEL_INFO_PAGE_TITLE, staticWebPages } from './static_web_pages';
+export { LEVEL_INFO_PAGE_TITLE, staticWebPageArgs, staticWebPages } from './static_web_pages';
 export { makeSubFlowRouter, subFlows, type SubFlow } from './sub_flow_routers';
 export {
   challengeTabRouterProvider,

@@ -1,5 +1,7 @@
 import { currentConfig } from '../../core/config';
 
+import { WebViewArgs } from './web_view_args';
+
 /** Titles of the static pages that show one. */
 export const LEVEL_INFO_PAGE_TITLE = 'レベルとは？';
 
@@ -19,4 +21,13 @@ export const staticWebPages = {
   helplineSubscribePageUrl: onFirstUse(HELPLINE_SUBSCRIBE_PATH),
   helplinePageUrl: onFirstUse(HELPLINE_PATH),
   premiumSubscriptionPageUrl: onFirstUse(PREMIUM_SUBSCRIPTION_PATH),
+} as const;
+
+/** What the web page screen is given for each static page: its URL and, where it has one, its title. */
+export const staticWebPageArgs = {
+  levelInfoPage: (): WebViewArgs =>
+    new WebViewArgs({ url: staticWebPages.levelInfoPageUrl(), title: LEVEL_INFO_PAGE_TITLE }),
+  helplineSubscribePage: (): WebViewArgs => new WebViewArgs({ url: staticWebPages.helplineSubscribePageUrl() }),
+  helplinePage: (): WebViewArgs => new WebViewArgs({ url: staticWebPages.helplinePageUrl() }),
+  premiumSubscriptionPage: (): WebViewArgs => new WebViewArgs({ url: staticWebPages.premiumSubscriptionPageUrl() }),
 } as const;
