@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+
+import { useContainer } from '../../core/providers';
+import { Measurement, MemberAttributesUpdateParams, UnitLength, type MemberStatus } from '../../model';
+import { AsyncValueView, type AppDialogContext } from '../../ui_kit';
+import { GenderPickerDialog } from '../../ui_kit/picker_dialogs';
+import { HeightInputDialog } from '../height_input_dialog';
+import { readMemberNotifier } from '../member_notifier';
+import { NicknameInputDialog } from '../nickname_input_dialog';
+
+import { useMemberStatus, useMemberStatusListener } from './member_status_hooks';
+import { useEditorDialog } from './page_dialog';
+
+/** The height the height editor starts at when none is stored. */
+export const DEFAULT_HEIGHT = new Measurement(165, UnitLength.centimeters);
+
+/** What an editor is given when a link opens it through `showAppDialog`; a dialog page needs nothing. */
+export interface EditorProps {
+  readonly dialog?: AppDialogContext<boolean>;
+}
+
+/**
+ * An editor of one attribute over the member status: its dialog while the status is there, the async
+ * view's loading layer during an update and its error dialog after a failed one. The editor closes
+ * with true once the watched attribute has changed; an update that leaves it as it was keeps it open.
+ */
+export function AttributeEditor<T>({
+  dialog,
+  watched,
+  children,
+}: EditorProps & {
+  readonly watched: (status: MemberStatus) => T;
+  readonly children: (status: MemberStatus, dialog: AppDialogContext<boolean>, save: Save) => ReactNode;
+}) {
+  const container = useContainer();
+  const editor = useEditorDialog(dialog);
+  const memberStatus = useMemberStatus();
+  useMemberStatusListener(watched, () => editor.close(true));
+  const save: Save = (params) => void readMemberNotifier(container).updateAttributes(params);
+  return <AsyncValueView value={memberStatus} builder={({ value }) => children(value, editor, save)} />;
+}
+
+/** Starts an update of the member attributes; its outcome shows in the member status. */
+export type Save = (params: MemberAttributesUpdateParams) => void;
+
+export function ProfileNicknameEditor({ dialog }: EditorProps) {
+  return (
+    <AttributeEditor dialog={dialog} watched={(s) => s.attributes.nickname}>
+      {(status, editor, save) => (
+        <NicknameInputDialog
+          dialog={editor}
+          initialNickname={status.attributes.nickname}
+          onSubmit={(nickname) => save(MemberAttributesUpdateParams.create({ nickname }))}
+        />
+      )}
+    </AttributeEditor>
+  );
+}
+
+export function ProfileGenderEditor({ dialog }: EditorProps) {
+  return (
+    <AttributeEditor dialog={dialog} watched={(s) => s.attributes.gender}>
+      {(status, editor, save) => (
+        <GenderPickerDialog
+          dialog={editor}
+          currentGender={status.attributes.gender}
+          onSelected={(gender) => save(MemberAttributesUpdateParams.create({ gender }))}
+        />
+      )}
+    </AttributeEditor>
+  );
+}
+
+export function ProfileHeightEditor({ dialog }: EditorProps) {
+  return (
+    <AttributeEditor dialog={dialog} watched={(s) => s.attributes.height}>
+      {(status, editor, save) => {
+        const stored = status.attributes.height;
+        const initial = stored === null ? DEFAULT_HEIGHT : new Measurement(stored, UnitLength.centimeters);
+        return (
+          <HeightInputDialog
+            dialog={editor}
+            initialHeight={initial.convertTo(UnitLength.centimeters)}
+            onSubmit={(height) => save(MemberAttributesUpdateParams.create({ height }))}
+          />
+        );
+      }}
+    </AttributeEditor>
+  );
+}

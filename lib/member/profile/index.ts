@@ -1,0 +1,9 @@
+export { DEFAULT_HEIGHT, ProfileGenderEditor, ProfileHeightEditor, ProfileNicknameEditor } from './attribute_editors';
+export type { EditorProps } from './attribute_editors';
+export { editBirthdayFromProfile } from './birthday_edit';
+export { EXERCISE_PURPOSE_CHOICES, ExercisePurposeEditor } from './exercise_purpose_editor';
+export { ProfileMenuScreen, TargetMenuScreen } from './menu_screens';
+export { ProfileAttributeList } from './profile_attribute_list';
+export { NOT_SET_OPACITY, ProfileValueRow, SettingsLinkRow } from './profile_rows';
+export { latestWeight } from './profile_values';
+export { TargetAttributeList } from './target_attribute_list';

@@ -1,0 +1,66 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Standin } from '../../../dev/standin/standin';
+import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
+import { overrideWith, type Override } from '../../core/providers';
+import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
+import { bindScreens, PLACEHOLDER, RouterView, type ScreenMap } from '../../shell/router';
+import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
+import { myPageRoutes, myPageRouteTable, rootRouterProvider, rootRoutes, rootRouteTable } from '../../shell/routes';
+import { MyPageFlowScreen } from '../../shell/sub_flows';
+import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
+import { SnackBarHost } from '../../ui_kit/snack_bar';
+import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+import { memberSessionOverride } from '../member_session_binding';
+
+type MyPageScreens = ScreenMap<typeof myPageRoutes>;
+type RootScreens = ScreenMap<typeof rootRoutes>;
+
+/** Binds the root and my-page tables: the given screens, the rest showing their route's name. */
+export function bindMemberPages(myPage: Partial<MyPageScreens>, root: Partial<RootScreens> = {}): void {
+  // Each route shows its name; the maps are complete because every entry of the table is named.
+  const named = <M extends MyPageScreens | RootScreens>(entries: readonly { name: string }[]) =>
+    Object.fromEntries(entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>])) as unknown as M;
+  bindScreens(rootRouteTable, {
+    ...named<RootScreens>(rootRouteTable.entries),
+    TopRoute: () => <Text>tab shell</Text>,
+    MyPageSubRoute: (r) => <MyPageFlowScreen initialLocation={r.initialLocation} />,
+    SignInTopRoute: PLACEHOLDER,
+    ...root,
+  });
+  bindScreens(myPageRouteTable, { ...named<MyPageScreens>(myPageRouteTable.entries), ...myPage });
+}
+
+/**
+ * The app's root router signed in with a stand-in token, the member services installed, dialogs on
+ * the root router; `open` shows the my-page flow at a location inside it.
+ */
+export async function renderMemberPages(standin: Standin, overrides: readonly Override[] = []) {
+  const analytics = recordingAnalytics();
+  const fixture = pipelineFixture([
+    memberSessionOverride,
+    analytics.override,
+    signedInLaunchOverride(),
+    overrideWith(rootDialogNavigatorProvider, (ref) => ref.read(rootRouterProvider)),
+    ...overrides,
+  ]);
+  await fixture.signIn(standin.state.tokens.issue());
+  const root = fixture.container.read(rootRouterProvider);
+  render(
+    <UiTestScope container={fixture.container}>
+      <SnackBarHost>
+        <RouterView router={root} />
+      </SnackBarHost>
+    </UiTestScope>,
+  );
+  return Object.assign(fixture, {
+    root,
+    views: analytics.views,
+    open(initialLocation: string) {
+      act(() => void rootRoutes.MyPageSubRoute.create({ initialLocation }).push(root));
+    },
+    /** Root pages by route name (the page kind for a dialog without a route). */
+    rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+  });
+}
