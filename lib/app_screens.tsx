@@ -1,9 +1,15 @@
 import { useEffect } from 'react';
 
-import { AsyncValue } from './core/async_value';
+import type { AsyncValue } from './core/async_value';
 import { useContainer, useWatch } from './core/providers';
 import { WorkoutGoalSettingScreen, WorkoutScreen } from './health_bridge';
-import { memberRootScreens, readTermsStatusNotifier, termsStatusNotifierProvider } from './member';
+import {
+  memberNotifierProvider,
+  memberRootScreens,
+  readMemberNotifier,
+  readTermsStatusNotifier,
+  termsStatusNotifierProvider,
+} from './member';
 import { infoNotifierProvider, latestContentBadgeNotifierProvider } from './mypage';
 import { LaunchErrorScreen, LaunchScreen } from './shell/launch';
 import { registerShellLinkDetectors } from './shell/links';
@@ -38,11 +44,8 @@ const BUILD_FLAVOR = process.env.EXPO_PUBLIC_FLAVOR;
 
 // What the tab shell reads of the features (the shell may not import them).
 
-// Stand-in until the member notifier exists: the member status counts as loaded, so the shell shows.
-const MEMBER_STATUS_UNTIL_NOTIFIER: AsyncValue<null> = AsyncValue.data(null);
-
 function useMemberStatus(): AsyncValue<unknown> {
-  return MEMBER_STATUS_UNTIL_NOTIFIER;
+  return useWatch(memberNotifierProvider).memberStatus;
 }
 
 function useTermsStatus(): AsyncValue<unknown> {
@@ -64,11 +67,12 @@ function useNoticeListener(): void {
   }, [container]);
 }
 
-// Stand-in until the shell's start-up tasks exist: the one refresh that the shell waits for, once
-// after its first frame (the member status joins it with the member notifier).
+// Stand-in until the shell's start-up tasks exist: the two refreshes that the shell waits for, once
+// after its first frame.
 function useShellTasks(): void {
   const container = useContainer();
   useEffect(() => {
+    void readMemberNotifier(container).refresh();
     void readTermsStatusNotifier(container).fetchTermsStatus();
   }, [container]);
 }
