@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { AsyncValue } from '../../core/async_value';
@@ -60,15 +60,18 @@ const inputs = new Inputs({
   badges: INITIAL_LATEST_CONTENT_BADGE_STATE,
 });
 const useInputs = () => useSyncExternalStore(inputs.subscribe, inputs.getSnapshot);
-let shellTaskBuilds = 0;
+let shellMounts = 0;
+function useShellTasks(): void {
+  useEffect(() => {
+    shellMounts += 1;
+  }, []);
+}
 const bindings: TabShellBindings = {
   useMemberStatus: () => useInputs().member,
   useTermsStatus: () => useInputs().terms,
   useBadges: () => useInputs().badges,
   useNoticeListener: () => {},
-  useShellTasks: () => {
-    shellTaskBuilds += 1;
-  },
+  useShellTasks,
 };
 
 /** A tab's top screen: records its page under the tab's key. */
@@ -183,7 +186,7 @@ describe('TabShellScreen', () => {
   it('goes to "/top/x" on a tap, keeps its state and each tab stack, and announces each real switch once', () => {
     const s = setUp();
     expect(screen.getByText('data top')).toBeTruthy();
-    const buildsBefore = shellTaskBuilds;
+    const mountsBefore = shellMounts;
     act(() => void s.container.read(dataTabRouterProvider).push('/health_data/detail?health-data-type=weight'));
     act(() => jest.runAllTimers());
     s.tap('present');
@@ -194,8 +197,8 @@ describe('TabShellScreen', () => {
     act(() => s.root.go('/top/data'));
     expect(s.events).toEqual(['data>present', 'present>data']);
     expect(s.root.pages).toHaveLength(1);
-    // The same shell saw every change: its tasks hook ran on rebuilds, and the present stack is kept.
-    expect(shellTaskBuilds).toBeGreaterThan(buildsBefore);
+    // One shell saw every change of the tab; the stacks of the other tabs are kept.
+    expect(shellMounts).toBe(mountsBefore);
     expect(s.container.read(presentTabRouterProvider).location).toBe('/present');
     s.dispose();
   });
