@@ -146,6 +146,28 @@ export {
   type HostOmronConnectMethodName,
 } from './omron';
 export {
+  encodeQueryValue,
+  OMRON_CONNECT_APP_NAME,
+  OMRON_CONNECT_RETURN_URL,
+  OMRON_CONNECT_SCREEN_TITLE,
+  OMRON_SETUP_FAILED_TITLE,
+  OMRON_SETUP_INCOMPLETE_MESSAGE,
+  OMRON_UNEXPECTED_ERROR_TITLE,
+  OMRON_UPDATE_REQUIRED_MESSAGE,
+  omronConnectCooperationUri,
+  OmronConnectSettingNotifier,
+  omronConnectSettingNotifierProvider,
+  OmronConnectSettingScreen,
+  OmronSetupIncompleteDialog,
+  OmronUnexpectedErrorDialog,
+  omronUnexpectedErrorMessage,
+  OmronUpdateRequiredDialog,
+  showOmronResultDialog,
+  showOmronSetupIncompleteDialog,
+  showOmronUnexpectedErrorDialog,
+  showOmronUpdateRequiredDialog,
+} from './omron';
+export {
   ManualActivityUploader,
   manualActivityUploaderProvider,
   readManualActivityUploader,

@@ -19,3 +19,29 @@ export {
   readOmronDataSender,
   sendOmronDataIfLinked,
 } from './omron_data_sender';
+export {
+  encodeQueryValue,
+  OMRON_CONNECT_APP_NAME,
+  OMRON_CONNECT_RETURN_URL,
+  omronConnectCooperationUri,
+} from './omron_connect_cooperation_uri';
+export { OmronConnectSettingNotifier, omronConnectSettingNotifierProvider } from './omron_connect_setting_notifier';
+export {
+  OMRON_CONNECT_SCREEN_TITLE,
+  OMRON_DATA_TYPE_ROWS,
+  OmronConnectSettingScreen,
+} from './omron_connect_setting_screen';
+export {
+  OMRON_SETUP_FAILED_TITLE,
+  OMRON_SETUP_INCOMPLETE_MESSAGE,
+  OMRON_UNEXPECTED_ERROR_TITLE,
+  OMRON_UPDATE_REQUIRED_MESSAGE,
+  OmronSetupIncompleteDialog,
+  OmronUnexpectedErrorDialog,
+  OmronUpdateRequiredDialog,
+  omronUnexpectedErrorMessage,
+  showOmronResultDialog,
+  showOmronSetupIncompleteDialog,
+  showOmronUnexpectedErrorDialog,
+  showOmronUpdateRequiredDialog,
+} from './omron_result_dialogs';
