@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { AsyncValue } from './core/async_value';
 import { useContainer, useWatch } from './core/providers';
-import { WorkoutGoalSettingScreen, WorkoutScreen } from './health_bridge';
+import { OmronConnectSettingScreen, WorkoutGoalSettingScreen, WorkoutScreen } from './health_bridge';
 import {
   memberNotifierProvider,
   memberRootScreens,
@@ -178,7 +178,7 @@ const myPageScreens: ScreenMap<typeof myPageRouteTable.routes> = {
   MyPageChallengeAchievementRoute: PLACEHOLDER,
   CounterJoiningRoute: PLACEHOLDER,
   DataLinkageRoute: PLACEHOLDER,
-  OmronConnectRoute: PLACEHOLDER,
+  OmronConnectRoute: () => <OmronConnectSettingScreen />,
   OmronWebViewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
   SettingRoute: PLACEHOLDER,
   NotificationSettingRoute: PLACEHOLDER,
