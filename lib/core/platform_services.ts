@@ -7,6 +7,7 @@ import { createCloudApp, type CloudApp } from '../platform/cloud_app';
 import { createCrashReporter, type CrashReporter } from '../platform/crash_reporter';
 import { installFatalErrorHooks, type FatalErrorHandler } from '../platform/error_hooks';
 import { createHostMessenger, type HostMessenger } from '../platform/host_messenger';
+import { createLinks, type Links } from '../platform/links';
 import { createLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { createLoginLibrary, type LoginLibrary } from '../platform/login_library';
 import { createMarketing, type Marketing } from '../platform/marketing';
@@ -31,6 +32,8 @@ export interface PlatformServices {
   /** Binary channels to the app's own host code (health store, watch, OMRON connect). */
   readonly hostMessenger: HostMessenger;
   readonly installFatalErrorHooks: (onFatal: FatalErrorHandler) => void;
+  /** App links of the own scheme and the cloud service's dynamic links. */
+  readonly links: Links;
   readonly localNotifications: LocalNotifications;
   readonly loginLibrary: LoginLibrary;
   readonly marketing: Marketing;
@@ -57,6 +60,7 @@ export function platformServices(): PlatformServices {
     crashReporter: createCrashReporter(),
     hostMessenger: createHostMessenger(),
     installFatalErrorHooks,
+    links: createLinks(),
     localNotifications: createLocalNotifications(),
     loginLibrary: createLoginLibrary(),
     marketing: createMarketing(),

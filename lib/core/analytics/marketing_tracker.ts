@@ -109,6 +109,11 @@ export class MarketingTracker implements AnalyticsTracker {
     }
   }
 
+  /** Makes the service show its in-app messages on each return to the foreground; completes when it has been told. */
+  enableInAppMessages(): Promise<void> {
+    return this.marketing().enableInAppMessages();
+  }
+
   setSmartwatchConnection(): void {}
 
   setNotificationSettings(): void {}

@@ -8,6 +8,7 @@ import { MemoryCloudApp } from '../../platform/cloud_app/memory';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory';
 import type { FatalErrorHandler } from '../../platform/error_hooks';
 import { MemoryHostMessenger } from '../../platform/host_messenger/memory';
+import { MemoryLinks } from '../../platform/links/memory';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 import { MemoryLoginLibrary } from '../../platform/login_library/memory';
 import { MemoryMarketing } from '../../platform/marketing/memory';
@@ -39,6 +40,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
       recorder.record('installFatalErrorHooks');
       fatalHandlers.push(onFatal);
     },
+    links: new MemoryLinks(),
     localNotifications: new MemoryLocalNotifications(),
     loginLibrary: new MemoryLoginLibrary(recorder),
     marketing: new MemoryMarketing(recorder),

@@ -9,6 +9,7 @@ interface HostMarketing {
   setStringUserProfile(key: string, value: string): Promise<void>;
   setDoubleUserProfile(key: string, value: number): Promise<void>;
   track(event: string, properties: Record<string, string>): Promise<void>;
+  enableInAppMessages(): Promise<void>;
 }
 
 /** Bridges to the host's Repro module; without the host module every call is a no-op. */
@@ -26,6 +27,9 @@ export function createMarketing(): Marketing {
     },
     async track(event, properties) {
       await host()?.track(event, { ...properties });
+    },
+    async enableInAppMessages() {
+      await host()?.enableInAppMessages();
     },
   };
 }

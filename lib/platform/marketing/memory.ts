@@ -11,6 +11,7 @@ export interface TrackedEvent {
 export class MemoryMarketing implements Marketing {
   readonly tracked: TrackedEvent[] = [];
   userId: string | null = null;
+  inAppMessagesEnabled = false;
   readonly profile = new Map<string, string | number>();
 
   constructor(readonly recorder = new CallRecorder()) {}
@@ -33,5 +34,10 @@ export class MemoryMarketing implements Marketing {
   async track(event: string, properties: MarketingProperties): Promise<void> {
     this.recorder.record('marketing.track', event, properties);
     this.tracked.push({ event, properties: { ...properties } });
+  }
+
+  async enableInAppMessages(): Promise<void> {
+    this.recorder.record('marketing.enableInAppMessages');
+    this.inAppMessagesEnabled = true;
   }
 }

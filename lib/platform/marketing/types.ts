@@ -8,4 +8,6 @@ export interface Marketing {
   setDoubleUserProfile(key: string, value: number): Promise<void>;
   /** A custom event, such as a screen view or a tap. */
   track(event: string, properties: MarketingProperties): Promise<void>;
+  /** From now on the service shows its in-app messages on each return of the app to the foreground. */
+  enableInAppMessages(): Promise<void>;
 }

@@ -1,5 +1,10 @@
 import type { UrlOpener } from './types';
 
+export interface MemoryUrlOpenerOptions {
+  /** Also hands every opened URL here after recording it (the browser build returns its own links to itself). */
+  readonly onOpened?: (url: string) => void;
+}
+
 export class MemoryUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   /** Every URL `canOpen` was asked about, in order. */
@@ -7,6 +12,8 @@ export class MemoryUrlOpener implements UrlOpener {
   settingsOpened = 0;
   dateTimeSettingsOpened = 0;
   private readonly canOpenAnswers = new Map<string, boolean>();
+
+  constructor(private readonly options: MemoryUrlOpenerOptions = {}) {}
 
   /**
    * What `canOpen` answers for URLs starting with `prefix` ("omronconnect://" when OMRON connect is
@@ -18,6 +25,7 @@ export class MemoryUrlOpener implements UrlOpener {
 
   async openExternal(url: string) {
     this.opened.push(url);
+    this.options.onOpened?.(url);
   }
   async canOpen(url: string) {
     this.canOpenAsked.push(url);
