@@ -9,3 +9,20 @@ export {
   initialChallengeTaskAchievementState,
 } from './challenge_task_achievement_state';
 export { AchievementStream, achievementStreamProvider, readAchievementStream } from './achievement_stream';
+export { isValidAchievementCode } from './achievement_code';
+export {
+  CHALLENGE_TASK_CODE_PATH,
+  ChallengeTaskCodeRepository,
+  challengeTaskCodePath,
+  challengeTaskCodeRepositoryProvider,
+  readChallengeTaskCodeRepository,
+} from './challenge_task_code_repository';
+export {
+  ACHIEVEMENT_CODE_WAIT_MS,
+  AchievementCodeUseCase,
+  achievementCodeUseCaseProvider,
+  achievementCodeWaitProvider,
+  readAchievementCodeUseCase,
+  submitLinkedAchievementCode,
+  type AchievementCodeOptions,
+} from './achievement_code_use_case';
