@@ -1,0 +1,99 @@
+import { AccountDeleteUrlCheckResult, type MemberDiv } from '../../model';
+
+export const ACCOUNT_DELETE_AGREEMENT_PATH = '/webview/deletion/agreement/';
+export const ACCOUNT_DELETE_COMPLETION_PATH = '/webview/deletion/completion/';
+export const ACCOUNT_DELETE_TOKEN_KEY = 'token';
+export const ACCOUNT_DELETE_STATUS_KEY = 'status';
+
+const OWN_SCHEME = 'qokivora';
+const LOGOUT_QUERY = 'action=logout';
+const CLOSE_QUERY = 'action=close';
+const REISSUE_TOKEN_QUERY = 'code=401';
+
+/** The parts of an address as RFC 3986 splits it; none for a text that is no absolute address. */
+export interface UrlParts {
+  /** Lower case. */
+  readonly scheme: string;
+  /** Host and port as written (lower case), with any user information; none without an authority. */
+  readonly authority: string | null;
+  readonly path: string;
+  /** The whole text after "?" and before "#"; none without "?". */
+  readonly query: string | null;
+}
+
+const URL_PATTERN = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
+
+// The platform's URL class differs between the phone and the browser (the phone's neither lowers the
+// scheme nor reads an own-scheme host), so the parts that decide a sign-out are split here, the same
+// everywhere.
+export function splitUrl(url: string): UrlParts | null {
+  const match = URL_PATTERN.exec(url);
+  if (match === null) return null;
+  const [, scheme, authority, path, query] = match;
+  return {
+    scheme: scheme.toLowerCase(),
+    authority: authority === undefined ? null : authority.toLowerCase(),
+    path,
+    query: query ?? null,
+  };
+}
+
+/** Whether the address is a page of the service's web host: https, that exact host, no port or user. */
+export function isServiceWebPage(parts: UrlParts, webHost: string): boolean {
+  return parts.scheme === 'https' && parts.authority === webHost.toLowerCase();
+}
+
+/** The member division as the deletion page takes it: the division's code as text. */
+export function memberDivStatusCode(memberDiv: MemberDiv): string {
+  return String(memberDiv.code);
+}
+
+export function accountDeleteAgreementUrl(webHost: string): string {
+  return `https://${webHost}${ACCOUNT_DELETE_AGREEMENT_PATH}`;
+}
+
+export function accountDeleteCompletionUrl(webHost: string): string {
+  return `https://${webHost}${ACCOUNT_DELETE_COMPLETION_PATH}`;
+}
+
+/**
+ * The agreement page with the member's sign-in token and division, as the service expects them. It
+ * holds the token: it goes to the web view only, never to a log line or analytics.
+ */
+export function accountDeleteStartUrl(webHost: string, token: string | null, memberDiv: MemberDiv): string {
+  const query = [
+    `${ACCOUNT_DELETE_TOKEN_KEY}=${encodeURIComponent(token ?? '')}`,
+    `${ACCOUNT_DELETE_STATUS_KEY}=${encodeURIComponent(memberDivStatusCode(memberDiv))}`,
+  ].join('&');
+  return `${accountDeleteAgreementUrl(webHost)}?${query}`;
+}
+
+/** What an address met in the deletion web view means, or none. */
+export class AccountDeleteUrlClassifier {
+  constructor(private readonly webHost: string) {}
+
+  classify(url: string): AccountDeleteUrlCheckResult | null {
+    const parts = splitUrl(url);
+    if (parts === null) return null;
+    if (parts.scheme === OWN_SCHEME) {
+      // The whole query decides, whatever the host and path.
+      switch (parts.query) {
+        case LOGOUT_QUERY:
+          return AccountDeleteUrlCheckResult.logout.create({});
+        case CLOSE_QUERY:
+          return AccountDeleteUrlCheckResult.close.create({});
+        case REISSUE_TOKEN_QUERY:
+          return AccountDeleteUrlCheckResult.reissueTokenError.create({});
+      }
+    }
+    if (!isServiceWebPage(parts, this.webHost)) return null;
+    switch (parts.path) {
+      case ACCOUNT_DELETE_AGREEMENT_PATH:
+        return AccountDeleteUrlCheckResult.top.create({});
+      case ACCOUNT_DELETE_COMPLETION_PATH:
+        return AccountDeleteUrlCheckResult.deleteComplete.create({});
+      default:
+        return null;
+    }
+  }
+}
