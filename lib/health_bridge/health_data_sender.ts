@@ -1,3 +1,4 @@
+import { FirstComeLock } from '../core/async';
 import { logDebug, logError, logInfo, logVerbose, logWarning } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
@@ -15,7 +16,6 @@ import { readActivitiesDateRangeCalculator } from './activities_date_range_calcu
 import { readActivitiesRepository } from './activities_repository';
 import { readChallengeAchievementHandler } from './challenge_achievement_handler';
 import { fillBmi } from './fill_bmi';
-import { FirstComeLock } from './first_come_lock';
 import { healthDataHostApiProvider } from './host_api_providers';
 import { localDatesWithSeveralDays, mergeDailyActivities } from './merge_daily_activities';
 import { intervalSkipLine, minimumIntervalSkip } from './minimum_interval';

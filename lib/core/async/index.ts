@@ -1,1 +1,2 @@
+export { FirstComeLock } from './first_come_lock';
 export { SingleFlight } from './single_flight';
