@@ -781,6 +781,33 @@ describe('hash codes of the medical records', () => {
     expect(request.hashCode()).not.toBe(request.copyWith({ method: 'delete' }).hashCode());
   });
 
+  // Each call builds the value anew, so the lists inside are distinct objects of equal contents.
+  const masterData = () =>
+    MedicalInstitutionSearchMasterData.create({
+      prefectures: [
+        Prefecture.create({
+          code: LocalGovernmentCode.create({ code: '13' }),
+          name: '東京都',
+          cities: [City.create({ code: LocalGovernmentCode.create({ code: '13113' }), name: '渋谷区' })],
+        }),
+      ],
+      departments: ['内科'],
+    });
+  const reservationCards = () =>
+    MedicalServiceReservations.create({
+      reservations: [
+        MedicalServiceReservationsCard.create({
+          rows: [
+            MedicalServiceReservationsCardRow.create({
+              reservation: MedicalServiceReservationResponse.fromJson(reservationsJson).medicalExaminations[0],
+              externalMedicalService: medicalServiceMaster()[0],
+            }),
+          ],
+        }),
+      ],
+      histories: [],
+    });
+
   it.each<
     [string, { equals(o: unknown): boolean; hashCode(): number }, { equals(o: unknown): boolean; hashCode(): number }]
   >([
@@ -806,58 +833,8 @@ describe('hash codes of the medical records', () => {
       PharmacySearchQuery.standard.fromJson({ keyword: '渋谷' }),
       PharmacySearchQuery.standard.create({ keyword: '渋谷' }),
     ],
-    [
-      'master data in distinct lists of equal contents',
-      MedicalInstitutionSearchMasterData.create({
-        prefectures: [
-          Prefecture.create({
-            code: LocalGovernmentCode.create({ code: '13' }),
-            name: '東京都',
-            cities: [City.create({ code: LocalGovernmentCode.create({ code: '13113' }), name: '渋谷区' })],
-          }),
-        ],
-        departments: ['内科'],
-      }),
-      MedicalInstitutionSearchMasterData.create({
-        prefectures: [
-          Prefecture.create({
-            code: LocalGovernmentCode.create({ code: '13' }),
-            name: '東京都',
-            cities: [City.create({ code: LocalGovernmentCode.create({ code: '13113' }), name: '渋谷区' })],
-          }),
-        ],
-        departments: ['内科'],
-      }),
-    ],
-    [
-      'reservation cards built twice',
-      MedicalServiceReservations.create({
-        reservations: [
-          MedicalServiceReservationsCard.create({
-            rows: [
-              MedicalServiceReservationsCardRow.create({
-                reservation: MedicalServiceReservationResponse.fromJson(reservationsJson).medicalExaminations[0],
-                externalMedicalService: medicalServiceMaster()[0],
-              }),
-            ],
-          }),
-        ],
-        histories: [],
-      }),
-      MedicalServiceReservations.create({
-        reservations: [
-          MedicalServiceReservationsCard.create({
-            rows: [
-              MedicalServiceReservationsCardRow.create({
-                reservation: MedicalServiceReservationResponse.fromJson(reservationsJson).medicalExaminations[0],
-                externalMedicalService: medicalServiceMaster()[0],
-              }),
-            ],
-          }),
-        ],
-        histories: [],
-      }),
-    ],
+    ['master data in distinct lists of equal contents', masterData(), masterData()],
+    ['reservation cards built twice', reservationCards(), reservationCards()],
   ])('%s are equal and hash alike', (_, a, b) => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
