@@ -96,3 +96,4 @@ export {
   WalkthroughStepHeader,
   WalkthroughValueField,
 } from './walkthrough_parts';
+export { memberSwitchEventsProvider, renewOnMemberSwitch } from './member_switch_events';
