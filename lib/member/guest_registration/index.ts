@@ -1,0 +1,7 @@
+export {
+  GuestRegistrationNotifier,
+  guestRegistrationNotifierProvider,
+  readGuestRegistrationNotifier,
+} from './guest_registration_notifier';
+export { GuestRegistrationScreen } from './guest_registration_screen';
+export { GuestRegistrationTexts } from './guest_registration_texts';
