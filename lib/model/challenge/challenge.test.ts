@@ -4,7 +4,8 @@ import {
   walkingGroupDetailJson,
 } from '../../../dev/standin/fixtures/challenges';
 import { WorkoutType } from '../enums';
-import { ArgumentError, InvalidUnionTypeError, JsonTypeError, type JsonObject } from '../kit';
+import { ArgumentError, JsonTypeError, type JsonObject } from '../kit';
+import { expectReadFailure, without } from '../kit/testing/json_cases';
 
 import {
   Achievement,
@@ -36,11 +37,6 @@ const achievementJson = {
 
 const detailWith = (group: JsonObject): JsonObject => ({ ...detailJson, challenge_task_group: group });
 const taskWith = (changes: JsonObject): JsonObject => ({ ...workoutTaskJson, ...changes });
-const without = (json: JsonObject, key: string): JsonObject => {
-  const { [key]: _, ...rest } = json;
-  return rest;
-};
-
 describe('challenge records', () => {
   it.each<
     [string, (json: unknown) => { toJson(): JsonObject; equals(o: unknown): boolean }, JsonObject | JsonObject[]]
@@ -327,18 +323,6 @@ describe('reading errors of challenge records', () => {
       new JsonTypeError('"content_list" of ChallengeTaskGroupCategorized: expected a list, got nothing'),
     ],
   ])('%s fails', (_, read, expected) => {
-    let thrown: unknown;
-    try {
-      read();
-    } catch (e) {
-      thrown = e;
-    }
-    if (expected instanceof Error) {
-      expect(thrown).toBeInstanceOf(expected.constructor);
-      expect((thrown as Error).message).toBe(expected.message);
-    } else {
-      expect(thrown).toBeInstanceOf(InvalidUnionTypeError);
-      expect(thrown).toMatchObject(expected);
-    }
+    expectReadFailure(read, expected);
   });
 });

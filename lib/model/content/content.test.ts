@@ -1,14 +1,7 @@
 import { mypageBanners, mypageBannersJson } from '../../../dev/standin/fixtures/mypage_banners';
 import { HealthcareAppContentViewType, HealthcareWebContentViewType, Type, ViewOs } from '../enums';
-import {
-  ArgumentError,
-  InvalidUnionTypeError,
-  JsonTypeError,
-  deepHash,
-  hashAll,
-  typeHash,
-  type JsonObject,
-} from '../kit';
+import { ArgumentError, JsonTypeError, deepHash, hashAll, typeHash, type JsonObject } from '../kit';
+import { expectReadFailure, without } from '../kit/testing/json_cases';
 
 import {
   Behavior,
@@ -25,11 +18,6 @@ import {
 } from './index';
 
 const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
-const without = (json: JsonObject, key: string): JsonObject => {
-  const { [key]: _, ...rest } = json;
-  return rest;
-};
-
 const bannersJson = mypageBannersJson();
 const results = bannersJson.results as JsonObject;
 const [walkingJson] = results.list as JsonObject[];
@@ -285,17 +273,7 @@ describe('wire forms of the healthcare and banner records', () => {
       ArgumentError,
     ],
   ])('fails on %s', (_, read, error) => {
-    let thrown: unknown;
-    try {
-      read();
-    } catch (e) {
-      thrown = e;
-    }
-    if (typeof error === 'function') expect(thrown).toBeInstanceOf(error);
-    else {
-      expect(thrown).toBeInstanceOf(InvalidUnionTypeError);
-      expect(thrown).toMatchObject(error);
-    }
+    expectReadFailure(read, error);
   });
 });
 

@@ -12,16 +12,8 @@ import {
   MedicalServiceType,
   PharmacyBookmarkMethod,
 } from '../enums';
-import {
-  ArgumentError,
-  FormatError,
-  InvalidUnionTypeError,
-  JsonTypeError,
-  deepHash,
-  hashAll,
-  typeHash,
-  type JsonObject,
-} from '../kit';
+import { ArgumentError, FormatError, JsonTypeError, deepHash, hashAll, typeHash, type JsonObject } from '../kit';
+import { expectReadFailure, without } from '../kit/testing/json_cases';
 
 import {
   City,
@@ -79,11 +71,6 @@ const institutionWith = (changes: JsonObject): MedicalInstitution =>
   MedicalInstitution.fromJson({ ...clinicJson, ...changes });
 const serviceWith = (changes: JsonObject): MedicalExaminationService =>
   MedicalExaminationService.fromJson({ ...(clinicJson.available_medical_services as JsonObject[])[0], ...changes });
-const without = (json: JsonObject, key: string): JsonObject => {
-  const { [key]: _, ...rest } = json;
-  return rest;
-};
-
 const tokyo = CityQuery.create({ code: '13', name: '東京都' });
 const shibuya = CityQuery.create({ code: '13113', name: '渋谷区' });
 const curon = MedicalServiceId.curonMedicalExamination.create();
@@ -616,17 +603,7 @@ describe('wire forms of the medical records', () => {
       },
     ],
   ])('fails on %s', (_, read, error) => {
-    let thrown: unknown;
-    try {
-      read();
-    } catch (e) {
-      thrown = e;
-    }
-    if (typeof error === 'function') expect(thrown).toBeInstanceOf(error);
-    else {
-      expect(thrown).toBeInstanceOf(InvalidUnionTypeError);
-      expect(thrown).toMatchObject(error);
-    }
+    expectReadFailure(read, error);
   });
 });
 

@@ -1,6 +1,7 @@
 import { presentBox, presentBoxJson, presentListJson } from '../../../dev/standin/fixtures/presents';
 import { PresentApplicationResultCode, PresentUsageToggle } from '../enums';
-import { ArgumentError, InvalidUnionTypeError, JsonTypeError, type JsonObject } from '../kit';
+import { ArgumentError, JsonTypeError, type JsonObject } from '../kit';
+import { expectReadFailure, without } from '../kit/testing/json_cases';
 
 import {
   ApplyButtonInfo,
@@ -22,10 +23,6 @@ const personalJson = boxCouponJson.present_personal_info as JsonObject;
 
 const presentWith = (changes: JsonObject, base: JsonObject = couponJson): Present =>
   Present.fromJson({ ...base, ...changes });
-const without = (json: JsonObject, key: string): JsonObject => {
-  const { [key]: _, ...rest } = json;
-  return rest;
-};
 const CODES = '0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, unknown';
 
 describe('present records', () => {
@@ -276,18 +273,6 @@ describe('reading errors of present records', () => {
       new JsonTypeError('"presents" of PresentGetListResults: expected a list, got nothing'),
     ],
   ])('%s fails', (_, read, expected) => {
-    let thrown: unknown;
-    try {
-      read();
-    } catch (e) {
-      thrown = e;
-    }
-    if (expected instanceof Error) {
-      expect(thrown).toBeInstanceOf(expected.constructor);
-      expect((thrown as Error).message).toBe(expected.message);
-    } else {
-      expect(thrown).toBeInstanceOf(InvalidUnionTypeError);
-      expect(thrown).toMatchObject(expected);
-    }
+    expectReadFailure(read, expected);
   });
 });
