@@ -53,14 +53,49 @@ function Picture({ image, edgeToEdge = false }: { image: AssetImageRef; edgeToEd
   );
 }
 
+/**
+ * The buttons of an input page: going on once something is chosen, or skipping, which drops the
+ * page's choices first. Either way the next page is pushed.
+ */
+function InputPageButtons({
+  canGoOn,
+  dropChoices,
+  next,
+}: {
+  canGoOn: boolean;
+  dropChoices: () => void;
+  next: () => unknown;
+}) {
+  const logButton = useLogButton();
+  const tap = useSingleTap();
+  return (
+    <WalkthroughBottomButtons
+      onPrimary={
+        canGoOn
+          ? () =>
+              tap(() => {
+                logButton(false);
+                return next();
+              })
+          : undefined
+      }
+      onSecondary={() =>
+        tap(() => {
+          logButton(true);
+          dropChoices();
+          return next();
+        })
+      }
+    />
+  );
+}
+
 /** Step 1: gender and birth date; either one is enough to go on. */
 export function GenderAndBirthdayInputPage() {
   const container = useContainer();
   const state = useSignInFlowState();
   const flow = useSignInFlow();
   const root = useRead(rootRouterProvider);
-  const logButton = useLogButton();
-  const tap = useSingleTap();
   const next = () => rootRoutes.BodyMeasurementsInputRoute.create().push(root);
   const chosen = state.selectedGender !== null || state.selectedBirthday !== null;
   const birthday = state.selectedBirthday;
@@ -70,25 +105,13 @@ export function GenderAndBirthdayInputPage() {
       title={SignInTexts.genderAndBirthdayTitle}
       testID="gender-and-birthday-input"
       buttons={
-        <WalkthroughBottomButtons
-          onPrimary={
-            chosen
-              ? () =>
-                  tap(() => {
-                    logButton(false);
-                    return next();
-                  })
-              : undefined
-          }
-          onSecondary={() =>
-            tap(() => {
-              logButton(true);
-              // Choices made on this page are dropped.
-              flow().selectGender(null);
-              flow().selectBirthday(null);
-              return next();
-            })
-          }
+        <InputPageButtons
+          canGoOn={chosen}
+          dropChoices={() => {
+            flow().selectGender(null);
+            flow().selectBirthday(null);
+          }}
+          next={next}
         />
       }
     >
@@ -136,8 +159,6 @@ export function BodyMeasurementsInputPage() {
   const state = useSignInFlowState();
   const flow = useSignInFlow();
   const root = useRead(rootRouterProvider);
-  const logButton = useLogButton();
-  const tap = useSingleTap();
   const formatter = new MeasurementFormatter(strings);
   const written = (m: Measurement) => formatter.format(m, { withUnit: true });
   const next = () => rootRoutes.NotificationPermissionRoute.create().push(root);
@@ -148,24 +169,13 @@ export function BodyMeasurementsInputPage() {
       title={SignInTexts.bodyMeasurementsTitle}
       testID="body-measurements-input"
       buttons={
-        <WalkthroughBottomButtons
-          onPrimary={
-            height !== null || weight !== null
-              ? () =>
-                  tap(() => {
-                    logButton(false);
-                    return next();
-                  })
-              : undefined
-          }
-          onSecondary={() =>
-            tap(() => {
-              logButton(true);
-              flow().selectHeight(null);
-              flow().selectWeight(null);
-              return next();
-            })
-          }
+        <InputPageButtons
+          canGoOn={height !== null || weight !== null}
+          dropChoices={() => {
+            flow().selectHeight(null);
+            flow().selectWeight(null);
+          }}
+          next={next}
         />
       }
     >
