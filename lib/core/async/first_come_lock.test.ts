@@ -40,6 +40,15 @@ describe('FirstComeLock', () => {
     await expect(next).resolves.toBe(2);
   });
 
+  it('takes a task that answers at once, and a task that throws, in their turn', async () => {
+    const lock = new FirstComeLock();
+    const thrown = lock.run((): number => {
+      throw new Error('at once');
+    });
+    await expect(lock.run(() => 3)).resolves.toBe(3);
+    await expect(thrown).rejects.toThrow('at once');
+  });
+
   it('is free again once every task has ended', async () => {
     const lock = new FirstComeLock();
     expect(lock.isLocked).toBe(false);

@@ -12,7 +12,7 @@ export class FirstComeLock {
     return this.pending > 0;
   }
 
-  run<T>(task: () => Promise<T>): Promise<T> {
+  run<T>(task: () => T | PromiseLike<T>): Promise<T> {
     this.pending += 1;
     const result = this.tail.then(task);
     // The next task waits for this one's end, never for its outcome.

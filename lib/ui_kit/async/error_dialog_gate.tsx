@@ -1,3 +1,4 @@
+import { FirstComeLock } from '../../core/async';
 import { ForceUpdateError } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { provider, type ProviderRef } from '../../core/providers';
@@ -5,27 +6,13 @@ import { showAppDialog } from '../dialog';
 
 import { ApiErrorDialog, unwrapRequestFailure } from './api_error_dialog';
 
-/** Runs tasks one at a time, in the order they asked. */
-export class AsyncLock {
-  private tail: Promise<void> = Promise.resolve();
-
-  run<T>(task: () => T | Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
-  }
-}
-
 /**
  * The one error dialog of the async views: at most one is open in the whole app, and an error
  * that arrives while it is open is not shown later.
  */
 export class ErrorDialogGate {
   private showingDialog = false;
-  private readonly lock = new AsyncLock();
+  private readonly lock = new FirstComeLock();
 
   get showing(): boolean {
     return this.showingDialog;

@@ -8,5 +8,5 @@ export {
   AsyncValueView,
 } from './async_value_views';
 export { AsyncValuesBody, DefaultLoadingView, firstErrorOf } from './async_values_body';
-export { AsyncLock, ErrorDialogGate, errorDialogGateProvider } from './error_dialog_gate';
+export { ErrorDialogGate, errorDialogGateProvider } from './error_dialog_gate';
 export { ErrorRetryView } from './error_retry_view';
