@@ -20,6 +20,7 @@ import {
   ProfileMenuScreen,
   ProfileNicknameEditor,
   ProfileValueRow,
+  ProfileWeightEditor,
   TargetMenuScreen,
 } from './index';
 
@@ -33,6 +34,7 @@ beforeAll(() =>
     ProfileNicknameRoute: () => <ProfileNicknameEditor />,
     ProfileGenderRoute: () => <ProfileGenderEditor />,
     ProfileHeightRoute: () => <ProfileHeightEditor />,
+    ProfileWeightRoute: () => <ProfileWeightEditor />,
     TargetSettingRoute: () => <TargetMenuScreen />,
     ExercisePurposeRoute: () => <ExercisePurposeEditor />,
   }),
@@ -213,6 +215,35 @@ describe('profile editors', () => {
     fireEvent.changeText(await screen.findByTestId('nickname-input'), 'さぶろう');
     fireEvent.press(screen.getByTestId('nickname-ok'));
     await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('ProfileWeightEditor', () => {
+  const uploads = () => standin.requestsTo('POST', '/v3/activities').map((r) => JSON.parse(r.body) as JsonObject);
+  const uploadedWeights = () =>
+    uploads().flatMap((b) => (b.activities as JsonObject[]).flatMap((day) => (day.weight as JsonObject[]) ?? []));
+
+  // The clock of the fixture is pinned at 2024-05-01 09:30:15.123.
+  it('records the latest weight measured now, reads the member status again and closes', async () => {
+    await openAt('/mypage/profile');
+    fireEvent.press(await screen.findByTestId('profile-weight'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await statusReads(2);
+    await waitFor(() => expect(screen.queryByText('体重を入力')).toBeNull(), CLOSED);
+    expect(uploadedWeights().map((w) => [w.weight, w.measure_date])).toEqual([[63.4, '2024-05-01T09:30:15.123+09:00']]);
+    expect(posted()).toEqual([]);
+  });
+
+  it('starts at 60 kg without a weight record and closes a dialog a link opened with true', async () => {
+    const p = await openAt('/mypage/profile', MemberAttributes.create({}).toJson() as JsonObject);
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showAppDialog<boolean>({ ref: p.container }, (dialog) => <ProfileWeightEditor dialog={dialog} />);
+    });
+    fireEvent.press(await screen.findByText('OK'));
+    await expect(result).resolves.toBe(true);
+    expect(uploadedWeights().map((w) => w.weight)).toEqual([60]);
   });
 });
 
