@@ -1,13 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import type { ProviderRef } from '../core/providers';
-import { AppImages } from '../ui_kit/assets';
-import { FilledButton } from '../ui_kit/buttons';
-import { useAppTheme } from '../ui_kit/theme';
+import { ErrorPanel, ErrorPanelButton } from '../ui_kit/async';
 
 export const RENDER_ERROR_TITLE = '予期せぬエラーが発生しました';
 export const RENDER_ERROR_MESSAGE = '画面を表示できませんでした。お手数ですが、最初の画面からやり直してください。';
@@ -66,32 +62,11 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
 /** Kept free of the strings scope and the router: either may be what failed. */
 function RenderErrorView({ onRestart }: { onRestart: () => void }) {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.scheme.surface }]} testID="render-error-view">
-      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-        <ScrollView contentContainerStyle={styles.column}>
-          {AppImages.erCom.image({ fit: 'fitWidth' })}
-          <View style={styles.gap24} />
-          <Text style={[theme.textStyles.titleMedium, styles.bold, styles.centred]}>{RENDER_ERROR_TITLE}</Text>
-          <View style={styles.gap12} />
-          <Text style={[theme.textStyles.bodyMedium, styles.centred]}>{RENDER_ERROR_MESSAGE}</Text>
-          <View style={styles.gap32} />
-          <FilledButton onPress={onRestart} width={theme.appSizes.screenButton} testID="render-error-restart">
-            {RESTART_LABEL}
-          </FilledButton>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <ErrorPanel title={RENDER_ERROR_TITLE} message={RENDER_ERROR_MESSAGE} testID="render-error-view">
+      <ErrorPanelButton onPress={onRestart} testID="render-error-restart">
+        {RESTART_LABEL}
+      </ErrorPanelButton>
+    </ErrorPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
-  bold: { fontWeight: '700' },
-  centred: { textAlign: 'center' },
-  gap24: { height: 24 },
-  gap12: { height: 12 },
-  gap32: { height: 32 },
-});

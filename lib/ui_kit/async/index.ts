@@ -9,4 +9,5 @@ export {
 } from './async_value_views';
 export { AsyncValuesBody, DefaultLoadingView, firstErrorOf } from './async_values_body';
 export { ErrorDialogGate, errorDialogGateProvider } from './error_dialog_gate';
+export { ErrorPanel, ErrorPanelButton } from './error_panel';
 export { ErrorRetryView } from './error_retry_view';
