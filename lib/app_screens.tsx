@@ -5,6 +5,7 @@ import { useContainer, useWatch } from './core/providers';
 import { OmronConnectSettingScreen, WorkoutGoalSettingScreen, WorkoutScreen } from './health_bridge';
 import {
   memberNotifierProvider,
+  memberMyPageScreens,
   memberRootScreens,
   readMemberNotifier,
   readTermsStatusNotifier,
@@ -109,7 +110,6 @@ const rootScreens: ScreenMap<typeof rootRouteTable.routes> = {
   HelplineSubscribeRoute: PLACEHOLDER,
   HelplineRoute: PLACEHOLDER,
   MedicalSubRoute: (route) => <MedicalFlowScreen initialLocation={route.initialLocation} />,
-  QoLoginRoute: PLACEHOLDER,
 };
 
 // The tab routers' screens. Each tab's top screen is made with its key from `tabScreenKeys`.
@@ -172,7 +172,6 @@ const workoutScreens: ScreenMap<typeof workoutRouteTable.routes> = {
 
 const myPageScreens: ScreenMap<typeof myPageRouteTable.routes> = {
   MyPageRoute: PLACEHOLDER,
-  MyPageQoLoginRoute: PLACEHOLDER,
   MyPageCoinHistoryRoute: PLACEHOLDER,
   MyPageWebViewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
   MyPageChallengeAchievementRoute: PLACEHOLDER,
@@ -185,19 +184,12 @@ const myPageScreens: ScreenMap<typeof myPageRouteTable.routes> = {
   DataDisplaySettingRoute: PLACEHOLDER,
   CuronSettingRoute: PLACEHOLDER,
   WhitehealthcareSettingRoute: PLACEHOLDER,
-  ProfileRoute: PLACEHOLDER,
-  ProfileNicknameRoute: PLACEHOLDER,
-  ProfileGenderRoute: PLACEHOLDER,
-  ProfileHeightRoute: PLACEHOLDER,
-  ProfileWeightRoute: PLACEHOLDER,
-  AccountDeleteRoute: PLACEHOLDER,
-  TargetSettingRoute: PLACEHOLDER,
+  ...memberMyPageScreens(),
   StepsTargetRoute: PLACEHOLDER,
   CalorieTargetRoute: PLACEHOLDER,
   WeightTargetRoute: PLACEHOLDER,
   BodyFatPercentageTargetRoute: PLACEHOLDER,
   SleepTimeTargetRoute: PLACEHOLDER,
-  ExercisePurposeRoute: PLACEHOLDER,
 };
 
 const medicalScreens: ScreenMap<typeof medicalRouteTable.routes> = {

@@ -80,7 +80,7 @@ export { CalendarDatePicker } from './calendar_date_picker';
 export { HEIGHT_INPUT_TITLE, HEIGHT_RANGE, HeightInputDialog } from './height_input_dialog';
 export { NICKNAME_INPUT_TITLE, NicknameInputDialog } from './nickname_input_dialog';
 export { checkNickname, NICKNAME_MAX_LENGTH, NICKNAME_TOO_LONG_MESSAGE } from './nickname_rules';
-export { memberRootScreens } from './member_screens';
+export { memberMyPageScreens, memberRootScreens } from './member_screens';
 export { SignInTopScreen } from './sign_in_top_screen';
 export { SignInHelpDialog } from './sign_in_help_dialog';
 export { CHROME_COOKIE_HELP_URL, privacyPolicyDocument, termsDocument } from './sign_in_documents';
@@ -97,3 +97,40 @@ export {
   WalkthroughValueField,
 } from './walkthrough_parts';
 export { memberSwitchEventsProvider, renewOnMemberSwitch } from './member_switch_events';
+export {
+  DEFAULT_HEIGHT,
+  DEFAULT_WEIGHT,
+  editBirthdayFromProfile,
+  EXERCISE_PURPOSE_CHOICES,
+  ExercisePurposeEditor,
+  latestWeight,
+  NOT_SET_OPACITY,
+  ProfileAttributeList,
+  ProfileGenderEditor,
+  ProfileHeightEditor,
+  ProfileMenuScreen,
+  ProfileNicknameEditor,
+  ProfileValueRow,
+  ProfileWeightEditor,
+  SettingsLinkRow,
+  TargetAttributeList,
+  TargetMenuScreen,
+  type EditorProps,
+} from './profile';
+export {
+  GuestRegistrationNotifier,
+  guestRegistrationNotifierProvider,
+  GuestRegistrationScreen,
+  readGuestRegistrationNotifier,
+} from './guest_registration';
+export {
+  ACCOUNT_DELETE_AGREEMENT_PATH,
+  ACCOUNT_DELETE_COMPLETION_PATH,
+  AccountDeleteNotifier,
+  accountDeleteNotifierProvider,
+  AccountDeleteScreen,
+  accountDeleteStartUrl,
+  AccountDeleteUrlClassifier,
+  memberDivStatusCode,
+  readAccountDeleteNotifier,
+} from './account_delete';

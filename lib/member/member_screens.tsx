@@ -1,6 +1,17 @@
 import type { ScreenMap } from '../shell/router';
-import type { rootRouteTable } from '../shell/routes';
+import type { LoginRouteExtra, myPageRouteTable, rootRouteTable } from '../shell/routes';
 
+import { AccountDeleteScreen } from './account_delete';
+import { GuestRegistrationScreen } from './guest_registration';
+import {
+  ExercisePurposeEditor,
+  ProfileGenderEditor,
+  ProfileHeightEditor,
+  ProfileMenuScreen,
+  ProfileNicknameEditor,
+  ProfileWeightEditor,
+  TargetMenuScreen,
+} from './profile';
 import { SignInTopScreen } from './sign_in_top_screen';
 import {
   BodyMeasurementsInputPage,
@@ -10,10 +21,16 @@ import {
 } from './walkthrough_pages';
 
 type RootScreens = ScreenMap<typeof rootRouteTable.routes>;
+type MyPageScreens = ScreenMap<typeof myPageRouteTable.routes>;
 
-/** The member account's pages of the root table: the sign-in top and the four walkthrough pages. */
+// The router builds no page whose required extra is missing, so the empty case is never shown.
+const guestRegistration = (route: { readonly loginRouteExtra?: LoginRouteExtra }) =>
+  route.loginRouteExtra ? <GuestRegistrationScreen extra={route.loginRouteExtra} /> : null;
+
+/** The member account's pages of the root table: the sign-in top, the four walkthrough pages, the guest registration. */
 export function memberRootScreens(): Pick<
   RootScreens,
+  | 'QoLoginRoute'
   | 'SignInTopRoute'
   | 'GenderAndBirthdayInputRoute'
   | 'BodyMeasurementsInputRoute'
@@ -26,5 +43,32 @@ export function memberRootScreens(): Pick<
     BodyMeasurementsInputRoute: () => <BodyMeasurementsInputPage />,
     NotificationPermissionRoute: () => <NotificationPermissionPage />,
     HealthDataPermissionRoute: () => <HealthDataPermissionPage />,
+    QoLoginRoute: guestRegistration,
+  };
+}
+
+/** The member account's pages of the my-page flow: the guest registration, the profile and the goals. */
+export function memberMyPageScreens(): Pick<
+  MyPageScreens,
+  | 'MyPageQoLoginRoute'
+  | 'ProfileRoute'
+  | 'ProfileNicknameRoute'
+  | 'ProfileGenderRoute'
+  | 'ProfileHeightRoute'
+  | 'ProfileWeightRoute'
+  | 'AccountDeleteRoute'
+  | 'TargetSettingRoute'
+  | 'ExercisePurposeRoute'
+> {
+  return {
+    MyPageQoLoginRoute: guestRegistration,
+    ProfileRoute: () => <ProfileMenuScreen />,
+    ProfileNicknameRoute: () => <ProfileNicknameEditor />,
+    ProfileGenderRoute: () => <ProfileGenderEditor />,
+    ProfileHeightRoute: () => <ProfileHeightEditor />,
+    ProfileWeightRoute: () => <ProfileWeightEditor />,
+    AccountDeleteRoute: () => <AccountDeleteScreen />,
+    TargetSettingRoute: () => <TargetMenuScreen />,
+    ExercisePurposeRoute: () => <ExercisePurposeEditor />,
   };
 }
