@@ -1,9 +1,8 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
 import type { Observable } from 'rxjs';
 
 import { ok } from '../../dev/standin/envelope';
-import { Standin } from '../../dev/standin/standin';
+import { setupStandinAndServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
 import {
@@ -20,14 +19,7 @@ import { activitiesRepositoryProvider, readActivitiesRepository } from './activi
 import { HostChannelError } from './host_channel_error';
 import { syncFixture, type SyncFixture } from './testing/sync_fixture';
 
-const standin = new Standin();
-const server = setupServer(...standin.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  standin.reset();
-});
-afterAll(() => server.close());
+const { standin, server } = setupStandinAndServer();
 
 let f: SyncFixture;
 beforeEach(async () => {

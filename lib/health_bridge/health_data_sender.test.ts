@@ -1,6 +1,4 @@
-import { setupServer } from 'msw/node';
-
-import { Standin } from '../../dev/standin/standin';
+import { setupStandinAndServer } from '../../dev/standin/node';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
 import { Achievement, LastModified } from '../model';
 import type { HostMessage } from '../platform/host_messenger';
@@ -13,11 +11,7 @@ import { HostChannelError } from './host_channel_error';
 import { HealthDataCodec } from './host_codecs';
 import { syncFixture, type SyncFixture } from './testing/sync_fixture';
 
-const standin = new Standin();
-const server = setupServer(...standin.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standin.reset());
-afterAll(() => server.close());
+const { standin } = setupStandinAndServer();
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;

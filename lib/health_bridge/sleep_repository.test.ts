@@ -1,28 +1,22 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { okList } from '../../dev/standin/envelope';
 import { standinSleepWeek } from '../../dev/standin/features/sleep';
-import { Standin } from '../../dev/standin/standin';
+import { setupStandinAndServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { SleepAnalysisResults } from '../model';
 
 import { readSleepRepository } from './sleep_repository';
 
-const standin = new Standin();
-const server = setupServer(...standin.handlers);
+const { standin, server } = setupStandinAndServer();
 const urls: URL[] = [];
 server.events.on('request:start', ({ request }) => {
   urls.push(new URL(request.url));
 });
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
-  standin.reset();
   urls.length = 0;
 });
-afterAll(() => server.close());
 
 let f: PipelineFixture;
 beforeEach(async () => {

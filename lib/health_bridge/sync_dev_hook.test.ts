@@ -1,23 +1,15 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { ok } from '../../dev/standin/envelope';
 import { memberStatusJson } from '../../dev/standin/fixtures/member';
-import { Standin } from '../../dev/standin/standin';
+import { setupStandinAndServer } from '../../dev/standin/node';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
 import { LastModified } from '../model';
 
 import { syncDevHook } from './sync_dev_hook';
 import { syncFixture, type SyncFixture } from './testing/sync_fixture';
 
-const standin = new Standin();
-const server = setupServer(...standin.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  standin.reset();
-});
-afterAll(() => server.close());
+const { standin, server } = setupStandinAndServer();
 
 let f: SyncFixture;
 beforeEach(async () => {

@@ -1,8 +1,6 @@
-import { setupServer } from 'msw/node';
-
 import { endpoint } from '../../../../dev/standin/endpoint';
 import { ok } from '../../../../dev/standin/envelope';
-import { Standin } from '../../../../dev/standin/standin';
+import { setupStandinAndServer } from '../../../../dev/standin/node';
 import { configValue, loadAppConfig } from '../../config';
 import { appLogger, type LogRecord } from '../../logger';
 import { platformServicesProvider } from '../../platform_services';
@@ -82,13 +80,5 @@ const pingEndpoints = [
 
 /** The stand-in for one test file, with the two ping endpoints and any further handlers a test adds. */
 export function setupPipelineStandin() {
-  const standin = new Standin({ endpoints: pingEndpoints });
-  const server = setupServer(...standin.handlers);
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    standin.reset();
-  });
-  afterAll(() => server.close());
-  return { standin, server };
+  return setupStandinAndServer({ endpoints: pingEndpoints });
 }
