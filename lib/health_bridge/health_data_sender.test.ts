@@ -1,3 +1,4 @@
+import { SIMULATED_RECORD_KINDS } from '../../dev/simulated_host';
 import { setupStandinAndServer } from '../../dev/standin/node';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
 import { Achievement, LastModified } from '../model';
@@ -191,19 +192,7 @@ describe('HealthDataSender', () => {
   });
 
   it('uploads nothing when every read is empty', async () => {
-    for (const kind of [
-      'steps',
-      'calories',
-      'heartRate',
-      'electrocardiograms',
-      'workouts',
-      'bodyMass',
-      'bodyFatPercentage',
-      'bloodPressure',
-      'sleepAnalysis',
-    ] as const) {
-      f.host.replaceRecords(kind, []);
-    }
+    for (const kind of SIMULATED_RECORD_KINDS) f.host.replaceRecords(kind, []);
     await expect(send()).resolves.toBe(false);
     expect(posts()).toHaveLength(0);
   });
