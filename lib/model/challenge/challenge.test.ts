@@ -5,7 +5,7 @@ import {
 } from '../../../dev/standin/fixtures/challenges';
 import { WorkoutType } from '../enums';
 import { ArgumentError, JsonTypeError, type JsonObject } from '../kit';
-import { expectReadFailure, without } from '../kit/testing/json_cases';
+import { expectReadFailure, without, wire } from '../kit/testing/json_cases';
 
 import {
   Achievement,
@@ -21,7 +21,6 @@ import {
 } from './index';
 
 // What the server sends goes through text, as it does on the wire.
-const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 
 const detailJson = walkingGroupDetailJson();
 const groupJson = detailJson.challenge_task_group as JsonObject;

@@ -1,9 +1,9 @@
 import { coinHistoryJson } from '../../../dev/standin/fixtures/coins';
 import { JsonTypeError, type JsonObject } from '../kit';
+import { wire } from '../kit/testing/json_cases';
 
 import { Coinhistory } from './index';
 
-const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 const [gainJson, useJson] = coinHistoryJson().list as JsonObject[];
 
 describe('Coinhistory', () => {

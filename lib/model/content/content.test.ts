@@ -1,7 +1,7 @@
 import { mypageBanners, mypageBannersJson } from '../../../dev/standin/fixtures/mypage_banners';
 import { HealthcareAppContentViewType, HealthcareWebContentViewType, Type, ViewOs } from '../enums';
 import { ArgumentError, JsonTypeError, deepHash, hashAll, typeHash, type JsonObject } from '../kit';
-import { expectReadFailure, without } from '../kit/testing/json_cases';
+import { expectReadFailure, without, wire } from '../kit/testing/json_cases';
 
 import {
   Behavior,
@@ -17,7 +17,6 @@ import {
   MypageBannerResult,
 } from './index';
 
-const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 const bannersJson = mypageBannersJson();
 const results = bannersJson.results as JsonObject;
 const [walkingJson] = results.list as JsonObject[];

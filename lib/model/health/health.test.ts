@@ -2,6 +2,7 @@ import { Achievement } from '../challenge';
 import { DateTimeConverter } from '../converters';
 import { RecordingPlatform, UnitMass, UnitPercent, UnitPressure } from '../enums';
 import { InvalidUnionTypeError, type JsonObject } from '../kit';
+import { type JsonReader, expectRoundTrip } from '../kit/testing/json_cases';
 import { Measurement } from '../measurement';
 
 import {
@@ -86,12 +87,8 @@ const sleep: JsonObject = {
   platform: 'healthKit',
 };
 
-interface Reader {
-  fromJson(json: unknown): { toJson(): JsonObject; equals(other: unknown): boolean };
-}
-
 describe('round trip of the health records: read, write, read', () => {
-  it.each<[string, Reader, JsonObject]>([
+  it.each<[string, JsonReader, JsonObject]>([
     ['a day of activities', Activities, day],
     [
       'an upload answer with an achievement',
@@ -133,11 +130,7 @@ describe('round trip of the health records: read, write, read', () => {
     ['a distance goal', WorkoutGoal, { meters: 5000, runtimeType: 'distance' }],
     ['a time goal', WorkoutGoal, { minutes: 30, runtimeType: 'time' }],
   ])('%s', (_, reader, json) => {
-    const value = reader.fromJson(json);
-    const written = value.toJson();
-    expect(written).toEqual(json);
-    expect(Object.keys(written)).toEqual(Object.keys(json));
-    expect(reader.fromJson(JSON.parse(JSON.stringify(written))).equals(value)).toBe(true);
+    expectRoundTrip(reader, json);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   PharmacyBookmarkMethod,
 } from '../enums';
 import { ArgumentError, FormatError, JsonTypeError, deepHash, hashAll, typeHash, type JsonObject } from '../kit';
-import { expectReadFailure, without } from '../kit/testing/json_cases';
+import { expectReadFailure, without, wire } from '../kit/testing/json_cases';
 
 import {
   City,
@@ -57,7 +57,6 @@ import {
 } from './index';
 
 // What the server sends goes through text, as it does on the wire.
-const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 const at = DateTimeConverter.fromJson;
 
 const [clinicJson] = medicalInstitutionsJson().list as JsonObject[];

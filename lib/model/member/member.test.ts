@@ -1,6 +1,7 @@
 import type { MemberStatusLike } from '../../core/session';
 import { AppServiceId, TermsType } from '../enums';
 import type { JsonObject } from '../kit';
+import { type JsonReader, expectRoundTrip } from '../kit/testing/json_cases';
 
 import { AgreeToTermsRequest, AnotherServiceLoginRequest, QoIdLoginRequest } from '.';
 import { MemberAttributes, MemberStatus, PostAttributesResults } from './member_status';
@@ -56,12 +57,8 @@ const status: JsonObject = {
   created_at: '2024-10-01T10:00:00.000+09:00',
 };
 
-interface Reader {
-  fromJson(json: unknown): { toJson(): JsonObject; equals(other: unknown): boolean };
-}
-
 describe('round trip of the member records: read, write, read', () => {
-  it.each<[string, Reader, JsonObject]>([
+  it.each<[string, JsonReader, JsonObject]>([
     ['a member status', MemberStatus, status],
     [
       'a member status with every optional field null',
@@ -102,11 +99,7 @@ describe('round trip of the member records: read, write, read', () => {
       },
     ],
   ])('%s', (_, reader, json) => {
-    const value = reader.fromJson(json);
-    const written = value.toJson();
-    expect(written).toEqual(json);
-    expect(Object.keys(written)).toEqual(Object.keys(json));
-    expect(reader.fromJson(JSON.parse(JSON.stringify(written))).equals(value)).toBe(true);
+    expectRoundTrip(reader, json);
   });
 });
 

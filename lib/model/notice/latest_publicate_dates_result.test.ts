@@ -1,9 +1,8 @@
 import { latestPublicateDatesJson } from '../../../dev/standin/fixtures/notices';
-import { JsonTypeError, type JsonObject } from '../kit';
+import { JsonTypeError } from '../kit';
+import { wire } from '../kit/testing/json_cases';
 
 import { LatestPublicateDatesResult } from './index';
-
-const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 
 describe('LatestPublicateDatesResult', () => {
   it('reads back what it writes, null dates included', () => {

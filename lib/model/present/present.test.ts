@@ -1,7 +1,7 @@
 import { presentBox, presentBoxJson, presentListJson } from '../../../dev/standin/fixtures/presents';
 import { PresentApplicationResultCode, PresentUsageToggle } from '../enums';
 import { ArgumentError, JsonTypeError, type JsonObject } from '../kit';
-import { expectReadFailure, without } from '../kit/testing/json_cases';
+import { expectReadFailure, without, wire } from '../kit/testing/json_cases';
 
 import {
   ApplyButtonInfo,
@@ -13,8 +13,6 @@ import {
   PresentPersonalInfo,
   PresentUsageRequest,
 } from './index';
-
-const wire = (json: unknown): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 
 const listJson = presentListJson();
 const [couponJson, lotteryJson, arrangementJson] = listJson.presents as JsonObject[];

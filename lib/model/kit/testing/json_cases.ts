@@ -1,6 +1,11 @@
 import { InvalidUnionTypeError } from '../errors';
 import type { JsonObject } from '../index';
 
+/** The JSON as it comes over the wire: a deep copy through its text. */
+export function wire(json: unknown): JsonObject {
+  return JSON.parse(JSON.stringify(json)) as JsonObject;
+}
+
 /** The JSON object without one key, for the cases of a missing field. */
 export function without(json: JsonObject, key: string): JsonObject {
   const { [key]: _, ...rest } = json;
@@ -29,4 +34,18 @@ export function expectReadFailure(read: () => unknown, expected: ExpectedReadFai
     expect(thrown).toBeInstanceOf(InvalidUnionTypeError);
     expect(thrown).toMatchObject(expected);
   }
+}
+
+/** A record class's JSON reader. */
+export interface JsonReader {
+  fromJson(json: unknown): { toJson(): JsonObject; equals(other: unknown): boolean };
+}
+
+/** Read, write, read: the written JSON is the JSON read, keys in order, and reads back to an equal value. */
+export function expectRoundTrip(reader: JsonReader, json: JsonObject): void {
+  const value = reader.fromJson(json);
+  const written = value.toJson();
+  expect(written).toEqual(json);
+  expect(Object.keys(written)).toEqual(Object.keys(json));
+  expect(reader.fromJson(wire(written)).equals(value)).toBe(true);
 }
