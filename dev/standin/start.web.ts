@@ -1,5 +1,6 @@
 import type { ProviderContainer } from '../../lib/core/providers';
 import { syncDevHook } from '../../lib/health_bridge';
+import { guestRegistrationDevHook } from '../../lib/member';
 import { devHookRegistry, registerDevHook } from '../../lib/platform/dev_hook';
 import { installHostMessengerHost } from '../../lib/platform/host_messenger';
 import { scriptLoginLibrary, type LoginLibraryScript } from '../../lib/platform/login_library';
@@ -55,5 +56,7 @@ export function exposeDevHook(container: ProviderContainer): void {
   registerDevHook('container', container);
   // The data tab starts the syncs once it exists; until then browser tests run them here.
   registerDevHook('sync', syncDevHook(container));
+  // The registration page needs a callback, which no location carries.
+  registerDevHook('guestRegistration', guestRegistrationDevHook(container));
   window.__qokivora = devHookRegistry();
 }

@@ -118,10 +118,12 @@ export {
   type EditorProps,
 } from './profile';
 export {
+  guestRegistrationDevHook,
   GuestRegistrationNotifier,
   guestRegistrationNotifierProvider,
   GuestRegistrationScreen,
   readGuestRegistrationNotifier,
+  type GuestRegistrationDevHook,
 } from './guest_registration';
 export {
   ACCOUNT_DELETE_AGREEMENT_PATH,
