@@ -38,3 +38,12 @@ export {
   tabScrollControllerOf,
 } from './tab_scroll_state';
 export { TabShellScreen, type TabShellBindings } from './tab_shell_screen';
+export {
+  DATA_LINKAGE_SETTING_LINK,
+  TabShellTasks,
+  useTabShellTasks,
+  type AfterFrame,
+  type ConsentRequest,
+  type HealthStoreDialogActions,
+  type TabShellFeatures,
+} from './tab_shell_tasks';
