@@ -2,6 +2,7 @@ import { AsyncValue } from '../core/async_value';
 import { ForceUpdateError, LoginSdkError, RetryableError, ServerBusyError, StateError } from '../core/errors';
 import { overrideWithValue, ProviderContainer } from '../core/providers';
 import { clockProvider } from '../core/services';
+import { deferred } from '../core/testing/deferred';
 import { KivoraToken, tokenStoreProvider, type TokenStore } from '../core/token';
 import { HostChannelError, healthDataHostApiProvider, type HealthDataHostApi } from '../health_bridge';
 import {
@@ -37,16 +38,6 @@ type Step = 'login' | 'terms' | 'agree' | 'update' | 'save' | 'health' | 'channe
 
 /** What one call of a fake answers: a value, a failure, or a promise the test settles. */
 type Outcome = { readonly value: unknown } | { readonly error: unknown } | { readonly pending: Promise<unknown> };
-
-function deferred<T = unknown>() {
-  let resolve: (v: T) => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const tokenPair = (token: string) =>
   KivoraToken.create({

@@ -1,18 +1,12 @@
-import { FirstComeLock } from './first_come_lock';
+import { deferred } from '../testing/deferred';
 
-function gate() {
-  let open: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { promise, open };
-}
+import { FirstComeLock } from './first_come_lock';
 
 describe('FirstComeLock', () => {
   it('runs tasks one at a time in the order they asked', async () => {
     const lock = new FirstComeLock();
     const log: string[] = [];
-    const first = gate();
+    const first = deferred<void>();
     const a = lock.run(async () => {
       log.push('a start');
       await first.promise;
@@ -26,7 +20,7 @@ describe('FirstComeLock', () => {
     await Promise.resolve();
     expect(log).toEqual(['a start']);
     expect(lock.isLocked).toBe(true);
-    first.open();
+    first.resolve();
     await expect(a).resolves.toBe('a');
     await expect(b).resolves.toBe('b');
     expect(log).toEqual(['a start', 'a end', 'b']);

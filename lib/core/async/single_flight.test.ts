@@ -1,25 +1,17 @@
-import { SingleFlight } from './single_flight';
+import { deferred } from '../testing/deferred';
 
-function gate<T>() {
-  let open!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
+import { SingleFlight } from './single_flight';
 
 describe('SingleFlight', () => {
   it('lets calls during a run join it, and starts anew once it has settled', async () => {
     const flight = new SingleFlight<number>();
-    const first = gate<number>();
+    const first = deferred<number>();
     const task = jest.fn(() => first.promise);
     const a = flight.run(task);
     const b = flight.run(() => Promise.resolve(99));
     expect(b).toBe(a);
     expect(flight.running).toBe(true);
-    first.open(1);
+    first.resolve(1);
     await expect(a).resolves.toBe(1);
     // A caller resuming from the joined run already finds the flight free.
     expect(flight.running).toBe(false);

@@ -1,23 +1,8 @@
 import { AsyncValue, isLoading } from '../async_value';
+import { deferred, type Deferred } from '../testing/deferred';
 
 import { AsyncNotifier, asyncNotifierFamily, asyncNotifierProvider } from './async_notifier';
 import { ProviderContainer } from './container';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Each fetch waits until the test answers it. */
 class Counter extends AsyncNotifier<number> {
