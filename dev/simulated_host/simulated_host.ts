@@ -1,13 +1,9 @@
 import {
-  decodeHostCallArgs,
-  encodeHostCallError,
-  encodeHostCallResult,
   HealthDataCodec,
   HealthDataHostApiMethods,
   HostChannelError,
   PlatformDailyWorkouts,
   type HealthDataHostMethodName,
-  type HostMethod,
 } from '../../lib/health_bridge';
 import { PlatformRecordingPlatform } from '../../lib/model';
 import type { HostMessage, HostMessengerAppLink, HostMessengerHost } from '../../lib/platform/host_messenger';
@@ -19,6 +15,7 @@ import {
   type SimulatedRecords,
   type SimulatedRecordTypes,
 } from './daily_records';
+import { simulatedHostMethods, type HostMethodCall } from './host_methods';
 import { formatLocalDateTime, localDayOf } from './local_time';
 import { createSimulatedOmron, type SimulatedOmronScript } from './simulated_omron';
 import { createSimulatedWatch, type SimulatedWatchScript } from './simulated_watch';
@@ -40,10 +37,7 @@ export interface SimulatedHostOptions {
   readonly omronLinked?: boolean;
 }
 
-export interface SimulatedHostCall {
-  readonly method: HealthDataHostMethodName;
-  readonly args: readonly unknown[];
-}
+export type SimulatedHostCall = HostMethodCall<HealthDataHostMethodName>;
 
 /** What tests and the dev hook can change or read on the simulated host. */
 export interface SimulatedHostScript {
@@ -85,8 +79,6 @@ export const SIMULATED_HOST_DEFAULTS = {
   watchName: 'Apple Watch',
 } as const;
 
-type Fault = { readonly kind: 'error'; readonly error: HostChannelError } | { readonly kind: 'noReply' };
-
 /**
  * The health store's host side for the browser build and tests: speaks the channel bytes, serves a
  * deterministic year of records from the seed and the clock's day, and lets tests script it.
@@ -104,8 +96,6 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   let activitiesAvailable = true;
   let watchName: string | null =
     options.watchName === undefined ? SIMULATED_HOST_DEFAULTS.watchName : options.watchName;
-  const faults = new Map<string, Fault[]>();
-  const calls: SimulatedHostCall[] = [];
   const notifiedHeights: number[] = [];
   const watch = createSimulatedWatch({
     clock: options.watchClock,
@@ -168,35 +158,14 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     getDailySleepAnalysis: ([start, end]) => inWindow(records.sleepAnalysis, start, end),
   };
 
-  const byChannel = new Map<string, [HealthDataHostMethodName, HostMethod<readonly unknown[], unknown>]>(
-    (Object.keys(HealthDataHostApiMethods) as HealthDataHostMethodName[]).map((name) => {
-      const method = HealthDataHostApiMethods[name] as HostMethod<readonly unknown[], unknown>;
-      return [method.channel, [name, method]];
-    }),
-  );
+  const methods = simulatedHostMethods({ codec: HealthDataCodec, methods: HealthDataHostApiMethods, answers });
 
   async function handler(channel: string, message: HostMessage): Promise<HostMessage> {
-    const entry = byChannel.get(channel);
-    if (!entry) return (await (omron.handle(channel, message) ?? watch.handle(channel, message))) ?? null;
-    const [name, method] = entry;
-    const args = decodeHostCallArgs(HealthDataCodec, method, message);
-    calls.push({ method: name, args });
-    const fault = faults.get(name)?.shift();
-    if (fault?.kind === 'noReply') return null;
-    if (fault?.kind === 'error') return encodeHostCallError(HealthDataCodec, fault.error);
-    try {
-      return encodeHostCallResult(HealthDataCodec, method, answers[name](args));
-    } catch (error) {
-      if (error instanceof HostChannelError) return encodeHostCallError(HealthDataCodec, error);
-      throw error;
-    }
+    return (
+      (await (methods.handle(channel, message) ?? omron.handle(channel, message) ?? watch.handle(channel, message))) ??
+      null
+    );
   }
-
-  const addFault = (method: HealthDataHostMethodName, fault: Fault) => {
-    const list = faults.get(method) ?? [];
-    list.push(fault);
-    faults.set(method, list);
-  };
 
   const script: SimulatedHostScript = {
     setAuthorized(value) {
@@ -218,13 +187,9 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     records(kind) {
       return records[kind];
     },
-    failOnce(method, code, message = null, details = null) {
-      addFault(method, { kind: 'error', error: new HostChannelError(code, message, details) });
-    },
-    noReplyOnce(method) {
-      addFault(method, { kind: 'noReply' });
-    },
-    calls,
+    failOnce: methods.failOnce,
+    noReplyOnce: methods.noReplyOnce,
+    calls: methods.calls,
     notifiedHeights,
     watch: watch.script,
     omron: omron.script,

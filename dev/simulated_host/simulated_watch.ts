@@ -1,7 +1,4 @@
 import {
-  decodeHostCallArgs,
-  encodeHostCallError,
-  encodeHostCallResult,
   HostChannelError,
   HostWorkoutApiMethods,
   HostWorkoutCodec,
@@ -10,13 +7,13 @@ import {
   PlatformWorkoutStatus,
   WorkoutCallbackApiMethods,
   WorkoutCallbackCodec,
-  type HostMethod,
   type HostWorkoutMethodName,
   type WorkoutCallbackMethodName,
 } from '../../lib/health_bridge';
 import { PlatformWorkoutType, WorkoutAPIStatus, WorkoutSessionState } from '../../lib/model';
 import type { HostMessage } from '../../lib/platform/host_messenger';
 
+import { simulatedHostMethods, type HostMethodCall } from './host_methods';
 import { formatLocalDateTime } from './local_time';
 import { mixSeed, SeededRandom } from './seeded_random';
 import { realWatchClock, type WatchClock } from './watch_clock';
@@ -29,10 +26,7 @@ export type SimulatedWorkoutGoal =
   | { readonly kind: 'time'; readonly minutes: number }
   | { readonly kind: 'distance'; readonly meters: number };
 
-export interface SimulatedWatchCall {
-  readonly method: HostWorkoutMethodName;
-  readonly args: readonly unknown[];
-}
+export type SimulatedWatchCall = HostMethodCall<HostWorkoutMethodName>;
 
 /** One host-to-app call the watch made and the app's decoded reply (null: no reply). */
 export interface SimulatedWatchPush {
@@ -118,8 +112,6 @@ interface Workout {
   stopTimer: () => void;
 }
 
-type Fault = { readonly kind: 'error'; readonly error: HostChannelError } | { readonly kind: 'noReply' };
-
 const roundTo = (value: number, digits: number) => Number(value.toFixed(digits));
 
 function statusOf(input: StatusInput): WorkoutAPIStatus {
@@ -147,9 +139,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions = {}): Simul
   let workout: Workout | null = null;
   let workouts = 0;
   let outbox: Promise<void> = Promise.resolve();
-  const calls: SimulatedWatchCall[] = [];
   const pushes: SimulatedWatchPush[] = [];
-  const faults = new Map<HostWorkoutMethodName, Fault[]>();
 
   const state = (): SimulatedWatchState => (!workout ? 'idle' : workout.stoppedAt === null ? 'running' : 'stopped');
 
@@ -286,34 +276,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions = {}): Simul
     },
   };
 
-  const byChannel = new Map<string, [HostWorkoutMethodName, HostMethod<readonly unknown[], unknown>]>(
-    (Object.keys(HostWorkoutApiMethods) as HostWorkoutMethodName[]).map((name) => {
-      const method = HostWorkoutApiMethods[name] as HostMethod<readonly unknown[], unknown>;
-      return [method.channel, [name, method]];
-    }),
-  );
-
-  async function answer(
-    name: HostWorkoutMethodName,
-    method: HostMethod<readonly unknown[], unknown>,
-    message: HostMessage,
-  ): Promise<HostMessage> {
-    const args = decodeHostCallArgs(HostWorkoutCodec, method, message);
-    calls.push({ method: name, args });
-    const fault = faults.get(name)?.shift();
-    if (fault?.kind === 'noReply') return null;
-    if (fault?.kind === 'error') return encodeHostCallError(HostWorkoutCodec, fault.error);
-    try {
-      return encodeHostCallResult(HostWorkoutCodec, method, answers[name](args));
-    } catch (error) {
-      if (error instanceof HostChannelError) return encodeHostCallError(HostWorkoutCodec, error);
-      throw error;
-    }
-  }
-
-  const addFault = (method: HostWorkoutMethodName, fault: Fault) => {
-    faults.set(method, [...(faults.get(method) ?? []), fault]);
-  };
+  const methods = simulatedHostMethods({ codec: HostWorkoutCodec, methods: HostWorkoutApiMethods, answers });
 
   const script: SimulatedWatchScript = {
     get state() {
@@ -342,27 +305,20 @@ export function createSimulatedWatch(options: SimulatedWatchOptions = {}): Simul
     },
     pushNone: () => push('didCollectWorkoutData', null),
     pushSaved: () => push('didSavedWorkoutData'),
-    failOnce(method, code, message = null, details = null) {
-      addFault(method, { kind: 'error', error: new HostChannelError(code, message, details) });
-    },
-    noReplyOnce(method) {
-      addFault(method, { kind: 'noReply' });
-    },
+    failOnce: methods.failOnce,
+    noReplyOnce: methods.noReplyOnce,
     settled: async () => {
       for (let pending = outbox; ; pending = outbox) {
         await pending;
         if (pending === outbox) return;
       }
     },
-    calls,
+    calls: methods.calls,
     pushes,
   };
 
   return {
-    handle(channel, message) {
-      const entry = byChannel.get(channel);
-      return entry ? answer(entry[0], entry[1], message) : null;
-    },
+    handle: methods.handle,
     connect(send) {
       sendToApp = send;
     },
