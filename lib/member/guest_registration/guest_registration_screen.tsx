@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   body: { marginTop: 16 },
   info: { marginTop: 24, padding: 16, alignItems: 'center' },
-  notice: { marginTop: 8 },
+  notice: { marginTop: 8, textAlign: 'center' },
   button: { marginTop: 179, alignItems: 'center' },
 });
