@@ -136,3 +136,8 @@ export {
   memberDivStatusCode,
   readAccountDeleteNotifier,
 } from './account_delete';
+export { BOTH_AGREED_MESSAGE, ConsentTexts } from './consent_texts';
+export { changedDocumentNames, privacyPolicyDocumentUrl, termsDocumentUrl } from './consent_documents';
+export { confirmTermsConsent, TermsConsentDialog } from './terms_consent_dialog';
+export { PrivacyPolicyConsentPage, TermsConsentPage } from './terms_consent_pages';
+export { ScrollToAgreeDocumentView } from './scroll_to_agree_document_view';
