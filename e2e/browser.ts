@@ -100,6 +100,22 @@ export interface OpenAppOptions {
   readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
+/**
+ * The terms status of the stand-in's fixture member unless a test sets one: every document agreed to,
+ * so that the tab shell opens no consent dialog over the road a test drives.
+ */
+const AGREED_TERMS_STATUS = {
+  terms_agreement_status: [
+    { terms_div: 1, terms_ver: '1.2', agreement_necessity: false },
+    { terms_div: 3, terms_ver: '2.0', agreement_necessity: false },
+  ],
+};
+
+function withAgreedTerms(setup: StandinSetup): StandinSetup {
+  if (setup.accounts?.termsStatus !== undefined) return setup;
+  return { ...setup, accounts: { ...setup.accounts, termsStatus: AGREED_TERMS_STATUS } };
+}
+
 /** Storage of a member who signed in before: a stored token and the first start already done. */
 export function signedInStorage(): Pick<OpenAppOptions, 'storage' | 'localStorage'> {
   const nowS = Math.floor(Date.now() / 1000);
@@ -127,7 +143,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     const init: InitArgs = {
       session: options.storage ?? {},
       local: options.localStorage ?? {},
-      standin: JSON.stringify(options.standin ?? {}),
+      standin: JSON.stringify(withAgreedTerms(options.standin ?? {})),
     };
     await context.addInitScript(({ session, local, standin }: InitArgs) => {
       for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useAppShellTasks } from './app_shell_features';
 import type { AsyncValue } from './core/async_value';
 import { useContainer, useWatch } from './core/providers';
 import { OmronConnectSettingScreen, WorkoutGoalSettingScreen, WorkoutScreen } from './health_bridge';
@@ -7,8 +8,8 @@ import {
   memberNotifierProvider,
   memberMyPageScreens,
   memberRootScreens,
-  readMemberNotifier,
-  readTermsStatusNotifier,
+  PrivacyPolicyConsentPage,
+  TermsConsentPage,
   termsStatusNotifierProvider,
 } from './member';
 import { infoNotifierProvider, latestContentBadgeNotifierProvider } from './mypage';
@@ -68,22 +69,12 @@ function useNoticeListener(): void {
   }, [container]);
 }
 
-// Stand-in until the shell's start-up tasks exist: the two refreshes that the shell waits for, once
-// after its first frame.
-function useShellTasks(): void {
-  const container = useContainer();
-  useEffect(() => {
-    void readMemberNotifier(container).refresh();
-    void readTermsStatusNotifier(container).fetchTermsStatus();
-  }, [container]);
-}
-
 const tabShellBindings: TabShellBindings = {
   useMemberStatus,
   useTermsStatus,
   useBadges,
   useNoticeListener,
-  useShellTasks,
+  useShellTasks: useAppShellTasks,
 };
 
 /**
@@ -96,8 +87,8 @@ const rootScreens: ScreenMap<typeof rootRouteTable.routes> = {
   ...memberRootScreens(),
   // The router refuses the route without its required WebViewArgs; the check only satisfies the types.
   SignInTopWebviewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
-  TermsStatusRoute: PLACEHOLDER,
-  PrivacyPolicyStatusRoute: PLACEHOLDER,
+  TermsStatusRoute: () => <TermsConsentPage />,
+  PrivacyPolicyStatusRoute: () => <PrivacyPolicyConsentPage />,
   TopRoute: (route) => <TabShellScreen menu={route.menu} bindings={tabShellBindings} />,
   TopBannerWebviewRoute: PLACEHOLDER,
   MyPageSubRoute: (route) => <MyPageFlowScreen initialLocation={route.initialLocation} />,
