@@ -105,7 +105,6 @@ export {
   readChallengeAchievementHandler,
 } from './challenge_achievement_handler';
 export { bmiOf, fillBmi } from './fill_bmi';
-export { FirstComeLock } from './first_come_lock';
 export {
   HealthDataSender,
   healthDataSenderProvider,

@@ -1,3 +1,4 @@
+import { FirstComeLock } from '../../core/async';
 import { isException } from '../../core/errors';
 import { logError, logInfo, logVerbose } from '../../core/logger';
 import { provider, type ProviderRef } from '../../core/providers';
@@ -15,7 +16,6 @@ import { readActivitiesDateRangeCalculator } from '../activities_date_range_calc
 import { readActivitiesRepository } from '../activities_repository';
 import { readChallengeAchievementHandler } from '../challenge_achievement_handler';
 import { fillBmi } from '../fill_bmi';
-import { FirstComeLock } from '../first_come_lock';
 import type { SyncMember } from '../health_data_sender';
 import { EMPTY_DAILY_HOST_RECORDS, mergeDailyActivities } from '../merge_daily_activities';
 
