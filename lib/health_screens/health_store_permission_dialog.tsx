@@ -1,3 +1,4 @@
+import { guardWithRetry } from '../core/errors';
 import { L10n } from '../core/l10n';
 import { logError } from '../core/logger';
 import { AsyncNotifier, asyncNotifierProvider, useRead, useWatch, type ProviderRef } from '../core/providers';
@@ -12,7 +13,7 @@ export class HealthStoreLinkableItemsNotifier extends AsyncNotifier<boolean> {
   }
 
   protected fetch(): Promise<boolean> {
-    return this.ref.read(healthDataHostApiProvider).shouldRequestForAuthorization();
+    return guardWithRetry(this.ref.read(healthDataHostApiProvider).shouldRequestForAuthorization(), this.retry);
   }
 }
 
