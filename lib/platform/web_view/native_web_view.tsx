@@ -1,25 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { SCROLL_MESSAGE, SCROLL_REPORTER } from './scroll_reporter';
 import type { WebViewOverScroll, WebViewProps } from './types';
 
 const MEDIA: readonly ('camera' | 'microphone')[] = ['camera', 'microphone'];
-const SCROLL_MESSAGE = 'qokivora.scroll';
-
-// The library's scroll event has no usable type; the page reports its scroll position itself.
-const SCROLL_REPORTER = `(function () {
-  var root = document.documentElement;
-  function report() {
-    var x = window.scrollX, y = window.scrollY;
-    var maxX = Math.max(0, root.scrollWidth - window.innerWidth);
-    var maxY = Math.max(0, root.scrollHeight - window.innerHeight);
-    window.ReactNativeWebView.postMessage(JSON.stringify({
-      type: '${SCROLL_MESSAGE}', x: x, y: y, clampedX: x <= 0 || x >= maxX, clampedY: y <= 0 || y >= maxY
-    }));
-  }
-  window.addEventListener('scroll', report, { passive: true });
-})();
-true;`;
 
 function overScrollOf(event: WebViewMessageEvent): WebViewOverScroll | null {
   let data: unknown;
