@@ -14,12 +14,12 @@ const LAYERS = [
   { name: 'shell', dirs: ['lib/shell'] },
   { name: 'features', dirs: FEATURES.map((f) => `lib/${f}`) },
 ];
-// Binds the features' screens to the shell's route tables: only the entry imports it.
-const SCREEN_BINDING = 'lib/app_screens.tsx';
+// Bind the features to the shell (screens to route tables, the tab shell's tasks): only the entry imports them.
+const SCREEN_BINDINGS = ['lib/app_screens.tsx', 'lib/app_shell_features.tsx'];
 
 const layerZones = LAYERS.map((layer, i) => ({
   target: layer.dirs,
-  from: [...LAYERS.slice(i + 1).flatMap((l) => l.dirs), SCREEN_BINDING],
+  from: [...LAYERS.slice(i + 1).flatMap((l) => l.dirs), ...SCREEN_BINDINGS],
   message: `The ${layer.name} layer imports only the layers below it: platform ← model ← core ← ui_kit ← shell ← features.`,
 }));
 const devZone = {
