@@ -121,6 +121,21 @@ describe('WebviewUrlHandler.check', () => {
       `WebviewUrlCheckResult.external(uri: ${WEB}:8443/info)`,
     ],
     [
+      'the white-listed host with its default port',
+      `${WEB}:443/info`,
+      `WebviewUrlCheckResult.internal(uri: ${WEB}:443/info)`,
+    ],
+    [
+      'a forced path with an encoded dot segment',
+      `${WEB}/external/%2e%2e/info`,
+      `WebviewUrlCheckResult.internal(uri: ${WEB}/external/%2e%2e/info)`,
+    ],
+    [
+      'another host hidden behind a backslash',
+      'https://evil.test\\@web.dev.standin.qokivora.test/',
+      'WebviewUrlCheckResult.external(uri: https://evil.test\\@web.dev.standin.qokivora.test/)',
+    ],
+    [
       'a host that starts like the white-listed one',
       `${WEB}.evil.test/`,
       `WebviewUrlCheckResult.external(uri: ${WEB}.evil.test/)`,
@@ -186,6 +201,60 @@ describe('decideWebViewNavigation', () => {
     await expect(
       decideWebViewNavigation({ url: 'https://www.example.test/', isMainFrame: true }, f.context),
     ).rejects.toThrow('no browser');
+  });
+});
+
+describe('decideWebViewNavigation with schemes in capitals', () => {
+  // The phone's URL class keeps the scheme as written and reads no host of a scheme other than http(s).
+  const RealUrl = URL;
+  class PhoneUrl extends RealUrl {
+    private readonly written: string;
+    constructor(url: string | URL, base?: string | URL) {
+      super(url, base);
+      this.written = String(url);
+    }
+    override get protocol(): string {
+      return this.written.slice(0, this.written.indexOf(':') + 1);
+    }
+    override get host(): string {
+      return /^https?:$/.test(super.protocol) ? super.host : '';
+    }
+  }
+  beforeEach(() => {
+    globalThis.URL = PhoneUrl;
+  });
+  afterEach(() => {
+    globalThis.URL = RealUrl;
+  });
+
+  it.each<[string, string, string, string[], string[]]>([
+    ['a white-listed page', 'HTTPS://WEB.DEV.STANDIN.QOKIVORA.TEST/info', 'allow', [], []],
+    ['a white-listed page, scheme in mixed case', `Https${WEB.slice(5)}/info`, 'allow', [], []],
+    ['a forced page', `HTTPS${WEB.slice(5)}/external/a`, 'cancel', [`HTTPS${WEB.slice(5)}/external/a`], []],
+    ['an outside page', 'HTTPS://www.example.test/a', 'cancel', ['HTTPS://www.example.test/a'], []],
+    [
+      'a white-listed host over http',
+      'HTTP://web.dev.standin.qokivora.test/info',
+      'cancel',
+      ['HTTP://web.dev.standin.qokivora.test/info'],
+      [],
+    ],
+    ['the helpline call', 'QOKIVORA://qokivora/helpline_call', 'cancel', [`tel:${HELPLINE_TEL_NUMBER}`], []],
+    ['an app link', 'QOKIVORA://qokivora/present', 'cancel', ['QOKIVORA://qokivora/present'], []],
+    [
+      'a clipboard link',
+      'QOKIVORA://qokivora/clipboard?url=https%3A%2F%2Fshop.test%2Fc',
+      'cancel',
+      [],
+      ['https://shop.test/c'],
+    ],
+    ['an own-scheme link to another host', 'QOKIVORA://other/present', 'none', [], []],
+    ['a telephone link of the page', 'TEL:0120123456', 'none', [], []],
+  ])('answers %s as in the browser', async (_case, url, decision, opened, copied) => {
+    const f = (fixture = await setup());
+    await expect(decideWebViewNavigation({ url, isMainFrame: true }, f.context)).resolves.toBe(decision);
+    expect(f.platform.urlOpener.opened).toEqual(opened);
+    expect(f.platform.clipboard.copied).toEqual(copied);
   });
 });
 

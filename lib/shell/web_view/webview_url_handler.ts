@@ -1,6 +1,7 @@
 import { provider, type ProviderRef } from '../../core/providers';
 import { platformInfoProvider } from '../../core/services';
 import { readRemoteConstantsRepository } from '../../core/update';
+import { parseUrlParts, queryParameter, removeDotSegments, type UrlParts } from '../../core/url';
 import { WebviewUrlCheckResult } from '../../model';
 
 import { HELPLINE_TEL_NUMBER } from './helpline';
@@ -20,15 +21,21 @@ export class MissingClipboardUrlError extends Error {
   }
 }
 
-function parse(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
+const WEB_DEFAULT_PORTS: ReadonlyMap<string, number> = new Map([
+  ['http', 80],
+  ['https', 443],
+]);
+
+const isWeb = (parts: UrlParts) => WEB_DEFAULT_PORTS.has(parts.scheme);
+
+/** Scheme, host and port, the default port left out; user information does not count. */
+function originOf(parts: UrlParts): string {
+  const port = parts.port === WEB_DEFAULT_PORTS.get(parts.scheme) ? null : parts.port;
+  return `${parts.scheme}://${parts.host ?? ''}${port === null ? '' : `:${port}`}`;
 }
 
-const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+// A web address's path as its page loads: "" is "/", and "." and ".." are resolved.
+const webPath = (parts: UrlParts) => removeDotSegments(parts.path === '' ? '/' : parts.path);
 
 /** Whether `path` lies at or under `prefix`, counted in whole path segments. */
 function underPath(path: string, prefix: string): boolean {
@@ -41,11 +48,15 @@ function underPath(path: string, prefix: string): boolean {
  * origin exactly (scheme, host and port; user information does not count) and a path at or under the
  * entry's. A text test on the whole address would let "https://evil.test/?https://our.host/" through.
  */
-export function entryCovers(entry: string, url: URL): boolean {
-  const covered = parse(entry);
-  if (covered === null || !isWeb(covered)) return false;
-  return covered.origin === url.origin && underPath(url.pathname, covered.pathname);
+export function entryCovers(entry: string, url: UrlParts): boolean {
+  const covered = parseUrlParts(entry);
+  if (covered === null || !isWeb(covered) || !covered.host) return false;
+  return originOf(covered) === originOf(url) && underPath(webPath(url), webPath(covered));
 }
+
+// The own host is compared as written: "qokivora://QOKIVORA/…" is no link of ours.
+const isOwnLink = (parts: UrlParts) =>
+  parts.scheme === OWN_SCHEME && parts.hostAsWritten === OWN_HOST && parts.port === null;
 
 /**
  * The in-app web views' URL policy: the own scheme's links, then the addresses the remote constants
@@ -56,9 +67,9 @@ export class WebviewUrlHandler {
 
   /** None for an address of another scheme (left to the web view) or one that does not parse. */
   check(uri: string): WebviewUrlCheckResult | null {
-    const url = parse(uri);
+    const url = parseUrlParts(uri);
     if (url === null) return null;
-    if (url.protocol === `${OWN_SCHEME}:` && url.host === OWN_HOST) return ownSchemeResult(uri, url);
+    if (isOwnLink(url)) return ownSchemeResult(uri, url);
     if (!isWeb(url)) return null;
     const constants = readRemoteConstantsRepository(this.ref).latest.forPlatform(this.ref.read(platformInfoProvider));
     if (constants.forcedBrowser.some((entry) => entryCovers(entry, url))) {
@@ -71,12 +82,12 @@ export class WebviewUrlHandler {
   }
 }
 
-function ownSchemeResult(uri: string, url: URL): WebviewUrlCheckResult {
-  switch (url.pathname) {
+function ownSchemeResult(uri: string, url: UrlParts): WebviewUrlCheckResult {
+  switch (removeDotSegments(url.path)) {
     case HELPLINE_CALL_PATH:
       return WebviewUrlCheckResult.tel.create({ uri: `tel:${HELPLINE_TEL_NUMBER}` });
     case CLIPBOARD_PATH: {
-      const text = url.searchParams.get(CLIPBOARD_URL_KEY);
+      const text = queryParameter(url, CLIPBOARD_URL_KEY);
       if (text === null) throw new MissingClipboardUrlError();
       return WebviewUrlCheckResult.clipboard.create({ text });
     }
