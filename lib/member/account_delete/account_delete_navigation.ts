@@ -1,8 +1,9 @@
+import { parseUrlParts } from '../../core/url';
 import type { MemberDiv } from '../../model';
 import type { NavigationDecision, WebViewNavigationRequest } from '../../platform/web_view';
 import type { NavigationPlan } from '../../shell/web_view';
 
-import { AccountDeleteUrlClassifier, isServiceWebPage, splitUrl } from './account_delete_urls';
+import { AccountDeleteUrlClassifier, isServiceWebPage } from './account_delete_urls';
 
 /** What the deletion page does for the navigations it handles itself. */
 export interface AccountDeletePage {
@@ -41,12 +42,12 @@ export function planAccountDeleteNavigation(
   const result = new AccountDeleteUrlClassifier(page.webHost).classify(request.url);
   if (result === null) return page.generalPolicy(request);
   const fromServicePage = () => {
-    const shown = splitUrl(page.shownUrl());
+    const shown = parseUrlParts(page.shownUrl());
     return shown !== null && isServiceWebPage(shown, page.webHost);
   };
   switch (result.$case) {
     case 'top':
-      if (splitUrl(request.url)?.query) return decide('allow');
+      if (parseUrlParts(request.url)?.query) return decide('allow');
       return decide('cancel', async () => page.loadStart());
     case 'deleteComplete':
       return decide('allow');

@@ -29,6 +29,8 @@ describe('AccountDeleteUrlClassifier', () => {
     ['a host that only ends in ours', `https://evil${HOST}/webview/deletion/agreement/`, null],
     ['our host as user information', `https://${HOST}@evil.test/webview/deletion/agreement/`, null],
     ['a port', `https://${HOST}:8443/webview/deletion/agreement/`, null],
+    ['empty user information', `https://@${HOST}/webview/deletion/agreement/`, null],
+    ['a malformed port', `https://${HOST}:443x/webview/deletion/agreement/`, null],
     ['no address at all', 'not a url', null],
   ])('%s', (_name, url, expected) => {
     expect(classify(url)).toBe(expected);

@@ -1,3 +1,4 @@
+import { parseUrlParts, type UrlParts } from '../../core/url';
 import { AccountDeleteUrlCheckResult, type MemberDiv } from '../../model';
 
 export const ACCOUNT_DELETE_AGREEMENT_PATH = '/webview/deletion/agreement/';
@@ -10,37 +11,14 @@ const LOGOUT_QUERY = 'action=logout';
 const CLOSE_QUERY = 'action=close';
 const REISSUE_TOKEN_QUERY = 'code=401';
 
-/** The parts of an address as RFC 3986 splits it; none for a text that is no absolute address. */
-export interface UrlParts {
-  /** Lower case. */
-  readonly scheme: string;
-  /** Host and port as written (lower case), with any user information; none without an authority. */
-  readonly authority: string | null;
-  readonly path: string;
-  /** The whole text after "?" and before "#"; none without "?". */
-  readonly query: string | null;
-}
-
-const URL_PATTERN = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
-
-// The platform's URL class differs between the phone and the browser (the phone's neither lowers the
-// scheme nor reads an own-scheme host), so the parts that decide a sign-out are split here, the same
-// everywhere.
-export function splitUrl(url: string): UrlParts | null {
-  const match = URL_PATTERN.exec(url);
-  if (match === null) return null;
-  const [, scheme, authority, path, query] = match;
-  return {
-    scheme: scheme.toLowerCase(),
-    authority: authority === undefined ? null : authority.toLowerCase(),
-    path,
-    query: query ?? null,
-  };
-}
-
-/** Whether the address is a page of the service's web host: https, that exact host, no port or user. */
+/**
+ * Whether the address is a page of the service's web host: https, that exact host (letter case aside),
+ * no port and no user information.
+ */
 export function isServiceWebPage(parts: UrlParts, webHost: string): boolean {
-  return parts.scheme === 'https' && parts.authority === webHost.toLowerCase();
+  if (parts.scheme !== 'https' || parts.userInfo !== null || parts.host === null) return false;
+  const hostAndPort = parts.port === null ? parts.host : `${parts.host}:${parts.port}`;
+  return hostAndPort === webHost.toLowerCase();
 }
 
 /** The member division as the deletion page takes it: the division's code as text. */
@@ -73,7 +51,7 @@ export class AccountDeleteUrlClassifier {
   constructor(private readonly webHost: string) {}
 
   classify(url: string): AccountDeleteUrlCheckResult | null {
-    const parts = splitUrl(url);
+    const parts = parseUrlParts(url);
     if (parts === null) return null;
     if (parts.scheme === OWN_SCHEME) {
       // The whole query decides, whatever the host and path.
