@@ -9,6 +9,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('onNotificationTapped', () => {
   it.each([
     ['a payload with a URL', '{"external_url":"https://example.test/ecg"}', ['https://example.test/ecg'], 1],
+    [
+      'a URL whose scheme is in capitals',
+      '{"external_url":"HTTPS://example.test/ecg"}',
+      ['HTTPS://example.test/ecg'],
+      1,
+    ],
+    ['a URL without a host', '{"external_url":"https://"}', [], 1],
     ['no payload', null, [], 0],
     ['a payload that is not JSON', '{oops', [], 0],
     ['a payload without the URL', '{"url":"https://example.test"}', [], 0],

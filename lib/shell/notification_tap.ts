@@ -1,6 +1,7 @@
 import { AnalyticsClickEvent, logClickBeforeSession } from '../core/analytics';
 import { logDebug } from '../core/logger';
 import type { PlatformServices } from '../core/platform_services';
+import { parseUrlParts } from '../core/url';
 import { ClickEvent, NotificationPayload } from '../model';
 import type { CloudAnalytics } from '../platform/cloud_analytics';
 import type { NotificationResponse } from '../platform/notification_launch';
@@ -12,12 +13,8 @@ export function decodeNotificationPayload(text: string): NotificationPayload {
 
 /** Only web pages leave the app from a notification; any other scheme could start an app or a call. */
 function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const parts = parseUrlParts(url);
+  return parts !== null && (parts.scheme === 'http' || parts.scheme === 'https') && !!parts.host;
 }
 
 /**
