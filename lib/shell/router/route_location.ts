@@ -57,6 +57,27 @@ export function routeLocation(path: string, query?: Iterable<readonly [string, s
   return pairs.length === 0 ? path : path + '?' + pairs.join('&');
 }
 
+/**
+ * The query of a location (without "?") less the pairs whose key is none of `keys`; the kept pairs stay
+ * in their order and as written. Empty when none is kept.
+ */
+export function queryWithKeys(location: string, keys: readonly string[]): string {
+  const hash = location.indexOf('#');
+  const withoutFragment = hash < 0 ? location : location.slice(0, hash);
+  const queryStart = withoutFragment.indexOf('?');
+  if (queryStart < 0 || keys.length === 0) return '';
+  return withoutFragment
+    .slice(queryStart + 1)
+    .split('&')
+    .filter((part) => {
+      if (part === '') return false;
+      const eq = part.indexOf('=');
+      const rawKey = eq < 0 ? part : part.slice(0, eq);
+      return keys.includes(decodeComponent(rawKey.replace(/\+/g, ' '), 'query', location));
+    })
+    .join('&');
+}
+
 /** Splits a location into path segments and query pairs; fails on a relative path or bad encoding. */
 export function parseLocation(location: string): ParsedLocation {
   const hash = location.indexOf('#');

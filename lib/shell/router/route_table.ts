@@ -1,5 +1,5 @@
 import { RouteError } from './route_error';
-import { LocationFormatError, parseLocation, type ParsedLocation } from './route_location';
+import { LocationFormatError, parseLocation, queryWithKeys, type ParsedLocation } from './route_location';
 import type { RouterState } from './router_state';
 import { RouteDef, type AnyRouteDef, type RouteFields, type RouteSpec } from './typed_route';
 
@@ -28,6 +28,16 @@ function queryMaps(parsed: ParsedLocation): Pick<RouterState, 'queryParameters' 
     last[key] = value;
   }
   return { queryParameters: last, queryParametersAll: all };
+}
+
+/**
+ * The location of an entry's own page in a matched state: the part of the path it matched and only its
+ * own query keys. A parent below its matched child shares the child's state, whose location is the child's.
+ */
+export function ownLocation(def: AnyRouteDef, state: RouterState): string {
+  if (state.matchedLocation === state.path) return state.location;
+  const query = queryWithKeys(state.location, def.queryKeys);
+  return query === '' ? state.matchedLocation : state.matchedLocation + '?' + query;
 }
 
 /** A table's entries by name. */

@@ -71,7 +71,7 @@ describe('Router', () => {
     expect(stackOf(router)).toEqual(['Home /home']);
   });
 
-  it('closing a parent-chain page shortens the location and keeps its query', () => {
+  it('closing a parent-chain page shortens the location to the page below, with the query keys of that page', () => {
     const { router } = makeRouter();
     router.go('/home/detail/sheet?item-id=3&note=a+b');
     router.pop();

@@ -7,7 +7,7 @@ import { BackButtonDispatcher } from './back_button_dispatcher';
 import type { PageKind } from './page_kind';
 import { RouteError } from './route_error';
 import type { RouteObserver } from './route_observer';
-import type { MatchedLocation, RouteTable } from './route_table';
+import { ownLocation, type MatchedLocation, type RouteTable } from './route_table';
 import { trackRouter, untrackRouter } from './router_dev_hook';
 import type { RouterState } from './router_state';
 import type { AnyRouteDef, RouteNavigator, TypedRoute } from './typed_route';
@@ -339,10 +339,9 @@ export class Router implements RouteNavigator {
     const newChain = next.filter(isChainPage);
     let base = this.base;
     if (newChain.length < oldChain.length && newChain.length > 0) {
-      // The location loses the closed parts of its path and keeps its query.
+      // The location becomes that of the page left on top: its part of the path and its own query keys.
       const last = newChain[newChain.length - 1];
-      const queryStart = this.base.indexOf('?');
-      base = last.state.matchedLocation + (queryStart < 0 ? '' : this.base.slice(queryStart));
+      base = ownLocation(last.def, last.state);
       next = this.restated(next, base);
     }
     this.commit(next, base, resultKey, result);

@@ -128,7 +128,7 @@ describe('RouterView', () => {
     act(() => {
       expect(pressSystemBack()).toBe(true);
     });
-    expect(router.location).toBe('/home?id=1');
+    expect(router.location).toBe('/home');
     act(() => {
       expect(pressSystemBack()).toBe(false);
     });

@@ -199,6 +199,22 @@ describe('pages of the tab routes', () => {
     data.dispose();
   });
 
+  it.each([
+    [
+      '/health_data/detail/history?health-data-type=weight&target-date-time=2024-05-01+00%3A00%3A00.000',
+      '/health_data/detail?health-data-type=weight',
+    ],
+    ['/health_data/detail/input?health-data-type=weight', '/health_data/detail?health-data-type=weight'],
+    ['/health_data/detail?health-data-type=weight', '/health_data'],
+  ])('closing the page of %s leaves the location of the page below, with its own keys only', (at, below) => {
+    const data = router(dataTabRouteTable, at);
+    expect(data.pop()).toBe(true);
+    expect([data.location, data.currentLocation]).toEqual([below, below]);
+    const top = data.pages[data.pages.length - 1];
+    expect(top.type === 'match' && top.state.location).toBe(below);
+    data.dispose();
+  });
+
   it.each<[RouteTable, string, string, string]>([
     [
       dataTabRouteTable,
