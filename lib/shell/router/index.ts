@@ -79,7 +79,7 @@
  *
  * Views — `RouterView` (the root, or with a child dispatcher), `NestedRouterView`, `SingleRouteNavigator`,
  * `ScreenViewScope`; hooks `useRouter()` (nearest router), `useRouterChain()` (nearest first, root last),
- * `usePage()` (key, kind, live state, close) and `useClosablePage()` (the page a close control closes:
+ * `usePage()` (key, kind, the live state of its own location, close) and `useClosablePage()` (the page a close control closes:
  * its own, or the page hosting its router when it is that router's first page). Route observers: `RouteObserver.subscribe(aware, page.key)` with `didPush` (at once),
  * `didPopNext` (shows again after the page above it closed), `didPushNext`, `didPop`; in a view,
  * `useRouteAware(observer, { onShownAgain, onPushed })` subscribes the view's page.

@@ -20,7 +20,10 @@ export interface PageContextValue {
   readonly router: Router;
   readonly key: string;
   readonly kind: PageKind;
-  /** The page's current router state (it changes when parent pages close); none for routeless dialogs. */
+  /**
+   * The router state of the page's own location (it changes when parent pages close): a parent page
+   * below its matched child has its own path and query keys, not the child's. None for routeless dialogs.
+   */
   state(): RouterState | undefined;
   /** Closes this page with the result. */
   close(result?: unknown): void;

@@ -40,6 +40,25 @@ export function ownLocation(def: AnyRouteDef, state: RouterState): string {
   return query === '' ? state.matchedLocation : state.matchedLocation + '?' + query;
 }
 
+/** The state of an entry's own page: its own location, path, path parameters and query keys. */
+export function ownState(def: AnyRouteDef, state: RouterState): RouterState {
+  if (state.matchedLocation === state.path) return state;
+  const ownKeys = new Set(def.queryKeys);
+  const pathParameters = Object.fromEntries(
+    Object.entries(state.pathParameters).filter(([name]) => def.pathParamNames.includes(name)),
+  );
+  const queryParameters = Object.fromEntries(Object.entries(state.queryParameters).filter(([key]) => ownKeys.has(key)));
+  const queryParametersAll = new Map([...state.queryParametersAll].filter(([key]) => ownKeys.has(key)));
+  return {
+    ...state,
+    location: ownLocation(def, state),
+    path: state.matchedLocation,
+    pathParameters,
+    queryParameters,
+    queryParametersAll,
+  };
+}
+
 /** A table's entries by name. */
 export type RouteDefs = Readonly<Record<string, AnyRouteDef>>;
 

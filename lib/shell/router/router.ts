@@ -146,6 +146,11 @@ export class Router implements RouteNavigator {
     return this.base;
   }
 
+  /** Whether the page is the top one, with no page or dialog of this router above it. */
+  isTopPage(key: string): boolean {
+    return this.pageList[this.pageList.length - 1]?.key === key;
+  }
+
   page(key: string): Page | undefined {
     return this.pageList.find((p) => p.key === key);
   }

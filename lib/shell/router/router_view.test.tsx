@@ -100,6 +100,15 @@ describe('RouterView', () => {
     expect(views).toEqual(['name: /home', 'name: /home/detail, params: {id: 4}', 'name: /home']);
   });
 
+  it('logs a page gone to with its parent below once, and the parent under its own location when it shows', () => {
+    const { views } = setUp('/home/detail?id=1');
+    expect(screen.getByText('detail 1')).toBeTruthy();
+    expect(views).toEqual(['name: /home/detail, params: {id: 1}']);
+    act(() => void pressSystemBack());
+    act(() => jest.runAllTimers());
+    expect(views).toEqual(['name: /home/detail, params: {id: 1}', 'name: /home']);
+  });
+
   it('shows a bottom-sheet page over the page below, closes it on a tap outside, and logs nothing for a page without scope', async () => {
     const { router, views } = setUp('/splash');
     let sheet: Promise<unknown> = Promise.resolve();

@@ -23,6 +23,7 @@ import { DialogPageFrame } from './dialog_page_frame';
 import { GestureRoot } from './gesture_root';
 import { PageContext, RouterContext, type PageContextValue, type RouterContextValue } from './page_context';
 import { stackOptionsFor } from './page_options';
+import { ownState } from './route_table';
 import type { MatchPage, Page, Router } from './router';
 import { buildScreen } from './screen_map';
 import { ScreenViewScope } from './screen_view_scope';
@@ -110,7 +111,7 @@ function PageHost({ router, pageKey }: { router: Router; pageKey: string }) {
       kind,
       state: () => {
         const p = router.pageForView(pageKey);
-        return p?.type === 'match' ? p.state : undefined;
+        return p?.type === 'match' ? ownState(p.def, p.state) : undefined;
       },
       close: (result?: unknown) => void router.close(pageKey, result),
     }),

@@ -18,9 +18,10 @@ export function logScreenView(ref: ProviderRef, state: RouterState): void {
 }
 
 /**
- * Wraps a routed screen: logs a screen view when the page is first shown and each time it shows again
- * after the page above it closed. Rebuilds log nothing; the child is shown unchanged. Subscribes to the
- * route observer of the navigator that holds the page.
+ * Wraps a routed screen: logs a screen view, under the page's own location, when the page is first shown
+ * and each time it shows again after the page above it closed. A page built below another (a parent below
+ * its matched child) logs nothing until it shows. Rebuilds log nothing; the child is shown unchanged.
+ * Subscribes to the route observer of the navigator that holds the page.
  */
 export function ScreenViewScope({ observer, children }: { observer: RouteObserver; children: ReactNode }) {
   const container = useContainer();
@@ -31,7 +32,13 @@ export function ScreenViewScope({ observer, children }: { observer: RouteObserve
       const state = page.state();
       if (state !== undefined) logScreenView(container, state);
     };
-    const aware: RouteAware = { didPush: log, didPopNext: log };
+    const aware: RouteAware = {
+      // The observer counts the subscription as a push, also for a page built below another: that one waits.
+      didPush: () => {
+        if (page.router.isTopPage(page.key)) log();
+      },
+      didPopNext: log,
+    };
     observer.subscribe(aware, page.key);
     return () => observer.unsubscribe(aware);
   }, [container, observer, page]);

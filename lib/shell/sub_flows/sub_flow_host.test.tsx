@@ -118,6 +118,22 @@ describe('sub-flow host pages', () => {
     dispose();
   });
 
+  it.each([
+    ['/mypage/data_linkage', 'my_page: DataLinkageRoute'],
+    ['/mypage/profile', 'my_page: ProfileRoute'],
+  ])(
+    'opened at %s logs that page once; my page below it logs its own view only when back shows it',
+    async (at, shown) => {
+      const { root, views, dispose } = setUp();
+      act(() => void rootRoutes.MyPageSubRoute.create({ initialLocation: at }).push(root));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(views).toEqual([`name: ${at}`]);
+      back();
+      expect(views).toEqual([`name: ${at}`, 'name: /mypage']);
+      dispose();
+    },
+  );
+
   it('closes the medical flow at once from a page opened by its initial location', async () => {
     const { root, dispose } = setUp();
     act(() => void rootRoutes.MedicalSubRoute.create({ initialLocation: '/medical_examination_top' }).push(root));

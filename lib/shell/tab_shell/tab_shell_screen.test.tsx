@@ -219,6 +219,21 @@ describe('TabShellScreen', () => {
     s.dispose();
   });
 
+  it('logs the top screen of a tab under its own location when the tab router went to a page above it', () => {
+    const s = setUp();
+    act(() => s.container.read(dataTabRouterProvider).go('/health_data/detail?health-data-type=step'));
+    act(() => jest.runAllTimers());
+    s.tap('present');
+    s.tap('data');
+    expect(s.views).toEqual([
+      'name: /health_data',
+      'name: /health_data/detail, params: {health_data_type: step}',
+      'name: /present',
+      'name: /health_data',
+    ]);
+    s.dispose();
+  });
+
   it('logs the shown tab top screen again when a root page above the shell closes', () => {
     const s = setUp();
     s.tap('present');
