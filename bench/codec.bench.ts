@@ -1,7 +1,7 @@
 /**
  * Encodes and decodes a year of daily records (one value per kind per day, with samples) through the
  * health-store codec, as host reply and app read, and compares with JSON.stringify/JSON.parse of the
- * same data in the same run. Run: TZ=Asia/Tokyo npx tsx bench/codec_bench.ts
+ * same data in the same run. Run: npm run bench:codec
  */
 import { generateDailyRecords, SIMULATED_RECORD_KINDS, type SimulatedRecordKind } from '../dev/simulated_host';
 import {
@@ -128,7 +128,8 @@ function main(): void {
     `JSON.parse        ${parseMs.toFixed(2)} ms  (${perMb(parseMs, jsonBytes)} ms/MB of JSON)`,
     `ratio encode/stringify ${ratio(encodeMs, stringifyMs)}, decode/parse ${ratio(decodeMs, parseMs)}, round trip ${ratio(encodeMs + decodeMs, stringifyMs + parseMs)} (goal: within 3)`,
   ];
-  console.log(lines.join('\n'));
+  process.stdout.write(`${lines.join('\n')}\n`);
 }
 
-main();
+// Jest runs it, for the React Native modules the host channel pulls in.
+test('host codec against JSON over a year of daily records', main, 120_000);
