@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memberStatus } from '../../dev/standin/fixtures/member';
 import { overrideWith, overrideWithValue } from '../core/providers';
+import { deferred, type Deferred } from '../core/testing/deferred';
 import { ManualActivityUploader, manualActivityUploaderProvider, type UploadMember } from '../health_bridge';
 import { currentMemberStatusProvider } from '../member';
 import { ManualActivityData, Measurement, UnitMass } from '../model';
@@ -9,30 +10,14 @@ import { renderDialogHost } from '../ui_kit/testing/dialog_test_host';
 
 import { showWeightInputDialog, WEIGHT_INPUT_TITLE } from './weight_input_dialog';
 
-interface Deferred {
-  readonly promise: Promise<void>;
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
-function deferred(): Deferred {
-  let resolve = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 const MEASURED = new Date(2024, 4, 1, 7, 30);
 
 function open() {
-  const uploads: { data: ManualActivityData; done: Deferred }[] = [];
+  const uploads: { data: ManualActivityData; done: Deferred<void> }[] = [];
   // Each upload waits for the test to end it.
   class HeldUploader extends ManualActivityUploader {
     override upload(_member: UploadMember, data: ManualActivityData): Promise<void> {
-      const done = deferred();
+      const done = deferred<void>();
       uploads.push({ data, done });
       return done.promise;
     }
@@ -41,7 +26,7 @@ function open() {
     overrideWith(manualActivityUploaderProvider, (ref) => new HeldUploader(ref)),
     overrideWithValue(currentMemberStatusProvider, () => memberStatus()),
   ]);
-  const saved = deferred();
+  const saved = deferred<void>();
   const onSaved = jest.fn(() => saved.promise);
   let closed: boolean | undefined | 'open' = 'open';
   act(() => {
