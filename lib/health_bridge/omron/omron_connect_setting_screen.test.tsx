@@ -2,16 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { createSimulatedOmron } from '../../../dev/simulated_host';
-import {
-  AnalyticsLogger,
-  analyticsLoggerProvider,
-  type AnalyticsClickEvent,
-  type AnalyticsTracker,
-} from '../../core/analytics';
 import { pipelineFixture, type PipelineFixture } from '../../core/http/testing/pipeline_fixture';
-import { overrideWith, overrideWithValue } from '../../core/providers';
+import { overrideWith } from '../../core/providers';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, PLACEHOLDER, RouterView, type Router, type ScreenMap } from '../../shell/router';
+import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
 import { myPageRoutes, myPageRouteTable, rootRouterProvider, rootRoutes, rootRouteTable } from '../../shell/routes';
 import { MyPageFlowScreen } from '../../shell/sub_flows';
 import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
@@ -37,25 +32,6 @@ beforeAll(() => {
   });
 });
 
-function clickRecorder() {
-  const clicks: string[] = [];
-  const noop = () => {};
-  const tracker: AnalyticsTracker = {
-    name: 'clicks',
-    logScreenView: noop,
-    logClickEvent: (event: AnalyticsClickEvent) => clicks.push(String(event)),
-    logAdsClick: noop,
-    logAdsImpression: noop,
-    logLogin: noop,
-    setUserProperties: noop,
-    setSmartwatchConnection: noop,
-    setNotificationSettings: noop,
-    reset: noop,
-    setAcst: async () => {},
-  };
-  return { clicks, override: overrideWithValue(analyticsLoggerProvider, new AnalyticsLogger([tracker])) };
-}
-
 let f: PipelineFixture;
 let root: Router;
 let clicks: string[];
@@ -63,7 +39,7 @@ let omron: ReturnType<typeof createSimulatedOmron>['script'];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const recorder = clickRecorder();
+  const recorder = recordingAnalytics();
   clicks = recorder.clicks;
   f = pipelineFixture([
     recorder.override,
