@@ -1,7 +1,5 @@
-import { setupServer } from 'msw/node';
-
 import { memberStatus } from '../../dev/standin/fixtures/member';
-import { Standin } from '../../dev/standin/standin';
+import { setupStandinServer } from '../../dev/standin/node';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
 import {
   Achievement,
@@ -20,11 +18,7 @@ import {
 } from './manual_activity_uploader';
 import { syncFixture, type SyncFixture } from './testing/sync_fixture';
 
-const standin = new Standin();
-const server = setupServer(...standin.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standin.reset());
-afterAll(() => server.close());
+const standin = setupStandinServer();
 
 let f: SyncFixture;
 beforeEach(async () => {

@@ -1,7 +1,5 @@
-import { setupServer } from 'msw/node';
-
 import { memberStatus } from '../../dev/standin/fixtures/member';
-import { Standin } from '../../dev/standin/standin';
+import { setupStandinServer } from '../../dev/standin/node';
 import { AsyncValue } from '../core/async_value';
 import { RetryableError } from '../core/errors';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
@@ -12,11 +10,7 @@ import { Achievement, Measurement, UnitMass, UnitPercent, type MemberStatus } fr
 import { manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
 import { syncFixture, type SyncFixture } from './testing/sync_fixture';
 
-const standin = new Standin();
-const server = setupServer(...standin.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standin.reset());
-afterAll(() => server.close());
+const standin = setupStandinServer();
 
 let held: MemberStatus | null;
 let f: SyncFixture;

@@ -1,6 +1,4 @@
-import { setupServer } from 'msw/node';
-
-import { Standin } from '../../../dev/standin/standin';
+import { setupStandinServer } from '../../../dev/standin/node';
 import { PINNED_NOW } from '../../core/http/testing/pipeline_fixture';
 import { Achievement, LastModified, OmronHealthDataType, SharedPreferencesKey } from '../../model';
 import type { SyncMember } from '../health_data_sender';
@@ -10,11 +8,7 @@ import { syncFixture, type SyncFixture } from '../testing/sync_fixture';
 import { omronDataSenderProvider, readOmronDataSender, sendOmronDataIfLinked } from './omron_data_sender';
 import { readOmronSettingsRepository } from './omron_settings_repository';
 
-const standin = new Standin();
-const server = setupServer(...standin.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standin.reset());
-afterAll(() => server.close());
+const standin = setupStandinServer();
 
 const DAY_MS = 86_400_000;
 const NOW_TEXT = '2024-05-01T09:30:15.123+09:00';
