@@ -17,16 +17,11 @@ import {
 
 import { activitiesRepositoryProvider, readActivitiesRepository } from './activities_repository';
 import { HostChannelError } from './host_channel_error';
-import { syncFixture, type SyncFixture } from './testing/sync_fixture';
+import { setupSignedInSyncFixture } from './testing/sync_fixture';
 
 const { standin, server } = setupStandinAndServer();
 
-let f: SyncFixture;
-beforeEach(async () => {
-  f = syncFixture();
-  await f.signIn(standin.state.tokens.issue());
-});
-afterEach(() => f.dispose());
+const f = setupSignedInSyncFixture(standin);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const day = (d: number) => new Date(2024, 4, d);
@@ -68,16 +63,16 @@ const spanDays = (s: DateTimeSpan | 'end') => (s === 'end' ? s : [s.from.getDate
 
 describe('ActivitiesRepository', () => {
   it("asks the host whether the health store can be read, passing on the host's failure", async () => {
-    const repository = readActivitiesRepository(f.container);
+    const repository = readActivitiesRepository(f().container);
     await expect(repository.isActivitiesAvailable()).resolves.toBe(true);
-    f.host.setActivitiesAvailable(false);
+    f().host.setActivitiesAvailable(false);
     await expect(repository.isActivitiesAvailable()).resolves.toBe(false);
-    f.host.failOnce('isActivitiesAvailable', 'unavailable', 'no store');
+    f().host.failOnce('isActivitiesAvailable', 'unavailable', 'no store');
     await expect(repository.isActivitiesAvailable()).rejects.toEqual(expect.any(HostChannelError));
   });
 
   it('fetches the measures of the stand-in', async () => {
-    const measures = await readActivitiesRepository(f.container).fetchMeasures();
+    const measures = await readActivitiesRepository(f().container).fetchMeasures();
     expect(measures.interval).toBe(standin.state.activities.interval);
     expect(measures.lastModified).toEqual(standin.state.activities.lastModified);
     expect(standin.requestsTo('GET', '/v2/member/status/measures')).toHaveLength(1);
@@ -89,14 +84,14 @@ describe('ActivitiesRepository', () => {
       at: ['results', 'interval'],
       value: '3600',
     });
-    await expect(readActivitiesRepository(f.container).fetchMeasures()).rejects.toThrow();
+    await expect(readActivitiesRepository(f().container).fetchMeasures()).rejects.toThrow();
   });
 
   it.each<[string, ConnectedPlatform | undefined, string]>([
     ['the phone by default', undefined, 'ConnectedPlatform.kivora'],
     ['OMRON connect when told', ConnectedPlatform.omron, 'ConnectedPlatform.omron'],
   ])('names %s in "X-Platform" and sends the request JSON', async (_case, platform, header) => {
-    await readActivitiesRepository(f.container).postActivities(request, platform);
+    await readActivitiesRepository(f().container).postActivities(request, platform);
     const [sent] = standin.requestsTo('POST', '/v3/activities');
     expect(sent.headers['x-platform']).toBe(header);
     expect(JSON.parse(sent.body)).toEqual(request.toJson());
@@ -108,20 +103,20 @@ describe('ActivitiesRepository', () => {
     ['announces the earliest and the latest of days listed newest first', [5, 3, 4, 1], [[1, 5]]],
   ])('%s', async (_case, days, expected) => {
     answerWith(days);
-    const events = record(readActivitiesRepository(f.container).activitiesUpdated);
-    const results = await readActivitiesRepository(f.container).postActivities(request);
+    const events = record(readActivitiesRepository(f().container).activitiesUpdated);
+    const results = await readActivitiesRepository(f().container).postActivities(request);
     await flush();
     expect(results.activities.map((a) => a.totalingDate.getDate())).toEqual(days);
     expect(events.map(spanDays)).toEqual(expected);
-    expect(f.achievementLists).toEqual([]);
+    expect(f().achievementLists).toEqual([]);
   });
 
   it("publishes the answer's achievements as one read-only list in their order, and shows no notice", async () => {
     answerWith([1], [achievement(7), achievement(3)]);
-    await readActivitiesRepository(f.container).postActivities(request);
-    expect(f.achievementLists.map((l) => l.map((a) => a.achievementId))).toEqual([[7, 3]]);
-    expect(Object.isFrozen(f.achievementLists[0])).toBe(true);
-    expect(f.notifications.shown).toEqual([]);
+    await readActivitiesRepository(f().container).postActivities(request);
+    expect(f().achievementLists.map((l) => l.map((a) => a.achievementId))).toEqual([[7, 3]]);
+    expect(Object.isFrozen(f().achievementLists[0])).toBe(true);
+    expect(f().notifications.shown).toEqual([]);
   });
 
   it.each([
@@ -130,20 +125,20 @@ describe('ActivitiesRepository', () => {
   ])('publishes nothing and passes the failure on after %s', async (_case, fault) => {
     standin.state.activities.achievements = [achievement(1)];
     standin.faults.add('POST', '/v3/activities', fault);
-    const events = record(readActivitiesRepository(f.container).activitiesUpdated);
-    await expect(readActivitiesRepository(f.container).postActivities(request)).rejects.toEqual(
+    const events = record(readActivitiesRepository(f().container).activitiesUpdated);
+    await expect(readActivitiesRepository(f().container).postActivities(request)).rejects.toEqual(
       expect.any(RequestFailure),
     );
     await flush();
-    expect([events, f.achievementLists]).toEqual([[], []]);
+    expect([events, f().achievementLists]).toEqual([[], []]);
   });
 
   it('is one instance per container, whose events reach listeners of either read', async () => {
-    const first = record(readActivitiesRepository(f.container).activitiesUpdated);
-    const second = record(f.container.read(activitiesRepositoryProvider).activitiesUpdated);
-    expect(readActivitiesRepository(f.container)).toBe(f.container.read(activitiesRepositoryProvider));
+    const first = record(readActivitiesRepository(f().container).activitiesUpdated);
+    const second = record(f().container.read(activitiesRepositoryProvider).activitiesUpdated);
+    expect(readActivitiesRepository(f().container)).toBe(f().container.read(activitiesRepositoryProvider));
     answerWith([2]);
-    await readActivitiesRepository(f.container).postActivities(request);
+    await readActivitiesRepository(f().container).postActivities(request);
     await flush();
     expect([first.map(spanDays), second.map(spanDays)]).toEqual([[[2, 2]], [[2, 2]]]);
   });

@@ -10,7 +10,7 @@ import { healthDataSenderProvider, readHealthDataSender, type SyncMember } from 
 import { encodeHostCallResult } from './host_channel';
 import { HostChannelError } from './host_channel_error';
 import { HealthDataCodec } from './host_codecs';
-import { syncFixture, type SyncFixture } from './testing/sync_fixture';
+import { setupSignedInSyncFixture } from './testing/sync_fixture';
 
 const { standin } = setupStandinAndServer();
 
@@ -29,10 +29,8 @@ const DAILY_READS = [
   'getDailySleepAnalysis',
 ];
 
-let f: SyncFixture;
-beforeEach(async () => {
-  f = syncFixture();
-  await f.signIn(standin.state.tokens.issue());
+const f = setupSignedInSyncFixture(standin);
+beforeEach(() => {
   // The service last stored everything two days ago and answers on the app's pinned clock.
   const twoDaysAgo = new Date(PINNED_NOW.getTime() - 2 * DAY_MS);
   Object.assign(standin.state.activities, {
@@ -52,14 +50,16 @@ beforeEach(async () => {
     now: () => PINNED_NOW,
   });
 });
-afterEach(() => f.dispose());
 
-const send = (force?: boolean, who: SyncMember = member) => readHealthDataSender(f.container).send(who, force);
-const hostCalls = () => f.host.calls.map((c) => c.method);
+const send = (force?: boolean, who: SyncMember = member) => readHealthDataSender(f().container).send(who, force);
+const hostCalls = () => f().host.calls.map((c) => c.method);
 const posts = () => standin.requestsTo('POST', '/v3/activities');
 const uploadedDays = () =>
   posts().map((p) => (JSON.parse(p.body) as { activities: Record<string, unknown>[] }).activities);
-const infoLines = () => f.logs.filter((l) => l.level === 'info').map((l) => l.message);
+const infoLines = () =>
+  f()
+    .logs.filter((l) => l.level === 'info')
+    .map((l) => l.message);
 const setStepsChanged = (at: Date | null) => {
   const slice = standin.state.activities;
   slice.lastModified = slice.lastModified.copyWith({ stepCount: at });
@@ -67,13 +67,17 @@ const setStepsChanged = (at: Date | null) => {
 
 describe('HealthDataSender', () => {
   it('is one sender per container', () => {
-    expect(readHealthDataSender(f.container)).toBe(f.container.read(healthDataSenderProvider));
+    expect(readHealthDataSender(f().container)).toBe(f().container.read(healthDataSenderProvider));
   });
 
   it('reads the nine types in order, each over its own window, and uploads the merged days', async () => {
     await expect(send()).resolves.toBe(true);
     expect(hostCalls()).toEqual(['isActivitiesAvailable', 'isActivitiesAvailable', ...DAILY_READS]);
-    const windows = Object.fromEntries(f.host.calls.slice(2).map((c) => [c.method, c.args]));
+    const windows = Object.fromEntries(
+      f()
+        .host.calls.slice(2)
+        .map((c) => [c.method, c.args]),
+    );
     const now = '2024-05-01T09:30:15.123+09:00';
     // Changed two days ago, re-read one day before that; never-synced ECG from 179 days back; body fat its own.
     expect(windows.getDailySteps).toEqual(['2024-04-28T00:00:00.000+09:00', now]);
@@ -95,12 +99,12 @@ describe('HealthDataSender', () => {
   it('makes each host read only after the one before has answered', async () => {
     let open = 0;
     let most = 0;
-    f.platform.hostMessenger.installHost(async (channel, message): Promise<HostMessage> => {
+    f().platform.hostMessenger.installHost(async (channel, message): Promise<HostMessage> => {
       open += 1;
       most = Math.max(most, open);
       await new Promise((resolve) => setTimeout(resolve, 1));
       try {
-        return await f.hostHandler(channel, message);
+        return await f().hostHandler(channel, message);
       } finally {
         open -= 1;
       }
@@ -113,9 +117,9 @@ describe('HealthDataSender', () => {
     await send();
     const days = uploadedDays()[0].length;
     expect(infoLines()).toContain(`[END]送信完了\n${days} days`);
-    const health = f.logs.filter((l) => l.message.includes('ActivitiesForPost('));
+    const health = f().logs.filter((l) => l.message.includes('ActivitiesForPost('));
     expect(health.map((l) => l.level)).toEqual(['verbose']);
-    expect(f.logs.filter((l) => l.message.startsWith('端末の健康データ取得: ActivitiesDateTimeRange('))).toEqual([
+    expect(f().logs.filter((l) => l.message.startsWith('端末の健康データ取得: ActivitiesDateTimeRange('))).toEqual([
       expect.objectContaining({ level: 'debug' }),
     ]);
   });
@@ -131,8 +135,8 @@ describe('HealthDataSender', () => {
   });
 
   it('drops absent elements of a host list', async () => {
-    f.platform.hostMessenger.installHost(async (channel, message) => {
-      if (channel !== HealthDataHostApiMethods.getDailySteps.channel) return f.hostHandler(channel, message);
+    f().platform.hostMessenger.installHost(async (channel, message) => {
+      if (channel !== HealthDataHostApiMethods.getDailySteps.channel) return f().hostHandler(channel, message);
       const day = new PlatformDailySteps({ steps: 1234, date: '2024-05-01' });
       return encodeHostCallResult(HealthDataCodec, HealthDataHostApiMethods.getDailySteps, [null, day, null]);
     });
@@ -142,8 +146,8 @@ describe('HealthDataSender', () => {
   });
 
   it('sends two date forms of one local day as two days, with a warning', async () => {
-    f.platform.hostMessenger.installHost(async (channel, message) => {
-      if (channel !== HealthDataHostApiMethods.getDailySteps.channel) return f.hostHandler(channel, message);
+    f().platform.hostMessenger.installHost(async (channel, message) => {
+      if (channel !== HealthDataHostApiMethods.getDailySteps.channel) return f().hostHandler(channel, message);
       const days = ['2024-05-01', '2024-05-01T12:00:00+09:00'].map(
         (date) => new PlatformDailySteps({ steps: 1, date }),
       );
@@ -155,9 +159,11 @@ describe('HealthDataSender', () => {
       '2024-05-01T00:00:00.000+09:00',
       '2024-05-01T12:00:00.000+09:00',
     ]);
-    expect(f.logs.filter((l) => l.level === 'warning').map((l) => l.message)).toEqual([
-      expect.stringContaining('2024-05-01'),
-    ]);
+    expect(
+      f()
+        .logs.filter((l) => l.level === 'warning')
+        .map((l) => l.message),
+    ).toEqual([expect.stringContaining('2024-05-01')]);
   });
 
   it.each<[string, boolean, string[], number]>([
@@ -169,7 +175,7 @@ describe('HealthDataSender', () => {
       0,
     ],
   ])('with the health store unavailable, %s', async (_case, force, requests, uploads) => {
-    f.host.setActivitiesAvailable(false);
+    f().host.setActivitiesAvailable(false);
     await expect(send(force)).resolves.toBe(false);
     expect(standin.received.map((r) => `${r.method} ${r.path}`)).toEqual(requests);
     expect(posts()).toHaveLength(uploads);
@@ -192,13 +198,13 @@ describe('HealthDataSender', () => {
   });
 
   it('uploads nothing when every read is empty', async () => {
-    for (const kind of SIMULATED_RECORD_KINDS) f.host.replaceRecords(kind, []);
+    for (const kind of SIMULATED_RECORD_KINDS) f().host.replaceRecords(kind, []);
     await expect(send()).resolves.toBe(false);
     expect(posts()).toHaveLength(0);
   });
 
   it('uploads nothing after a host failure on the fifth read, and frees the lock for the next run', async () => {
-    f.host.failOnce('getDailyWorkouts', 'read-failed', 'HealthKit query failed');
+    f().host.failOnce('getDailyWorkouts', 'read-failed', 'HealthKit query failed');
     await expect(send()).rejects.toEqual(expect.any(HostChannelError));
     expect(hostCalls().slice(-2)).toEqual(['getDailyElectrocardiograms', 'getDailyWorkouts']);
     expect(posts()).toHaveLength(0);
@@ -235,26 +241,28 @@ describe('HealthDataSender', () => {
       });
     standin.state.activities.achievements = [achievement(1), achievement(2)];
     await expect(send()).resolves.toBe(true);
-    expect(f.notifications.shown.map((n) => [n.id, n.title, n.body])).toEqual([
+    expect(f().notifications.shown.map((n) => [n.id, n.title, n.body])).toEqual([
       [1, 'チャレンジ達成', 'body 1'],
       [2, 'チャレンジ達成', 'body 2'],
     ]);
-    expect(f.achievementLists.map((l) => l.length)).toEqual([2]);
+    expect(f().achievementLists.map((l) => l.length)).toEqual([2]);
 
     setStepsChanged(null);
     standin.state.activities.achievements = [achievement(3)];
-    f.notifications.failNextShow = new Error('notices are off');
+    f().notifications.failNextShow = new Error('notices are off');
     await expect(send()).resolves.toBe(true);
-    expect(f.logs.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([
-      'The achievement notices after the upload failed',
-    ]);
+    expect(
+      f()
+        .logs.filter((l) => l.level === 'error')
+        .map((l) => l.message),
+    ).toEqual(['The achievement notices after the upload failed']);
   });
 
   it('passes a failed upload on, and the next run reads the same windows again', async () => {
     standin.faults.add('POST', '/v3/activities', { kind: 'error', status: 503, code: 'COM5030' });
     await expect(send()).rejects.toThrow();
-    const firstWindows = f.host.calls.slice(2, 11);
+    const firstWindows = f().host.calls.slice(2, 11);
     await expect(send()).resolves.toBe(true);
-    expect(f.host.calls.slice(13, 22)).toEqual(firstWindows);
+    expect(f().host.calls.slice(13, 22)).toEqual(firstWindows);
   });
 });

@@ -16,16 +16,11 @@ import {
   readManualActivityUploader,
   type UploadMember,
 } from './manual_activity_uploader';
-import { syncFixture, type SyncFixture } from './testing/sync_fixture';
+import { setupSignedInSyncFixture } from './testing/sync_fixture';
 
 const standin = setupStandinServer();
 
-let f: SyncFixture;
-beforeEach(async () => {
-  f = syncFixture();
-  await f.signIn(standin.state.tokens.issue());
-});
-afterEach(() => f.dispose());
+const f = setupSignedInSyncFixture(standin);
 
 type Day = Record<string, unknown>;
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -38,7 +33,7 @@ const pressure = (systolic: number, diastolic: number, unit: UnitPressure) =>
 const posts = () => standin.requestsTo('POST', '/v3/activities');
 const uploaded = (index = 0) => JSON.parse(posts()[index].body) as { measure_date: string; activities: Day[] };
 const upload = (data: ManualActivityData, member: UploadMember = tall(170)) =>
-  readManualActivityUploader(f.container).upload(member, data);
+  readManualActivityUploader(f().container).upload(member, data);
 
 const sleep = (inBed: string, awake: string) =>
   ManualActivityData.sleep.create({ inBedDateTime: at(inBed), awakeDateTime: at(awake) });
@@ -47,7 +42,7 @@ const body = (weight: Measurement<UnitMass> | null, bodyFat: Measurement<UnitPer
 
 describe('ManualActivityUploader', () => {
   it('is one per container', () => {
-    expect(readManualActivityUploader(f.container)).toBe(f.container.read(manualActivityUploaderProvider));
+    expect(readManualActivityUploader(f().container)).toBe(f().container.read(manualActivityUploaderProvider));
   });
 
   it.each<[string, ManualActivityData, UploadMember, string, Partial<Record<string, unknown>>]>([
@@ -211,10 +206,10 @@ describe('ManualActivityUploader', () => {
         notificationBody: 'b',
       }),
     ];
-    f.notifications.failNextShow = new Error('notices are off');
+    f().notifications.failNextShow = new Error('notices are off');
     await expect(upload(body(kg(65), null))).resolves.toBeUndefined();
-    expect(f.achievementLists.map((l) => l.map((a) => a.achievementId))).toEqual([[3]]);
-    expect(f.logs.filter((l) => l.level === 'error')).toHaveLength(1);
+    expect(f().achievementLists.map((l) => l.map((a) => a.achievementId))).toEqual([[3]]);
+    expect(f().logs.filter((l) => l.level === 'error')).toHaveLength(1);
   });
 
   it('passes a failed upload on', async () => {

@@ -8,18 +8,17 @@ import { currentMemberStatusProvider } from '../member';
 import { Achievement, Measurement, UnitMass, UnitPercent, type MemberStatus } from '../model';
 
 import { manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
-import { syncFixture, type SyncFixture } from './testing/sync_fixture';
+import { setupSignedInSyncFixture } from './testing/sync_fixture';
 
 const standin = setupStandinServer();
 
 let held: MemberStatus | null;
-let f: SyncFixture;
-beforeEach(async () => {
+beforeEach(() => {
   held = memberStatus();
-  f = syncFixture({ overrides: [overrideWithValue(currentMemberStatusProvider, () => held)] });
-  await f.signIn(standin.state.tokens.issue());
 });
-afterEach(() => f.dispose());
+const f = setupSignedInSyncFixture(standin, {
+  overrides: [overrideWithValue(currentMemberStatusProvider, () => held)],
+});
 
 const kg = (value: number) => new Measurement(value, UnitMass.kilograms);
 const MEASURED = new Date(2024, 4, 1, 7, 0);
@@ -31,7 +30,7 @@ const weightIds = () =>
   );
 
 function watched() {
-  const notifier = f.container.read(manualRecordUploadNotifierProvider);
+  const notifier = f().container.read(manualRecordUploadNotifierProvider);
   const states: AsyncValue<boolean>[] = [];
   notifier.subscribe(() => states.push(notifier.state));
   return { notifier, states };
@@ -93,7 +92,7 @@ describe('ManualRecordUploadNotifier', () => {
         notificationBody: 'b',
       }),
     ];
-    f.notifications.failNextShow = new Error('notices are off');
+    f().notifications.failNextShow = new Error('notices are off');
     const { notifier } = watched();
     await notifier.upload(kg(60), null, MEASURED);
     expect(notifier.state).toEqual(AsyncValue.data(true));
@@ -101,10 +100,10 @@ describe('ManualRecordUploadNotifier', () => {
   });
 
   it('is made anew once the last view watching it has gone', async () => {
-    const stop = f.container.watch(manualRecordUploadNotifierProvider, () => {});
-    const first = f.container.read(manualRecordUploadNotifierProvider);
+    const stop = f().container.watch(manualRecordUploadNotifierProvider, () => {});
+    const first = f().container.read(manualRecordUploadNotifierProvider);
     stop();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(f.container.read(manualRecordUploadNotifierProvider)).not.toBe(first);
+    expect(f().container.read(manualRecordUploadNotifierProvider)).not.toBe(first);
   });
 });

@@ -3,7 +3,7 @@ import { PINNED_NOW } from '../../core/http/testing/pipeline_fixture';
 import { Achievement, LastModified, OmronHealthDataType, SharedPreferencesKey } from '../../model';
 import type { SyncMember } from '../health_data_sender';
 import { HostChannelError } from '../host_channel_error';
-import { syncFixture, type SyncFixture } from '../testing/sync_fixture';
+import { setupSignedInSyncFixture } from '../testing/sync_fixture';
 
 import { omronDataSenderProvider, readOmronDataSender, sendOmronDataIfLinked } from './omron_data_sender';
 import { readOmronSettingsRepository } from './omron_settings_repository';
@@ -16,10 +16,8 @@ const member: SyncMember = { createdAt: new Date(2023, 0, 1, 10), attributes: { 
 const READS = ['getOmronBodyMasses', 'getOmronBodyFatPercentages', 'getOmronBloodPressures'] as const;
 type ReadMethod = (typeof READS)[number];
 
-let f: SyncFixture;
-beforeEach(async () => {
-  f = syncFixture({ host: { omronLinked: true } });
-  await f.signIn(standin.state.tokens.issue());
+const f = setupSignedInSyncFixture(standin, { host: { omronLinked: true } });
+beforeEach(() => {
   // Weight and blood pressure changed two days ago, body fat never; one day is read again.
   const twoDaysAgo = new Date(PINNED_NOW.getTime() - 2 * DAY_MS);
   Object.assign(standin.state.activities, {
@@ -29,20 +27,19 @@ beforeEach(async () => {
     now: () => PINNED_NOW,
   });
 });
-afterEach(() => f.dispose());
 
-const omron = () => f.host.omron;
-const send = (who: SyncMember = member) => readOmronDataSender(f.container).send(who);
+const omron = () => f().host.omron;
+const send = (who: SyncMember = member) => readOmronDataSender(f().container).send(who);
 const omronCalls = () => omron().calls.map((c) => c.method);
 const posts = () => standin.requestsTo('POST', '/v3/activities');
 const uploadedDays = () =>
   posts().map((p) => (JSON.parse(p.body) as { activities: Record<string, unknown>[] }).activities);
 const switchOff = (...kinds: OmronHealthDataType[]) =>
-  Promise.all(kinds.map((kind) => readOmronSettingsRepository(f.container).setEnabled(kind, false)));
+  Promise.all(kinds.map((kind) => readOmronSettingsRepository(f().container).setEnabled(kind, false)));
 
 describe('OmronDataSender', () => {
   it('is one sender per container', () => {
-    expect(readOmronDataSender(f.container)).toBe(f.container.read(omronDataSenderProvider));
+    expect(readOmronDataSender(f().container)).toBe(f().container.read(omronDataSenderProvider));
   });
 
   it('reads the three kinds over their windows when no switch was ever stored, and uploads as omron', async () => {
@@ -164,12 +161,16 @@ describe('OmronDataSender', () => {
   it('logs the end at info with the request only at verbose', async () => {
     await send();
     const days = uploadedDays()[0].length;
-    const info = f.logs.filter((l) => l.level === 'info').map((l) => String(l.message));
+    const info = f()
+      .logs.filter((l) => l.level === 'info')
+      .map((l) => String(l.message));
     expect(info).toContain(`[END]オムロンデータ送信完了\n${days} days`);
     expect(info.some((l) => l.includes('"weight"'))).toBe(false);
-    expect(f.logs.filter((l) => String(l.message).includes('"blood_pressure"')).map((l) => l.level)).toEqual([
-      'verbose',
-    ]);
+    expect(
+      f()
+        .logs.filter((l) => String(l.message).includes('"blood_pressure"'))
+        .map((l) => l.level),
+    ).toEqual(['verbose']);
   });
 
   it('counts the upload done when a notice after it fails', async () => {
@@ -181,33 +182,37 @@ describe('OmronDataSender', () => {
         notificationBody: 'body 7',
       }),
     ];
-    f.notifications.failNextShow = new Error('notices are off');
+    f().notifications.failNextShow = new Error('notices are off');
     await expect(send()).resolves.toBe(true);
-    expect(f.achievementLists.map((l) => l.length)).toEqual([1]);
-    expect(f.logs.filter((l) => l.level === 'error')).toHaveLength(1);
+    expect(f().achievementLists.map((l) => l.length)).toEqual([1]);
+    expect(f().logs.filter((l) => l.level === 'error')).toHaveLength(1);
   });
 });
 
 describe('sendOmronDataIfLinked', () => {
   it('does nothing without a member status', async () => {
-    await sendOmronDataIfLinked(f.container, null);
+    await sendOmronDataIfLinked(f().container, null);
     expect([omronCalls(), standin.received]).toEqual([[], []]);
   });
 
   it('runs the sync for the member', async () => {
-    await sendOmronDataIfLinked(f.container, member);
+    await sendOmronDataIfLinked(f().container, member);
     expect(posts()).toHaveLength(1);
   });
 
   it('logs a failure that is an exception and goes on', async () => {
     omron().failOnce('getConnectedStatus', 'omron-down');
-    await expect(sendOmronDataIfLinked(f.container, member)).resolves.toBeUndefined();
-    expect(f.logs.filter((l) => l.level === 'error').map((l) => l.error)).toEqual([expect.any(HostChannelError)]);
+    await expect(sendOmronDataIfLinked(f().container, member)).resolves.toBeUndefined();
+    expect(
+      f()
+        .logs.filter((l) => l.level === 'error')
+        .map((l) => l.error),
+    ).toEqual([expect.any(HostChannelError)]);
   });
 
   it('passes on a fault of the program', async () => {
     // A text stored where a switch belongs is no exception.
-    await f.platform.preferences.set(SharedPreferencesKey.isOmronBodyFatEnabled.key, 'yes');
-    await expect(sendOmronDataIfLinked(f.container, member)).rejects.toEqual(expect.any(TypeError));
+    await f().platform.preferences.set(SharedPreferencesKey.isOmronBodyFatEnabled.key, 'yes');
+    await expect(sendOmronDataIfLinked(f().container, member)).rejects.toEqual(expect.any(TypeError));
   });
 });
