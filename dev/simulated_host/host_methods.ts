@@ -8,10 +8,18 @@ import {
 } from '../../lib/health_bridge';
 import type { HostMessage } from '../../lib/platform/host_messenger';
 
+import { localDayOf } from './local_time';
+
 type AnyHostMethod = HostMethod<readonly unknown[], unknown>;
 
-/** A fault scripted for a method's next call: an error reply, or no reply at all. */
-export type HostFault = { readonly kind: 'error'; readonly error: HostChannelError } | { readonly kind: 'noReply' };
+/**
+ * A fault scripted for a method's next call: an error reply, no reply at all, or a hold until
+ * released (after which the next scripted fault, if any, is the answer).
+ */
+export type HostFault =
+  | { readonly kind: 'error'; readonly error: HostChannelError }
+  | { readonly kind: 'noReply' }
+  | { readonly kind: 'hold'; readonly released: Promise<void> };
 
 /** One call a simulated host received, with its decoded arguments. */
 export interface HostMethodCall<N extends string> {
@@ -40,7 +48,11 @@ export function simulatedHostMethods<N extends string>(options: {
     const method = methods[name] as AnyHostMethod;
     const args = decodeHostCallArgs(codec, method, message);
     calls.push({ method: name, args });
-    const fault = faults.get(name)?.shift();
+    let fault = faults.get(name)?.shift();
+    if (fault?.kind === 'hold') {
+      await fault.released;
+      fault = faults.get(name)?.shift();
+    }
     if (fault?.kind === 'noReply') return null;
     if (fault?.kind === 'error') return encodeHostCallError(codec, fault.error);
     try {
@@ -68,5 +80,30 @@ export function simulatedHostMethods<N extends string>(options: {
     noReplyOnce(method: N): void {
       addFault(method, { kind: 'noReply' });
     },
+    holdOnce(method: N): { release(): void } {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      addFault(method, { kind: 'hold', released });
+      return { release };
+    },
   };
+}
+
+/** The records whose day lies from the day of `start` to that of `end`, both ISO-8601 date-times. */
+export function recordsInWindow<T extends { readonly date: string }>(
+  list: readonly T[],
+  start: unknown,
+  end: unknown,
+): T[] {
+  const from = localDayOf(String(start));
+  const to = localDayOf(String(end));
+  if (from === null || to === null) {
+    throw new HostChannelError('invalid-argument', 'start and end must be ISO-8601 date-times', null);
+  }
+  return list.filter((record) => {
+    const day = localDayOf(record.date);
+    return day !== null && day >= from && day <= to;
+  });
 }

@@ -1,7 +1,6 @@
 import {
   HealthDataCodec,
   HealthDataHostApiMethods,
-  HostChannelError,
   PlatformDailyWorkouts,
   type HealthDataHostMethodName,
 } from '../../lib/health_bridge';
@@ -15,8 +14,8 @@ import {
   type SimulatedRecords,
   type SimulatedRecordTypes,
 } from './daily_records';
-import { simulatedHostMethods, type HostMethodCall } from './host_methods';
-import { formatLocalDateTime, localDayOf } from './local_time';
+import { recordsInWindow, simulatedHostMethods, type HostMethodCall } from './host_methods';
+import { formatLocalDateTime } from './local_time';
 import { createSimulatedOmron, type SimulatedOmronScript } from './simulated_omron';
 import { createSimulatedWatch, type SimulatedWatchScript } from './simulated_watch';
 import type { WatchClock } from './watch_clock';
@@ -120,18 +119,6 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     linked: options.omronLinked,
   });
 
-  const inWindow = <T extends { readonly date: string }>(list: readonly T[], start: unknown, end: unknown) => {
-    const from = localDayOf(String(start));
-    const to = localDayOf(String(end));
-    if (from === null || to === null) {
-      throw new HostChannelError('invalid-argument', 'start and end must be ISO-8601 date-times', null);
-    }
-    return list.filter((record) => {
-      const day = localDayOf(record.date);
-      return day !== null && day >= from && day <= to;
-    });
-  };
-
   const answers: Readonly<Record<HealthDataHostMethodName, (args: readonly unknown[]) => unknown>> = {
     isAuthorized: () => authorized,
     requestAuthorization: () => {
@@ -147,15 +134,15 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     notifyHeightChanged: ([height]) => {
       notifiedHeights.push(Number(height));
     },
-    getDailySteps: ([start, end]) => inWindow(records.steps, start, end),
-    getDailyCalories: ([start, end]) => inWindow(records.calories, start, end),
-    getDailyHeartRates: ([start, end]) => inWindow(records.heartRate, start, end),
-    getDailyElectrocardiograms: ([start, end]) => inWindow(records.electrocardiograms, start, end),
-    getDailyWorkouts: ([start, end]) => inWindow(records.workouts, start, end),
-    getDailyBodyMass: ([start, end]) => inWindow(records.bodyMass, start, end),
-    getDailyBodyFatPercentage: ([start, end]) => inWindow(records.bodyFatPercentage, start, end),
-    getDailyBloodPressure: ([start, end]) => inWindow(records.bloodPressure, start, end),
-    getDailySleepAnalysis: ([start, end]) => inWindow(records.sleepAnalysis, start, end),
+    getDailySteps: ([start, end]) => recordsInWindow(records.steps, start, end),
+    getDailyCalories: ([start, end]) => recordsInWindow(records.calories, start, end),
+    getDailyHeartRates: ([start, end]) => recordsInWindow(records.heartRate, start, end),
+    getDailyElectrocardiograms: ([start, end]) => recordsInWindow(records.electrocardiograms, start, end),
+    getDailyWorkouts: ([start, end]) => recordsInWindow(records.workouts, start, end),
+    getDailyBodyMass: ([start, end]) => recordsInWindow(records.bodyMass, start, end),
+    getDailyBodyFatPercentage: ([start, end]) => recordsInWindow(records.bodyFatPercentage, start, end),
+    getDailyBloodPressure: ([start, end]) => recordsInWindow(records.bloodPressure, start, end),
+    getDailySleepAnalysis: ([start, end]) => recordsInWindow(records.sleepAnalysis, start, end),
   };
 
   const methods = simulatedHostMethods({ codec: HealthDataCodec, methods: HealthDataHostApiMethods, answers });

@@ -1,8 +1,4 @@
 import {
-  decodeHostCallArgs,
-  encodeHostCallError,
-  encodeHostCallResult,
-  HostChannelError,
   HostOmronConnectApiMethods,
   OmronConnectCodec,
   PlatformBloodPressureSample,
@@ -11,14 +7,13 @@ import {
   PlatformDailyBloodPressure,
   PlatformDailyBodyFatPercentage,
   PlatformDailyBodyMass,
-  type HostMethod,
   type HostOmronConnectMethodName,
 } from '../../lib/health_bridge';
 import { PlatformRecordingPlatform } from '../../lib/model';
 import type { HostMessage } from '../../lib/platform/host_messenger';
 
 import { generateDailyRecords } from './daily_records';
-import { localDayOf } from './local_time';
+import { recordsInWindow, simulatedHostMethods, type HostMethodCall } from './host_methods';
 import { mixSeed } from './seeded_random';
 
 /** The daily class of each kind OMRON connect hands over. */
@@ -40,10 +35,7 @@ export interface SimulatedOmronOptions {
   readonly linked?: boolean;
 }
 
-export interface SimulatedOmronCall {
-  readonly method: HostOmronConnectMethodName;
-  readonly args: readonly unknown[];
-}
+export type SimulatedOmronCall = HostMethodCall<HostOmronConnectMethodName>;
 
 /** What tests and the dev hook can change or read on the simulated OMRON connect. */
 export interface SimulatedOmronScript {
@@ -71,11 +63,6 @@ export interface SimulatedOmron {
   handle(channel: string, message: HostMessage): Promise<HostMessage> | null;
   readonly script: SimulatedOmronScript;
 }
-
-type Fault =
-  | { readonly kind: 'error'; readonly error: HostChannelError }
-  | { readonly kind: 'noReply' }
-  | { readonly kind: 'hold'; readonly released: Promise<void> };
 
 const OMRON_SOURCE = 'OMRON connect';
 // Its own random stream, so OMRON's scale and cuff differ from the health store's.
@@ -132,62 +119,19 @@ export function createSimulatedOmron(options: SimulatedOmronOptions): SimulatedO
   let generated: ReturnType<typeof generateReadings> | null = null;
   const readingsOf = () => (generated ??= generateReadings(options));
   let linked = options.linked ?? false;
-  const faults = new Map<HostOmronConnectMethodName, Fault[]>();
-  const calls: SimulatedOmronCall[] = [];
-
-  const inWindow = <T extends { readonly date: string }>(list: readonly T[], start: unknown, end: unknown) => {
-    const from = localDayOf(String(start));
-    const to = localDayOf(String(end));
-    if (from === null || to === null) {
-      throw new HostChannelError('invalid-argument', 'start and end must be ISO-8601 date-times', null);
-    }
-    return list.filter((record) => {
-      const day = localDayOf(record.date);
-      return day !== null && day >= from && day <= to;
-    });
-  };
 
   const answers: Readonly<Record<HostOmronConnectMethodName, (args: readonly unknown[]) => unknown>> = {
     getConnectedStatus: () => linked,
-    getOmronBloodPressures: ([start, end]) => inWindow(readingsOf().bloodPressure, start, end),
-    getOmronBodyFatPercentages: ([start, end]) => inWindow(readingsOf().bodyFatPercentage, start, end),
-    getOmronBodyMasses: ([start, end]) => inWindow(readingsOf().bodyMass, start, end),
+    getOmronBloodPressures: ([start, end]) => recordsInWindow(readingsOf().bloodPressure, start, end),
+    getOmronBodyFatPercentages: ([start, end]) => recordsInWindow(readingsOf().bodyFatPercentage, start, end),
+    getOmronBodyMasses: ([start, end]) => recordsInWindow(readingsOf().bodyMass, start, end),
   };
 
-  const byChannel = new Map<string, [HostOmronConnectMethodName, HostMethod<readonly unknown[], unknown>]>(
-    (Object.keys(HostOmronConnectApiMethods) as HostOmronConnectMethodName[]).map((name) => {
-      const method = HostOmronConnectApiMethods[name] as HostMethod<readonly unknown[], unknown>;
-      return [method.channel, [name, method]];
-    }),
-  );
-
-  async function answer(
-    name: HostOmronConnectMethodName,
-    method: HostMethod<readonly unknown[], unknown>,
-    message: HostMessage,
-  ): Promise<HostMessage> {
-    const args = decodeHostCallArgs(OmronConnectCodec, method, message);
-    calls.push({ method: name, args });
-    let fault = faults.get(name)?.shift();
-    if (fault?.kind === 'hold') {
-      await fault.released;
-      fault = faults.get(name)?.shift();
-    }
-    if (fault?.kind === 'noReply') return null;
-    if (fault?.kind === 'error') return encodeHostCallError(OmronConnectCodec, fault.error);
-    try {
-      return encodeHostCallResult(OmronConnectCodec, method, answers[name](args));
-    } catch (error) {
-      if (error instanceof HostChannelError) return encodeHostCallError(OmronConnectCodec, error);
-      throw error;
-    }
-  }
-
-  const addFault = (method: HostOmronConnectMethodName, fault: Fault) => {
-    const list = faults.get(method) ?? [];
-    list.push(fault);
-    faults.set(method, list);
-  };
+  const methods = simulatedHostMethods({
+    codec: OmronConnectCodec,
+    methods: HostOmronConnectApiMethods,
+    answers,
+  });
 
   const script: SimulatedOmronScript = {
     setLinked(value) {
@@ -203,28 +147,14 @@ export function createSimulatedOmron(options: SimulatedOmronOptions): SimulatedO
     readings(kind) {
       return readingsOf()[kind];
     },
-    failOnce(method, code, message = null, details = null) {
-      addFault(method, { kind: 'error', error: new HostChannelError(code, message, details) });
-    },
-    noReplyOnce(method) {
-      addFault(method, { kind: 'noReply' });
-    },
-    holdOnce(method) {
-      let release = () => {};
-      const released = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      addFault(method, { kind: 'hold', released });
-      return { release };
-    },
-    calls,
+    failOnce: methods.failOnce,
+    noReplyOnce: methods.noReplyOnce,
+    holdOnce: methods.holdOnce,
+    calls: methods.calls,
   };
 
   return {
-    handle(channel, message) {
-      const entry = byChannel.get(channel);
-      return entry ? answer(entry[0], entry[1], message) : null;
-    },
+    handle: methods.handle,
     script,
   };
 }
