@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './browser';
+import { openSubFlow, until } from './until';
 
 after(closeBrowser);
 
@@ -19,50 +20,23 @@ async function routerView(page: Page, name: string): Promise<RouterView | null> 
   }, name);
 }
 
-/** Waits for a condition the page reports; fails with what it last reported. */
-async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}; last seen ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const rootAt = (page: Page, location: string) =>
   until(
-    `the root router at ${location}`,
     () => routerView(page, 'root'),
     (v) => v?.currentLocation === location,
+    `the root router at ${location}`,
   );
-
-/** Every document agreed to: no consent dialog comes over the pages. */
-const AGREED_TERMS = {
-  terms_agreement_status: [
-    { terms_div: 1, terms_ver: '1.2', agreement_necessity: false },
-    { terms_div: 3, terms_ver: '2.0', agreement_necessity: false },
-  ],
-};
 
 /** Signs in on the sign-in top with the login library's default Qo ID: the stand-in's fixture member. */
 async function signedIn({ guest = false }: { readonly guest?: boolean } = {}) {
-  const app = await openApp('/', { standin: { accounts: { guest, termsStatus: AGREED_TERMS } } });
+  const app = await openApp('/', { standin: { accounts: { guest } } });
   await app.page.getByTestId('sign-in-start').waitFor({ timeout: 20_000 });
   await app.page.getByTestId('sign-in-start').click();
   await rootAt(app.page, '/top/data');
   return app;
 }
 
-async function pushRoot(page: Page, location: string): Promise<void> {
-  await page.evaluate(
-    (to) => (window.__qokivora?.routers as Record<string, { push(l: string): void }>).root.push(to),
-    location,
-  );
-}
-
-const openMyPageAt = (page: Page, location: string) =>
-  pushRoot(page, `/my_page_sub?initial-location=${encodeURIComponent(location)}`);
+const openMyPageAt = (page: Page, location: string) => openSubFlow(page, 'my_page_sub', location);
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).last().innerText();
 
@@ -104,9 +78,9 @@ test('a member changes the nickname on the profile page, and the row shows it', 
     await openMyPageAt(page, '/mypage/profile');
     await page.getByText('プロフィール', { exact: true }).waitFor();
     await until(
-      'the profile of the fixture member',
       () => text(page, 'profile-nickname-value'),
       (t) => t === 'はなこ',
+      'the profile of the fixture member',
     );
     assert.equal(await text(page, 'profile-weight-value'), '63.4kg');
     await app.screenshot('member-profile');
@@ -116,9 +90,9 @@ test('a member changes the nickname on the profile page, and the row shows it', 
     await page.getByTestId('nickname-ok').click();
     await page.getByTestId('nickname-input').waitFor({ state: 'detached' });
     await until(
-      'the new nickname in its row',
       () => text(page, 'profile-nickname-value'),
       (t) => t === 'たろう',
+      'the new nickname in its row',
     );
     const flow = await routerView(page, 'my_page');
     assert.deepEqual(
@@ -152,9 +126,9 @@ test('the deletion pages: the agreement page with the token, the completion with
     // Back is refused on the completion page.
     await page.evaluate(() => (window.__qokivora?.routers as { back(): boolean }).back());
     await until(
-      'still on the deletion page',
       () => routerView(page, 'my_page'),
       (v) => v?.currentLocation === '/mypage/profile/account_delete',
+      'still on the deletion page',
     );
     await app.screenshot('member-account-deleted');
 
@@ -186,7 +160,7 @@ test('a guest registers from /qo_login; the callback runs once, also across a la
     await app.screenshot('member-guest-registration');
 
     await page.getByTestId('guest-registration-register').click();
-    await until('the callback after the registration', runs, (n) => n === 1);
+    await until(runs, (n) => n === 1, 'the callback after the registration');
     const member = await page.evaluate(
       () =>
         (
@@ -201,9 +175,9 @@ test('a guest registers from /qo_login; the callback runs once, also across a la
     await page.getByTestId('nickname-input').fill('じろう');
     await page.getByTestId('nickname-ok').click();
     await until(
-      'the new nickname in its row',
       () => text(page, 'profile-nickname-value'),
       (t) => t === 'じろう',
+      'the new nickname in its row',
     );
     assert.equal(await runs(), 1);
     const root = await routerView(page, 'root');

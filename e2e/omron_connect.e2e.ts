@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage } from './browser';
+import { openSubFlow, until } from './until';
 
 after(closeBrowser);
 
@@ -12,7 +13,6 @@ const SETUP_LINK =
   '&returnUrl=qokivora%3A%2F%2Fqokivora%2Fomronconnect%2Fcooperationsetting';
 
 interface Hook {
-  routers: { root: { push(location: string): void } };
   urlOpener: { opened: string[]; setCanOpen(prefix: string, answer: boolean): void };
   simulatedHost: { omron: { setLinked(linked: boolean): void; calls: { method: string }[] } };
   lifecycle: { emit(event: 'foreground' | 'background'): void };
@@ -22,16 +22,6 @@ interface Hook {
 /** Runs `read` in the page on the dev hook (its source travels, so it may use nothing outside it). */
 const hook = <T>(page: Page, read: (h: Hook) => T | Promise<T>): Promise<T> =>
   page.evaluate(`(${read.toString()})(window.__qokivora)`) as Promise<T>;
-
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}; last seen ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 // The kit's switch tells its state to tests through `accessibilityState`, which the web build does not
 // write as aria-checked; its knob is 24 pixels wide when on and 16 when off.
@@ -45,7 +35,7 @@ test('the OMRON connect linkage: kinds switched, the set-up link, the failed set
   const { page } = app;
   try {
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
-    await hook(page, (h) => h.routers.root.push('/my_page_sub?initial-location=%2Fmypage%2Fdata_linkage%2Fomron'));
+    await openSubFlow(page, 'my_page_sub', '/mypage/data_linkage/omron');
     await page.getByText('連携するデータ').waitFor({ timeout: 10_000 });
     assert.deepEqual(
       await Promise.all(['OMRON connect 連携', '体重', '体脂肪率', '血圧'].map((n) => checked(page, n))),

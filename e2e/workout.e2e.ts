@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './browser';
+import { openSubFlow, until } from './until';
 
 after(closeBrowser);
 
@@ -37,21 +38,8 @@ async function watch(page: Page): Promise<WatchView> {
   });
 }
 
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}; last seen ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** Opens the workout flow at a page of its own, as the challenge detail and the tab shell do. */
-async function openWorkoutFlow(page: Page, inside: string): Promise<void> {
-  const location = `/workout_sub?initial-location=${encodeURIComponent(inside)}`;
-  await page.evaluate((l) => (window.__qokivora?.routers as Routers).root.push(l), location);
-}
+const openWorkoutFlow = (page: Page, inside: string) => openSubFlow(page, 'workout_sub', inside);
 
 test('a 30-minute workout on the simulated watch: goal, start, stop, save', async () => {
   const app = await openApp('/');
@@ -63,6 +51,7 @@ test('a 30-minute workout on the simulated watch: goal, start, stop, save', asyn
       () => root(page),
       (v) => v.currentLocation === '/top/data',
       'the tab shell shows',
+      20_000,
     );
 
     await openWorkoutFlow(page, '/workout_goal_setting');
@@ -77,6 +66,7 @@ test('a 30-minute workout on the simulated watch: goal, start, stop, save', asyn
       () => root(page),
       (v) => v.stack.length === 1,
       'the goal screen closes the flow',
+      20_000,
     );
     const started = await watch(page);
     assert.equal(started.state, 'running');
@@ -105,6 +95,7 @@ test('a 30-minute workout on the simulated watch: goal, start, stop, save', asyn
       () => root(page),
       (v) => v.stack.length === 1,
       'the saved workout closes the flow',
+      20_000,
     );
     const ended = await watch(page);
     assert.equal(ended.state, 'idle');
