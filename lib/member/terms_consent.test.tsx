@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setupStandinServer } from '../../dev/standin/node';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
-import { overrideWith } from '../core/providers';
 import { readRemoteConstantsRepository } from '../core/update';
 import { TermsAgreementStatus, TermsStatus, TermsType } from '../model';
 import type { MemoryWebViews } from '../platform/web_view/memory';
-import { signedInLaunchOverride } from '../shell/launch/testing/fixed_router_notifier';
-import { bindScreens, PLACEHOLDER, pressSystemBack, RouterView, type ScreenMap } from '../shell/router';
-import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
-import { rootRouterProvider, rootRoutes, rootRouteTable } from '../shell/routes';
+import { bindScreens, PLACEHOLDER, pressSystemBack, type ScreenMap } from '../shell/router';
+import { rootRoutes, rootRouteTable } from '../shell/routes';
 import { showAppDialog } from '../ui_kit';
-import { rootDialogNavigatorProvider } from '../ui_kit/dialog';
-import { SnackBarHost } from '../ui_kit/snack_bar';
-import { UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
-import {
-  memberSessionOverride,
-  PrivacyPolicyConsentPage,
-  readTermsStatusNotifier,
-  TermsConsentDialog,
-  TermsConsentPage,
-} from './index';
+import { PrivacyPolicyConsentPage, readTermsStatusNotifier, TermsConsentDialog, TermsConsentPage } from './index';
+import { renderMemberPages } from './testing/my_page_harness';
 
 const standin = setupStandinServer();
 const AGREE = '/v1/termsagreement';
@@ -64,25 +53,11 @@ afterEach(() => {
 /** The root router over the tab shell, with the member's terms status loaded and the consent dialog open. */
 async function openConsent(status: TermsStatus) {
   standin.applySetup({ accounts: { termsStatus: status.toJson() } });
-  f = pipelineFixture([
-    memberSessionOverride,
-    recordingAnalytics().override,
-    signedInLaunchOverride(),
-    overrideWith(rootDialogNavigatorProvider, (ref) => ref.read(rootRouterProvider)),
-  ]);
-  const fixture = f;
-  await fixture.signIn(standin.state.tokens.issue());
+  const fixture = await renderMemberPages(standin);
+  f = fixture;
   await readRemoteConstantsRepository(fixture.container).fetch();
   const notifier = readTermsStatusNotifier(fixture.container);
-  await notifier.fetchTermsStatus();
-  const root = fixture.container.read(rootRouterProvider);
-  render(
-    <UiTestScope container={fixture.container}>
-      <SnackBarHost>
-        <RouterView router={root} />
-      </SnackBarHost>
-    </UiTestScope>,
-  );
+  await act(() => notifier.fetchTermsStatus());
   let closed = false;
   act(() => {
     void showAppDialog({ ref: fixture.container }, (dialog) => <TermsConsentDialog status={status} dialog={dialog} />, {
@@ -92,11 +67,11 @@ async function openConsent(status: TermsStatus) {
   });
   const views = fixture.platform.webView as MemoryWebViews;
   return {
-    root,
+    root: fixture.root,
     notifier,
     views,
     isClosed: () => closed,
-    rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+    rootStack: fixture.rootStack,
     agreements: () => standin.requestsTo('POST', AGREE).map((r) => JSON.parse(r.body) as unknown),
   };
 }
