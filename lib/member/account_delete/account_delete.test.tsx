@@ -7,9 +7,8 @@ import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { readTokenStore } from '../../core/token';
 import type { StandinWebView } from '../../platform/web_view/memory';
 import { pressSystemBack } from '../../shell/router';
-import { readMemberNotifier } from '../member_notifier';
 import { memberSessionOverride } from '../member_session_binding';
-import { bindMemberPages, renderMemberPages } from '../testing/my_page_harness';
+import { bindMemberPages, setupMemberPages, type MemberPages } from '../testing/my_page_harness';
 
 import { AccountDeleteScreen, readAccountDeleteNotifier } from './index';
 
@@ -76,25 +75,17 @@ describe('AccountDeleteNotifier', () => {
 
 describe('AccountDeleteScreen', () => {
   beforeAll(() => bindMemberPages({ AccountDeleteRoute: () => <AccountDeleteScreen /> }));
-  beforeEach(() => jest.useFakeTimers());
-  let pages: Awaited<ReturnType<typeof renderMemberPages>> | null = null;
-  afterEach(() => {
-    jest.useRealTimers();
-    pages?.dispose();
-    pages = null;
-  });
+  const renderPages = setupMemberPages(standin);
 
   async function openPage() {
-    const opened = await renderMemberPages(standin);
-    pages = opened;
-    await act(() => readMemberNotifier(opened.container).refresh());
+    const opened = await renderPages();
     opened.open('/mypage/profile/account_delete');
     await screen.findByTestId('account-delete-web-view');
     const token = readTokenStore(opened.container).current?.token ?? '';
     return { pages: opened, token, view: (): StandinWebView => latestView(opened) };
   }
 
-  function latestView(p: NonNullable<typeof pages>): StandinWebView {
+  function latestView(p: MemberPages): StandinWebView {
     const view = p.platform.webView.latest;
     if (view === null) throw new Error('no web view');
     return view;

@@ -11,7 +11,7 @@ import { useRouter, type Router } from '../../shell/router';
 import { LoginRouteExtra, myPageRoutes, rootRoutes } from '../../shell/routes';
 import { readMemberNotifier } from '../member_notifier';
 import { memberSessionOverride } from '../member_session_binding';
-import { bindMemberPages, renderMemberPages } from '../testing/my_page_harness';
+import { bindMemberPages, setupMemberPages } from '../testing/my_page_harness';
 
 import { GuestRegistrationScreen, guestRegistrationNotifierProvider, readGuestRegistrationNotifier } from './index';
 
@@ -145,20 +145,12 @@ describe('GuestRegistrationScreen', () => {
       { QoLoginRoute: (r) => (r.loginRouteExtra ? <GuestRegistrationScreen extra={r.loginRouteExtra} /> : null) },
     ),
   );
-  beforeEach(() => jest.useFakeTimers());
-  let pages: Awaited<ReturnType<typeof renderMemberPages>> | null = null;
-  afterEach(() => {
-    jest.useRealTimers();
-    pages?.dispose();
-    pages = null;
-  });
+  const renderPages = setupMemberPages(standin);
 
   /** The guest on "/qo_login" over a loaded status; the callback counts its runs. */
   async function openRootPage() {
     guest();
-    const opened = await renderMemberPages(standin);
-    pages = opened;
-    await act(() => readMemberNotifier(opened.container).refresh());
+    const opened = await renderPages();
     const runs: string[] = [];
     const extra = new LoginRouteExtra((ref) => {
       runs.push(readMemberNotifier(ref).state.memberStatus.kind);
@@ -233,9 +225,7 @@ describe('GuestRegistrationScreen', () => {
 
   it('inside my page it goes back', async () => {
     guest();
-    const opened = await renderMemberPages(standin);
-    pages = opened;
-    await act(() => readMemberNotifier(opened.container).refresh());
+    const opened = await renderPages();
     opened.open('/mypage');
     await screen.findByText('my page');
     const router = myPageRouter;

@@ -7,8 +7,7 @@ import { ExercisePurpose, MemberAttributes, RecordingPlatform, Weight, type Json
 import { exercisePurposeLabel, showAppDialog, withOpacity } from '../../ui_kit';
 import { WHEEL_ITEM_EXTENT } from '../../ui_kit/pickers';
 import { testContainer, UiTestScope } from '../../ui_kit/testing/ui_test_scope';
-import { readMemberNotifier } from '../member_notifier';
-import { bindMemberPages, renderMemberPages } from '../testing/my_page_harness';
+import { bindMemberPages, setupMemberPages } from '../testing/my_page_harness';
 
 import {
   ExercisePurposeEditor,
@@ -41,21 +40,13 @@ beforeAll(() =>
 );
 
 // The stack's transitions run on the timers; waits advance them.
-beforeEach(() => jest.useFakeTimers());
-let pages: Awaited<ReturnType<typeof renderMemberPages>> | null = null;
-afterEach(() => {
-  jest.useRealTimers();
-  pages?.dispose();
-  pages = null;
-});
+const renderPages = setupMemberPages(standin);
 
 /** The my-page flow at `location` over a loaded member status; the fixture member's attributes unless given. */
 async function openAt(location: string, attributes?: JsonObject) {
   if (attributes)
     standin.faults.add('GET', STATUS, { kind: 'replace', at: ['results', 'attributes'], value: attributes });
-  const opened = await renderMemberPages(standin);
-  pages = opened;
-  await act(() => readMemberNotifier(opened.container).refresh());
+  const opened = await renderPages();
   opened.open(location);
   return opened;
 }

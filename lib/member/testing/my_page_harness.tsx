@@ -12,6 +12,7 @@ import { MyPageFlowScreen } from '../../shell/sub_flows';
 import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
 import { SnackBarHost } from '../../ui_kit/snack_bar';
 import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+import { readMemberNotifier } from '../member_notifier';
 import { memberSessionOverride } from '../member_session_binding';
 
 type MyPageScreens = ScreenMap<typeof myPageRoutes>;
@@ -63,4 +64,26 @@ export async function renderMemberPages(standin: Standin, overrides: readonly Ov
     /** Root pages by route name (the page kind for a dialog without a route). */
     rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
   });
+}
+
+export type MemberPages = Awaited<ReturnType<typeof renderMemberPages>>;
+
+/**
+ * Fake timers for each test (the stack's transitions run on them) and its pages disposed after it;
+ * the returned function renders the member pages over a freshly loaded member status.
+ */
+export function setupMemberPages(standin: Standin): (overrides?: readonly Override[]) => Promise<MemberPages> {
+  let pages: MemberPages | null = null;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    pages?.dispose();
+    pages = null;
+  });
+  return async (overrides = []) => {
+    const opened = await renderMemberPages(standin, overrides);
+    pages = opened;
+    await act(() => readMemberNotifier(opened.container).refresh());
+    return opened;
+  };
 }
