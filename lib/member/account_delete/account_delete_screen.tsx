@@ -6,12 +6,10 @@ import { currentConfig } from '../../core/config';
 import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead, useWatch, type ProviderRef } from '../../core/providers';
-import { platformInfoProvider } from '../../core/services';
 import { readSignOutUseCase } from '../../core/session';
 import type { MemberStatus } from '../../model';
-import type { WebViewSettings } from '../../platform/web_view';
 import { usePage } from '../../shell/router';
-import { planWebViewNavigation, webViewApplicationName, type NavigationPlan } from '../../shell/web_view';
+import { planWebViewNavigation, useAppWebViewSettings, type NavigationPlan } from '../../shell/web_view';
 import { AsyncValue2View, useAppTheme } from '../../ui_kit';
 import { useSystemBackIgnored } from '../../ui_kit/feature_views';
 import { useSnackBar } from '../../ui_kit/snack_bar';
@@ -71,7 +69,6 @@ function AccountDeleteWebView({
   const container = useContainer();
   const snackBar = useSnackBar();
   const page = usePage();
-  const platformInfo = useRead(platformInfoProvider);
   const WebView = useRead(platformServicesProvider).webView.View;
   const webHost = currentConfig().kivoraWebHost;
   // Each load is a new first request, also of the same address (after a failed renewal).
@@ -103,14 +100,7 @@ function AccountDeleteWebView({
     [container, page, snackBar, webHost],
   );
 
-  const settings = useMemo<WebViewSettings>(
-    () => ({
-      applicationNameForUserAgent: webViewApplicationName(platformInfo),
-      sharedCookies: true,
-      cacheMode: 'noCache',
-    }),
-    [platformInfo],
-  );
+  const settings = useAppWebViewSettings();
   const classifier = useMemo(() => new AccountDeleteUrlClassifier(webHost), [webHost]);
 
   return (

@@ -39,6 +39,19 @@ function run(plan: NavigationPlan): void {
   plan.action?.().catch((e: unknown) => logError(`A link of the web page could not be followed (${errorName(e)})`));
 }
 
+/** The in-app web views' settings: the app's name in the user agent, shared cookies, no cache. */
+export function useAppWebViewSettings(): WebViewSettings {
+  const platformInfo = useRead(platformInfoProvider);
+  return useMemo(
+    () => ({
+      applicationNameForUserAgent: webViewApplicationName(platformInfo),
+      sharedCookies: true,
+      cacheMode: 'noCache',
+    }),
+    [platformInfo],
+  );
+}
+
 /**
  * The app's in-app web view: every navigation, the first request included, goes through the app's URL
  * policy; a page the policy sends elsewhere is not loaded here. Camera and microphone go only to the
@@ -48,7 +61,6 @@ export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
   const container = useContainer();
   const snackBar = useSnackBar();
   const WebView = useRead(platformServicesProvider).webView.View;
-  const platformInfo = useRead(platformInfoProvider);
   const context = useMemo<WebViewNavigationContext>(() => ({ ref: container, snackBar }), [container, snackBar]);
   const first = useMemo(() => safePlan({ url, isMainFrame: true }, context), [url, context]);
   const handledFirst = useRef<string | null>(null);
@@ -60,14 +72,7 @@ export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
     run(first);
   }, [url, first]);
 
-  const settings = useMemo<WebViewSettings>(
-    () => ({
-      applicationNameForUserAgent: webViewApplicationName(platformInfo),
-      sharedCookies: true,
-      cacheMode: 'noCache',
-    }),
-    [platformInfo],
-  );
+  const settings = useAppWebViewSettings();
 
   if (first.decision === 'cancel') return <View style={styles.fill} testID="app-web-view-not-loaded" />;
   return (

@@ -1,4 +1,4 @@
-export { AppWebView, type AppWebViewProps, type OverScrollCallback } from './app_web_view';
+export { AppWebView, useAppWebViewSettings, type AppWebViewProps, type OverScrollCallback } from './app_web_view';
 export { AppWebViewScreen } from './app_web_view_screen';
 export { HELPLINE_TEL_NUMBER } from './helpline';
 export {
