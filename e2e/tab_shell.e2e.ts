@@ -4,42 +4,12 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage } from './browser';
+import { untilRouters, type RouterView } from './until';
 
 after(closeBrowser);
 
-interface RouterView {
-  location: string;
-  currentLocation: string;
-  stack: { name: string; pushed: boolean }[];
-}
-
-/** The routers on the dev hook, by name; a router that is gone is missing. */
-async function routers(page: Page): Promise<Record<string, RouterView>> {
-  return page.evaluate(() => {
-    const hook = (window.__qokivora?.routers ?? {}) as Record<string, unknown>;
-    const out: Record<string, RouterView> = {};
-    for (const [name, value] of Object.entries(hook)) {
-      if (typeof value !== 'object' || value === null || !('stack' in value)) continue;
-      const r = value as RouterView;
-      out[name] = { location: r.location, currentLocation: r.currentLocation, stack: r.stack };
-    }
-    return out;
-  });
-}
-
-async function until(
-  page: Page,
-  check: (all: Record<string, RouterView>) => boolean,
-  what: string,
-): Promise<Record<string, RouterView>> {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const all = await routers(page);
-    if (check(all)) return all;
-    if (Date.now() > deadline) assert.fail(`${what}; the routers have ${JSON.stringify(all)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const until = (page: Page, check: (all: Record<string, RouterView>) => boolean, what: string) =>
+  untilRouters(page, check, what, 5_000);
 
 const names = (r: RouterView | undefined) => r?.stack.map((p) => `${p.name}${p.pushed ? '+' : ''}`);
 

@@ -26,3 +26,32 @@ export async function openSubFlow(page: Page, flow: string, inside: string): Pro
     location,
   );
 }
+
+/** One router as the dev hook shows it. */
+export interface RouterView {
+  location: string;
+  currentLocation: string;
+  stack: { name: string; kind: string; pushed: boolean }[];
+}
+
+/** The routers on the dev hook, by name; a router that is gone is missing. */
+export async function routerViews(page: Page): Promise<Record<string, RouterView>> {
+  return page.evaluate(() => {
+    const hook = (window.__qokivora?.routers ?? {}) as Record<string, unknown>;
+    const out: Record<string, RouterView> = {};
+    for (const [name, value] of Object.entries(hook)) {
+      if (typeof value !== 'object' || value === null || !('stack' in value)) continue;
+      const r = value as RouterView;
+      out[name] = { location: r.location, currentLocation: r.currentLocation, stack: r.stack };
+    }
+    return out;
+  });
+}
+
+/** Reads the routers until `check` holds. */
+export const untilRouters = (
+  page: Page,
+  check: (all: Record<string, RouterView>) => boolean,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<Record<string, RouterView>> => until(() => routerViews(page), check, what, timeoutMs);
