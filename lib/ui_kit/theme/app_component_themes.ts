@@ -5,7 +5,7 @@ import type { AppTextStyles } from './app_text_styles';
 import { appTextColor } from './app_text_styles';
 import { appButtonStyle, appTextButtonStyle, type ButtonStyle } from './button_style';
 import { transparent, white, withOpacity, type ColorValue } from './color';
-import { all, noBorder, solidInside, type BorderSide, type Size, type StateProperty } from './widget_states';
+import { all, noBorder, solidInside, type BorderSide, type Size, type StateProperty } from './interaction_states';
 
 const SCREEN_BUTTON_SIZE: Size = { width: 247, height: 40 };
 const UNSELECTED_TRACK_OPACITY = 0.3;

@@ -13,7 +13,7 @@ import {
   resolveButtonStyle,
 } from './button_style';
 import { argbToHex, hexToArgb } from './color';
-import type { WidgetStates } from './widget_states';
+import type { InteractionStates } from './interaction_states';
 
 const c = appTheme.components;
 const scheme = appTheme.scheme;
@@ -71,9 +71,9 @@ describe('appTheme', () => {
     expect(appTheme.pageBackground).toBe('#EEF0FA');
   });
 
-  const none: WidgetStates = {};
-  const selected: WidgetStates = { selected: true };
-  const disabled: WidgetStates = { disabled: true };
+  const none: InteractionStates = {};
+  const selected: InteractionStates = { selected: true };
+  const disabled: InteractionStates = { disabled: true };
   it.each<[string, () => string, string]>([
     ['chip border, selected', () => c.chip.side(selected).color, '#FF7983'],
     ['chip border, unselected', () => c.chip.side(none).color, '#E0E0FF'],
@@ -134,13 +134,15 @@ describe('appButtonStyle', () => {
     },
   );
 
-  it.each<[string, WidgetStates, Partial<Record<'backgroundColor' | 'foregroundColor' | 'overlayColor', string>>]>([
-    ['enabled', {}, { backgroundColor: '#FFFFFF', foregroundColor: '#201A1A', overlayColor: '#00000000' }],
-    ['pressed', { pressed: true }, { overlayColor: '#201A1A1A' }],
-    ['hovered', { hovered: true }, { overlayColor: '#201A1A14' }],
-    ['focused', { focused: true }, { overlayColor: '#201A1A1A' }],
-    ['disabled', { disabled: true }, { backgroundColor: '#201A1A1F', foregroundColor: '#201A1A61' }],
-  ])('%s', (_name, states, expected) => {
+  it.each<[string, InteractionStates, Partial<Record<'backgroundColor' | 'foregroundColor' | 'overlayColor', string>>]>(
+    [
+      ['enabled', {}, { backgroundColor: '#FFFFFF', foregroundColor: '#201A1A', overlayColor: '#00000000' }],
+      ['pressed', { pressed: true }, { overlayColor: '#201A1A1A' }],
+      ['hovered', { hovered: true }, { overlayColor: '#201A1A14' }],
+      ['focused', { focused: true }, { overlayColor: '#201A1A1A' }],
+      ['disabled', { disabled: true }, { backgroundColor: '#201A1A1F', foregroundColor: '#201A1A61' }],
+    ],
+  )('%s', (_name, states, expected) => {
     expect(resolveButtonStyle(defaults, field, states)).toMatchObject(expected);
   });
 

@@ -2,7 +2,14 @@ import type { TextStyle } from 'react-native';
 
 import type { AppColorScheme } from './app_color_scheme';
 import { transparent, withOpacity, type ColorValue } from './color';
-import { all, noBorder, type BorderSide, type Size, type StateProperty, type WidgetStates } from './widget_states';
+import {
+  all,
+  noBorder,
+  type BorderSide,
+  type Size,
+  type StateProperty,
+  type InteractionStates,
+} from './interaction_states';
 
 /** A rounded rectangle; `side` draws its outline. */
 export interface ButtonShape {
@@ -183,7 +190,7 @@ export function mergeButtonStyles(...styles: (ButtonStyle | undefined)[]): Butto
 export function resolveButtonStyle(
   defaults: Required<ButtonStyle>,
   style: ButtonStyle,
-  states: WidgetStates,
+  states: InteractionStates,
 ): ResolvedButtonStyle {
   const s = mergeButtonStyles(defaults, style);
   const shape = s.shape?.(states) ?? { borderRadius: 0 };

@@ -45,5 +45,5 @@ export {
   type Size,
   solidInside,
   type StateProperty,
-  type WidgetStates,
-} from './widget_states';
+  type InteractionStates,
+} from './interaction_states';

@@ -1,5 +1,5 @@
-/** The interaction states a component can be in; a style resolves its values for a set of them. */
-export interface WidgetStates {
+/** The interaction states of a pressable control; a style resolves its values for a set of them. */
+export interface InteractionStates {
   readonly disabled?: boolean;
   readonly pressed?: boolean;
   readonly hovered?: boolean;
@@ -8,7 +8,7 @@ export interface WidgetStates {
 }
 
 /** A value that depends on the interaction states. */
-export type StateProperty<T> = (states: WidgetStates) => T;
+export type StateProperty<T> = (states: InteractionStates) => T;
 
 /** The same value in every state. */
 export function all<T>(value: T): StateProperty<T> {
