@@ -187,7 +187,7 @@ describe('wire forms of the healthcare and banner records', () => {
     ],
     [
       'an unknown "view_os" written back as both',
-      () => MypageBannerItem.fromJson({ ...walkingJson, view_os: '2' }).toJson().view_os,
+      () => MypageBannerItem.fromJson({ ...walkingJson, view_os: 7 }).toJson().view_os,
       3,
     ],
     [
@@ -239,6 +239,11 @@ describe('wire forms of the healthcare and banner records', () => {
       'a data-tab banner with an unknown "view_os"',
       () => HealthDataPageBannerItem.fromJson({ ...dataBannerJson, view_os: 4 }),
       ArgumentError,
+    ],
+    [
+      'a my-page banner with a "view_os" text, although unknown codes read as both',
+      () => MypageBannerItem.fromJson({ ...walkingJson, view_os: '2' }),
+      JsonTypeError,
     ],
     [
       'a my-page banner without "link_url"',

@@ -1,4 +1,4 @@
-import { ArgumentError, type EnumBase, type EnumMemberBase } from '../kit';
+import { ArgumentError, JsonTypeError, type EnumBase, type EnumMemberBase } from '../kit';
 
 import {
   BmiCategory,
@@ -61,7 +61,11 @@ describe('enumerations', () => {
     ['an unlisted flag falls back', IndividualFlag.fromJson(5), IndividualFlag.off],
     ['an unlisted text platform falls back', RecordingPlatform.fromJson('fitbit'), RecordingPlatform.unknown],
     ['a class code is a text', MedicalInstitutionClass.fromJson('9'), MedicalInstitutionClass.pharmacy],
-    ['an integer never matches a text code', MedicalInstitutionClass.fromJson(9), MedicalInstitutionClass.undefined],
+    [
+      'a mixed table has no one JSON type: any other value falls back',
+      PresentApplicationResultCode.fromJson(true),
+      PresentApplicationResultCode.unknown,
+    ],
     ['the empty OMRON code', OmronResultCode.byCode(''), OmronResultCode.unknown],
     ['an optional enum given null', Gender.fromJsonOrNull(null), null],
     [
@@ -93,24 +97,57 @@ describe('enumerations', () => {
     expect(actual).toEqual(expected);
   });
 
-  it.each<[string, EnumBase<string, EnumMemberBase>, unknown, string]>([
-    ['an unlisted gender', Gender, 5, '`5` is not one of the supported values: 1, 2, 9'],
-    ['an unlisted purpose', ExercisePurpose, 5, '`5` is not one of the supported values: 0, 1, 2, 3, 4, 9'],
-    ['a missing gender', Gender, null, 'A value must be provided. Supported values: 1, 2, 9'],
+  it.each<[string, EnumBase<string, EnumMemberBase>, unknown, Error]>([
+    ['an unlisted gender', Gender, 5, new ArgumentError('`5` is not one of the supported values: 1, 2, 9')],
+    [
+      'an unlisted purpose',
+      ExercisePurpose,
+      5,
+      new ArgumentError('`5` is not one of the supported values: 0, 1, 2, 3, 4, 9'),
+    ],
+    ['a missing gender', Gender, null, new ArgumentError('A value must be provided. Supported values: 1, 2, 9')],
     [
       'a missing platform, even with a fallback',
       RecordingPlatform,
       undefined,
-      'A value must be provided. Supported values: healthKit, googleFit, healthConnect, kivora, omron, unknown',
+      new ArgumentError(
+        'A value must be provided. Supported values: healthKit, googleFit, healthConnect, kivora, omron, unknown',
+      ),
     ],
     [
       'an unlisted sleep stage',
       SleepStage,
       'nap',
-      '`nap` is not one of the supported values: inBed, awake, asleepUnspecified, asleepDeep, asleepCore, asleepREM',
+      new ArgumentError(
+        '`nap` is not one of the supported values: inBed, awake, asleepUnspecified, asleepDeep, asleepCore, asleepREM',
+      ),
     ],
-  ])('%s fails', (_, def, json, message) => {
-    expect(() => def.fromJson(json)).toThrow(new ArgumentError(message));
+    [
+      'an integer platform, although unlisted texts fall back',
+      RecordingPlatform,
+      1,
+      new JsonTypeError('RecordingPlatform: expected a text code, got an integer'),
+    ],
+    [
+      'an integer institution class, although unlisted texts fall back',
+      MedicalInstitutionClass,
+      9,
+      new JsonTypeError('MedicalInstitutionClass: expected a text code, got an integer'),
+    ],
+    [
+      'a text channel, although unlisted integers fall back',
+      EnrollChannel,
+      '101',
+      new JsonTypeError('EnrollChannel: expected an integer code, got a text'),
+    ],
+    [
+      'a decimal flag, although unlisted integers fall back',
+      IndividualFlag,
+      0.5,
+      new JsonTypeError('IndividualFlag: expected an integer code, got a decimal'),
+    ],
+  ])('%s fails', (_, def, json, error) => {
+    expect(() => def.fromJson(json)).toThrow(error);
   });
 
   it('refuses an index outside the members', () => {

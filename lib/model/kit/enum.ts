@@ -1,6 +1,6 @@
 import { ArgumentError } from './errors';
 import { stringHash, combine, finish } from './hash';
-import { KIND, Kind, withPlatformEquality, type KindOps, type KindSource } from './kinds';
+import { KIND, Kind, typeError, withPlatformEquality, type KindOps, type KindSource } from './kinds';
 import { textOf } from './text';
 
 export type EnumCode = number | string;
@@ -35,7 +35,10 @@ export interface EnumBase<E extends string, M> extends KindSource<M, 'required'>
   byName(name: string): M | undefined;
   /** The first member with this code (integers and texts never match each other). */
   byCode(code: unknown): M | undefined;
-  /** Reads a required code: null fails, an unmatched code gives the fallback or fails. */
+  /**
+   * Reads a required code: null fails, a value of another JSON type than the codes fails, an unmatched
+   * code gives the fallback or fails.
+   */
   fromJson(json: unknown): M;
   /** Reads an optional code: null gives null, otherwise as `fromJson`. */
   fromJsonOrNull(json: unknown): M | null;
@@ -89,17 +92,39 @@ interface Codes<M> {
   readonly byCode: ReadonlyMap<unknown, M>;
   readonly codeOf: ReadonlyMap<M, EnumCode>;
   readonly list: string;
+  /** The JSON form of the codes: a value of another form fails even where unlisted codes fall back. */
+  readonly form: CodeForm;
+}
+
+interface CodeForm {
+  readonly expected: string;
+  accepts(json: unknown): boolean;
+}
+
+const integerCodes: CodeForm = {
+  expected: 'an integer code',
+  accepts: (json) => typeof json === 'number' && Number.isInteger(json),
+};
+const textCodes: CodeForm = { expected: 'a text code', accepts: (json) => typeof json === 'string' };
+// A table of integers and texts has no one JSON form: any value is merely unmatched.
+const mixedCodes: CodeForm = { expected: 'an enum code', accepts: () => true };
+
+function codeForm(codes: readonly EnumCode[]): CodeForm {
+  if (codes.every((code) => typeof code === 'number' && Number.isInteger(code))) return integerCodes;
+  if (codes.every((code) => typeof code === 'string')) return textCodes;
+  return mixedCodes;
 }
 
 function enumOps<M extends EnumMemberBase>(enumName: string, codes: Codes<M> | null, fallback: M | null): KindOps<M> {
   // Members are singletons: the platform's equality is theirs.
   return withPlatformEquality({
-    expected: 'an enum code',
-    read(json) {
+    expected: codes?.form.expected ?? 'an enum code',
+    read(json, at) {
       if (codes === null) throw new TypeError(`${enumName} has no JSON codes`);
       if (json === null || json === undefined) {
         throw new ArgumentError(`A value must be provided. Supported values: ${codes.list}`);
       }
+      if (!codes.form.accepts(json)) throw typeError(at, codes.form.expected, json);
       const member = codes.byCode.get(json);
       if (member !== undefined) return member;
       if (fallback !== null) return fallback;
@@ -183,7 +208,8 @@ export function defineEnum(
       if (!byCode.has(code)) byCode.set(code, values[i]);
       codeOf.set(values[i], code as EnumCode);
     });
-    codes = { byCode, codeOf, list: entries.map(([, code]) => String(code)).join(', ') };
+    const all = entries.map(([, code]) => code as EnumCode);
+    codes = { byCode, codeOf, list: all.map(String).join(', '), form: codeForm(all) };
   }
 
   const byName = new Map(values.map((m) => [m.name as string, m]));

@@ -74,6 +74,7 @@
  *
  *   export const Gender = defineEnum('Gender', { man: 1, woman: 2, secret: 9 });
  *   export const EnrollChannel = defineEnum('EnrollChannel', { web: 101, other: 109 }, { fallback: 'other' });
+ *   // EnrollChannel.fromJson(999) -> other; fromJson('101') -> JsonTypeError (codes of one JSON type keep it)
  *   export const Flavor = defineEnum('Flavor', ['dev', 'stg', 'prod']);
  *   export const UnitMass = defineEnum('UnitMass', { kilograms: { symbol: 'kg' } });
  *   export type Gender = ValueOf<typeof Gender>;

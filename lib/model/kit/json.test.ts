@@ -180,7 +180,12 @@ describe('reading errors', () => {
     [
       'a text for an integer code',
       () => Entry.fromJson(withEntry({ level: '10' })),
-      new ArgumentError('`10` is not one of the supported values: 0, 10'),
+      new JsonTypeError('"level" of Entry: expected an integer code, got a text'),
+    ],
+    [
+      'an integer for a text code, although unlisted texts fall back',
+      () => Entry.fromJson(withEntry({ source: 1 })),
+      new JsonTypeError('"source" of Entry: expected a text code, got an integer'),
     ],
     [
       'a field that turns the fallback off',

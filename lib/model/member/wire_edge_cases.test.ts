@@ -70,6 +70,12 @@ describe('record format edge cases', () => {
     ],
     ['a null enroll channel reads as none', () => member({ enroll_channel: null }).enrollChannel, { reads: 'null' }],
     [
+      'an enroll channel sent as a text fails, though unlisted codes fall back',
+      () => member({ enroll_channel: '101' }),
+      { fails: JsonTypeError, message: '"enroll_channel" of MemberStatus: expected an integer code, got a text' },
+    ],
+    ['a member division sent as a decimal fails', () => member({ member_div: 2.5 }), { fails: JsonTypeError }],
+    [
       'member division 5 fails',
       () => member({ member_div: 5 }),
       { fails: ArgumentError, message: '`5` is not one of the supported values: 1, 2, 3, 4' },
@@ -154,6 +160,11 @@ describe('record format edge cases', () => {
       'an unlisted platform reads as unknown',
       () => Weight.fromJson({ ...weight, platform: 'fitbit' }).platform,
       { reads: 'RecordingPlatform.unknown' },
+    ],
+    [
+      'a platform sent as an integer fails, though unlisted texts fall back',
+      () => Weight.fromJson({ ...weight, platform: 1 }),
+      { fails: JsonTypeError, message: '"platform" of Weight: expected a text code, got an integer' },
     ],
     [
       'a weight without platform fails',
