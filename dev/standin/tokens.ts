@@ -10,6 +10,8 @@ const REFRESH_LIFETIME_S = 90 * 24 * 60 * 60;
 export class StandinTokens {
   private issued = 0;
   private refreshToken: string | null = null;
+  // The access token of the last pair: what a renewal replaces.
+  private accessToken: string | null = null;
   // Access tokens handed out, with whether they still work; an earlier pair's token has expired.
   private readonly access = new Map<string, boolean>();
   /** Renewals answered so far. */
@@ -29,6 +31,7 @@ export class StandinTokens {
     });
     this.access.set(pair.token, true);
     this.refreshToken = pair.refreshToken;
+    this.accessToken = pair.token;
     return pair;
   }
 
@@ -46,6 +49,7 @@ export class StandinTokens {
   adopt(pair: { readonly token: string; readonly refreshToken: string }): void {
     this.access.set(pair.token, true);
     this.refreshToken = pair.refreshToken;
+    this.accessToken = pair.token;
   }
 
   check(token: string | null): AccessCheck {
@@ -55,10 +59,14 @@ export class StandinTokens {
     return valid ? 'ok' : 'expired';
   }
 
-  /** A new pair for the last refresh token handed out; null for any other (already spent or unknown). */
-  reissue(refreshToken: string, nowMs = Date.now()): KivoraToken | null {
-    if (refreshToken !== this.refreshToken) return null;
+  /**
+   * A new pair for the last refresh token handed out, with the access token it replaces; null for any
+   * other refresh token (already spent or unknown).
+   */
+  reissue(refreshToken: string, nowMs = Date.now()): { readonly pair: KivoraToken; readonly replaced: string } | null {
+    const replaced = this.accessToken;
+    if (refreshToken !== this.refreshToken || replaced === null) return null;
     this.reissued += 1;
-    return this.issue(nowMs);
+    return { pair: this.issue(nowMs), replaced };
   }
 }

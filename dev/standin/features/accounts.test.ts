@@ -49,6 +49,19 @@ describe('the stand-in accounts', () => {
     expect((await login('another-qo-id')).results?.is_new_member).toBe(false);
   });
 
+  it.each<[string, string, boolean]>([
+    ['a new member', 'another-qo-id', true],
+    ['the fixture member', MEMORY_QOONE_TOKEN, false],
+  ])('keeps %s signed in as itself through a renewed token', async (_name, astToken, isNew) => {
+    const first = await login(astToken);
+    const refreshToken = (first.results?.credential as { refresh_token: string }).refresh_token;
+    const renewed = await call('POST', '/v1/reissuetoken', { body: { refresh_token: refreshToken } });
+    const token = renewed.results?.token as string;
+    expect(token).not.toBe(first.token);
+    const terms = TermsStatus.fromJson((await call('GET', '/v1/termsagreement/status', { token })).results);
+    expect(terms.termsAgreementStatus.every((e) => e.agreementNecessity)).toBe(isNew);
+  });
+
   it.each<[string, unknown]>([
     ['no body', undefined],
     ['another key', { token: 'x' }],

@@ -92,6 +92,12 @@ export function accountOf(slice: AccountsSlice, request: Request): StandinAccoun
   return found;
 }
 
+/** A renewed token belongs to the member whose token it replaces. */
+export function carrySession(slice: AccountsSlice, replaced: string, renewed: string): void {
+  const memberId = slice.sessions.get(replaced);
+  if (memberId !== undefined) slice.sessions.set(renewed, memberId);
+}
+
 type Body = Readonly<Record<string, unknown>>;
 
 /** The JSON body when it is an object with exactly these keys, else null. */
