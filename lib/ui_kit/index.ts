@@ -114,7 +114,7 @@ export * from './blocks';
 export * from './feature_views';
 export { levelIconAsset } from './assets';
 export { CoinCountFormatter, CountFormat } from './numbers';
-export { formatHm, formatYMMMEd } from './dates';
+export { formatDateSkeleton, formatHm, formatYMMMEd, type DateSkeleton } from './dates';
 export { intersperse } from './iterables';
 export { videoPlayersProvider } from './video';
 export { isFinishedSave, useCloseAfterSave, type ClosableWithResult } from './save_close';

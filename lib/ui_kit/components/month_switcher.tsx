@@ -2,16 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../../core/l10n';
+import { formatDateSkeleton } from '../dates';
 import { useAppTheme } from '../theme';
 
 const CHEVRON_SIZE = 16;
 const BUTTON_HIT_SLOP = 12;
 
-const monthFormat = new Intl.DateTimeFormat('ja-JP', { year: 'numeric', month: 'short' });
-
 /** The month in the Japanese year-and-month form ("2024年5月"). */
 export function formatYearMonth(month: Date): string {
-  return monthFormat.format(month);
+  return formatDateSkeleton(month, 'yMMM');
 }
 
 /** The shown month between a back and a forward chevron; a hidden chevron keeps its place. */

@@ -1,1 +1,1 @@
-export { formatHm, formatYMMMEd } from './japanese_dates';
+export { formatDateSkeleton, formatHm, formatYMMMEd, type DateSkeleton } from './japanese_dates';

@@ -1,0 +1,35 @@
+import type { ProviderRef } from '../providers';
+import { readClock } from '../services';
+
+// Calendar arithmetic goes through the Date constructor's normalisation (day 0 is the last day of the
+// month before, month 13 the January after), so steps follow the calendar and never the 24-hour clock.
+
+/** The local date of `date` at 00:00. */
+export function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Today's local date at 00:00 by the clock provider; read it once per load so one load sees one day. */
+export function readToday(ref: ProviderRef): Date {
+  return localMidnight(readClock(ref)());
+}
+
+/** Local midnight `days` calendar days from the date of `date` (negative goes back). */
+export function addCalendarDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The first day of the date's month at 00:00: the key a yearly view groups days by. */
+export function monthKey(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+/** The last day of the date's month at 00:00. */
+export function lastDayOfMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0);
+}
+
+/** True when both instants fall on the same local calendar day. */
+export function isSameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}

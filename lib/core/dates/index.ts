@@ -1,0 +1,1 @@
+export { addCalendarDays, isSameLocalDay, lastDayOfMonth, localMidnight, monthKey, readToday } from './calendar';
