@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage } from './browser';
-import { untilRouters, type RouterView } from './until';
+import { until as untilValue, untilRouters, type RouterView } from './until';
 
 after(closeBrowser);
 
@@ -22,6 +22,14 @@ async function dev(page: Page, router: string, action: 'push' | 'go', location: 
 }
 
 const back = (page: Page) => page.evaluate(() => (window.__qokivora?.routers as { back(): boolean }).back());
+
+/** The screen names of the analytics screen views sent so far, in order. */
+const screenViews = (page: Page) =>
+  page.evaluate(() =>
+    (window.__qokivora?.cloudAnalytics as { events: { name: string; parameters: { screen_name?: unknown } }[] }).events
+      .filter((e) => e.name === 'screen_view')
+      .map((e) => String(e.parameters.screen_name)),
+  );
 
 async function openShell() {
   const app = await openApp('/', signedInStorage());
@@ -57,6 +65,31 @@ test('each tab keeps its own stack while the member switches tabs; a second tap 
     all = await until(page, (a) => a.present_tab.stack.length === 1, 'the second tap closes the detail page');
     assert.equal(all.root.location, '/top/present');
     assert.equal(all.data_tab.location, '/health_data');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("switching back to a tab logs its top screen's view, also while that screen is a placeholder", async () => {
+  const app = await openShell();
+  const { page } = app;
+  try {
+    await page.getByTestId('placeholder-HealthDataRoute').waitFor();
+    await untilValue(
+      () => screenViews(page),
+      (v) => v.length === 1,
+      'the data top screen logs its view',
+    );
+    await page.getByTestId('tab-present').click();
+    await page.getByTestId('placeholder-PresentRoute').waitFor();
+    await page.getByTestId('tab-data').click();
+    const views = await untilValue(
+      () => screenViews(page),
+      (v) => v.length >= 3,
+      'the switch back logs a view',
+    );
+    assert.deepEqual(views, ['/health_data', '/present', '/health_data']);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

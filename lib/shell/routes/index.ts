@@ -60,6 +60,7 @@ export {
   exerciseTabRouterProvider,
   healthcareTabRouterProvider,
   presentTabRouterProvider,
+  tabOfTopRoute,
   tabRouterProviderOf,
 } from './tab_routers';
 export { WebViewArgs } from './web_view_args';

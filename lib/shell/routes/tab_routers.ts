@@ -1,6 +1,6 @@
 import { provider, type Provider } from '../../core/providers';
 import { NavigationMenu } from '../../model';
-import { Router, type RouteObserver, type RouteTable } from '../router';
+import { Router, type AnyRouteDef, type RouteObserver, type RouteTable } from '../router';
 
 import { challengeTabRoutes, challengeTabRouteTable } from './challenge_tab_routes';
 import { dataTabRoutes, dataTabRouteTable } from './data_tab_routes';
@@ -15,6 +15,20 @@ import {
   presentTabRouteObserverProvider,
 } from './route_observers';
 
+/** The top route of each tab: where its router starts, and the page of the tab's top screen. */
+const topRoutes: Readonly<Record<NavigationMenu['name'], AnyRouteDef>> = {
+  data: dataTabRoutes.HealthDataRoute,
+  challenge: challengeTabRoutes.ChallengeRoute,
+  present: presentTabRoutes.PresentRoute,
+  exercise: exerciseTabRoutes.ExerciseRoute,
+  healthcare: healthcareTabRoutes.HealthcareRoute,
+};
+
+/** The tab whose top route this is, or null for any other route. */
+export function tabOfTopRoute(def: AnyRouteDef): NavigationMenu | null {
+  return NavigationMenu.values.find((menu) => topRoutes[menu.name] === def) ?? null;
+}
+
 /**
  * A tab's router: its own table, its top route's location as the start, its own observer only; no
  * redirect. Made when the tab shell is first built and kept, with its page stack, as long as the app.
@@ -22,9 +36,10 @@ import {
 function tabRouterProvider(
   name: string,
   table: RouteTable,
-  initialLocation: string,
+  menu: NavigationMenu,
   observer: Provider<RouteObserver>,
 ): Provider<Router> {
+  const initialLocation = topRoutes[menu.name].locationOf({});
   return provider((ref) => new Router({ name, table, initialLocation, observers: [ref.read(observer)] }), {
     name: `${name}RouterProvider`,
     dispose: (router) => router.dispose(),
@@ -34,35 +49,35 @@ function tabRouterProvider(
 export const dataTabRouterProvider = tabRouterProvider(
   'data_tab',
   dataTabRouteTable,
-  dataTabRoutes.HealthDataRoute.create().location,
+  NavigationMenu.data,
   dataTabRouteObserverProvider,
 );
 
 export const challengeTabRouterProvider = tabRouterProvider(
   'challenge_tab',
   challengeTabRouteTable,
-  challengeTabRoutes.ChallengeRoute.create().location,
+  NavigationMenu.challenge,
   challengeTabRouteObserverProvider,
 );
 
 export const presentTabRouterProvider = tabRouterProvider(
   'present_tab',
   presentTabRouteTable,
-  presentTabRoutes.PresentRoute.create().location,
+  NavigationMenu.present,
   presentTabRouteObserverProvider,
 );
 
 export const exerciseTabRouterProvider = tabRouterProvider(
   'exercise_tab',
   exerciseTabRouteTable,
-  exerciseTabRoutes.ExerciseRoute.create().location,
+  NavigationMenu.exercise,
   exerciseTabRouteObserverProvider,
 );
 
 export const healthcareTabRouterProvider = tabRouterProvider(
   'healthcare_tab',
   healthcareTabRouteTable,
-  healthcareTabRoutes.HealthcareRoute.create().location,
+  NavigationMenu.healthcare,
   healthcareTabRouteObserverProvider,
 );
 

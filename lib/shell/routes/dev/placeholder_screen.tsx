@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '../../../model';
+import { textOf, type NavigationMenu } from '../../../model';
 import { appColorScheme, appFontSizes, appPalette, appTextColor } from '../../../ui_kit/theme';
 import {
   useClosablePage,
@@ -10,7 +10,9 @@ import {
   type RouterState,
   type TypedRoute,
 } from '../../router';
+import { tabScreenKeyOf, useTabScreenKey } from '../../tab_shell';
 import { dataTabRoutes } from '../data_tab_routes';
+import { tabOfTopRoute } from '../tab_routers';
 
 import { DevRoutesLink } from './dev_routes_screen';
 
@@ -33,18 +35,26 @@ function BackButton() {
   );
 }
 
+/** What a tab's top screen does with its key, so that the shell logs its view on a switch back. */
+function TabTopScreenKey({ tab }: { tab: NavigationMenu }) {
+  useTabScreenKey(tabScreenKeyOf(tab));
+  return null;
+}
+
 /** Stands for a screen that a later part of the app provides: the route's name and its parameters. */
 export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; route: TypedRoute; state: RouterState }) {
   const insets = useSafeAreaInsets();
   const lines = parameterLines(route);
   // The first page after sign-in leads to the route list.
   const showDevLink = def === dataTabRoutes.HealthDataRoute;
+  const tab = tabOfTopRoute(def);
   return (
     <ScrollView
       style={styles.root}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
       testID={`placeholder-${def.name}`}
     >
+      {tab ? <TabTopScreenKey tab={tab} /> : null}
       <Text style={styles.app}>{APP_NAME}</Text>
       <BackButton />
       <Text style={styles.name}>{def.name}</Text>
