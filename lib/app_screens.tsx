@@ -85,8 +85,7 @@ const rootScreens: ScreenMap<typeof rootRouteTable.routes> = {
   LaunchRoute: () => <LaunchScreen />,
   ErrorRoute: () => <LaunchErrorScreen />,
   ...memberRootScreens(),
-  // The router refuses the route without its required WebViewArgs; the check only satisfies the types.
-  SignInTopWebviewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
+  SignInTopWebviewRoute: (route) => <AppWebViewScreen args={route.args} />,
   TermsStatusRoute: () => <TermsConsentPage />,
   PrivacyPolicyStatusRoute: () => <PrivacyPolicyConsentPage />,
   TopRoute: (route) => <TabShellScreen menu={route.menu} bindings={tabShellBindings} />,
@@ -147,8 +146,7 @@ const healthcareTabScreens: ScreenMap<typeof healthcareTabRouteTable.routes> = {
 
 const infoScreens: ScreenMap<typeof infoRouteTable.routes> = {
   InfoRoute: PLACEHOLDER,
-  // The routers refuse a page without its required fields; these checks only satisfy the types.
-  InfoDetailRoute: (route) => (route.url ? <AppWebViewScreen args={new WebViewArgs({ url: route.url })} /> : null),
+  InfoDetailRoute: (route) => <AppWebViewScreen args={new WebViewArgs({ url: route.url })} />,
 };
 
 const myBoxScreens: ScreenMap<typeof myBoxRouteTable.routes> = {
@@ -164,12 +162,12 @@ const workoutScreens: ScreenMap<typeof workoutRouteTable.routes> = {
 const myPageScreens: ScreenMap<typeof myPageRouteTable.routes> = {
   MyPageRoute: PLACEHOLDER,
   MyPageCoinHistoryRoute: PLACEHOLDER,
-  MyPageWebViewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
+  MyPageWebViewRoute: (route) => <AppWebViewScreen args={route.args} />,
   MyPageChallengeAchievementRoute: PLACEHOLDER,
   CounterJoiningRoute: PLACEHOLDER,
   DataLinkageRoute: PLACEHOLDER,
   OmronConnectRoute: () => <OmronConnectSettingScreen />,
-  OmronWebViewRoute: (route) => (route.args ? <AppWebViewScreen args={route.args} /> : null),
+  OmronWebViewRoute: (route) => <AppWebViewScreen args={route.args} />,
   SettingRoute: PLACEHOLDER,
   NotificationSettingRoute: PLACEHOLDER,
   DataDisplaySettingRoute: PLACEHOLDER,

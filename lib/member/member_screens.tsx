@@ -23,9 +23,9 @@ import {
 type RootScreens = ScreenMap<typeof rootRouteTable.routes>;
 type MyPageScreens = ScreenMap<typeof myPageRouteTable.routes>;
 
-// The router builds no page whose required extra is missing, so the empty case is never shown.
-const guestRegistration = (route: { readonly loginRouteExtra?: LoginRouteExtra }) =>
-  route.loginRouteExtra ? <GuestRegistrationScreen extra={route.loginRouteExtra} /> : null;
+const guestRegistration = (route: { readonly loginRouteExtra: LoginRouteExtra }) => (
+  <GuestRegistrationScreen extra={route.loginRouteExtra} />
+);
 
 /** The member account's pages of the root table: the sign-in top, the four walkthrough pages, the guest registration. */
 export function memberRootScreens(): Pick<

@@ -1,10 +1,14 @@
 import { Text } from 'react-native';
 
-import { intParam } from './param_type';
+import { intParam, textParam } from './param_type';
 import { defineRouteTable } from './route_table';
 import { Router } from './router';
 import { bindScreens, buildScreen, PLACEHOLDER, setPlaceholderView } from './screen_map';
-import { closesWith, queryParam, route } from './typed_route';
+import { closesWith, extraParam, instanceOf, pathParam, queryParam, route } from './typed_route';
+
+class Args {
+  constructor(readonly label: string) {}
+}
 
 const table = defineRouteTable({
   Home: route({ path: '/home' }),
@@ -107,6 +111,36 @@ describe('the screen map of a table', () => {
       Detail: (r) => <Text>{r.name}</Text>,
       Picker: PLACEHOLDER,
     });
+  });
+
+  it('types the fields a page needs as present, and the others as optional', () => {
+    const needs = defineRouteTable({
+      Item: route({
+        path: '/item/:shop',
+        fields: {
+          shop: pathParam(textParam),
+          id: queryParam('id', intParam, { required: true }),
+          args: extraParam('Args', instanceOf(Args), { required: true }),
+          note: queryParam('note', textParam),
+        },
+      }),
+    });
+    bindScreens(needs, {
+      Item: (r) => {
+        const id: number = r.id;
+        const args: Args = r.args;
+        // @ts-expect-error: the note may be absent
+        const note: string = r.note;
+        return <Text>{`${r.shop} ${id} ${args.label} ${note}`}</Text>;
+      },
+    });
+    const { Item } = needs.routes;
+    // @ts-expect-error: the id and the args are required
+    const incomplete = Item.create({ shop: 'a' });
+    expect(() => Item.checkComplete(incomplete)).toThrow('Item needs the query parameter "id"');
+    const item = Item.create({ shop: 'a', id: 2, args: new Args('x') });
+    const built = buildScreen(Item, item, needs.match(item.location, item.args).chain[0].state);
+    expect(built).toEqual(<Text>a 2 x undefined</Text>);
   });
 });
 

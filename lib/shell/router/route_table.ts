@@ -153,6 +153,9 @@ export class RouteTable<M extends RouteDefs = RouteDefs> {
   }
 }
 
+// A spec of any fields: its scope key reads fields that the general route object lacks.
+type AnyRouteSpec = Omit<RouteSpec<RouteFields, unknown>, 'scopeKey'> & { scopeKey?(route: never): string | undefined };
+
 /**
  * Declares a router's table once, as one keyed list: the key is the route's name, the order is the
  * table's order, and a child names its parent's key.
@@ -163,7 +166,7 @@ export class RouteTable<M extends RouteDefs = RouteDefs> {
  *   });
  *   export const rootRoutes = rootRouteTable.routes;   // rootRoutes.SignInTopRoute.create().location
  */
-export function defineRouteTable<E extends Readonly<Record<string, RouteSpec<RouteFields, unknown>>>>(
+export function defineRouteTable<E extends Readonly<Record<string, AnyRouteSpec>>>(
   specs: E,
 ): RouteTable<{ readonly [K in keyof E]: RouteDefOf<E[K]> }> {
   const defs: Record<string, AnyRouteDef> = {};

@@ -13,21 +13,21 @@ export interface PathField<T> {
 }
 
 /** A query parameter under a kebab-case key. */
-export interface QueryField<T> {
+export interface QueryField<T, Required extends boolean = boolean> {
   readonly source: 'query';
   readonly key: string;
   readonly type: ParamType<T>;
   /** The page cannot be built without it. */
-  readonly required: boolean;
+  readonly required: Required;
 }
 
 /** A value that travels with the navigation and never enters the location. */
-export interface ExtraField<T> {
+export interface ExtraField<T, Required extends boolean = boolean> {
   readonly source: 'extra';
   readonly typeName: string;
   readonly test: (value: unknown) => value is T;
   /** The page cannot be built without it. */
-  readonly required: boolean;
+  readonly required: Required;
 }
 
 export type RouteField<T> = PathField<T> | QueryField<T> | ExtraField<T>;
@@ -36,16 +36,22 @@ export function pathParam<T>(type: ParamType<T>): PathField<T> {
   return { source: 'path', type };
 }
 
-export function queryParam<T>(key: string, type: ParamType<T>, options: { required?: boolean } = {}): QueryField<T> {
-  return { source: 'query', key, type, required: options.required ?? false };
+/** `{ required: true }` (written as a literal) also types the field as required in the route object. */
+export function queryParam<T, const Required extends boolean = false>(
+  key: string,
+  type: ParamType<T>,
+  options: { required?: Required } = {},
+): QueryField<T, Required> {
+  return { source: 'query', key, type, required: (options.required ?? false) as Required };
 }
 
-export function extraParam<T>(
+/** `{ required: true }` (written as a literal) also types the field as required in the route object. */
+export function extraParam<T, const Required extends boolean = false>(
   typeName: string,
   test: (value: unknown) => value is T,
-  options: { required?: boolean } = {},
-): ExtraField<T> {
-  return { source: 'extra', typeName, test, required: options.required ?? false };
+  options: { required?: Required } = {},
+): ExtraField<T, Required> {
+  return { source: 'extra', typeName, test, required: (options.required ?? false) as Required };
 }
 
 /** The type test of an extra that is an instance of a class. */
@@ -57,12 +63,23 @@ export type RouteFields = Readonly<Record<string, RouteField<unknown>>>;
 
 type FieldValue<F> = F extends { readonly type: ParamType<infer T> } ? T : F extends ExtraField<infer T> ? T : never;
 
-/** The route object's fields: path parameters required, everything else optional. */
-export type RouteValues<F extends RouteFields> = {
-  readonly [K in keyof F as F[K] extends { readonly source: 'path' } ? K : never]: FieldValue<F[K]>;
-} & {
-  readonly [K in keyof F as F[K] extends { readonly source: 'path' } ? never : K]?: FieldValue<F[K]>;
-};
+// Path parameters, and query parameters and extras declared `{ required: true }`.
+type IsRequired<Field> = Field extends { readonly source: 'path' } | { readonly required: true } ? true : false;
+
+/**
+ * The route object's fields: path parameters and fields declared required are required, everything else
+ * optional. The router builds no page without its required fields, so a screen reads them as given.
+ */
+export type RouteValues<F extends RouteFields> = Flat<
+  {
+    readonly [K in keyof F as IsRequired<F[K]> extends true ? K : never]: FieldValue<F[K]>;
+  } & {
+    readonly [K in keyof F as IsRequired<F[K]> extends true ? never : K]?: FieldValue<F[K]>;
+  }
+>;
+
+// One object type instead of an intersection, so that every entry's values fit the general ones.
+type Flat<T> = { [K in keyof T]: T[K] };
 
 /** What a route object needs of a router. */
 export interface RouteNavigator {
