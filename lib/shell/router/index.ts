@@ -45,6 +45,14 @@
  *     ...
  *   });
  *
+ *   A screen reads its route's fields as typed: path parameters and fields declared `{ required: true }`
+ *   are present (the router builds no page without them), the others optional.
+ *
+ *   A screen off the start path loads its code when it is first shown (`lazyScreen`): the loading view
+ *   meanwhile, the error view with "リトライ" when the code cannot be loaded:
+ *
+ *     DetailRoute: lazyScreen(() => import('./detail_screen'), (m, route) => <m.DetailScreen id={route.id} />),
+ *
  *   Pages of routes marked `singleRouteHost` get their `SingleRouteNavigator` from the router, and scoped
  *   routes their `ScreenViewScope`: a bound screen is the bare screen. Dev builds install a placeholder
  *   page with `setPlaceholderView`; elsewhere a placeholder route shows an empty page.
@@ -91,6 +99,7 @@ export { BackButtonDispatcher, ChildBackButtonDispatcher, type BackCallback } fr
 export { BottomSheetPageFrame } from './bottom_sheet_page_frame';
 export { currentRouterLocation } from './current_router_location';
 export { BARRIER_COLOR, DialogPageFrame, type OverlayFrameProps } from './dialog_page_frame';
+export { lazyScreen } from './lazy_screen';
 export { NestedRouterView } from './nested_router_view';
 export {
   PageContext,
