@@ -61,6 +61,10 @@ export { ApiErrorDialog } from './async';
 export { AppAlertDialog, type AlertDialogButton } from './async';
 export { errorDialogGateProvider, ErrorDialogGate } from './async';
 
+// The page frame: app bar, background, safe areas and the async body of every member page
+export { BACK_LABEL, CLOSE_LABEL, FramePageContext, PageAppBar, PageFrame, type FramePage } from './page';
+export type { LeadingAction, PageBody, PageLeading } from './page';
+
 // Assets
 export { AssetImageRef, type ImageFit } from './assets';
 export { AppImages } from './assets';

@@ -15,11 +15,13 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogNavigatorScope } from '../../ui_kit/dialog';
+import { FramePageContext } from '../../ui_kit/page';
 import { appColorScheme, appFontSizes, appPalette, appTextColor } from '../../ui_kit/theme';
 
 import type { BackButtonDispatcher } from './back_button_dispatcher';
 import { BottomSheetPageFrame } from './bottom_sheet_page_frame';
 import { DialogPageFrame } from './dialog_page_frame';
+import { useFramePage } from './frame_page';
 import { GestureRoot } from './gesture_root';
 import { PageContext, RouterContext, type PageContextValue, type RouterContextValue } from './page_context';
 import { stackOptionsFor } from './page_options';
@@ -117,6 +119,7 @@ function PageHost({ router, pageKey }: { router: Router; pageKey: string }) {
     }),
     [router, pageKey, kind],
   );
+  const framePage = useFramePage(router, pageKey, kind, context.close);
   if (page === undefined) return null;
   let content: ReactNode =
     page.type === 'match' ? (
@@ -139,7 +142,11 @@ function PageHost({ router, pageKey }: { router: Router; pageKey: string }) {
       </Frame>
     );
   }
-  return <PageContext.Provider value={context}>{content}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={context}>
+      <FramePageContext.Provider value={framePage}>{content}</FramePageContext.Provider>
+    </PageContext.Provider>
+  );
 }
 
 function RouterErrorView({ router }: { router: Router }) {
