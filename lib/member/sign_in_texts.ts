@@ -29,7 +29,6 @@ export const SignInTexts = {
   healthDataTitle: 'あなたの健康への第一歩\nQoキヴォラをはじめましょう',
   startWithGoogleFit: 'Google Fitと連携してスタート',
   startWithHealthcare: 'ヘルスケアと連携してスタート',
-  back: '戻る',
 } as const;
 
 /** Analytics screen names of the walkthrough's pickers. */

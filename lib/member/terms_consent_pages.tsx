@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { keptValueOf, type AsyncValue } from '../core/async_value';
 import { logError } from '../core/logger';
@@ -8,7 +6,7 @@ import { useContainer, useWatch } from '../core/providers';
 import type { TermsStatus } from '../model';
 import { usePage } from '../shell/router';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import { AsyncValueView, useAppTheme, useSystemBackIgnored } from '../ui_kit';
+import { PageFrame, useSystemBackIgnored } from '../ui_kit';
 
 import { privacyPolicyDocumentUrl, termsDocumentUrl } from './consent_documents';
 import { ConsentTexts } from './consent_texts';
@@ -69,26 +67,18 @@ function ConsentPage({
   agree: () => Promise<void>;
 }) {
   useSystemBackIgnored();
-  const theme = useAppTheme();
   const state = useWatch(termsStatusNotifierProvider);
   const onAgree = useAgreement(agree);
   const status = keptValueOf(state.termsStatus)?.value;
+  // The document view keeps its panel clear of the bottom inset itself.
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID={`consent-page-${flag}`}>
-      <AsyncValueView
-        value={state[flag]}
-        builder={() => (
-          <View style={styles.page}>
-            <Appbar.Header statusBarHeight={0} style={{ backgroundColor: theme.pageBackground }}>
-              <Appbar.Content title={title} />
-            </Appbar.Header>
-            {status ? (
-              <ScrollToAgreeDocumentView url={documentUrl(status)} checkboxLabel={checkboxLabel} onAgree={onAgree} />
-            ) : null}
-          </View>
-        )}
-      />
-    </View>
+    <PageFrame title={title} leading="none" body={state[flag]} bottomInset={false} testID={`consent-page-${flag}`}>
+      {() =>
+        status ? (
+          <ScrollToAgreeDocumentView url={documentUrl(status)} checkboxLabel={checkboxLabel} onAgree={onAgree} />
+        ) : null
+      }
+    </PageFrame>
   );
 }
 
@@ -150,7 +140,3 @@ function useMounted() {
   }, []);
   return mounted;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { L10n } from '../core/l10n';
 import { Gender, WalkthroughSteps } from '../model';
-import { useRouter } from '../shell/router';
-import { AppTextButton, FilledButton, genderLabel, ProgressBar, useAppTheme, withOpacity } from '../ui_kit';
+import { AppTextButton, FilledButton, genderLabel, PageFrame, ProgressBar, useAppTheme, withOpacity } from '../ui_kit';
 
 import { SignInTexts } from './sign_in_texts';
 
@@ -160,31 +157,27 @@ export function WalkthroughPage({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const router = useRouter();
-  const iconColor = theme.scheme.onSurface;
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID={testID}>
-      <Appbar.Header statusBarHeight={0} style={{ backgroundColor: theme.pageBackground }}>
-        <Appbar.Action
-          icon={() => <MaterialIcons name="arrow-back" size={24} color={iconColor} />}
-          accessibilityLabel={SignInTexts.back}
-          onPress={() => {
-            if (router.canPop()) router.pop();
-          }}
-          testID="walkthrough-back"
-        />
-        <View style={styles.headerBox}>
-          <WalkthroughStepHeader step={step} />
-        </View>
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
-          <Text style={[theme.textStyles.titleLarge, styles.bold, styles.centred, styles.title]}>{title}</Text>
-          {children}
-          <View style={styles.gap} />
-          {buttons}
-        </SafeAreaView>
-      </ScrollView>
+    <View style={styles.page} testID={testID}>
+      <PageFrame
+        title={
+          <View style={styles.headerBox}>
+            <WalkthroughStepHeader step={step} />
+          </View>
+        }
+        leading="back"
+        bottomInset={false}
+        testID="walkthrough"
+      >
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.column}>
+            <Text style={[theme.textStyles.titleLarge, styles.bold, styles.centred, styles.title]}>{title}</Text>
+            {children}
+            <View style={styles.gap} />
+            {buttons}
+          </SafeAreaView>
+        </ScrollView>
+      </PageFrame>
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { AnalyticsClickEvent, readAnalytics } from '../../core/analytics';
 import { currentConfig } from '../../core/config';
@@ -10,9 +9,9 @@ import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useWatch } from '../../core/providers';
 import { ClickEvent, OmronHealthDataType } from '../../model';
-import { useClosablePage, useRouter } from '../../shell/router';
+import { useRouter } from '../../shell/router';
 import { myPageRoutes, WebViewArgs } from '../../shell/routes';
-import { AppSwitch, AsyncValueView, useAppTheme } from '../../ui_kit';
+import { AppSwitch, PageFrame, useAppTheme } from '../../ui_kit';
 import type { OmronConnectSettingState } from '../omron_connect_setting_state';
 
 import { omronConnectCooperationUri } from './omron_connect_cooperation_uri';
@@ -25,7 +24,6 @@ export const OMRON_DATA_SECTION_TITLE = '連携するデータ';
 export const OMRON_TERMS_TITLE = '利用規約';
 const TERMS_PATH = '/terms.html';
 const ON_OFF_FLAG = 'on_off_flag';
-const ICON_SIZE = 24;
 
 /** The rows of the kinds: label and click event, in the screen's order. */
 export const OMRON_DATA_TYPE_ROWS: readonly { kind: OmronHealthDataType; label: string; event: ClickEvent }[] = [
@@ -57,7 +55,6 @@ const flag = (on: boolean) => ({ [ON_OFF_FLAG]: on ? '1' : '0' });
 export function OmronConnectSettingScreen() {
   const container = useContainer();
   const router = useRouter();
-  const page = useClosablePage();
   const theme = useAppTheme();
   const state = useWatch(omronConnectSettingNotifierProvider);
   const mounted = useRef(true);
@@ -147,21 +144,9 @@ export function OmronConnectSettingScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.pageBackground }]} testID="omron-connect-setting-screen">
-      <Appbar.Header statusBarHeight={0} style={{ backgroundColor: theme.pageBackground }}>
-        {page !== null ? (
-          <Appbar.Action
-            icon={() => <MaterialIcons name="arrow-back" size={ICON_SIZE} color={theme.scheme.onSurface} />}
-            accessibilityLabel="戻る"
-            onPress={() => page.close()}
-          />
-        ) : null}
-        <Appbar.Content title={OMRON_CONNECT_SCREEN_TITLE} />
-      </Appbar.Header>
-      <View style={styles.screen}>
-        <AsyncValueView value={state} builder={({ value }) => body(value)} />
-      </View>
-    </View>
+    <PageFrame title={OMRON_CONNECT_SCREEN_TITLE} body={state} testID="omron-connect-setting-screen">
+      {({ value }) => body(value)}
+    </PageFrame>
   );
 }
 
@@ -186,7 +171,6 @@ function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 16 },
   rowLabel: { flex: 1 },

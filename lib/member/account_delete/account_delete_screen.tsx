@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { keptValueOf } from '../../core/async_value';
 import { currentConfig } from '../../core/config';
@@ -10,10 +10,9 @@ import { readSignOutUseCase } from '../../core/session';
 import type { MemberStatus } from '../../model';
 import { usePage } from '../../shell/router';
 import { planWebViewNavigation, useAppWebViewSettings, type NavigationPlan } from '../../shell/web_view';
-import { AsyncValue2View, useAppTheme } from '../../ui_kit';
+import { PageFrame } from '../../ui_kit';
 import { useSystemBackIgnored } from '../../ui_kit/feature_views';
 import { useSnackBar } from '../../ui_kit/snack_bar';
-import { BACK_LABEL, MemberAppBar } from '../member_app_bar';
 import { memberNotifierProvider } from '../member_notifier';
 import { useMemberStatus } from '../profile';
 
@@ -138,32 +137,22 @@ function AccountDeleteWebView({
  * own call-backs still close it or sign the member out.
  */
 export function AccountDeleteScreen() {
-  const theme = useAppTheme();
   const container = useContainer();
-  const page = usePage();
   const state = useWatch(accountDeleteNotifierProvider);
   const memberStatus = useMemberStatus();
   const [completed, setCompleted] = useState(false);
   return (
-    <View style={[styles.fill, { backgroundColor: theme.pageBackground }]} testID="account-delete">
-      <MemberAppBar
-        leading={
-          completed
-            ? 'space'
-            : { icon: 'arrow-back', label: BACK_LABEL, onPress: () => page?.close(), testID: 'account-delete-back' }
-        }
-      />
+    <>
       {completed ? <BackRefused /> : null}
-      <AsyncValue2View
-        values={[state.token, memberStatus]}
-        builder={() => (
+      <PageFrame leading={completed ? 'space' : 'auto'} body={[state.token, memberStatus]} testID="account-delete">
+        {() => (
           <AccountDeleteWebView
             initialUrl={startUrlNow(container, currentConfig().kivoraWebHost)}
             onCompleted={() => setCompleted(true)}
           />
         )}
-      />
-    </View>
+      </PageFrame>
+    </>
   );
 }
 

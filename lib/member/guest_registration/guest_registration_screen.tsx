@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading, type AsyncValue } from '../../core/async_value';
 import { logError } from '../../core/logger';
-import { useContainer, useRead, useWatch } from '../../core/providers';
+import { useContainer, useWatch } from '../../core/providers';
 import type { MemberStatus } from '../../model';
 import { useRouter } from '../../shell/router';
-import { rootRouterProvider, type LoginRouteExtra } from '../../shell/routes';
-import { AsyncValue2View, CustomIcon, CustomIcons, FilledButton, useAppTheme } from '../../ui_kit';
-import { BACK_LABEL, CLOSE_LABEL, MemberAppBar } from '../member_app_bar';
+import type { LoginRouteExtra } from '../../shell/routes';
+import { CustomIcon, CustomIcons, FilledButton, PageFrame, useAppTheme } from '../../ui_kit';
 import { memberNotifierProvider } from '../member_notifier';
 import { useMemberStatus } from '../profile';
 
@@ -75,57 +74,49 @@ export function GuestRegistrationScreen({ extra }: { readonly extra: LoginRouteE
   const container = useContainer();
   const theme = useAppTheme();
   const router = useRouter();
-  const root = useRead(rootRouterProvider);
   const registration = useWatch(guestRegistrationNotifierProvider);
   const memberStatus = useMemberStatus();
   useAfterRegistration(extra);
-  const ownPage = router.canPop();
+  // Pushed inside my page it goes back, though that page is a full-screen one; in a router of its own it closes.
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="guest-registration">
-      <MemberAppBar
-        leading={
-          ownPage
-            ? { icon: 'arrow-back', label: BACK_LABEL, onPress: () => router.pop(), testID: 'guest-registration-back' }
-            : { icon: 'close', label: CLOSE_LABEL, onPress: () => root.pop(), testID: 'guest-registration-close' }
-        }
-      />
-      <AsyncValue2View
-        values={[registration, memberStatus]}
-        builder={() => (
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={[theme.textStyles.titleMedium, styles.bold]}>{GuestRegistrationTexts.title}</Text>
-            <Text style={[theme.textStyles.bodyMedium, styles.body]}>{GuestRegistrationTexts.body}</Text>
-            <View style={[styles.info, { backgroundColor: theme.scheme.surfaceVariant }]}>
-              <CustomIcon codePoint={CustomIcons.info} size={INFO_ICON_SIZE} />
-              <Text style={[theme.textStyles.bodyMedium, styles.notice]}>{GuestRegistrationTexts.notice}</Text>
-            </View>
-            <View style={styles.button}>
-              <FilledButton
-                onPress={() =>
-                  void container
-                    .read(guestRegistrationNotifierProvider)
-                    .register()
-                    .catch((e: unknown) => logError('The guest registration failed', e))
-                }
-                width={BUTTON_WIDTH}
-                testID="guest-registration-register"
-              >
-                {(color) => (
-                  <Text style={[theme.textStyles.labelLarge, { color }]} numberOfLines={1} ellipsizeMode="tail">
-                    {GuestRegistrationTexts.register}
-                  </Text>
-                )}
-              </FilledButton>
-            </View>
-          </ScrollView>
-        )}
-      />
-    </View>
+    <PageFrame
+      leading={router.canPop() ? 'back' : 'close'}
+      body={[registration, memberStatus]}
+      testID="guest-registration"
+    >
+      {() => (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[theme.textStyles.titleMedium, styles.bold]}>{GuestRegistrationTexts.title}</Text>
+          <Text style={[theme.textStyles.bodyMedium, styles.body]}>{GuestRegistrationTexts.body}</Text>
+          <View style={[styles.info, { backgroundColor: theme.scheme.surfaceVariant }]}>
+            <CustomIcon codePoint={CustomIcons.info} size={INFO_ICON_SIZE} />
+            <Text style={[theme.textStyles.bodyMedium, styles.notice]}>{GuestRegistrationTexts.notice}</Text>
+          </View>
+          <View style={styles.button}>
+            <FilledButton
+              onPress={() =>
+                void container
+                  .read(guestRegistrationNotifierProvider)
+                  .register()
+                  .catch((e: unknown) => logError('The guest registration failed', e))
+              }
+              width={BUTTON_WIDTH}
+              testID="guest-registration-register"
+            >
+              {(color) => (
+                <Text style={[theme.textStyles.labelLarge, { color }]} numberOfLines={1} ellipsizeMode="tail">
+                  {GuestRegistrationTexts.register}
+                </Text>
+              )}
+            </FilledButton>
+          </View>
+        </ScrollView>
+      )}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 16 },
   bold: { fontWeight: '700' },
   body: { marginTop: 16 },

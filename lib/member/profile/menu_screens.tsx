@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { MemberAttributes } from '../../model';
-import { useRouter } from '../../shell/router';
-import { AsyncValueView, useAppTheme } from '../../ui_kit';
-import { BACK_LABEL, MemberAppBar } from '../member_app_bar';
+import { PageFrame } from '../../ui_kit';
 
 import { useMemberStatus } from './member_status_hooks';
 import { ProfileAttributeList } from './profile_attribute_list';
@@ -20,17 +17,11 @@ function AttributesPage({
   readonly testID: string;
   readonly list: (attributes: MemberAttributes) => ReactNode;
 }) {
-  const theme = useAppTheme();
-  const router = useRouter();
   const memberStatus = useMemberStatus();
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID={testID}>
-      <MemberAppBar
-        title={title}
-        leading={{ icon: 'arrow-back', label: BACK_LABEL, onPress: () => router.pop(), testID: `${testID}-back` }}
-      />
-      <AsyncValueView value={memberStatus} builder={({ value }) => list(value.attributes)} />
-    </View>
+    <PageFrame title={title} body={memberStatus} testID={testID}>
+      {({ value }) => list(value.attributes)}
+    </PageFrame>
   );
 }
 
@@ -55,7 +46,3 @@ export function TargetMenuScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -71,6 +71,7 @@ export function PageAppBar({
   color,
   testID,
 }: {
+  /** A text, or a view that takes the room between the leading control and the actions. */
   readonly title?: ReactNode;
   readonly leading?: PageLeading;
   readonly actions?: ReactNode;
@@ -102,7 +103,11 @@ export function PageAppBar({
     <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: background }}>
       <Appbar.Header statusBarHeight={0} style={{ backgroundColor: background }}>
         {control}
-        <Appbar.Content title={title ?? ''} />
+        {typeof title === 'string' || title === undefined ? (
+          <Appbar.Content title={title ?? ''} />
+        ) : (
+          <View style={styles.titleBox}>{title}</View>
+        )}
         {actions}
       </Appbar.Header>
     </SafeAreaView>
@@ -111,4 +116,5 @@ export function PageAppBar({
 
 const styles = StyleSheet.create({
   space: { width: LEADING_WIDTH },
+  titleBox: { flex: 1 },
 });
