@@ -5,52 +5,12 @@
 // container is its own entrance. Test entrances (`testing/` folders, a port's `memory.ts`) are open to
 // tests only. A separate folder (one loaded on its own, by a dynamic import) is entered through its own
 // index from anywhere, since its parent's index may not pull it in.
-const fs = require('node:fs');
+//
+// `no-cycle`: see no_cycle.js.
 const path = require('node:path');
 
-const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json'];
-const PLATFORM_SUFFIXES = ['', '.web', '.native', '.ios', '.android'];
-const CANDIDATE_SUFFIXES = PLATFORM_SUFFIXES.flatMap((p) => SOURCE_EXTENSIONS.map((e) => p + e));
-
-function isFile(p) {
-  try {
-    return fs.statSync(p).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function isDirectory(p) {
-  try {
-    return fs.statSync(p).isDirectory();
-  } catch {
-    return false;
-  }
-}
-
-/** The file an import names, or, for a path that does not exist (yet), the path itself as a module. */
-function resolveModule(fromDir, specifier) {
-  const base = path.resolve(fromDir, specifier);
-  if (isFile(base)) return base;
-  for (const suffix of CANDIDATE_SUFFIXES) if (isFile(base + suffix)) return base + suffix;
-  if (isDirectory(base)) {
-    for (const suffix of CANDIDATE_SUFFIXES) {
-      const index = path.join(base, 'index' + suffix);
-      if (isFile(index)) return index;
-    }
-    return path.join(base, 'index');
-  }
-  return base;
-}
-
-/** A module's name without its extension and platform suffix: `index.web.ts` → `index`. */
-function moduleName(fileName) {
-  let name = fileName;
-  const ext = SOURCE_EXTENSIONS.find((e) => name.endsWith(e));
-  if (ext) name = name.slice(0, -ext.length);
-  const platform = PLATFORM_SUFFIXES.find((p) => p && name.endsWith(p));
-  return platform ? name.slice(0, -platform.length) : name;
-}
+const { moduleName, resolveModule } = require('./modules');
+const { noCycle } = require('./no_cycle');
 
 function segments(relative) {
   return relative === '' ? [] : relative.split(path.sep);
@@ -172,6 +132,6 @@ const throughIndex = {
 
 module.exports = {
   meta: { name: 'boundaries' },
-  rules: { 'through-index': throughIndex },
+  rules: { 'through-index': throughIndex, 'no-cycle': noCycle },
   checkImport,
 };
