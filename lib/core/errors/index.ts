@@ -1,4 +1,5 @@
 export { AppError } from './app_error';
+export { CarryingFailure } from './carrying_failure';
 export type { DialogAction, DialogContext } from './dialog_action';
 export { ForceUpdateError, type ForceUpdateInfo } from './force_update_error';
 export { LoginSdkError } from './login_sdk_error';

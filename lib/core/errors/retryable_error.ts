@@ -1,6 +1,5 @@
-import { RequestFailure } from '../http';
-
 import { AppError } from './app_error';
+import { CarryingFailure } from './carrying_failure';
 import type { DialogAction } from './dialog_action';
 import { FALLBACK_ERROR_MESSAGE, FALLBACK_ERROR_TITLE, RETRY_LABEL } from './error_texts';
 import { isException, UnsupportedOperationError } from './program_errors';
@@ -41,7 +40,7 @@ export class RetryableError extends AppError {
    * instead of returning, a kind that may not be retried and anything that is no exception.
    */
   static wrap(e: unknown, retry: RetryCallback): RetryableError {
-    const inner = e instanceof RequestFailure ? e.error : e;
+    const inner = e instanceof CarryingFailure ? e.error : e;
     if (inner instanceof AppError && !inner.retryable) throw inner;
     if (!isException(inner)) throw new UnsupportedOperationError(String(e));
     return new RetryableError(inner, retry);

@@ -1,3 +1,5 @@
+import { CarryingFailure } from '../errors';
+
 import type { RequestOptions } from './request_options';
 
 /** A received answer: its status and decoded body. */
@@ -14,7 +16,7 @@ export interface HttpResponse {
 export type RequestFailureType = 'unknown' | 'timeout' | 'badResponse' | 'connectionError';
 
 /** What a failed request completes with; `error` is normally an error kind of the app. */
-export class RequestFailure extends Error {
+export class RequestFailure extends CarryingFailure {
   override readonly name = 'RequestFailure';
 
   constructor(
