@@ -1,8 +1,8 @@
 import type { LoginMethod } from '../../model';
 import { logError } from '../logger';
+import type { MemberStatusLike } from '../member_session';
 import { provider, type ProviderRef } from '../providers';
 import type { PlatformInfo } from '../services';
-import type { MemberStatusLike } from '../session';
 
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';

@@ -1,7 +1,7 @@
 import type { LoginMethod } from '../../model';
 import { logDebug, logVerbose } from '../logger';
+import type { MemberStatusLike } from '../member_session';
 import type { PlatformInfo } from '../services';
-import type { MemberStatusLike } from '../session';
 
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';

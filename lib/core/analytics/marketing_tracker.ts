@@ -1,10 +1,10 @@
 import type { Marketing } from '../../platform/marketing';
 import { StateError, UnsupportedOperationError } from '../errors';
 import { logError } from '../logger';
+import type { MemberStatusLike } from '../member_session';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
 import { type PlatformInfo, readClock } from '../services';
-import type { MemberStatusLike } from '../session';
 
 import type { AnalyticsClickEvent } from './analytics_click_event';
 import { analyticsName } from './analytics_name';

@@ -1,4 +1,4 @@
-import type { MemberStatusLike } from '../session';
+import type { MemberStatusLike } from '../member_session';
 
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -11,7 +11,7 @@ export {
   noMemberSession,
   readMemberSession,
   type ResolvedAcst,
-} from './member_session';
+} from '../member_session';
 export {
   readSignOutUseCase,
   signOutOverride,

@@ -1,4 +1,5 @@
 import { signOutProvider } from '../errors';
+import { memberSessionProvider } from '../member_session';
 import { platformServicesProvider } from '../platform_services';
 import { overrideWithValue, ProviderContainer } from '../providers';
 import { analyticsHarness, settle, type AnalyticsHarness } from '../testing/analytics_harness';
@@ -6,7 +7,6 @@ import { memberStatusFixture } from '../testing/fake_member_session';
 import { KivoraToken, readTokenStore, TOKEN_KEY } from '../token';
 
 import { IS_FIRST_LAUNCHED_KEY, readFirstLaunchInitializer } from './first_launch_initializer';
-import { memberSessionProvider } from './member_session';
 import { readSignOutUseCase, signOutOverride } from './sign_out_use_case';
 
 const token = KivoraToken.create({

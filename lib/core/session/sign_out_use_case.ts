@@ -1,10 +1,9 @@
 import { readAnalytics } from '../analytics';
 import { signOutProvider } from '../errors';
 import { logError, logInfo } from '../logger';
+import { readMemberSession } from '../member_session';
 import { overrideWith, provider, type Override, type ProviderRef } from '../providers';
 import { readTokenStore } from '../token';
-
-import { readMemberSession } from './member_session';
 
 /** The steps of a sign-out, in the order they run. */
 export type SignOutStep = 'clearLoginSdkData' | 'deleteAcst' | 'clearToken' | 'resetAnalytics';

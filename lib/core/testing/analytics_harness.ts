@@ -1,9 +1,9 @@
 import { readAnalytics } from '../analytics';
 import { appLogger, type LogRecord } from '../logger';
+import { memberSessionProvider } from '../member_session';
 import { platformServicesProvider } from '../platform_services';
 import { overrideWithValue, ProviderContainer } from '../providers';
 import { clockProvider, platformInfoProvider } from '../services';
-import { memberSessionProvider } from '../session';
 
 import { FakeMemberSession } from './fake_member_session';
 import { memoryPlatformServices } from './memory_platform_services';

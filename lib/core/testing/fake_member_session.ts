@@ -1,6 +1,6 @@
 import { Gender, MemberDiv, MemberLevel } from '../../model';
 import { CallRecorder } from '../../platform/call_recorder';
-import type { MemberSession, MemberStatusLike, ResolvedAcst } from '../session';
+import type { MemberSession, MemberStatusLike, ResolvedAcst } from '../member_session';
 
 export interface MemberStatusFixture {
   readonly memberId?: string;

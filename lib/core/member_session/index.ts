@@ -1,0 +1,8 @@
+export {
+  type MemberSession,
+  memberSessionProvider,
+  type MemberStatusLike,
+  noMemberSession,
+  readMemberSession,
+  type ResolvedAcst,
+} from './member_session';
