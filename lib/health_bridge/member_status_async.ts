@@ -1,8 +1,8 @@
+import { currentMemberStatus, type MemberStatusLike } from '../core/member_session';
 import type { ProviderRef } from '../core/providers';
-import { currentMemberStatus } from '../member';
 
 /** What the member notifier holds: its member status, or none before its first successful read. */
-export type HeldMemberStatus = ReturnType<typeof currentMemberStatus>;
+export type HeldMemberStatus = MemberStatusLike | null;
 
 /**
  * The member status the member notifier holds now, also the one it keeps while it reloads or after

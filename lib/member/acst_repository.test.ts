@@ -1,6 +1,7 @@
 import { setupStandinServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
+import { currentMemberStatusProvider } from '../core/member_session';
 import { overrideWithValue } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { type MemberStatusLike, readSignOutUseCase } from '../core/session';
@@ -11,7 +12,6 @@ import { LoginLibraryError } from '../platform/login_library';
 
 import { AcstProperty } from './acst_property';
 import { ACST_KEY, readAcstRepository, resolveAcst } from './acst_repository';
-import { currentMemberStatusProvider } from './current_member_status';
 import { memberSessionOverride } from './member_session_binding';
 
 const standin = setupStandinServer();

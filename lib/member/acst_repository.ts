@@ -1,6 +1,7 @@
 import { SingleFlight } from '../core/async';
 import { readKivoraApiClient } from '../core/http';
 import { logWarning } from '../core/logger';
+import { currentMemberStatus } from '../core/member_session';
 import { platformServicesProvider } from '../core/platform_services';
 import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
@@ -9,7 +10,6 @@ import { KivoraToken } from '../core/token';
 import { AnotherServiceLoginRequest, type AppServiceId } from '../model';
 
 import { AcstProperty } from './acst_property';
-import { currentMemberStatus } from './current_member_status';
 import { loginWithQoId, qoIdLogin, qoIdLoginFromGuest } from './qo_id_login';
 import type { QoIdLoginResult } from './qo_id_login_result';
 

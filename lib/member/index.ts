@@ -12,7 +12,7 @@ export {
   resolveAcst,
   type ValidAcst,
 } from './acst_repository';
-export { currentMemberStatus, currentMemberStatusProvider } from './current_member_status';
+export { currentMemberStatus, currentMemberStatusProvider } from '../core/member_session';
 export { memberSessionOverride } from './member_session_binding';
 export {
   LOGIN_CANCELLED_CODE,

@@ -1,4 +1,6 @@
 export {
+  currentMemberStatus,
+  currentMemberStatusProvider,
   type MemberSession,
   memberSessionProvider,
   type MemberStatusLike,

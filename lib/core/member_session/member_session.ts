@@ -61,3 +61,18 @@ export const memberSessionProvider = provider<MemberSession>(() => noMemberSessi
 export function readMemberSession(ref: ProviderRef): MemberSession {
   return ref.read(memberSessionProvider);
 }
+
+/**
+ * Where the features read the member status: the member session's by default, which is the member
+ * notifier's current value or the one it keeps while it reloads or after a failed reload. Tests
+ * replace it with a fixed status.
+ */
+export const currentMemberStatusProvider = provider<() => MemberStatusLike | null>(
+  (ref) => () => readMemberSession(ref).currentMemberStatus(),
+  { name: 'currentMemberStatusProvider' },
+);
+
+/** The member status once one has been loaded, otherwise null. */
+export function currentMemberStatus(ref: ProviderRef): MemberStatusLike | null {
+  return ref.read(currentMemberStatusProvider)();
+}

@@ -5,6 +5,8 @@ export {
   readFirstLaunchInitializer,
 } from './first_launch_initializer';
 export {
+  currentMemberStatus,
+  currentMemberStatusProvider,
   type MemberSession,
   memberSessionProvider,
   type MemberStatusLike,
