@@ -52,6 +52,14 @@ export {
 } from './route_observers';
 export { healthDataTypeParam, navigationMenuParam } from './route_params';
 export { ROOT_INITIAL_LOCATION, ROOT_REDIRECT_LIMIT, rootRouterProvider } from './root_router';
+export {
+  ERROR_LOCATION,
+  LAUNCH_LOCATION,
+  routerRedirect,
+  SIGN_IN_FLOW_PATHS,
+  SIGN_IN_LOCATION,
+  SIGNED_IN_START_LOCATION,
+} from './router_redirect';
 export { LEVEL_INFO_PAGE_TITLE, staticWebPageArgs, staticWebPages } from './static_web_pages';
 export { makeSubFlowRouter, subFlows, type SubFlow } from './sub_flow_routers';
 export {

@@ -1,10 +1,11 @@
 import { provider } from '../../core/providers';
 import { NavigationMenu } from '../../model';
-import { routerNotifierProvider, routerRedirect, RouterRefreshNotifier } from '../launch';
+import { routerNotifierProvider, RouterRefreshNotifier } from '../launch';
 import { Router, type RouteTable } from '../router';
 
 import { rootRoutes, rootRouteTable } from './root_routes';
 import { rootRouteObserverProvider } from './route_observers';
+import { routerRedirect } from './router_redirect';
 
 /** Where the root router starts; the launch redirect sends it to "/launch" until the launch is done. */
 export const ROOT_INITIAL_LOCATION = rootRoutes.TopRoute.create({ menu: NavigationMenu.data }).location;

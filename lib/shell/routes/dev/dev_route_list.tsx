@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFontSizes, appPalette, appTextColor } from '../../../ui_kit/theme';
-import { SIGN_IN_FLOW_PATHS } from '../../launch';
 import { useRouterChain, type AnyRouteDef, type PageHandle, type TypedRoute } from '../../router';
 import { LoginRouteExtra } from '../login_route_extra';
 import { rootRoutes, rootRouteTable } from '../root_routes';
+import { SIGN_IN_FLOW_PATHS } from '../router_redirect';
 
 // Development only: opens root routes and the overlay kinds without the screens that will lead there.
 

@@ -1,4 +1,5 @@
-import { LaunchStatus, RouteRedirectState } from './route_redirect_state';
+import { LaunchStatus, RouteRedirectState } from '../launch';
+
 import { routerRedirect } from './router_redirect';
 
 const state = (status: 'launching' | 'completed' | 'failed', isSignedIn: boolean) =>

@@ -1,7 +1,7 @@
 import { NavigationMenu } from '../../model';
-import { rootRoutes } from '../routes';
+import type { RouteRedirectState } from '../launch';
 
-import type { RouteRedirectState } from './route_redirect_state';
+import { rootRoutes } from './root_routes';
 
 export const LAUNCH_LOCATION = rootRoutes.LaunchRoute.create().location;
 export const ERROR_LOCATION = rootRoutes.ErrorRoute.create().location;
