@@ -146,7 +146,7 @@ export type {
 } from './router';
 export type { DevPage } from './router_dev_hook';
 export type { RouterState } from './router_state';
-export { DEFAULT_NAVIGATION_THEME, RouterView, type RouterViewProps } from './router_view';
+export { DEFAULT_NAVIGATION_THEME, RouterView, type RouterViewProps, SingleRouteNavigator } from './router_view';
 export {
   bindScreens,
   PLACEHOLDER,
@@ -157,7 +157,6 @@ export {
   type ScreenOf,
 } from './screen_map';
 export { logScreenView, ScreenViewScope } from './screen_view_scope';
-export { SingleRouteNavigator } from './single_route_navigator';
 export { useRouteAware, type RouteAwareCallbacks } from './use_route_aware';
 export { pressSystemBack } from './system_back';
 export {

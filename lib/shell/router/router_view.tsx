@@ -29,7 +29,7 @@ import { ownState } from './route_table';
 import type { MatchPage, Page, Router } from './router';
 import { buildScreen } from './screen_map';
 import { ScreenViewScope } from './screen_view_scope';
-import { SingleRouteNavigator } from './single_route_navigator';
+import { useSingleRouteHost } from './single_route_navigator';
 import { attachSystemBack } from './system_back';
 
 /** The navigation theme of router views that are given none (nested views take their parent's). */
@@ -80,6 +80,15 @@ function syncNavigator(navigation: NavigationContainerRefWithCurrent<ParamListBa
   const wanted = navigatorStateOf(pages);
   if (sameRoutes(navigation.getRootState(), wanted)) return;
   navigation.dispatch(CommonActions.reset(wanted));
+}
+
+/**
+ * Hosts one screen in a router of its own with the single path "/", so that the back button is offered
+ * to that router (and what it opens) before the enclosing router closes the page.
+ */
+export function SingleRouteNavigator({ children }: { children: ReactNode }) {
+  const { router, dispatcher } = useSingleRouteHost(children);
+  return <RouterView router={router} backButtonDispatcher={dispatcher} />;
 }
 
 function MatchContent({ page, router }: { page: MatchPage; router: Router }) {

@@ -4,7 +4,6 @@ import { BackButtonDispatcher } from './back_button_dispatcher';
 import { useRouterContext } from './page_context';
 import { defineRouteTable } from './route_table';
 import { Router } from './router';
-import { RouterView } from './router_view';
 import { bindScreens } from './screen_map';
 import { route } from './typed_route';
 
@@ -44,10 +43,11 @@ function SlotChild({ slot }: { slot: ChildSlot }) {
 let nextHostId = 0;
 
 /**
- * Hosts one screen in a router of its own with the single path "/", so that the back button is offered
- * to that router (and what it opens) before the enclosing router closes the page.
+ * The router and back button dispatcher of a `SingleRouteNavigator`: one screen in a router of its own
+ * with the single path "/", so that the back button is offered to that router (and what it opens) before
+ * the enclosing router closes the page. The view that draws it is `RouterView`'s, which hosts these pages.
  */
-export function SingleRouteNavigator({ children }: { children: ReactNode }) {
+export function useSingleRouteHost(children: ReactNode): { router: Router; dispatcher: BackButtonDispatcher } {
   const enclosing = useRouterContext();
   const [host] = useState(() => {
     const slot = new ChildSlot(children);
@@ -70,5 +70,5 @@ export function SingleRouteNavigator({ children }: { children: ReactNode }) {
       host.router.dispose();
     };
   }, [host]);
-  return <RouterView router={host.router} backButtonDispatcher={host.dispatcher} />;
+  return host;
 }
