@@ -1,6 +1,5 @@
 import { registerDevHook } from '../../platform/dev_hook';
 
-import type { Router } from './router';
 import { pressSystemBack } from './system_back';
 
 /** One page as browser tests read it. */
@@ -14,13 +13,35 @@ export interface DevPage {
   readonly pushed: boolean;
 }
 
-const tracked = new Map<string, Router>();
+/** What the hook reads of a router (`Router` has it among its own), so this file needs no import of it. */
+export interface DevTrackedRouter {
+  readonly name: string;
+  readonly location: string;
+  readonly currentLocation: string;
+  readonly pages: readonly (
+    | {
+        readonly type: 'match';
+        readonly key: string;
+        readonly kind: string;
+        readonly def: { readonly name: string };
+        readonly state: { readonly location: string };
+        readonly pushed: boolean;
+      }
+    | { readonly type: 'overlay'; readonly key: string; readonly kind: string }
+  )[];
+  canPop(): boolean;
+  go(location: string): void;
+  push(location: string): Promise<unknown>;
+  pop(): boolean;
+}
+
+const tracked = new Map<string, DevTrackedRouter>();
 const hook: Record<string, unknown> = {
   /** Presses the system back button. */
   back: (): boolean => pressSystemBack(),
 };
 
-function devView(router: Router) {
+function devView(router: DevTrackedRouter) {
   return {
     get location(): string {
       return router.location;
@@ -43,13 +64,13 @@ function devView(router: Router) {
 }
 
 /** Exposes the router under its name on the "routers" dev hook while it lives. */
-export function trackRouter(router: Router): void {
+export function trackRouter(router: DevTrackedRouter): void {
   tracked.set(router.name, router);
   hook[router.name] = devView(router);
   registerDevHook('routers', hook);
 }
 
-export function untrackRouter(router: Router): void {
+export function untrackRouter(router: DevTrackedRouter): void {
   if (tracked.get(router.name) !== router) return;
   tracked.delete(router.name);
   delete hook[router.name];
