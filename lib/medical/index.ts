@@ -19,3 +19,40 @@ export {
   initialCuronWebState,
   initialMedicalExaminationFormState,
 } from './consultation_states';
+export {
+  accessText,
+  fullAddress,
+  medicalInstitutionClassLabel,
+  medicationGuidanceBadgeText,
+  onlineConsultationBadgeText,
+} from './facility_texts';
+export { MedicalPaths } from './medical_paths';
+export {
+  MedicalInstitutionRepository,
+  medicalInstitutionRepositoryProvider,
+  readMedicalInstitutionRepository,
+} from './medical_institution_repository';
+export { fetchMedicalServiceMaster } from './medical_service_master_api';
+export {
+  OnlineMedicalRepository,
+  onlineMedicalRepositoryProvider,
+  readOnlineMedicalRepository,
+} from './online_medical_repository';
+export { PharmacyRepository, pharmacyRepositoryProvider, readPharmacyRepository } from './pharmacy_repository';
+export {
+  MEDICAL_INSTITUTION_SEARCH_CONDITIONS_KEY,
+  MedicalInstitutionSearchConditionRepository,
+  PHARMACY_SEARCH_CONDITIONS_KEY,
+  PharmacySearchConditionRepository,
+  defaultInstitutionQuery,
+  defaultMedicationGuidancePharmacyQuery,
+  defaultStandardPharmacyQuery,
+  medicalInstitutionSearchConditionRepositoryProvider,
+  pharmacySearchConditionRepositoryProvider,
+  readMedicalInstitutionSearchConditionRepository,
+  readPharmacySearchConditionRepository,
+  readStoredInstitutionQuery,
+  readStoredPharmacyQueryAsMedicationGuidance,
+  readStoredPharmacyQueryAsStandard,
+} from './search_condition_repositories';
+export { getPharmaciesRequestOf, medicalInstitutionsRequestOf, pharmacyLookupRequest } from './search_requests';

@@ -1,0 +1,283 @@
+import {
+  GetFavoritePharmaciesRequest,
+  GetPharmaciesRequest,
+  MedicalApplicationHistory,
+  MedicalInstitutionsRequest,
+  MedicalServiceIdConverter,
+  MedicationGuidanceApplicationHistory,
+  PutMedicalApplicationHistoryRequest,
+  PutMedicalInstitutionBookmarkRequest,
+  PutMedicationGuidanceHistoryRequest,
+  PutPharmacyBookmarkRequest,
+  type ExternalMedicalService,
+  type JsonObject,
+  type MedicalInstitution,
+  type MedicalServiceHistoryResponse,
+  type MedicalServiceId,
+  type MedicalServiceReservationResponse,
+  type Pharmacy,
+} from '../../../lib/model';
+import { endpoint, type EndpointCall } from '../endpoint';
+import { medicalError, ok, okList } from '../envelope';
+import { standinFeature } from '../feature';
+import { medicalInstitutions } from '../fixtures/medical_institutions';
+import { medicalReservationHistories, medicalReservations } from '../fixtures/medical_reservations';
+import { medicalServiceMaster } from '../fixtures/medical_services';
+import { pharmacies } from '../fixtures/pharmacies';
+
+/** A choice of the consultation flow, as the service records it. */
+export interface StoredSelection {
+  readonly medicalKivoraNo: string;
+  readonly pharmacyKivoraNo: string | null;
+  readonly createdAt: Date;
+}
+
+/** A choice of the medication-guidance flow. */
+export interface StoredPharmacySelection {
+  readonly pharmacyKivoraNo: string;
+  readonly createdAt: Date;
+}
+
+/**
+ * The medical service: institutions and pharmacies in the server's order, the partner service
+ * master, the member's bookmarks (numbers, in the order they were added), selection histories
+ * (oldest first) and partner appointments.
+ */
+export interface MedicalSlice {
+  institutions: MedicalInstitution[];
+  pharmacies: Pharmacy[];
+  services: ExternalMedicalService[];
+  institutionBookmarks: string[];
+  pharmacyBookmarks: string[];
+  selections: StoredSelection[];
+  pharmacySelections: StoredPharmacySelection[];
+  reservations: MedicalServiceReservationResponse;
+  reservationHistories: MedicalServiceHistoryResponse;
+}
+
+declare module '../service_state' {
+  interface StandinSlices {
+    medical: MedicalSlice;
+  }
+}
+
+/** The code of a request the medical service cannot read. */
+export const MEDICAL_BAD_REQUEST_CODE = 'STANDIN4001';
+/** The code of a number the medical service does not know. */
+export const MEDICAL_UNKNOWN_NUMBER_CODE = 'STANDIN4041';
+
+const badRequest = (): Response => medicalError(400, [MEDICAL_BAD_REQUEST_CODE]);
+const unknownNumber = (): Response => medicalError(404, [MEDICAL_UNKNOWN_NUMBER_CODE]);
+
+interface Readable<T> {
+  fromJson(json: unknown): T;
+}
+
+/**
+ * The request read strictly, or null: the app writes every key of its request model, absent values
+ * as null, so a body with a key left out or added is refused too.
+ */
+async function requestOf<T extends { toJson(): JsonObject }>(
+  call: EndpointCall,
+  model: Readable<T>,
+): Promise<T | null> {
+  const body = await call.json();
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  let request: T;
+  try {
+    request = model.fromJson(body);
+  } catch {
+    return null;
+  }
+  const sent = Object.keys(body).join(',');
+  return sent === Object.keys(request.toJson()).join(',') ? request : null;
+}
+
+const codeOf = (id: MedicalServiceId): string => MedicalServiceIdConverter.toJson(id);
+
+interface Located {
+  readonly prefectureCode: string;
+  readonly cityCode: string;
+}
+
+/**
+ * The area conditions: the prefecture's two characters, the municipality's three (the service
+ * keeps whole local government codes).
+ */
+function inArea(facility: Located, prefectureCode: string | null, cityCode: string | null): boolean {
+  if (prefectureCode !== null && facility.prefectureCode !== prefectureCode) return false;
+  return cityCode === null || facility.cityCode.slice(2) === cityCode;
+}
+
+interface Named {
+  readonly formalName: string;
+  readonly abbreviatedName: string;
+  readonly abbreviatedNameFurigana: string;
+  readonly nearestStation: string;
+}
+
+/** The keyword is looked for in the names and the nearest station. */
+function hasKeyword(facility: Named, keyword: string | null): boolean {
+  if (keyword === null) return true;
+  return [
+    facility.formalName,
+    facility.abbreviatedName,
+    facility.abbreviatedNameFurigana,
+    facility.nearestStation,
+  ].some((text) => text.includes(keyword));
+}
+
+/** The partner services of a facility that a request asks for: all of them for an empty list. */
+function askedServices<S extends { readonly medicalServiceId: MedicalServiceId }>(
+  services: readonly S[],
+  codes: readonly string[],
+): readonly S[] {
+  return codes.length === 0 ? services : services.filter((s) => codes.includes(codeOf(s.medicalServiceId)));
+}
+
+function searchInstitutions(slice: MedicalSlice, request: MedicalInstitutionsRequest): MedicalInstitution[] {
+  const codes = request.availableMedicalServiceIds;
+  return slice.institutions.filter((institution) => {
+    const services = askedServices(institution.availableMedicalServices, codes);
+    return (
+      inArea(institution, request.prefectureCode, request.cityCode) &&
+      hasKeyword(institution, request.keyword) &&
+      (request.medicalDepartment === null || institution.medicalDepartment.includes(request.medicalDepartment)) &&
+      (codes.length === 0 || services.length > 0) &&
+      (request.isFirstVisitAvailable === null || services.some((s) => s.isFirstVisitAvailable))
+    );
+  });
+}
+
+function offersAny(pharmacy: Pharmacy, codes: readonly string[]): boolean {
+  return codes.length === 0 || askedServices(pharmacy.availableMedicalServices, codes).length > 0;
+}
+
+function searchPharmacies(slice: MedicalSlice, request: GetPharmaciesRequest): Pharmacy[] {
+  return slice.pharmacies.filter(
+    (pharmacy) =>
+      (request.kivoraNo === null || pharmacy.kivoraNo === request.kivoraNo) &&
+      inArea(pharmacy, request.prefectureCode, request.cityCode) &&
+      hasKeyword(pharmacy, request.keyword) &&
+      offersAny(pharmacy, request.availableMedicalServiceIds),
+  );
+}
+
+/** The records of bookmarked numbers, in bookmark order; a number no longer listed is left out. */
+function bookmarked<F extends { readonly kivoraNo: string }>(
+  facilities: readonly F[],
+  numbers: readonly string[],
+): F[] {
+  return numbers.flatMap((no) => facilities.filter((f) => f.kivoraNo === no).slice(0, 1));
+}
+
+/** Adds or removes a bookmark; adding one already there or removing one that is not changes nothing. */
+function putBookmark(numbers: string[], kivoraNo: string, method: 'insert' | 'delete'): void {
+  const at = numbers.indexOf(kivoraNo);
+  if (method === 'insert' && at < 0) numbers.push(kivoraNo);
+  if (method === 'delete' && at >= 0) numbers.splice(at, 1);
+}
+
+const findInstitution = (slice: MedicalSlice, no: string) => slice.institutions.find((i) => i.kivoraNo === no);
+const findPharmacy = (slice: MedicalSlice, no: string) => slice.pharmacies.find((p) => p.kivoraNo === no);
+
+const signedIn = { signedIn: true };
+
+export default standinFeature({
+  name: 'medical',
+  slice: () => ({
+    institutions: [...medicalInstitutions()],
+    pharmacies: [...pharmacies()],
+    services: [...medicalServiceMaster()],
+    institutionBookmarks: [],
+    pharmacyBookmarks: [],
+    selections: [],
+    pharmacySelections: [],
+    reservations: medicalReservations(),
+    reservationHistories: medicalReservationHistories(),
+  }),
+  endpoints: [
+    endpoint('POST', '/medical/master/get-medical-service', signedIn, ({ state }) => okList(state.medical.services)),
+    endpoint('POST', '/medical/medical-institution/get-list', signedIn, async (call) => {
+      const request = await requestOf(call, MedicalInstitutionsRequest);
+      // The first-visit condition is "true" or no condition at all.
+      if (!request || (request.isFirstVisitAvailable !== null && request.isFirstVisitAvailable !== 'true')) {
+        return badRequest();
+      }
+      return okList(searchInstitutions(call.state.medical, request));
+    }),
+    endpoint('POST', '/medical/medical-institution/get-bookmark', signedIn, ({ state }) =>
+      okList(bookmarked(state.medical.institutions, state.medical.institutionBookmarks)),
+    ),
+    endpoint('POST', '/medical/medical-institution/put-bookmark', signedIn, async (call) => {
+      const request = await requestOf(call, PutMedicalInstitutionBookmarkRequest);
+      if (!request) return badRequest();
+      const slice = call.state.medical;
+      if (!findInstitution(slice, request.kivoraNo)) return unknownNumber();
+      putBookmark(slice.institutionBookmarks, request.kivoraNo, request.method.name);
+      return ok({});
+    }),
+    endpoint('POST', '/medical/pharmacy/get-list', signedIn, async (call) => {
+      const request = await requestOf(call, GetPharmaciesRequest);
+      return request ? okList(searchPharmacies(call.state.medical, request)) : badRequest();
+    }),
+    endpoint('POST', '/medical/pharmacy/get-bookmark', signedIn, async (call) => {
+      const request = await requestOf(call, GetFavoritePharmaciesRequest);
+      if (!request) return badRequest();
+      const slice = call.state.medical;
+      const list = bookmarked(slice.pharmacies, slice.pharmacyBookmarks);
+      return okList(list.filter((p) => offersAny(p, request.availableMedicalServiceIds)));
+    }),
+    endpoint('POST', '/medical/pharmacy/put-bookmark', signedIn, async (call) => {
+      const request = await requestOf(call, PutPharmacyBookmarkRequest);
+      if (!request) return badRequest();
+      const slice = call.state.medical;
+      if (!findPharmacy(slice, request.kivoraNo)) return unknownNumber();
+      putBookmark(slice.pharmacyBookmarks, request.kivoraNo, request.method.name);
+      return ok({});
+    }),
+    // Histories answer the latest choice first.
+    endpoint('POST', '/medical/online-medical/get-selection-history', signedIn, ({ state }) => {
+      const slice = state.medical;
+      const histories = [...slice.selections].reverse().flatMap((s) => {
+        const medicalInstitution = findInstitution(slice, s.medicalKivoraNo);
+        const pharmacy = s.pharmacyKivoraNo === null ? null : (findPharmacy(slice, s.pharmacyKivoraNo) ?? null);
+        if (!medicalInstitution) return [];
+        return [MedicalApplicationHistory.create({ medicalInstitution, pharmacy, createdAt: s.createdAt })];
+      });
+      return okList(histories);
+    }),
+    endpoint('POST', '/medical/online-medical/put-selection-history', signedIn, async (call) => {
+      const request = await requestOf(call, PutMedicalApplicationHistoryRequest);
+      if (!request || request.method !== 'insert') return badRequest();
+      const slice = call.state.medical;
+      const { medicalKivoraNo, pharmacyKivoraNo } = request;
+      if (!findInstitution(slice, medicalKivoraNo)) return unknownNumber();
+      if (pharmacyKivoraNo !== null && !findPharmacy(slice, pharmacyKivoraNo)) return unknownNumber();
+      slice.selections.push({ medicalKivoraNo, pharmacyKivoraNo, createdAt: new Date() });
+      return ok({});
+    }),
+    endpoint('POST', '/medical/online-medical/pharmacy/get-selection-history', signedIn, ({ state }) => {
+      const slice = state.medical;
+      const histories = [...slice.pharmacySelections].reverse().flatMap((s) => {
+        const pharmacy = findPharmacy(slice, s.pharmacyKivoraNo);
+        return pharmacy ? [MedicationGuidanceApplicationHistory.create({ pharmacy, createdAt: s.createdAt })] : [];
+      });
+      return okList(histories);
+    }),
+    endpoint('POST', '/medical/online-medical/pharmacy/put-selection-history', signedIn, async (call) => {
+      const request = await requestOf(call, PutMedicationGuidanceHistoryRequest);
+      if (!request || request.method !== 'insert') return badRequest();
+      const slice = call.state.medical;
+      if (!findPharmacy(slice, request.pharmacyKivoraNo)) return unknownNumber();
+      slice.pharmacySelections.push({ pharmacyKivoraNo: request.pharmacyKivoraNo, createdAt: new Date() });
+      return ok({});
+    }),
+    endpoint('POST', '/medical/online-medical/get-reservation', signedIn, ({ state }) =>
+      ok(state.medical.reservations),
+    ),
+    endpoint('POST', '/medical/online-medical/get-reservation-history', signedIn, ({ state }) =>
+      ok(state.medical.reservationHistories),
+    ),
+  ],
+});
