@@ -171,17 +171,33 @@ function bookmarked<F extends { readonly kivoraNo: string }>(
   return numbers.flatMap((no) => facilities.filter((f) => f.kivoraNo === no).slice(0, 1));
 }
 
-/** Adds or removes a bookmark; adding one already there or removing one that is not changes nothing. */
-function putBookmark(numbers: string[], kivoraNo: string, method: 'insert' | 'delete'): void {
-  const at = numbers.indexOf(kivoraNo);
-  if (method === 'insert' && at < 0) numbers.push(kivoraNo);
-  if (method === 'delete' && at >= 0) numbers.splice(at, 1);
-}
-
 const findInstitution = (slice: MedicalSlice, no: string) => slice.institutions.find((i) => i.kivoraNo === no);
 const findPharmacy = (slice: MedicalSlice, no: string) => slice.pharmacies.find((p) => p.kivoraNo === no);
 
 const signedIn = { signedIn: true };
+
+type BookmarkRequest = { readonly kivoraNo: string; readonly method: { readonly name: 'insert' | 'delete' } };
+
+/**
+ * Adds or removes a bookmark of a listed facility: adding one already there or removing one that is
+ * not changes nothing.
+ */
+function putBookmarkEndpoint<R extends BookmarkRequest & { toJson(): JsonObject }>(
+  path: string,
+  model: Readable<R>,
+  listsOf: (slice: MedicalSlice) => readonly [readonly { readonly kivoraNo: string }[], string[]],
+) {
+  return endpoint('POST', path, signedIn, async (call) => {
+    const request = await requestOf(call, model);
+    if (!request) return badRequest();
+    const [facilities, numbers] = listsOf(call.state.medical);
+    if (!facilities.some((f) => f.kivoraNo === request.kivoraNo)) return unknownNumber();
+    const at = numbers.indexOf(request.kivoraNo);
+    if (request.method.name === 'insert' && at < 0) numbers.push(request.kivoraNo);
+    if (request.method.name === 'delete' && at >= 0) numbers.splice(at, 1);
+    return ok({});
+  });
+}
 
 export default standinFeature({
   name: 'medical',
@@ -209,14 +225,10 @@ export default standinFeature({
     endpoint('POST', '/medical/medical-institution/get-bookmark', signedIn, ({ state }) =>
       okList(bookmarked(state.medical.institutions, state.medical.institutionBookmarks)),
     ),
-    endpoint('POST', '/medical/medical-institution/put-bookmark', signedIn, async (call) => {
-      const request = await requestOf(call, PutMedicalInstitutionBookmarkRequest);
-      if (!request) return badRequest();
-      const slice = call.state.medical;
-      if (!findInstitution(slice, request.kivoraNo)) return unknownNumber();
-      putBookmark(slice.institutionBookmarks, request.kivoraNo, request.method.name);
-      return ok({});
-    }),
+    putBookmarkEndpoint('/medical/medical-institution/put-bookmark', PutMedicalInstitutionBookmarkRequest, (slice) => [
+      slice.institutions,
+      slice.institutionBookmarks,
+    ]),
     endpoint('POST', '/medical/pharmacy/get-list', signedIn, async (call) => {
       const request = await requestOf(call, GetPharmaciesRequest);
       return request ? okList(searchPharmacies(call.state.medical, request)) : badRequest();
@@ -228,14 +240,10 @@ export default standinFeature({
       const list = bookmarked(slice.pharmacies, slice.pharmacyBookmarks);
       return okList(list.filter((p) => offersAny(p, request.availableMedicalServiceIds)));
     }),
-    endpoint('POST', '/medical/pharmacy/put-bookmark', signedIn, async (call) => {
-      const request = await requestOf(call, PutPharmacyBookmarkRequest);
-      if (!request) return badRequest();
-      const slice = call.state.medical;
-      if (!findPharmacy(slice, request.kivoraNo)) return unknownNumber();
-      putBookmark(slice.pharmacyBookmarks, request.kivoraNo, request.method.name);
-      return ok({});
-    }),
+    putBookmarkEndpoint('/medical/pharmacy/put-bookmark', PutPharmacyBookmarkRequest, (slice) => [
+      slice.pharmacies,
+      slice.pharmacyBookmarks,
+    ]),
     // Histories answer the latest choice first.
     endpoint('POST', '/medical/online-medical/get-selection-history', signedIn, ({ state }) => {
       const slice = state.medical;
