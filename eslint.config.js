@@ -127,6 +127,12 @@ module.exports = defineConfig([
           selector: "Property[key.name='fontSize'][value.type='Literal']",
           message: 'Take font sizes from the theme (lib/ui_kit/theme), not a raw number.',
         },
+        {
+          // react-native-web writes no ARIA state from these; React Native reads role and aria-* on the phone too.
+          selector: 'JSXAttribute[name.name=/^accessibility(Role|State|Label|ViewIsModal|ElementsHidden)$/]',
+          message:
+            'Use role and aria-* props (role="tab", aria-selected, aria-label…): the browser build reads only those.',
+        },
       ],
     },
   },

@@ -23,12 +23,8 @@ interface Hook {
 const hook = <T>(page: Page, read: (h: Hook) => T | Promise<T>): Promise<T> =>
   page.evaluate(`(${read.toString()})(window.__qokivora)`) as Promise<T>;
 
-// The kit's switch tells its state to tests through `accessibilityState`, which the web build does not
-// write as aria-checked; its knob is 24 pixels wide when on and 16 when off.
 const checked = (page: Page, name: string) =>
-  page
-    .getByRole('switch', { name, exact: true })
-    .evaluate((element) => String((element.firstElementChild as HTMLElement | null)?.style.width === '24px'));
+  page.getByRole('switch', { name, exact: true }).getAttribute('aria-checked');
 
 test('the OMRON connect linkage: kinds switched, the set-up link, the failed set-up, the linkage after return', async () => {
   const app = await openApp('/', signedInStorage());

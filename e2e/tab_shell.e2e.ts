@@ -50,6 +50,9 @@ test('each tab keeps its own stack while the member switches tabs; a second tap 
     all = await until(page, (a) => a.root.location === '/top/present', 'the root router shows the present tab');
     assert.deepEqual(names(all.root), ['TopRoute']);
     await page.getByTestId('placeholder-PresentRoute').waitFor();
+    // A screen reader hears which tab is shown.
+    const selected = (tab: string) => page.getByRole('tab', { name: tab }).getAttribute('aria-selected');
+    assert.deepEqual(await Promise.all(['データ', 'プレゼント'].map(selected)), ['false', 'true']);
 
     await dev(page, 'present_tab', 'push', '/present/detail?present-id=15');
     await page.getByTestId('placeholder-PresentDetailRoute').waitFor();

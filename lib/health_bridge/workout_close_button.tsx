@@ -11,9 +11,9 @@ export function WorkoutCloseButton({ onPress, top }: { onPress?: () => void; top
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="閉じる"
-      accessibilityState={{ disabled: onPress === undefined }}
+      role="button"
+      aria-label="閉じる"
+      aria-disabled={onPress === undefined}
       disabled={onPress === undefined}
       onPress={onPress}
       style={[styles.button, { top }]}

@@ -147,9 +147,9 @@ function StopButton({ onPress }: { onPress?: () => void }) {
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="終了"
-      accessibilityState={{ disabled: onPress === undefined }}
+      role="button"
+      aria-label="終了"
+      aria-disabled={onPress === undefined}
       disabled={onPress === undefined}
       onPress={onPress}
       style={[styles.stop, { backgroundColor: theme.scheme.primary }]}

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../core/l10n';
-import { AppTextButton, useAppTheme } from '../ui_kit';
+import { AppTextButton, unselectable, useAppTheme } from '../ui_kit';
 
 import { clampDay, localDay } from './birthday_range';
 
@@ -92,7 +92,7 @@ export function CalendarDatePicker({
   const muted = theme.scheme.onSurfaceVariant;
 
   return (
-    <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
+    <View style={styles.dialog} role="alert" testID={testID}>
       <View style={styles.header}>
         <Text style={[theme.textStyles.labelMedium, { color: muted }]}>{CALENDAR_TITLE}</Text>
         <Text style={[theme.textStyles.headlineSmall, { color: text }]} testID={`${testID}-selected`}>
@@ -103,8 +103,8 @@ export function CalendarDatePicker({
       <View style={styles.monthRow}>
         <Pressable
           onPress={() => setChoosingYear(!choosingYear)}
-          accessibilityRole="button"
-          style={styles.monthTitle}
+          role="button"
+          style={[styles.monthTitle, unselectable]}
           testID={`${testID}-mode`}
         >
           <Text style={[theme.textStyles.titleSmall, { color: muted }]}>{`${shown.year}年${shown.month + 1}月`}</Text>
@@ -115,9 +115,9 @@ export function CalendarDatePicker({
             <Pressable
               onPress={canGoBack ? () => move(-1) : undefined}
               disabled={!canGoBack}
-              accessibilityRole="button"
-              accessibilityLabel={strings.previousMonth}
-              accessibilityState={{ disabled: !canGoBack }}
+              role="button"
+              aria-label={strings.previousMonth}
+              aria-disabled={!canGoBack}
               style={styles.arrow}
               testID={`${testID}-previous`}
             >
@@ -126,9 +126,9 @@ export function CalendarDatePicker({
             <Pressable
               onPress={canGoOn ? () => move(1) : undefined}
               disabled={!canGoOn}
-              accessibilityRole="button"
-              accessibilityLabel={strings.nextMonth}
-              accessibilityState={{ disabled: !canGoOn }}
+              role="button"
+              aria-label={strings.nextMonth}
+              aria-disabled={!canGoOn}
               style={styles.arrow}
               testID={`${testID}-next`}
             >
@@ -151,9 +151,9 @@ export function CalendarDatePicker({
                   <Pressable
                     key={year}
                     onPress={() => chooseYear(year)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: current }}
-                    style={[styles.year, current ? { backgroundColor: theme.scheme.primary } : null]}
+                    role="button"
+                    aria-selected={current}
+                    style={[styles.year, unselectable, current ? { backgroundColor: theme.scheme.primary } : null]}
                     testID={`${testID}-year-${year}`}
                   >
                     <Text style={[theme.textStyles.bodyLarge, { color: current ? theme.scheme.onPrimary : text }]}>
@@ -185,9 +185,15 @@ export function CalendarDatePicker({
                     key={j}
                     onPress={enabled ? () => setSelected(day) : undefined}
                     disabled={!enabled}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: !enabled, selected: isSelected }}
-                    style={[styles.cell, styles.day, isSelected ? { backgroundColor: theme.scheme.primary } : null]}
+                    role="button"
+                    aria-disabled={!enabled}
+                    aria-selected={isSelected}
+                    style={[
+                      styles.cell,
+                      styles.day,
+                      unselectable,
+                      isSelected ? { backgroundColor: theme.scheme.primary } : null,
+                    ]}
                     testID={`${testID}-day-${dayKey(day)}`}
                   >
                     <Text

@@ -34,7 +34,7 @@ export function NicknameInputDialog<T = unknown>({
     else onSubmit(changed);
   };
   return (
-    <View style={styles.dialog} accessibilityRole="alert" testID="nickname-dialog">
+    <View style={styles.dialog} role="alert" testID="nickname-dialog">
       <Text style={[theme.textStyles.headlineSmall, styles.title]}>{NICKNAME_INPUT_TITLE}</Text>
       <AppTextInput
         value={text}

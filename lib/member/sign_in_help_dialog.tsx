@@ -13,7 +13,7 @@ export function SignInHelpDialog({ dialog }: { dialog: AppDialogContext<unknown>
   const theme = useAppTheme();
   const urlOpener = useRead(platformServicesProvider).urlOpener;
   return (
-    <View style={styles.dialog} accessibilityRole="alert" testID="sign-in-help-dialog">
+    <View style={styles.dialog} role="alert" testID="sign-in-help-dialog">
       <Text style={[theme.textStyles.titleLarge, styles.title]}>{SignInTexts.helpTitle}</Text>
       <ScrollView style={styles.body}>
         <Text style={theme.textStyles.bodyMedium}>{SignInTexts.helpBody}</Text>

@@ -77,11 +77,11 @@ export function SignInTopScreen() {
             />
           </View>
           <Text style={[theme.textStyles.bodySmall, styles.consent]}>
-            <Text style={link} onPress={() => openDocument(termsDocument())} accessibilityRole="link">
+            <Text style={link} onPress={() => openDocument(termsDocument())} role="link">
               {SignInTexts.termsLink}
             </Text>
             {SignInTexts.separator}
-            <Text style={link} onPress={() => openDocument(privacyPolicyDocument())} accessibilityRole="link">
+            <Text style={link} onPress={() => openDocument(privacyPolicyDocument())} role="link">
               {SignInTexts.privacyPolicyLink}
             </Text>
             {SignInTexts.consentTail}

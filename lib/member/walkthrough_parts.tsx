@@ -4,7 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { L10n } from '../core/l10n';
 import { Gender, WalkthroughSteps } from '../model';
-import { AppTextButton, FilledButton, genderLabel, PageFrame, ProgressBar, useAppTheme, withOpacity } from '../ui_kit';
+import {
+  AppTextButton,
+  FilledButton,
+  genderLabel,
+  PageFrame,
+  ProgressBar,
+  unselectable,
+  useAppTheme,
+  withOpacity,
+} from '../ui_kit';
 
 import { SignInTexts } from './sign_in_texts';
 
@@ -67,8 +76,7 @@ export function WalkthroughBottomButtons({
       </FilledButton>
       <View
         style={hideSecondary ? styles.hidden : null}
-        accessibilityElementsHidden={hideSecondary}
-        importantForAccessibility={hideSecondary ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hideSecondary}
         testID={hideSecondary ? 'walkthrough-secondary-hidden' : undefined}
       >
         <AppTextButton onPress={hideSecondary ? undefined : onSecondary} testID="walkthrough-secondary">
@@ -100,8 +108,8 @@ export function WalkthroughValueField({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.field, { borderColor: theme.scheme.outline }]}
+      role="button"
+      style={[styles.field, unselectable, { borderColor: theme.scheme.outline }]}
       testID={testID}
     >
       <Text style={[theme.textStyles.bodyLarge, { color: value === null ? withOpacity(color, HINT_OPACITY) : color }]}>

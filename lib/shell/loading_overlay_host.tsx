@@ -53,7 +53,7 @@ export function LoadingOverlayHost({
     <View style={styles.host}>
       {children}
       {visible ? (
-        <View style={styles.layer} testID="loading-overlay" accessibilityViewIsModal>
+        <View style={styles.layer} testID="loading-overlay" aria-modal>
           <LoadingIndicator />
         </View>
       ) : null}

@@ -22,7 +22,7 @@ export {
   type ResolvedButtonStyle,
 } from './theme';
 export { argbToHex, hexToArgb, lerpColor, withOpacity, type ColorValue } from './theme';
-export { all, type BorderSide, type Size, type StateProperty, type InteractionStates } from './theme';
+export { all, type BorderSide, type Size, type StateProperty, type InteractionStates, unselectable } from './theme';
 
 // Buttons and controls
 export { AppTextButton, FilledButton, OutlinedButton, TonalButton, type AppButtonProps } from './buttons';

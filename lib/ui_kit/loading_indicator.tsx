@@ -28,12 +28,7 @@ export function LoadingIndicator() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View
-      style={styles.box}
-      accessibilityRole="progressbar"
-      accessibilityLabel={LOADING_LABEL}
-      testID="loading-indicator"
-    >
+    <View style={styles.box} role="progressbar" aria-label={LOADING_LABEL} testID="loading-indicator">
       <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
         <Svg width={LOADING_INDICATOR_SIZE} height={LOADING_INDICATOR_SIZE}>
           <Defs>

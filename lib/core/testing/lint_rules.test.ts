@@ -30,6 +30,12 @@ describe('boundary rules', () => {
       code: "import { RequestFailure } from '../http/request_failure';\n\nexport const failure = RequestFailure;\n",
       rule: 'boundaries/through-index',
     },
+    {
+      what: "a control's state in a prop the browser build does not write",
+      file: 'lib/ui_kit/controls/lint_probe.tsx',
+      code: "import { View } from 'react-native';\n\nexport const Probe = () => <View accessibilityState={{ selected: true }} />;\n",
+      rule: 'no-restricted-syntax',
+    },
   ])('fails $what', async ({ file, code, rule }) => {
     expect(await ruleIdsOf(file, code)).toContain(rule);
   });

@@ -130,7 +130,7 @@ export function OmronConnectSettingScreen() {
           <Text
             style={[styles.link, { color: theme.scheme.primary }]}
             onPress={openTerms}
-            accessibilityRole="link"
+            role="link"
             testID="omron-terms-link"
           >
             {NOTE_TERMS_LINK}
@@ -165,7 +165,7 @@ function SwitchRow({
   return (
     <View style={styles.row}>
       <Text style={[theme.textStyles.bodyLarge, styles.rowLabel]}>{label}</Text>
-      <AppSwitch value={value} onValueChange={onChange} accessibilityLabel={label} testID={testID} />
+      <AppSwitch value={value} onValueChange={onChange} aria-label={label} testID={testID} />
     </View>
   );
 }

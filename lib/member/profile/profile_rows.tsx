@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon, CustomIcons, useAppTheme, withOpacity } from '../../ui_kit';
+import { CustomIcon, CustomIcons, unselectable, useAppTheme, withOpacity } from '../../ui_kit';
 
 import { ProfileTexts } from './profile_texts';
 
@@ -32,9 +32,9 @@ export function ProfileValueRow<T>({ title, value, format, onTap, testID }: Prof
   return (
     <Pressable
       onPress={() => onTap(value)}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      style={[styles.row, unselectable]}
+      role="button"
+      aria-label={title}
       testID={testID}
     >
       <Text style={[theme.textStyles.bodyLarge, styles.title]} testID={testID ? `${testID}-title` : undefined}>
@@ -66,9 +66,9 @@ export function SettingsLinkRow({
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.row, styles.linkRow]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      style={[styles.row, styles.linkRow, unselectable]}
+      role="button"
+      aria-label={title}
       testID={testID}
     >
       <Text style={[theme.textStyles.bodyLarge, styles.title]}>{title}</Text>

@@ -17,7 +17,7 @@ export function BottomSheetPageFrame({ barrierDismissible, onDismiss, surfaceSty
     extrapolate: 'clamp',
   });
   return (
-    <View style={styles.root} accessibilityViewIsModal>
+    <View style={styles.root} aria-modal>
       <PageBarrier opacity={opacity} dismissible={barrierDismissible} onDismiss={onDismiss} />
       <Animated.View
         style={[styles.sheet, { paddingBottom: insets.bottom }, surfaceStyle, { transform: [{ translateY }] }]}

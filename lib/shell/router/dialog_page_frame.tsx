@@ -32,8 +32,8 @@ export function PageBarrier({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => onDismiss()}
-          accessibilityRole="button"
-          accessibilityLabel={BARRIER_LABEL}
+          role="button"
+          aria-label={BARRIER_LABEL}
           testID="page-barrier"
         />
       ) : null}
@@ -46,7 +46,7 @@ export function DialogPageFrame({ barrierDismissible, onDismiss, surfaceStyle, c
   const { current } = useCardAnimation();
   const opacity = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
-    <View style={styles.root} accessibilityViewIsModal>
+    <View style={styles.root} aria-modal>
       <PageBarrier opacity={opacity} dismissible={barrierDismissible} onDismiss={onDismiss} />
       <Animated.View style={[styles.surface, surfaceStyle, { opacity }]} testID="dialog-surface">
         {children}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationMenu, type LatestContentBadgeState } from '../../model';
 import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
 import { IconOverLabel } from '../../ui_kit/blocks';
-import { useAppTheme } from '../../ui_kit/theme';
+import { unselectable, useAppTheme } from '../../ui_kit/theme';
 
 type BadgeFlag = keyof Pick<
   LatestContentBadgeState,
@@ -65,7 +65,7 @@ export function TabBar({
           paddingBottom: insets.bottom,
         },
       ]}
-      accessibilityRole="tablist"
+      role="tablist"
       testID="tab-bar"
     >
       {NavigationMenu.values.map((menu, i) => {
@@ -75,11 +75,11 @@ export function TabBar({
         return (
           <Pressable
             key={menu.name}
-            style={styles.item}
+            style={[styles.item, unselectable]}
             onPress={() => onTap(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={item.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={item.label}
             testID={`tab-${menu.name}`}
           >
             <IconOverLabel

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScaleDownBox } from '../components';
-import { useAppTheme } from '../theme';
+import { unselectable, useAppTheme } from '../theme';
 
 const LABEL_BOX_HEIGHT = 11;
 const LABEL_FONT_SIZE = 8;
@@ -23,10 +23,10 @@ export function LabeledIconButton({
   return (
     <Pressable
       onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       testID={testID}
-      style={styles.button}
+      style={[styles.button, unselectable]}
     >
       {icon}
       <ScaleDownBox style={styles.labelBox} testID="labeled-icon-button-label">

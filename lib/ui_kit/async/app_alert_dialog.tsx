@@ -23,7 +23,7 @@ export function AppAlertDialog({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={styles.dialog} role="alert">
       <Text style={[theme.textStyles.headlineSmall, styles.title]}>{title}</Text>
       <ScrollView style={styles.content}>
         {message !== undefined ? (

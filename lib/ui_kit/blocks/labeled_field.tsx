@@ -42,7 +42,7 @@ export function LabelAlignedSeparator({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return (
     <View style={styles.separator}>
-      <Text style={[labelStyle(theme), styles.hidden]} aria-hidden importantForAccessibility="no">
+      <Text style={[labelStyle(theme), styles.hidden]} aria-hidden>
         {' '}
       </Text>
       <View style={styles.separatorGap} />

@@ -60,12 +60,7 @@ export function ShrinkToFitText({
       }}
     >
       {width !== null && !settled ? (
-        <View
-          style={[styles.measure, { width }]}
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={[styles.measure, { width }]} pointerEvents="none" aria-hidden>
           <Text key={fontSize} style={sized(fontSize)} onLayout={onMeasured} allowFontScaling={false}>
             {text}
           </Text>

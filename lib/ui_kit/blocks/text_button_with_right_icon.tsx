@@ -59,7 +59,7 @@ export function TextButtonWithRightIcon({
     <AppTextButton
       onPress={onPressed}
       testID={testID}
-      accessibilityLabel={label}
+      aria-label={label}
       style={styles.outer}
       buttonStyle={{
         padding: all({ horizontal: horizontalPadding, vertical: verticalPadding }),

@@ -11,6 +11,7 @@ import {
   type ResolvedButtonStyle,
   textButtonDefaults,
   tonalButtonDefaults,
+  unselectable,
   useAppTheme,
 } from '../theme';
 
@@ -28,7 +29,8 @@ export interface AppButtonProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly selected?: boolean;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
+  /** What a screen reader names the button, when not its text. */
+  readonly 'aria-label'?: string;
 }
 
 function kindStyles(theme: AppTheme, kind: ButtonKind): { defaults: Required<ButtonStyle>; themed: ButtonStyle } {
@@ -76,11 +78,12 @@ function AppButton({ kind, ...props }: AppButtonProps & { kind: ButtonKind }) {
       onHoverOut={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected: props.selected }}
-      accessibilityLabel={props.accessibilityLabel}
+      role="button"
+      aria-disabled={disabled}
+      aria-selected={props.selected}
+      aria-label={props['aria-label']}
       testID={props.testID}
-      style={props.style}
+      style={[unselectable, props.style]}
     >
       {({ pressed }) => {
         const states = { disabled, pressed: pressed && !disabled, hovered, focused, selected: props.selected };

@@ -28,8 +28,8 @@ export function CarouselPageIndicator({
           key={i}
           disabled={!onTap}
           onPress={() => onTap?.(i)}
-          accessibilityRole={onTap ? 'button' : undefined}
-          accessibilityState={{ selected: i === currentIndex }}
+          role={onTap ? 'button' : undefined}
+          aria-selected={i === currentIndex}
           testID={`page-dot-${i}`}
           style={[styles.dot, { backgroundColor: i === currentIndex ? theme.scheme.primary : inactive }]}
         />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { unselectable, useAppTheme } from '../theme';
 
 const CHECKBOX_SIZE = 24;
 const TITLE_MIN_HEIGHT = 56;
@@ -30,11 +30,11 @@ export function CheckboxListRow({
   return (
     <Pressable
       onPress={() => onChange(!value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={title}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={title}
       testID={testID}
-      style={[styles.row, { backgroundColor: theme.scheme.surface }]}
+      style={[styles.row, unselectable, { backgroundColor: theme.scheme.surface }]}
     >
       <View style={{ padding: wrapperPadding }}>{icon}</View>
       <View style={[styles.title, { paddingHorizontal: wrapperPadding }]}>

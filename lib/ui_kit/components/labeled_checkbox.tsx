@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { unselectable, useAppTheme } from '../theme';
 
 const CHECKBOX_BOX = 22;
 const EMPTY_BOX = 18;
@@ -26,10 +26,11 @@ export function LabeledCheckbox({
     <Pressable
       onPress={() => onChange?.(!value)}
       disabled={!enabled}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !enabled }}
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={!enabled}
       testID={testID}
-      style={styles.row}
+      style={[styles.row, unselectable]}
     >
       <View style={styles.box}>
         {value ? (

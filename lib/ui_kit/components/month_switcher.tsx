@@ -39,10 +39,9 @@ export function MonthSwitcher({
       disabled={!shown}
       onPress={onPress}
       hitSlop={BUTTON_HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      role="button"
+      aria-label={label}
+      aria-hidden={!shown}
       style={{ opacity: shown ? 1 : 0 }}
       testID={shown ? label : undefined}
     >

@@ -48,7 +48,7 @@ export function ScaleDownBox({
       onLayout={(e) => setBox(sizeOf(e))}
       testID={testID}
     >
-      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
         <View onLayout={(e) => setMeasured(sizeOf(e))}>{children}</View>
       </View>
       {box && natural ? (

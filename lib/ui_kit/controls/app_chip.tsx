@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { unselectable, useAppTheme } from '../theme';
 
 const CHIP_HEIGHT = 32;
 
@@ -21,13 +21,15 @@ export function AppChip({
   const side = chip.side({ selected, disabled: !onPress });
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !onPress }}
+      role="button"
+      aria-selected={selected}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       testID={testID}
       style={[
         styles.chip,
+        unselectable,
         {
           borderWidth: side.width,
           borderColor: side.color,

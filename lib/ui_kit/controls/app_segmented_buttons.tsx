@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { unselectable, useAppTheme } from '../theme';
 
 const SEGMENT_HEIGHT = 40;
 
@@ -31,12 +31,14 @@ export function AppSegmentedButtons<T>({
         return (
           <Pressable
             key={segment.label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected, disabled: !onChange }}
+            role="button"
+            aria-selected={isSelected}
+            aria-disabled={!onChange}
             disabled={!onChange}
             onPress={() => onChange?.(segment.value)}
             style={[
               styles.segment,
+              unselectable,
               i > 0 && { borderLeftWidth: 1, borderLeftColor: theme.scheme.outline },
               { backgroundColor: rules.backgroundColor(states) },
             ]}

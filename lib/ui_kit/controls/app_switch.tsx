@@ -15,13 +15,14 @@ export function AppSwitch({
   value,
   onValueChange,
   testID,
-  accessibilityLabel,
+  'aria-label': label,
 }: {
   value: boolean;
   /** Absent: the switch is disabled. */
   onValueChange?: (value: boolean) => void;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader names the switch. */
+  'aria-label'?: string;
 }) {
   const rules = useAppTheme().components.switch;
   const position = useAnimatedNumber(value ? 1 : 0);
@@ -33,9 +34,10 @@ export function AppSwitch({
   const inset = (TRACK_HEIGHT - thumb) / 2;
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: !onValueChange }}
-      accessibilityLabel={accessibilityLabel}
+      role="switch"
+      aria-checked={value}
+      aria-disabled={!onValueChange}
+      aria-label={label}
       testID={testID}
       disabled={!onValueChange}
       onPress={() => onValueChange?.(!value)}

@@ -149,7 +149,7 @@ export function MemoryDialogHost({ navigator, children }: { navigator: MemoryDia
     <View style={styles.host}>
       {children}
       {pages.map((page, i) => (
-        <View key={page.key} style={styles.layer} accessibilityViewIsModal={i === pages.length - 1} testID={page.key}>
+        <View key={page.key} style={styles.layer} aria-modal={i === pages.length - 1} testID={page.key}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => navigator.tapOutside()}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AchievementSlotType, ChallengeTask } from '../../model';
 import { CustomIcon, CustomIcons } from '../assets';
 import { CoinCountFormatter } from '../numbers';
-import { useAppTheme } from '../theme';
+import { unselectable, useAppTheme } from '../theme';
 
 import { AchievementSlotIcon } from './achievement_slot_icon';
 
@@ -76,7 +76,7 @@ export function ChallengeTaskCard({
   return (
     <View style={styles.stack} testID={testID}>
       {hint !== null ? (
-        <Pressable onPress={onHint} style={styles.card} accessibilityRole="button" testID="task-card">
+        <Pressable onPress={onHint} style={[styles.card, unselectable]} role="button" testID="task-card">
           {content}
         </Pressable>
       ) : (

@@ -9,7 +9,7 @@ import type {
 } from '../../model';
 import { CustomIcons } from '../assets';
 import { intersperse } from '../iterables';
-import { useAppTheme } from '../theme';
+import { unselectable, useAppTheme } from '../theme';
 
 import { IconTextLine } from './icon_text_line';
 import { ReservationActionNote } from './reservation_action_note';
@@ -42,8 +42,8 @@ export function MedicalServiceReservationRowView({
   return (
     <Pressable
       onPress={() => onTap(reservation)}
-      style={{ backgroundColor: theme.scheme.surface }}
-      accessibilityRole="button"
+      style={[unselectable, { backgroundColor: theme.scheme.surface }]}
+      role="button"
       testID="reservation-row"
     >
       <View style={styles.titleLine}>
@@ -69,7 +69,7 @@ export function MedicalServiceReservationRowView({
               source={{ uri: service.serviceLogoPath }}
               style={styles.logo}
               resizeMode="contain"
-              accessibilityLabel={service.name}
+              aria-label={service.name}
               testID="reservation-service-logo"
             />
           ) : (

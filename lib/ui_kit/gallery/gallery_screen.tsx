@@ -151,8 +151,8 @@ function Controls() {
         onChange={setSegment}
       />
       <View style={styles.row}>
-        <AppSwitch value={on} onValueChange={setOn} accessibilityLabel="通知" />
-        <AppSwitch value={!on} onValueChange={(v) => setOn(!v)} accessibilityLabel="通知（逆）" />
+        <AppSwitch value={on} onValueChange={setOn} aria-label="通知" />
+        <AppSwitch value={!on} onValueChange={(v) => setOn(!v)} aria-label="通知（逆）" />
         <AppChip label="選択中" selected={chip} onPress={() => setChip(!chip)} />
         <AppChip label="未選択" selected={!chip} onPress={() => setChip(!chip)} />
       </View>

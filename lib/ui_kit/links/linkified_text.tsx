@@ -40,7 +40,7 @@ export function LinkifiedText({
         piece.kind === 'plain' ? (
           piece.text
         ) : (
-          <Text key={i} style={linkStyle} onPress={() => onOpen(piece)} accessibilityRole="link">
+          <Text key={i} style={linkStyle} onPress={() => onOpen(piece)} role="link">
             {piece.text}
           </Text>
         ),

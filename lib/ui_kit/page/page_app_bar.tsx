@@ -93,7 +93,7 @@ export function PageAppBar({
     control = (
       <Appbar.Action
         icon={() => <MaterialIcons name={GLYPHS[icon]} size={ICON_SIZE} color={theme.scheme.onSurface} />}
-        accessibilityLabel={LABELS[icon]}
+        aria-label={LABELS[icon]}
         onPress={onPress}
         testID={testID === undefined ? undefined : `${testID}-${icon}`}
       />

@@ -26,7 +26,7 @@ export function PickerDialogFrame({
   const theme = useAppTheme();
   const strings = L10n.of();
   return (
-    <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
+    <View style={styles.dialog} role="alert" testID={testID}>
       {title ? (
         <Text style={[theme.textStyles.headlineSmall, styles.title]} testID="picker-dialog-title">
           {title}

@@ -47,3 +47,4 @@ export {
   type StateProperty,
   type InteractionStates,
 } from './interaction_states';
+export { unselectable } from './unselectable';

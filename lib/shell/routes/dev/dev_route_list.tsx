@@ -31,7 +31,7 @@ function OverlayBody({ title, page }: { title: string; page: PageHandle }) {
   return (
     <View style={styles.overlay}>
       <Text style={styles.overlayTitle}>{title}</Text>
-      <Pressable onPress={() => page.close('ok')} accessibilityRole="button" testID="dev-overlay-close">
+      <Pressable onPress={() => page.close('ok')} role="button" testID="dev-overlay-close">
         <Text style={styles.action}>閉じる</Text>
       </Pressable>
     </View>
@@ -40,7 +40,7 @@ function OverlayBody({ title, page }: { title: string; page: PageHandle }) {
 
 function Item({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.item} testID={testID}>
+    <Pressable onPress={onPress} role="button" style={styles.item} testID={testID}>
       <Text style={styles.action}>{label}</Text>
     </Pressable>
   );

@@ -21,12 +21,7 @@ export function DevRoutesScreen() {
         testID="dev-routes"
       >
         {page !== null ? (
-          <Pressable
-            style={styles.back}
-            onPress={() => page.close()}
-            accessibilityRole="button"
-            testID="dev-routes-close"
-          >
+          <Pressable style={styles.back} onPress={() => page.close()} role="button" testID="dev-routes-close">
             <Text style={styles.backText}>閉じる</Text>
           </Pressable>
         ) : null}
@@ -45,7 +40,7 @@ export function DevRoutesLink() {
     <Pressable
       style={styles.back}
       onPress={() => void root.push(DEV_ROUTES_PATH)}
-      accessibilityRole="button"
+      role="button"
       testID="dev-open-routes"
     >
       <Text style={styles.backText}>ルート一覧を開く</Text>

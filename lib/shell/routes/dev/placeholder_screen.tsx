@@ -29,7 +29,7 @@ function BackButton() {
   const page = useClosablePage();
   if (page === null) return null;
   return (
-    <Pressable style={styles.back} onPress={() => page.close()} accessibilityRole="button" testID="placeholder-back">
+    <Pressable style={styles.back} onPress={() => page.close()} role="button" testID="placeholder-back">
       <Text style={styles.backText}>戻る</Text>
     </Pressable>
   );
