@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { StandinSetup } from '../dev/standin/start.web';
 
 import { serveDist } from './serve';
+import { until } from './until';
 
 export const DIST_DIR = process.env.QOKIVORA_DIST ?? 'dist';
 export const ARTIFACTS_DIR = process.env.QOKIVORA_ARTIFACTS ?? 'test-results';
@@ -98,6 +99,36 @@ export interface OpenAppOptions {
   readonly dist?: string;
   /** Runs on the fresh context before the page loads (routes of a build without the stand-in). */
   readonly prepare?: (context: BrowserContext) => Promise<void>;
+  /**
+   * A page of any router to start at, once the launch is over ("/mypage/profile", "/challenge/detail?id=3",
+   * "/coin_history_sub"): the dev build's `?at=`. `openApp` returns when it is open, and fails with the
+   * reason when it cannot be (no router has it, the redirect went elsewhere).
+   */
+  readonly at?: string;
+}
+
+/** How long a start at a page may take: the launch, then the page. */
+export const START_AT_TIMEOUT_MS = 20_000;
+
+interface StartAtStatus {
+  readonly state: 'waiting' | 'opened' | 'failed';
+  readonly error: string | null;
+}
+
+async function startedAt(page: Page, at: string): Promise<void> {
+  const status = await until(
+    () => page.evaluate(() => (window.__qokivora?.startAt as { status: StartAtStatus } | undefined)?.status ?? null),
+    (s) => s !== null && s.state !== 'waiting',
+    `the app opens ${at}`,
+    START_AT_TIMEOUT_MS,
+  );
+  if (status?.state === 'failed') throw new Error(`The app could not start at ${at}: ${status.error ?? ''}`);
+}
+
+/** The path with the start page's query added. */
+function withStartAt(path: string, at: string | undefined): string {
+  if (at === undefined) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}at=${encodeURIComponent(at)}`;
 }
 
 /**
@@ -131,8 +162,15 @@ export function signedInStorage(): Pick<OpenAppOptions, 'storage' | 'localStorag
   };
 }
 
-/** Starts the browser first, so that a missing or broken one leaves no server behind. */
-export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
+/**
+ * Starts the browser first, so that a missing or broken one leaves no server behind. Called with the
+ * options alone, it opens "/".
+ */
+export async function openApp(
+  pathOrOptions: string | OpenAppOptions = '/',
+  given: OpenAppOptions = {},
+): Promise<AppSession> {
+  const [path, options] = typeof pathOrOptions === 'string' ? [pathOrOptions, given] : ['/', pathOrOptions];
   const browser = await sharedBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
@@ -153,7 +191,8 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (e) => pageErrors.push(e));
-    await page.goto(server.url + path);
+    await page.goto(server.url + withStartAt(path, options.at));
+    if (options.at !== undefined) await startedAt(page, options.at);
     const served = server;
     return {
       page,

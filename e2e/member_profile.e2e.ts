@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, signedInStorage } from './browser';
 import { openSubFlow, until } from './until';
 
 after(closeBrowser);
@@ -37,6 +37,9 @@ async function signedIn({ guest = false }: { readonly guest?: boolean } = {}) {
 }
 
 const openMyPageAt = (page: Page, location: string) => openSubFlow(page, 'my_page_sub', location);
+
+/** The fixture member, signed in before, with the app started at a page. */
+const openAt = (at: string) => openApp({ ...signedInStorage(), at });
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).last().innerText();
 
@@ -72,10 +75,9 @@ async function linksOf(page: Page, url: string): Promise<Record<string, string>>
 }
 
 test('a member changes the nickname on the profile page, and the row shows it', async () => {
-  const app = await signedIn();
+  const app = await openAt('/mypage/profile');
   const { page } = app;
   try {
-    await openMyPageAt(page, '/mypage/profile');
     await page.getByText('プロフィール', { exact: true }).waitFor();
     await until(
       () => text(page, 'profile-nickname-value'),
@@ -106,10 +108,9 @@ test('a member changes the nickname on the profile page, and the row shows it', 
 });
 
 test('the deletion pages: the agreement page with the token, the completion without a way back, the logout call-back', async () => {
-  const app = await signedIn();
+  const app = await openAt('/mypage/profile');
   const { page } = app;
   try {
-    await openMyPageAt(page, '/mypage/profile');
     await page.getByTestId('profile-account-delete').click();
     await page.getByTestId('account-delete-web-view').waitFor();
     const token = await page.evaluate(() => JSON.parse(window.sessionStorage.getItem('secure.token') ?? '{}').token);

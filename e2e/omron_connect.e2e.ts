@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage } from './browser';
-import { openSubFlow, until } from './until';
+import { until } from './until';
 
 after(closeBrowser);
 
@@ -27,11 +27,9 @@ const checked = (page: Page, name: string) =>
   page.getByRole('switch', { name, exact: true }).getAttribute('aria-checked');
 
 test('the OMRON connect linkage: kinds switched, the set-up link, the failed set-up, the linkage after return', async () => {
-  const app = await openApp('/', signedInStorage());
+  const app = await openApp({ ...signedInStorage(), at: '/mypage/data_linkage/omron' });
   const { page } = app;
   try {
-    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
-    await openSubFlow(page, 'my_page_sub', '/mypage/data_linkage/omron');
     await page.getByText('連携するデータ').waitFor({ timeout: 10_000 });
     assert.deepEqual(
       await Promise.all(['OMRON connect 連携', '体重', '体脂肪率', '血圧'].map((n) => checked(page, n))),

@@ -9,16 +9,7 @@ after(closeBrowser);
 
 /** The gallery, reached through the root router of a signed-in member. */
 async function openGallery(): Promise<AppSession> {
-  const app = await openApp('/', signedInStorage());
-  await app.page.waitForFunction(
-    () =>
-      (window.__qokivora?.routers as Record<string, { location: string }> | undefined)?.root?.location === '/top/data',
-    undefined,
-    { timeout: 20_000 },
-  );
-  await app.page.evaluate(() =>
-    (window.__qokivora?.routers as Record<string, { go(l: string): void }>).root.go('/dev/gallery'),
-  );
+  const app = await openApp({ ...signedInStorage(), at: '/dev/gallery' });
   await app.page.getByTestId('gallery-decimal-value').waitFor({ timeout: 10_000 });
   return app;
 }

@@ -4,6 +4,7 @@ import { guestRegistrationDevHook } from '../../lib/member';
 import { devHookRegistry, registerDevHook } from '../../lib/platform/dev_hook';
 import { installHostMessengerHost } from '../../lib/platform/host_messenger';
 import { scriptLoginLibrary, type LoginLibraryScript } from '../../lib/platform/login_library';
+import { followStartLocation } from '../../lib/shell/routes/dev';
 import { createSimulatedHost } from '../simulated_host';
 
 import { startStandinWorker } from './browser';
@@ -58,5 +59,8 @@ export function exposeDevHook(container: ProviderContainer): void {
   registerDevHook('sync', syncDevHook(container));
   // The registration page needs a callback, which no location carries.
   registerDevHook('guestRegistration', guestRegistrationDevHook(container));
+  // `?at=` starts the app at a page of any router once the launch is over.
+  const at = new URLSearchParams(window.location.search).get('at');
+  if (at !== null) registerDevHook('startAt', followStartLocation(container, at));
   window.__qokivora = devHookRegistry();
 }

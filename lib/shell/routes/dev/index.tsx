@@ -5,6 +5,8 @@ import { addRootDevPages } from '../root_router';
 import { DEV_ROUTES_PATH, DevRoutesScreen } from './dev_routes_screen';
 import { placeholderView } from './placeholder_screen';
 
+export { followStartLocation, type StartLocationStatus } from './start_location';
+
 // Development only, loaded by a dynamic import in dev builds: release bundles carry none of it.
 
 /** Pages of the dev flavour, after the root routes. */
