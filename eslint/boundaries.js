@@ -4,7 +4,9 @@
 // …) are layers, not subsystems: each of their subfolders is a subsystem and a file lying directly in a
 // container is its own entrance. Test entrances (`testing/` folders, a port's `memory.ts`) are open to
 // tests only. A separate folder (one loaded on its own, by a dynamic import) is entered through its own
-// index from anywhere, since its parent's index may not pull it in.
+// index from anywhere, since its parent's index may not pull it in. Inside one subsystem a dynamic import may
+// name a module of a nested folder directly: a lazily loaded screen is kept out of every index, so that no
+// static import pulls it into the entry bundle.
 //
 // `no-cycle`: see no_cycle.js.
 const path = require('node:path');
@@ -30,6 +32,7 @@ function checkImport({
   separate = [],
   testEntrances,
   isTest,
+  dynamic = false,
 }) {
   if (!specifier.startsWith('./') && !specifier.startsWith('../')) return null;
   const fromDir = path.dirname(importer);
@@ -52,6 +55,7 @@ function checkImport({
   while (common < importerDir.length && common < targetDir.length && importerDir[common] === targetDir[common]) {
     common++;
   }
+  const withinSubsystem = common > 0 && !containers.includes(targetDir.slice(0, common).join('/'));
   // Walk the folders the import enters; the first one that is not a container decides.
   for (let depth = common + 1; depth <= targetDir.length; depth++) {
     const folder = targetDir.slice(0, depth).join('/');
@@ -61,6 +65,7 @@ function checkImport({
       return isTest ? null : { kind: 'testHelper', folder };
     }
     if (depth === targetDir.length && leaf === 'index') return null;
+    if (dynamic && withinSubsystem) return null;
     return { kind: 'bypass', folder };
   }
   return null;
@@ -102,9 +107,9 @@ const throughIndex = {
       isTest: options.isTest ?? false,
     };
     const importer = context.physicalFilename;
-    const check = (node) => {
+    const check = (node, dynamic = false) => {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const problem = checkImport({ ...settings, importer, specifier: node.value });
+      const problem = checkImport({ ...settings, importer, specifier: node.value, dynamic });
       if (problem) {
         context.report({ node, messageId: problem.kind, data: { specifier: node.value, folder: problem.folder } });
       }
@@ -113,7 +118,7 @@ const throughIndex = {
       ImportDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source, true),
       CallExpression(node) {
         const callee = node.callee;
         const isRequire = callee.type === 'Identifier' && callee.name === 'require';

@@ -47,6 +47,9 @@ new RuleTester({
     // A separate folder is entered through its own index from anywhere.
     at('lib/member/a.ts', "const dev = import('../ui_kit/dev');"),
     at('lib/ui_kit/dev/a.ts', "import { b } from './b';"),
+    // Inside one subsystem, a lazily loaded module is named by a dynamic import directly.
+    at('lib/member/member_screens.tsx', "const m = import('./profile/menu_screens');"),
+    at('lib/core/http/a.ts', "const m = import('./inner/x');"),
   ],
   invalid: [
     failing('lib/core/token/a.ts', "import { b } from '../http/request_failure';", 'bypass'),
@@ -62,6 +65,9 @@ new RuleTester({
     // A container's index enters its subsystems through their indexes too.
     failing('lib/ui_kit/index.ts', "export * from './theme/app_theme';", 'bypass'),
     failing('lib/member/a.ts', "const dev = import('../ui_kit/dev/page');", 'bypass'),
+    // Only inside one subsystem, and never to the test helpers.
+    failing('lib/health_bridge/a.ts', "const m = import('../member/profile/menu_screens');", 'bypass'),
+    failing('lib/member/a.ts', "const m = import('./testing/harness');", 'testHelper'),
     // Tests follow the rule outside the test helpers.
     failing('lib/member/a.test.ts', "import { k } from '../core/http/kivora_api_client';", 'bypass', true),
     // Production code never reaches the test helpers.

@@ -9,9 +9,9 @@ import {
 } from './health_bridge';
 import { HealthStorePermissionDialog } from './health_screens';
 import {
-  ExercisePurposeEditor,
   isConsentPending,
-  ProfileWeightEditor,
+  LazyExercisePurposeEditor,
+  LazyProfileWeightEditor,
   readMemberNotifier,
   readTermsStatusNotifier,
   TermsConsentDialog,
@@ -25,9 +25,9 @@ import type { AppDialogContext } from './ui_kit';
 function LinkDialogContent({ shown, dialog }: { shown: LinkDialog; dialog: AppDialogContext<unknown> }) {
   switch (shown.kind) {
     case 'exercisePurpose':
-      return <ExercisePurposeEditor dialog={dialog} />;
+      return <LazyExercisePurposeEditor dialog={dialog} />;
     case 'profileWeight':
-      return <ProfileWeightEditor dialog={dialog} />;
+      return <LazyProfileWeightEditor dialog={dialog} />;
     case 'omronSetupIncomplete':
       return <OmronSetupIncompleteDialog dialog={dialog} />;
     case 'omronUpdateRequired':

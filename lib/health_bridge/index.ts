@@ -148,7 +148,6 @@ export {
   encodeQueryValue,
   OMRON_CONNECT_APP_NAME,
   OMRON_CONNECT_RETURN_URL,
-  OMRON_CONNECT_SCREEN_TITLE,
   OMRON_SETUP_FAILED_TITLE,
   OMRON_SETUP_INCOMPLETE_MESSAGE,
   OMRON_UNEXPECTED_ERROR_TITLE,
@@ -156,7 +155,6 @@ export {
   omronConnectCooperationUri,
   OmronConnectSettingNotifier,
   omronConnectSettingNotifierProvider,
-  OmronConnectSettingScreen,
   OmronSetupIncompleteDialog,
   OmronUnexpectedErrorDialog,
   omronUnexpectedErrorMessage,
@@ -173,5 +171,4 @@ export {
   type UploadMember,
 } from './manual_activity_uploader';
 export { ManualRecordUploadNotifier, manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
-export { WorkoutGoalSettingScreen } from './workout_goal_setting_screen';
-export { WorkoutScreen } from './workout_screen';
+export { healthBridgeMyPageScreens, workoutScreens } from './health_bridge_screens';

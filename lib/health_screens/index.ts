@@ -13,3 +13,4 @@ export {
   HealthStorePermissionTexts,
   type HealthStorePermissionDialogProps,
 } from './health_store_permission_dialog';
+export { dataTabScreens, healthDataMyPageScreens, healthDataRootScreens } from './health_data_screens';

@@ -56,3 +56,4 @@ export {
   readStoredPharmacyQueryAsStandard,
 } from './search_condition_repositories';
 export { getPharmaciesRequestOf, medicalInstitutionsRequestOf, pharmacyLookupRequest } from './search_requests';
+export { healthcareTabScreens, medicalMyPageScreens, medicalRootScreens, medicalScreens } from './medical_screens';

@@ -13,6 +13,7 @@ export {
   type ValidAcst,
 } from './acst_repository';
 export { currentMemberStatus, currentMemberStatusProvider } from '../core/member_session';
+export { useMemberStatus, useMemberStatusListener } from './member_status_hooks';
 export { memberSessionOverride } from './member_session_binding';
 export {
   LOGIN_CANCELLED_CODE,
@@ -80,16 +81,15 @@ export { CalendarDatePicker } from './calendar_date_picker';
 export { HEIGHT_INPUT_TITLE, HEIGHT_RANGE, HeightInputDialog } from './height_input_dialog';
 export { NICKNAME_INPUT_TITLE, NicknameInputDialog } from './nickname_input_dialog';
 export { checkNickname, NICKNAME_MAX_LENGTH, NICKNAME_TOO_LONG_MESSAGE } from './nickname_rules';
-export { memberMyPageScreens, memberRootScreens } from './member_screens';
+export {
+  LazyExercisePurposeEditor,
+  LazyProfileWeightEditor,
+  memberMyPageScreens,
+  memberRootScreens,
+} from './member_screens';
 export { SignInTopScreen } from './sign_in_top_screen';
 export { SignInHelpDialog } from './sign_in_help_dialog';
 export { CHROME_COOKIE_HELP_URL, privacyPolicyDocument, termsDocument } from './sign_in_documents';
-export {
-  BodyMeasurementsInputPage,
-  GenderAndBirthdayInputPage,
-  HealthDataPermissionPage,
-  NotificationPermissionPage,
-} from './walkthrough_pages';
 export {
   WalkthroughBottomButtons,
   WalkthroughGenderField,
@@ -98,30 +98,9 @@ export {
 } from './walkthrough_parts';
 export { memberSwitchEventsProvider, renewOnMemberSwitch } from './member_switch_events';
 export {
-  DEFAULT_HEIGHT,
-  DEFAULT_WEIGHT,
-  editBirthdayFromProfile,
-  EXERCISE_PURPOSE_CHOICES,
-  ExercisePurposeEditor,
-  latestWeight,
-  NOT_SET_OPACITY,
-  ProfileAttributeList,
-  ProfileGenderEditor,
-  ProfileHeightEditor,
-  ProfileMenuScreen,
-  ProfileNicknameEditor,
-  ProfileValueRow,
-  ProfileWeightEditor,
-  SettingsLinkRow,
-  TargetAttributeList,
-  TargetMenuScreen,
-  type EditorProps,
-} from './profile';
-export {
   guestRegistrationDevHook,
   GuestRegistrationNotifier,
   guestRegistrationNotifierProvider,
-  GuestRegistrationScreen,
   readGuestRegistrationNotifier,
   type GuestRegistrationDevHook,
 } from './guest_registration';
@@ -130,7 +109,6 @@ export {
   ACCOUNT_DELETE_COMPLETION_PATH,
   AccountDeleteNotifier,
   accountDeleteNotifierProvider,
-  AccountDeleteScreen,
   accountDeleteStartUrl,
   AccountDeleteUrlClassifier,
   memberDivStatusCode,
@@ -139,5 +117,4 @@ export {
 export { BOTH_AGREED_MESSAGE, ConsentTexts } from './consent_texts';
 export { changedDocumentNames, privacyPolicyDocumentUrl, termsDocumentUrl } from './consent_documents';
 export { confirmTermsConsent, TermsConsentDialog } from './terms_consent_dialog';
-export { PrivacyPolicyConsentPage, TermsConsentPage } from './terms_consent_pages';
 export { ScrollToAgreeDocumentView } from './scroll_to_agree_document_view';

@@ -1,74 +1,64 @@
-import type { ScreenMap } from '../shell/router';
-import type { LoginRouteExtra, myPageRouteTable, rootRouteTable } from '../shell/routes';
+import { lazyScreen, PLACEHOLDER } from '../shell/router';
+import type { LoginRouteExtra, MyPageScreens, RootScreens } from '../shell/routes';
+import { webViewArgsScreen } from '../shell/web_view';
+import { lazyComponent } from '../ui_kit/async';
 
-import { AccountDeleteScreen } from './account_delete';
-import { GuestRegistrationScreen } from './guest_registration';
-import {
-  ExercisePurposeEditor,
-  ProfileGenderEditor,
-  ProfileHeightEditor,
-  ProfileMenuScreen,
-  ProfileNicknameEditor,
-  ProfileWeightEditor,
-  TargetMenuScreen,
-} from './profile';
 import { SignInTopScreen } from './sign_in_top_screen';
-import {
-  BodyMeasurementsInputPage,
-  GenderAndBirthdayInputPage,
-  HealthDataPermissionPage,
-  NotificationPermissionPage,
-} from './walkthrough_pages';
 
-type RootScreens = ScreenMap<typeof rootRouteTable.routes>;
-type MyPageScreens = ScreenMap<typeof myPageRouteTable.routes>;
-
-const guestRegistration = (route: { readonly loginRouteExtra: LoginRouteExtra }) => (
-  <GuestRegistrationScreen extra={route.loginRouteExtra} />
+// Every page but the sign-in top loads its code when it is first shown; no index exports these screens.
+const walkthroughPages = () => import('./walkthrough_pages');
+const guestRegistration = lazyScreen(
+  () => import('./guest_registration/guest_registration_screen'),
+  (m, route: { readonly loginRouteExtra: LoginRouteExtra }) => (
+    <m.GuestRegistrationScreen extra={route.loginRouteExtra} />
+  ),
 );
+const profile = () => import('./profile');
 
-/** The member account's pages of the root table: the sign-in top, the four walkthrough pages, the guest registration. */
-export function memberRootScreens(): Pick<
-  RootScreens,
-  | 'QoLoginRoute'
-  | 'SignInTopRoute'
-  | 'GenderAndBirthdayInputRoute'
-  | 'BodyMeasurementsInputRoute'
-  | 'NotificationPermissionRoute'
-  | 'HealthDataPermissionRoute'
-> {
+/** The member account's pages of the root table: the sign-in top and its documents, the walkthrough, the consent pages, the guest registration. */
+export function memberRootScreens() {
   return {
     SignInTopRoute: () => <SignInTopScreen />,
-    GenderAndBirthdayInputRoute: () => <GenderAndBirthdayInputPage />,
-    BodyMeasurementsInputRoute: () => <BodyMeasurementsInputPage />,
-    NotificationPermissionRoute: () => <NotificationPermissionPage />,
-    HealthDataPermissionRoute: () => <HealthDataPermissionPage />,
+    SignInTopWebviewRoute: webViewArgsScreen,
+    TermsStatusRoute: lazyScreen(
+      () => import('./terms_consent_pages'),
+      (m) => <m.TermsConsentPage />,
+    ),
+    PrivacyPolicyStatusRoute: lazyScreen(
+      () => import('./terms_consent_pages'),
+      (m) => <m.PrivacyPolicyConsentPage />,
+    ),
+    GenderAndBirthdayInputRoute: lazyScreen(walkthroughPages, (m) => <m.GenderAndBirthdayInputPage />),
+    BodyMeasurementsInputRoute: lazyScreen(walkthroughPages, (m) => <m.BodyMeasurementsInputPage />),
+    NotificationPermissionRoute: lazyScreen(walkthroughPages, (m) => <m.NotificationPermissionPage />),
+    HealthDataPermissionRoute: lazyScreen(walkthroughPages, (m) => <m.HealthDataPermissionPage />),
     QoLoginRoute: guestRegistration,
-  };
+  } satisfies Partial<RootScreens>;
 }
 
-/** The member account's pages of the my-page flow: the guest registration, the profile and the goals. */
-export function memberMyPageScreens(): Pick<
-  MyPageScreens,
-  | 'MyPageQoLoginRoute'
-  | 'ProfileRoute'
-  | 'ProfileNicknameRoute'
-  | 'ProfileGenderRoute'
-  | 'ProfileHeightRoute'
-  | 'ProfileWeightRoute'
-  | 'AccountDeleteRoute'
-  | 'TargetSettingRoute'
-  | 'ExercisePurposeRoute'
-> {
+/** The member account's pages of the my-page flow: the guest registration, the profile, the goals, the account deletion. */
+export function memberMyPageScreens() {
   return {
     MyPageQoLoginRoute: guestRegistration,
-    ProfileRoute: () => <ProfileMenuScreen />,
-    ProfileNicknameRoute: () => <ProfileNicknameEditor />,
-    ProfileGenderRoute: () => <ProfileGenderEditor />,
-    ProfileHeightRoute: () => <ProfileHeightEditor />,
-    ProfileWeightRoute: () => <ProfileWeightEditor />,
-    AccountDeleteRoute: () => <AccountDeleteScreen />,
-    TargetSettingRoute: () => <TargetMenuScreen />,
-    ExercisePurposeRoute: () => <ExercisePurposeEditor />,
-  };
+    ProfileRoute: lazyScreen(profile, (m) => <m.ProfileMenuScreen />),
+    ProfileNicknameRoute: lazyScreen(profile, (m) => <m.ProfileNicknameEditor />),
+    ProfileGenderRoute: lazyScreen(profile, (m) => <m.ProfileGenderEditor />),
+    ProfileHeightRoute: lazyScreen(profile, (m) => <m.ProfileHeightEditor />),
+    ProfileWeightRoute: lazyScreen(profile, (m) => <m.ProfileWeightEditor />),
+    AccountDeleteRoute: lazyScreen(
+      () => import('./account_delete/account_delete_screen'),
+      (m) => <m.AccountDeleteScreen />,
+    ),
+    TargetSettingRoute: lazyScreen(profile, (m) => <m.TargetMenuScreen />),
+    ExercisePurposeRoute: lazyScreen(profile, (m) => <m.ExercisePurposeEditor />),
+    StepsTargetRoute: PLACEHOLDER,
+    CalorieTargetRoute: PLACEHOLDER,
+    WeightTargetRoute: PLACEHOLDER,
+    BodyFatPercentageTargetRoute: PLACEHOLDER,
+    SleepTimeTargetRoute: PLACEHOLDER,
+  } satisfies Partial<MyPageScreens>;
 }
+
+/** The profile editors that a link opens as dialogs, loaded when first shown. */
+export const LazyExercisePurposeEditor = lazyComponent(profile, (m) => m.ExercisePurposeEditor);
+export const LazyProfileWeightEditor = lazyComponent(profile, (m) => m.ProfileWeightEditor);

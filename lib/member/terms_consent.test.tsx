@@ -10,7 +10,8 @@ import { bindScreens, PLACEHOLDER, pressSystemBack, type ScreenMap } from '../sh
 import { rootRoutes, rootRouteTable } from '../shell/routes';
 import { showAppDialog } from '../ui_kit';
 
-import { PrivacyPolicyConsentPage, readTermsStatusNotifier, TermsConsentDialog, TermsConsentPage } from './index';
+import { readTermsStatusNotifier, TermsConsentDialog } from './index';
+import { PrivacyPolicyConsentPage, TermsConsentPage } from './terms_consent_pages';
 import { renderMemberPages } from './testing/my_page_harness';
 
 const standin = setupStandinServer();

@@ -27,11 +27,6 @@ export {
 } from './omron_connect_cooperation_uri';
 export { OmronConnectSettingNotifier, omronConnectSettingNotifierProvider } from './omron_connect_setting_notifier';
 export {
-  OMRON_CONNECT_SCREEN_TITLE,
-  OMRON_DATA_TYPE_ROWS,
-  OmronConnectSettingScreen,
-} from './omron_connect_setting_screen';
-export {
   OMRON_SETUP_FAILED_TITLE,
   OMRON_SETUP_INCOMPLETE_MESSAGE,
   OMRON_UNEXPECTED_ERROR_TITLE,

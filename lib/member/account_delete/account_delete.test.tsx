@@ -10,7 +10,8 @@ import { pressSystemBack } from '../../shell/router';
 import { memberSessionOverride } from '../member_session_binding';
 import { bindMemberPages, setupMemberPages, type MemberPages } from '../testing/my_page_harness';
 
-import { AccountDeleteScreen, readAccountDeleteNotifier } from './index';
+import { AccountDeleteScreen } from './account_delete_screen';
+import { readAccountDeleteNotifier } from './index';
 
 const standin = setupStandinServer();
 const HOST = 'web.dev.standin.qokivora.test';

@@ -14,7 +14,7 @@ import { PageFrame } from '../../ui_kit';
 import { useSystemBackIgnored } from '../../ui_kit/feature_views';
 import { useSnackBar } from '../../ui_kit/snack_bar';
 import { memberNotifierProvider } from '../member_notifier';
-import { useMemberStatus } from '../profile';
+import { useMemberStatus } from '../member_status_hooks';
 
 import { planAccountDeleteNavigation, type AccountDeletePage } from './account_delete_navigation';
 import { accountDeleteNotifierProvider, readAccountDeleteNotifier } from './account_delete_notifier';

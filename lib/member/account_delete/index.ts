@@ -4,7 +4,6 @@ export {
   readAccountDeleteNotifier,
 } from './account_delete_notifier';
 export { planAccountDeleteNavigation, type AccountDeletePage } from './account_delete_navigation';
-export { AccountDeleteScreen } from './account_delete_screen';
 export {
   ACCOUNT_DELETE_AGREEMENT_PATH,
   ACCOUNT_DELETE_COMPLETION_PATH,

@@ -13,7 +13,8 @@ import { readMemberNotifier } from '../member_notifier';
 import { memberSessionOverride } from '../member_session_binding';
 import { bindMemberPages, setupMemberPages } from '../testing/my_page_harness';
 
-import { GuestRegistrationScreen, guestRegistrationNotifierProvider, readGuestRegistrationNotifier } from './index';
+import { GuestRegistrationScreen } from './guest_registration_screen';
+import { guestRegistrationNotifierProvider, readGuestRegistrationNotifier } from './index';
 
 const standin = setupStandinServer();
 const FROM_GUEST = '/v1/qoidloginfromguest';

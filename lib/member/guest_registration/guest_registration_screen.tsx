@@ -9,7 +9,7 @@ import { useRouter } from '../../shell/router';
 import type { LoginRouteExtra } from '../../shell/routes';
 import { CustomIcon, CustomIcons, FilledButton, PageFrame, useAppTheme } from '../../ui_kit';
 import { memberNotifierProvider } from '../member_notifier';
-import { useMemberStatus } from '../profile';
+import { useMemberStatus } from '../member_status_hooks';
 
 import { guestRegistrationNotifierProvider } from './guest_registration_notifier';
 import { GuestRegistrationTexts } from './guest_registration_texts';

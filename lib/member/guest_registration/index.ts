@@ -3,6 +3,5 @@ export {
   guestRegistrationNotifierProvider,
   readGuestRegistrationNotifier,
 } from './guest_registration_notifier';
-export { GuestRegistrationScreen } from './guest_registration_screen';
 export { GuestRegistrationTexts } from './guest_registration_texts';
 export { guestRegistrationDevHook, type GuestRegistrationDevHook } from './guest_registration_dev_hook';

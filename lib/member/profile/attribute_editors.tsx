@@ -6,9 +6,9 @@ import { AsyncValueView, type AppDialogContext } from '../../ui_kit';
 import { GenderPickerDialog } from '../../ui_kit/picker_dialogs';
 import { HeightInputDialog } from '../height_input_dialog';
 import { readMemberNotifier } from '../member_notifier';
+import { useMemberStatus, useMemberStatusListener } from '../member_status_hooks';
 import { NicknameInputDialog } from '../nickname_input_dialog';
 
-import { useMemberStatus, useMemberStatusListener } from './member_status_hooks';
 import { useEditorDialog } from './page_dialog';
 
 /** The height the height editor starts at when none is stored. */

@@ -2,7 +2,6 @@ export { DEFAULT_HEIGHT, ProfileGenderEditor, ProfileHeightEditor, ProfileNickna
 export type { EditorProps } from './attribute_editors';
 export { editBirthdayFromProfile } from './birthday_edit';
 export { EXERCISE_PURPOSE_CHOICES, ExercisePurposeEditor } from './exercise_purpose_editor';
-export { useMemberStatus, useMemberStatusListener } from './member_status_hooks';
 export { ProfileMenuScreen, TargetMenuScreen } from './menu_screens';
 export { ProfileAttributeList } from './profile_attribute_list';
 export { DEFAULT_WEIGHT, ProfileWeightEditor } from './profile_weight_editor';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { MemberAttributes } from '../../model';
 import { PageFrame } from '../../ui_kit';
+import { useMemberStatus } from '../member_status_hooks';
 
-import { useMemberStatus } from './member_status_hooks';
 import { ProfileAttributeList } from './profile_attribute_list';
 import { ProfileTexts } from './profile_texts';
 import { TargetAttributeList } from './target_attribute_list';

@@ -6,9 +6,9 @@ import { WeightInputDialog } from '../../health_screens';
 import { Measurement, UnitMass } from '../../model';
 import { AsyncValueView } from '../../ui_kit';
 import { readMemberNotifier } from '../member_notifier';
+import { useMemberStatus } from '../member_status_hooks';
 
 import type { EditorProps } from './attribute_editors';
-import { useMemberStatus } from './member_status_hooks';
 import { useEditorDialog } from './page_dialog';
 import { latestWeightMeasurement } from './profile_values';
 

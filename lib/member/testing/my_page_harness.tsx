@@ -5,18 +5,22 @@ import type { Standin } from '../../../dev/standin/standin';
 import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { overrideWith, type Override } from '../../core/providers';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
-import { bindScreens, PLACEHOLDER, RouterView, type ScreenMap } from '../../shell/router';
+import { bindScreens, PLACEHOLDER, RouterView } from '../../shell/router';
 import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
-import { myPageRoutes, myPageRouteTable, rootRouterProvider, rootRoutes, rootRouteTable } from '../../shell/routes';
+import {
+  myPageRouteTable,
+  rootRouterProvider,
+  rootRoutes,
+  rootRouteTable,
+  type MyPageScreens,
+  type RootScreens,
+} from '../../shell/routes';
 import { MyPageFlowScreen } from '../../shell/sub_flows';
 import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
 import { SnackBarHost } from '../../ui_kit/snack_bar';
 import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 import { readMemberNotifier } from '../member_notifier';
 import { memberSessionOverride } from '../member_session_binding';
-
-type MyPageScreens = ScreenMap<typeof myPageRoutes>;
-type RootScreens = ScreenMap<typeof rootRoutes>;
 
 /** Binds the root and my-page tables: the given screens, the rest showing their route's name. */
 export function bindMemberPages(myPage: Partial<MyPageScreens>, root: Partial<RootScreens> = {}): void {

@@ -9,7 +9,7 @@
  *
  * A table is declared once, in root_routes.ts (the one to copy for a new router), and its screens are
  * bound in lib/app_screens.tsx through one map that names every route (`PLACEHOLDER` until the screen
- * exists). The placeholder pages and the dev gallery live in ./dev, which only dev builds load.
+ * exists), assembled from the features' binders (`RootScreens`, ... are the maps' types). The placeholder pages and the dev gallery live in ./dev, which only dev builds load.
  */
 // The table first: the launch redirect, which the root router loads, reads it as soon as it loads.
 export { rootRoutes, rootRouteTable } from './root_routes';
@@ -60,6 +60,19 @@ export {
   SIGN_IN_LOCATION,
   SIGNED_IN_START_LOCATION,
 } from './router_redirect';
+export type {
+  ChallengeTabScreens,
+  DataTabScreens,
+  ExerciseTabScreens,
+  HealthcareTabScreens,
+  InfoScreens,
+  MedicalScreens,
+  MyBoxScreens,
+  MyPageScreens,
+  PresentTabScreens,
+  RootScreens,
+  WorkoutScreens,
+} from './screen_maps';
 export { LEVEL_INFO_PAGE_TITLE, staticWebPageArgs, staticWebPages } from './static_web_pages';
 export { makeSubFlowRouter, subFlows, type SubFlow } from './sub_flow_routers';
 export {

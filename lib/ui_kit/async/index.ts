@@ -11,3 +11,4 @@ export { AsyncValuesBody, DefaultLoadingView, firstErrorOf } from './async_value
 export { ErrorDialogGate, errorDialogGateProvider } from './error_dialog_gate';
 export { ErrorPanel, ErrorPanelButton } from './error_panel';
 export { ErrorRetryView } from './error_retry_view';
+export { LazyCode, lazyComponent, LazyView } from './lazy_view';

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { keptValueOf, type AsyncValue } from '../../core/async_value';
-import { useContainer, useWatch } from '../../core/providers';
-import { deepEquals, type MemberStatus } from '../../model';
-import { memberNotifierProvider } from '../member_notifier';
+import { keptValueOf, type AsyncValue } from '../core/async_value';
+import { useContainer, useWatch } from '../core/providers';
+import { deepEquals, type MemberStatus } from '../model';
+
+import { memberNotifierProvider } from './member_notifier';
 
 /** The member status of the member notifier, rebuilding on each change. */
 export function useMemberStatus(): AsyncValue<MemberStatus> {

@@ -1,0 +1,30 @@
+import { PLACEHOLDER } from '../shell/router';
+import type { ChallengeTabScreens, MyPageScreens, RootScreens } from '../shell/routes';
+import { staticWebPageArgs } from '../shell/routes';
+import { staticWebViewScreen } from '../shell/web_view';
+
+// The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
+
+/** The challenge tab's pages: the groups at the top, a group's detail and its sheets. */
+export function challengeTabScreens(): ChallengeTabScreens {
+  return {
+    ChallengeRoute: PLACEHOLDER,
+    ChallengeDetailRoute: PLACEHOLDER,
+    ChallengeNotesRoute: PLACEHOLDER,
+    ChallengeHintRoute: PLACEHOLDER,
+    ChallengeAboutPremiumRoute: PLACEHOLDER,
+    ChallengePremiumRoute: staticWebViewScreen(staticWebPageArgs.premiumSubscriptionPage),
+    ChallengeLessOsRoute: PLACEHOLDER,
+    ChallengeLessAppRoute: PLACEHOLDER,
+  };
+}
+
+/** The achievement history, from the root table. */
+export function challengeRootScreens() {
+  return { ChallengeAchievementsRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
+}
+
+/** The achievement history of the my-page flow. */
+export function challengeMyPageScreens() {
+  return { MyPageChallengeAchievementRoute: PLACEHOLDER } satisfies Partial<MyPageScreens>;
+}

@@ -1,0 +1,36 @@
+import { PLACEHOLDER } from '../shell/router';
+import type { ExerciseTabScreens, InfoScreens, MyPageScreens, RootScreens } from '../shell/routes';
+import { WebViewArgs } from '../shell/routes';
+import { AppWebViewScreen, webViewArgsScreen } from '../shell/web_view';
+
+// The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
+
+/** The exercise tab. */
+export function exerciseTabScreens(): ExerciseTabScreens {
+  return { ExerciseRoute: PLACEHOLDER };
+}
+
+/** The notices flow: the list and a notice's page. */
+export function infoScreens(): InfoScreens {
+  return {
+    InfoRoute: PLACEHOLDER,
+    InfoDetailRoute: (route) => <AppWebViewScreen args={new WebViewArgs({ url: route.url })} />,
+  };
+}
+
+/** The level explanation, from the root table. */
+export function myPageRootScreens() {
+  return { AboutLevelSubRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
+}
+
+/** The my-page flow's own pages: the menu, its web pages, the counter and the settings. */
+export function myPageFlowScreens() {
+  return {
+    MyPageRoute: PLACEHOLDER,
+    MyPageWebViewRoute: webViewArgsScreen,
+    CounterJoiningRoute: PLACEHOLDER,
+    SettingRoute: PLACEHOLDER,
+    NotificationSettingRoute: PLACEHOLDER,
+    DataDisplaySettingRoute: PLACEHOLDER,
+  } satisfies Partial<MyPageScreens>;
+}

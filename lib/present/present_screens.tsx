@@ -1,0 +1,35 @@
+import { PLACEHOLDER } from '../shell/router';
+import type { MyBoxScreens, MyPageScreens, PresentTabScreens, RootScreens } from '../shell/routes';
+import { staticWebPageArgs } from '../shell/routes';
+import { staticWebViewScreen } from '../shell/web_view';
+
+// The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
+
+/** The present tab's pages: the list at the top, a present's detail and the level and premium pages. */
+export function presentTabScreens(): PresentTabScreens {
+  return {
+    PresentRoute: PLACEHOLDER,
+    PresentDetailRoute: PLACEHOLDER,
+    PresentDetailAboutLevelRoute: staticWebViewScreen(staticWebPageArgs.levelInfoPage),
+    PresentDetailAboutPremiumRoute: staticWebViewScreen(staticWebPageArgs.premiumSubscriptionPage),
+    PresentAboutLevelRoute: staticWebViewScreen(staticWebPageArgs.levelInfoPage),
+  };
+}
+
+/** The my box flow's pages. */
+export function myBoxScreens(): MyBoxScreens {
+  return {
+    PresentMyboxRoute: PLACEHOLDER,
+    PresentMyBoxDetailRoute: PLACEHOLDER,
+  };
+}
+
+/** The coin history, from the root table. */
+export function presentRootScreens() {
+  return { CoinHistorySubRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
+}
+
+/** The coin history of the my-page flow. */
+export function presentMyPageScreens() {
+  return { MyPageCoinHistoryRoute: PLACEHOLDER } satisfies Partial<MyPageScreens>;
+}
