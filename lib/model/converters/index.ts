@@ -1,5 +1,3 @@
-export { DateTimeConverter, localDateTimeText, toIso8601WithOffset } from './date_time_converter';
-export { UnixSecondsConverter } from './unix_seconds_converter';
 export { DateOnlyConverter } from './date_only_converter';
 export { DecimalTextConverter } from './decimal_text_converter';
 export { IntBoolConverter } from './int_bool_converter';

@@ -1,6 +1,6 @@
 import { Achievement } from '../challenge';
-import { DateTimeConverter } from '../converters';
 import { RecordingPlatform, UnitMass, UnitPercent, UnitPressure } from '../enums';
+import { DateTimeConverter } from '../kit';
 import { InvalidUnionTypeError, type JsonObject } from '../kit';
 import { type JsonReader, expectRoundTrip } from '../kit/testing/json_cases';
 import { Measurement } from '../measurement';

@@ -107,6 +107,8 @@ export { deepEquals, deepHash } from './deep';
 export type { Equatable } from './deep';
 export { hashAll, numberHash, typeHash } from './hash';
 export { textOf, decimalText } from './text';
+export { DateTimeConverter, localDateTimeText, toIso8601WithOffset } from './date_time_converter';
+export { UnixSecondsConverter } from './unix_seconds_converter';
 export { ReadonlyMapView, ReadonlySetView, ValueMapView, ValueSetView } from './collections';
 export type { ValueSemantics } from './collections';
 

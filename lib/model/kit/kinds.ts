@@ -1,6 +1,3 @@
-import { DateTimeConverter, toIso8601WithOffset } from '../converters/date_time_converter'; // eslint-disable-line boundaries/through-index -- the converters' index needs the kit loaded
-import { UnixSecondsConverter } from '../converters/unix_seconds_converter'; // eslint-disable-line boundaries/through-index -- the converters' index needs the kit loaded
-
 import {
   readonlyList,
   readonlyMap,
@@ -11,10 +8,12 @@ import {
   ValueSetView,
   type ValueSemantics,
 } from './collections';
+import { DateTimeConverter, toIso8601WithOffset } from './date_time_converter';
 import { deepEquals, deepHash, unorderedMatch } from './deep';
 import { JsonTypeError } from './errors';
 import { NULL_HASH, boolHash, combine, entryHash, finish, numberHash, stringHash, unorderedAdd } from './hash';
 import { decimalText, textOf } from './text';
+import { UnixSecondsConverter } from './unix_seconds_converter';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };

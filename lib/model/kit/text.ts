@@ -1,4 +1,4 @@
-import { toIso8601WithOffset } from '../converters/date_time_converter'; // eslint-disable-line boundaries/through-index -- the converters' index needs the kit loaded
+import { toIso8601WithOffset } from './date_time_converter';
 
 /** A decimal in its shortest round-trip form, always with a fraction: 80 prints as 80.0. */
 export function decimalText(n: number): string {

@@ -5,13 +5,13 @@ import {
 } from '../../../dev/standin/fixtures/medical_reservations';
 import { medicalServiceMaster, medicalServiceMasterJson } from '../../../dev/standin/fixtures/medical_services';
 import { pharmacies, pharmaciesJson } from '../../../dev/standin/fixtures/pharmacies';
-import { DateTimeConverter } from '../converters';
 import {
   MedicalInstitutionBookmarkMethod,
   MedicalInstitutionClass,
   MedicalServiceType,
   PharmacyBookmarkMethod,
 } from '../enums';
+import { DateTimeConverter } from '../kit';
 import { ArgumentError, FormatError, JsonTypeError, deepHash, hashAll, typeHash, type JsonObject } from '../kit';
 import { expectReadFailure, without, wire } from '../kit/testing/json_cases';
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../kit/errors'; // eslint-disable-line boundaries/through-index -- the kit's date-time kinds load this file
+import { FormatError } from './errors';
 
 // Largest distance from the epoch that a date-time may have, in milliseconds.
 const MAX_EPOCH_MS = 8_640_000_000_000_000;

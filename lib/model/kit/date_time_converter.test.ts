@@ -1,9 +1,8 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { FormatError } from '../kit';
-
 import { DateTimeConverter, offsetText, toIso8601WithOffset } from './date_time_converter';
+import { FormatError } from './errors';
 import { UnixSecondsConverter } from './unix_seconds_converter';
 
 // Jest runs at UTC+9 (Asia/Tokyo).
@@ -77,7 +76,7 @@ describe('DateTimeConverter.toJson and toIso8601WithOffset', () => {
       ['America/Sao_Paulo', '2024-01-15T12:00:00Z', '2024-01-15T09:00:00.000-03:00'],
     ];
     const script = `
-      import { DateTimeConverter } from './lib/model/converters/date_time_converter';
+      import { DateTimeConverter } from './lib/model/kit/date_time_converter';
       const out = ${JSON.stringify(cases)}.map(([zone, instant, text]) => {
         process.env.TZ = zone;
         return [
