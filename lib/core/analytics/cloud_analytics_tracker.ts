@@ -1,11 +1,11 @@
 import type { LoginMethod } from '../../model';
 import type { CloudAnalytics } from '../../platform/cloud_analytics';
-import { RequestFailure } from '../http';
 import { logError, logWarning } from '../logger';
 import { readMemberSession, type MemberStatusLike } from '../member_session';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
 import type { PlatformInfo } from '../services';
+import { RequestFailure } from '../transport';
 
 import type { AnalyticsAdsEvent } from './analytics_ads_event';
 import type { AnalyticsClickEvent } from './analytics_click_event';

@@ -1,10 +1,12 @@
 import { provider } from '../providers';
 import { AuthErrorInterceptor, readTokenStore } from '../token';
-
-import { ApiHeadersInterceptor, APP_TOKEN_HEADER } from './api_headers_interceptor';
-import { ApiLogInterceptor } from './api_log_interceptor';
-import { ForceUpdateInterceptor } from './force_update_interceptor';
-import { HttpClient } from './http_client';
+import {
+  ApiHeadersInterceptor,
+  ApiLogInterceptor,
+  APP_TOKEN_HEADER,
+  ForceUpdateInterceptor,
+  HttpClient,
+} from '../transport';
 
 /** The authenticated client of the member endpoints. */
 export const apiHttpClientProvider = provider(

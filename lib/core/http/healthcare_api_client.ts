@@ -1,7 +1,7 @@
 import { provider, type ProviderRef } from '../providers';
+import { RestClient } from '../transport';
 
 import { healthcareHttpClient } from './healthcare_http_client';
-import { RestClient } from './rest_client';
 
 /** The medical endpoints: POST requests under "/medical/", on the medical client. */
 export class HealthcareApiClient extends RestClient {}

@@ -1,10 +1,12 @@
 import { provider } from '../providers';
 import { HealthcareAuthErrorInterceptor, readTokenStore } from '../token';
-
-import { ApiLogInterceptor } from './api_log_interceptor';
-import { ForceUpdateInterceptor } from './force_update_interceptor';
-import { HealthcareHeadersInterceptor, MEDICAL_TOKEN_HEADER } from './healthcare_headers_interceptor';
-import { HttpClient } from './http_client';
+import {
+  ApiLogInterceptor,
+  ForceUpdateInterceptor,
+  HealthcareHeadersInterceptor,
+  HttpClient,
+  MEDICAL_TOKEN_HEADER,
+} from '../transport';
 
 /** The client of the medical endpoints. */
 export const healthcareHttpClient = provider(

@@ -1,32 +1,13 @@
-export { HttpClient, HTTP_TIMEOUT_MS } from './http_client';
-export type { Interceptor, ErrorOutcome } from './interceptor';
-export { RequestFailure, TransportError, type HttpResponse, type RequestFailureType } from './request_failure';
-export {
-  requestOptions,
-  fullUrl,
-  headerValue,
-  type RequestOptions,
-  type ResponseType,
-  type QueryValue,
-} from './request_options';
-export { RestClient, type Endpoint, type CallOptions } from './rest_client';
-export { responseTypeFor, type DecodedBody } from './response_type';
+// The transport and the token's own client are re-exported, so callers import every client from here.
+export * from '../transport';
 export { KivoraApiClient, kivoraApiClientProvider, readKivoraApiClient } from './kivora_api_client';
 export {
   KivoraTokenApiClient,
   kivoraTokenApiClientProvider,
   readKivoraTokenApiClient,
   REISSUE_TOKEN_PATH,
-} from './kivora_token_api_client';
+  tokenHttpClientProvider,
+} from '../token';
 export { HealthcareApiClient, healthcareApiClientProvider, readHealthcareApiClient } from './healthcare_api_client';
 export { apiHttpClientProvider } from './api_http_client';
-export { tokenHttpClientProvider } from './token_http_client';
 export { healthcareHttpClient } from './healthcare_http_client';
-export { ApiHeadersInterceptor, APP_TOKEN_HEADER, apiBaseUrl } from './api_headers_interceptor';
-export type { TokenSource } from './token_source';
-export { HealthcareHeadersInterceptor, MEDICAL_TOKEN_HEADER } from './healthcare_headers_interceptor';
-export { ApiLogInterceptor, REQUEST_ID_HEADER } from './api_log_interceptor';
-export { ApiErrorInterceptor } from './api_error_interceptor';
-export { ForceUpdateInterceptor } from './force_update_interceptor';
-export { ForceUpdatePending, forceUpdatePendingProvider } from './force_update_pending';
-export { SerialQueue } from './serial_queue';

@@ -1,7 +1,7 @@
 import { provider, type ProviderRef } from '../providers';
+import { RestClient } from '../transport';
 
 import { apiHttpClientProvider } from './api_http_client';
-import { RestClient } from './rest_client';
 
 /** The member endpoints of every subsystem, on the authenticated client. */
 export class KivoraApiClient extends RestClient {}

@@ -5,21 +5,23 @@ import { ok } from '../../../dev/standin/envelope';
 import { EmptyResults } from '../api';
 import { ForceUpdateError, NetworkError, ServerBusyError, UnexpectedServerError } from '../errors';
 import { DEVICE_ID_KEY } from '../services';
-import { readTokenStore, ReissueTokenRequest } from '../token';
+import { readKivoraTokenApiClient, readTokenStore, ReissueTokenRequest, tokenHttpClientProvider } from '../token';
+import {
+  ApiErrorInterceptor,
+  ApiHeadersInterceptor,
+  ApiLogInterceptor,
+  forceUpdatePendingProvider,
+  HttpClient,
+  HTTP_TIMEOUT_MS,
+  RequestFailure,
+  requestOptions,
+  RestClient,
+} from '../transport';
 
-import { ApiErrorInterceptor } from './api_error_interceptor';
-import { ApiHeadersInterceptor } from './api_headers_interceptor';
 import { apiHttpClientProvider } from './api_http_client';
-import { ApiLogInterceptor } from './api_log_interceptor';
-import { forceUpdatePendingProvider } from './force_update_pending';
 import { readHealthcareApiClient } from './healthcare_api_client';
 import { healthcareHttpClient } from './healthcare_http_client';
-import { HttpClient, HTTP_TIMEOUT_MS } from './http_client';
 import { readKivoraApiClient } from './kivora_api_client';
-import { readKivoraTokenApiClient } from './kivora_token_api_client';
-import { RequestFailure } from './request_failure';
-import { requestOptions } from './request_options';
-import { RestClient } from './rest_client';
 import {
   MEDICAL_PING_PATH,
   pipelineFixture,
@@ -27,7 +29,6 @@ import {
   testToken,
   type PipelineFixture,
 } from './testing/pipeline_fixture';
-import { tokenHttpClientProvider } from './token_http_client';
 
 const { standin, server } = setupPipelineStandin();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

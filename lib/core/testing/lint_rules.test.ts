@@ -27,7 +27,7 @@ describe('boundary rules', () => {
     {
       what: "an import of another subsystem's inner file",
       file: 'lib/core/token/lint_probe.ts',
-      code: "import { RequestFailure } from '../http/request_failure';\n\nexport const failure = RequestFailure;\n",
+      code: "import { RequestFailure } from '../transport/request_failure';\n\nexport const failure = RequestFailure;\n",
       rule: 'boundaries/through-index',
     },
     {
@@ -41,7 +41,7 @@ describe('boundary rules', () => {
   });
 
   it('passes the same import through the index', async () => {
-    const code = "import { RequestFailure } from '../http';\n\nexport const failure = RequestFailure;\n";
+    const code = "import { RequestFailure } from '../transport';\n\nexport const failure = RequestFailure;\n";
     expect(await ruleIdsOf('lib/core/token/lint_probe.ts', code)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { KivoraApiErrorResponse, requireJsonObject } from '../api';
 import { apiErrorKindFromCode, NetworkError, type ServerErrorKind, UnexpectedServerError } from '../errors';
-import { type ErrorOutcome, RequestFailure } from '../http';
+import { type ErrorOutcome, RequestFailure } from '../transport';
 
 import { TokenRecoveryInterceptor } from './token_recovery';
 

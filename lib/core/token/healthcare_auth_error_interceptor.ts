@@ -1,6 +1,6 @@
 import { HealthcareApiErrorResponse, requireJsonObject } from '../api';
 import { apiErrorKindFromCode, NetworkError, type ServerErrorKind, StateError, UnexpectedServerError } from '../errors';
-import { type ErrorOutcome, RequestFailure } from '../http';
+import { type ErrorOutcome, RequestFailure } from '../transport';
 
 import { TokenRecoveryInterceptor } from './token_recovery';
 

@@ -1,5 +1,6 @@
 import { endpoint, type HttpMethod } from '../../../dev/standin/endpoint';
 import { apiError, medicalError, ok } from '../../../dev/standin/envelope';
+import { KivoraToken } from '../../model';
 import { EmptyResults } from '../api';
 import { LoginExpiredError, TokenExpiredError } from '../errors';
 import { readHealthcareApiClient, readKivoraApiClient, RequestFailure } from '../http';
@@ -11,8 +12,7 @@ import {
   type PipelineFixture,
 } from '../http/testing/pipeline_fixture';
 
-import { KivoraToken } from './kivora_token';
-import { readTokenStore } from './token_store';
+import { readTokenStore } from './token_providers';
 
 const { standin, server } = setupPipelineStandin();
 

@@ -1,4 +1,5 @@
 import { LoginExpiredError, type ServerErrorKind, TokenExpiredError } from '../errors';
+import { provider, type ProviderRef } from '../providers';
 import {
   type ErrorOutcome,
   headerValue,
@@ -8,10 +9,9 @@ import {
   RequestFailure,
   type RequestOptions,
   SerialQueue,
-} from '../http';
-import { provider, type ProviderRef } from '../providers';
+} from '../transport';
 
-import { readTokenStore } from './token_store';
+import { readTokenStore } from './token_providers';
 
 /** Mark of a request repeated by token recovery: its own failure is never recovered again. */
 export const REPEATED_BY_RECOVERY = 'repeatedByTokenRecovery';

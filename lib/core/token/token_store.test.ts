@@ -1,5 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
+import { KivoraToken } from '../../model';
 import { LoginExpiredError } from '../errors';
 import { RequestFailure } from '../http';
 import {
@@ -9,8 +10,8 @@ import {
   type PipelineFixture,
 } from '../http/testing/pipeline_fixture';
 
-import { KivoraToken } from './kivora_token';
-import { readTokenStore, TOKEN_KEY } from './token_store';
+import { readTokenStore } from './token_providers';
+import { TOKEN_KEY } from './token_store';
 
 const { standin } = setupPipelineStandin();
 

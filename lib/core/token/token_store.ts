@@ -1,15 +1,14 @@
 import { Observable, ReplaySubject } from 'rxjs';
 
+import { KivoraToken, ReissueTokenRequest } from '../../model';
 import { SingleFlight } from '../async';
 import { StateError } from '../errors';
-import { readKivoraTokenApiClient, type TokenSource } from '../http';
 import { logInfo, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
-import { provider, type ProviderRef } from '../providers';
+import type { ProviderRef } from '../providers';
+import type { TokenSource } from '../transport';
 
-import { KivoraToken, ReissueTokenRequest } from './kivora_token';
-
-export { KivoraToken } from './kivora_token';
+import type { KivoraTokenApiClient } from './kivora_token_api_client';
 
 /** Secure-store key of the token pair's JSON text. */
 export const TOKEN_KEY = 'token';
@@ -25,7 +24,10 @@ export class TokenStore implements TokenSource {
 
   readonly stream: Observable<KivoraToken | null> = this.subject.asObservable();
 
-  constructor(private readonly ref: ProviderRef) {}
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly tokenApi: () => KivoraTokenApiClient,
+  ) {}
 
   // A sign-out whose delete failed: the stored token must not sign the member in again.
   private deleteFailed = false;
@@ -111,7 +113,7 @@ export class TokenStore implements TokenSource {
     if (!held) {
       throw new StateError('保存されているTokenをリフレッシュする用途なのでTokenが無い状況で呼ばれることは不正');
     }
-    const response = await readKivoraTokenApiClient(this.ref).reissueToken(
+    const response = await this.tokenApi().reissueToken(
       ReissueTokenRequest.create({ refreshToken: held.refreshToken }),
     );
     await this.save(response.results);
@@ -134,13 +136,4 @@ export class TokenStore implements TokenSource {
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
-}
-
-export const tokenStoreProvider = provider((ref) => new TokenStore(ref), {
-  name: 'tokenStoreProvider',
-  dispose: (store) => store.dispose(),
-});
-
-export function readTokenStore(ref: ProviderRef): TokenStore {
-  return ref.read(tokenStoreProvider);
 }

@@ -2,3 +2,4 @@ export { FreePeriod, MemberAttributes, MemberStatus, PostAttributesResults, Tota
 export { MemberAttributesUpdateParams } from './member_attributes_update_params';
 export { AgreeToTermsRequest, TermsAgreementStatus, TermsStatus } from './terms';
 export { AnotherServiceLoginRequest, QoIdLoginRequest } from './sign_in_requests';
+export { KivoraToken, ReissueTokenRequest } from './kivora_token';

@@ -1,4 +1,4 @@
-import { defineClass, t, type ValueOf } from '../../model';
+import { defineClass, t, type ValueOf } from '../kit';
 
 /**
  * The sign-in token pair; both limits are whole seconds since the epoch. Never log it: its text
