@@ -91,6 +91,8 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, devZone] }],
       'boundaries/through-index': throughIndex(false),
+      // A cycle makes a module start before what it reads; `import/no-cycle` does the same check several times slower.
+      'boundaries/no-cycle': ['error', { root: __dirname, checked: ['lib', 'dev'] }],
     },
   },
   {

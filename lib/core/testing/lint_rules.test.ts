@@ -36,6 +36,18 @@ describe('boundary rules', () => {
       code: "import { View } from 'react-native';\n\nexport const Probe = () => <View accessibilityState={{ selected: true }} />;\n",
       rule: 'no-restricted-syntax',
     },
+    {
+      what: 'an import cycle (a file importing its own folder through the index)',
+      file: 'lib/core/errors/app_error.ts',
+      code: "import { RETRY_LABEL } from '../errors';\n\nexport const label = RETRY_LABEL;\n",
+      rule: 'boundaries/no-cycle',
+    },
+    {
+      what: 'an import cycle in dev/',
+      file: 'dev/standin/envelope.ts',
+      code: "import { Standin } from './index';\n\nexport const standin = Standin;\n",
+      rule: 'boundaries/no-cycle',
+    },
   ])('fails $what', async ({ file, code, rule }) => {
     expect(await ruleIdsOf(file, code)).toContain(rule);
   });
