@@ -74,8 +74,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The lint configuration and its rules run on Node.
-    files: ['eslint.config.js', 'eslint/**/*.js'],
+    // The lint configuration, its rules and the scripts run on Node.
+    files: ['eslint.config.js', 'eslint/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

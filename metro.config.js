@@ -1,11 +1,24 @@
-// Metro bakes EXPO_PUBLIC_* values in when it transforms a file, and its cache keys do not see them:
-// builds of different flavours (or with and without the stand-in) sharing one cache can ship each
-// other's flavour. Each such build gets its own cache folder.
+// Metro bakes EXPO_PUBLIC_* values in when it transforms a file, and its own cache keys do not see them: a
+// build after one changed would ship the old value from the cache. Every such value goes into the cache key,
+// and each flavour keeps its own folder, so that builds of different flavours keep each other's cache warm.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+/** The EXPO_PUBLIC_* settings of this build, in one stable text. */
+function publicSettings(env) {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+}
+
 const config = getDefaultConfig(__dirname);
+
+const settingsKey = createHash('sha256').update(publicSettings(process.env)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${settingsKey}`;
 
 const flavor = process.env.EXPO_PUBLIC_FLAVOR || 'prod';
 const standin = process.env.EXPO_PUBLIC_STANDIN === '1' ? '-standin' : '';

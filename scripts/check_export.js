@@ -1,7 +1,7 @@
 // Checks an export against what was asked of it:
 //   node scripts/check_export.js DIR PLATFORM FLAVOUR STANDIN(0|1)
 // web: the flavour baked into the bundle; phone: Hermes bytecode; every platform: the stand-in (msw and its
-// worker) only where asked.
+// worker) only where asked, and the dev pages (placeholders, UI kit gallery) in dev builds only.
 const { Buffer } = require('node:buffer');
 const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const { join } = require('node:path');
@@ -16,6 +16,8 @@ const standin = standinFlag === '1';
 // Texts only stand-in code carries: msw's log prefix and its worker's file name.
 const STANDIN_MARKERS = ['[MSW]', 'mockServiceWorker.js'];
 const WORKER = 'mockServiceWorker.js';
+// Test ids only the dev pages carry (lib/shell/routes/dev, the gallery): a release bundle holding one imports them.
+const DEV_PAGE_MARKERS = ['placeholder-back', 'gallery-screen'];
 // The first bytes of a Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
@@ -65,6 +67,11 @@ if (standin) {
 } else {
   if (withStandin.length > 0) problems.push(`stand-in code in ${withStandin.join(', ')}`);
   if (worker) problems.push(`${WORKER} is in the export`);
+}
+
+if (flavor !== 'dev') {
+  const withDevPages = texts.filter(({ text }) => DEV_PAGE_MARKERS.some((m) => text.includes(m))).map((t) => t.file);
+  if (withDevPages.length > 0) problems.push(`dev pages (placeholders, UI kit gallery) in ${withDevPages.join(', ')}`);
 }
 
 const what = `${platform} export of ${flavor}${standin ? ' on the stand-in' : ''} in ${dir}`;

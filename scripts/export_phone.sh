@@ -10,6 +10,9 @@ case "$platform" in
 esac
 out="${2:-dist-$platform}"
 here="$(cd "$(dirname "$0")" && pwd)"
+# Expo exports the project of the working folder: always this one, whatever folder the caller is in.
+out="$(realpath -m "$out")"
+cd "$here/.."
 log="${out%/}.export.log"
 mkdir -p "$(dirname "$out")"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_PUBLIC_FLAVOR=prod EXPO_PUBLIC_STANDIN=0

@@ -10,15 +10,13 @@ case "$flavor" in
   *) echo "unknown flavour \"$flavor\": dev, stg or prod" >&2; exit 2 ;;
 esac
 here="$(cd "$(dirname "$0")" && pwd)"
+# Expo exports the project of the working folder: always this one, whatever folder the caller is in.
+out="$(realpath -m "$out")"
+cd "$here/.."
 log="${out%/}.export.log"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_PUBLIC_FLAVOR="$flavor" EXPO_PUBLIC_STANDIN="$standin"
-# metro.config.js keeps one transform cache per flavour, so no --clear is needed.
+# metro.config.js keys its transform cache on every EXPO_PUBLIC_* value, so no --clear is needed.
 "$here/../node_modules/.bin/expo" export --platform web --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
 # public/ copies the stand-in's service worker into every export.
 [ "$standin" = 1 ] || rm -f "$out/mockServiceWorker.js"
 node "$here/check_export.js" "$out" web "$flavor" "$standin"
-# Placeholder pages and the UI kit gallery come only by the dev build's dynamic import.
-if [ "$flavor" != dev ] && grep -rlE 'placeholder-back|gallery-screen' "$out" --include='*.js'; then
-  echo "The $flavor export carries dev pages (placeholders, UI kit gallery)" >&2
-  exit 1
-fi
