@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const boundaries = require('./eslint/boundaries');
+const theme = require('./eslint/theme');
 
 // The layers, lowest first: each may import only the ones before it.
 const FEATURES = ['member', 'health_bridge', 'health_screens', 'challenge', 'present', 'medical', 'mypage'];
@@ -46,9 +47,6 @@ const throughIndex = (isTest) => [
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'e2e/**', 'bench/**'];
 const DEV_FLAVOUR_FILES = ['lib/shell/routes/dev/**', '**/*dev_hook.ts'];
-
-const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
-const FUNCTION_COLOUR = '/^(rgba?|hsla?)\\(/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -114,17 +112,12 @@ module.exports = defineConfig([
     // Views take their colours and font sizes from the theme.
     files: ['lib/**/*.ts', 'lib/**/*.tsx'],
     ignores: ['lib/ui_kit/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { theme },
     rules: {
+      // Hex texts, colour functions (also built in template strings) and colour names where a colour goes.
+      'theme/no-raw-colour': 'error',
       'no-restricted-syntax': [
         'error',
-        {
-          selector: `Literal[value=${HEX_COLOUR}]`,
-          message: 'Take colours from the theme (lib/ui_kit/theme), not a raw hex value.',
-        },
-        {
-          selector: `Literal[value=${FUNCTION_COLOUR}]`,
-          message: 'Take colours from the theme (lib/ui_kit/theme), not a raw colour value.',
-        },
         {
           selector: "Property[key.name='fontSize'][value.type='Literal']",
           message: 'Take font sizes from the theme (lib/ui_kit/theme), not a raw number.',

@@ -37,6 +37,18 @@ describe('boundary rules', () => {
       rule: 'no-restricted-syntax',
     },
     {
+      what: 'a colour name in a style',
+      file: 'lib/ui_kit/components/lint_probe.ts',
+      code: "export const style = { color: 'red' };\n",
+      rule: 'theme/no-raw-colour',
+    },
+    {
+      what: 'a colour built in a template string',
+      file: 'lib/ui_kit/components/lint_probe.ts',
+      code: 'export const colour = (red: string) => `#${red}0000`;\n',
+      rule: 'theme/no-raw-colour',
+    },
+    {
       what: 'an import cycle (a file importing its own folder through the index)',
       file: 'lib/core/errors/app_error.ts',
       code: "import { RETRY_LABEL } from '../errors';\n\nexport const label = RETRY_LABEL;\n",

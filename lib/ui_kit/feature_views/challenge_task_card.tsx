@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AchievementSlotType, ChallengeTask } from '../../model';
 import { CustomIcon, CustomIcons } from '../assets';
 import { CoinCountFormatter } from '../numbers';
-import { unselectable, useAppTheme } from '../theme';
+import { transparent, unselectable, useAppTheme } from '../theme';
 
 import { AchievementSlotIcon } from './achievement_slot_icon';
 
@@ -93,7 +93,7 @@ export function ChallengeTaskCard({
 
 const styles = StyleSheet.create({
   stack: { alignSelf: 'stretch' },
-  card: { paddingHorizontal: 12, paddingVertical: 16, backgroundColor: 'transparent' },
+  card: { paddingHorizontal: 12, paddingVertical: 16, backgroundColor: transparent },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   title: { flex: 1, fontWeight: '700' },
   bold: { fontWeight: '700' },
