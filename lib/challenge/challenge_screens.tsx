@@ -1,4 +1,4 @@
-import { PLACEHOLDER } from '../shell/router';
+import { lazyScreen, PLACEHOLDER } from '../shell/router';
 import type { ChallengeTabScreens, MyPageScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
@@ -19,12 +19,17 @@ export function challengeTabScreens(): ChallengeTabScreens {
   };
 }
 
+const achievementHistory = lazyScreen(
+  () => import('./achievement_history_screen'),
+  (m) => <m.AchievementHistoryScreen />,
+);
+
 /** The achievement history, from the root table. */
 export function challengeRootScreens() {
-  return { ChallengeAchievementsRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
+  return { ChallengeAchievementsRoute: achievementHistory } satisfies Partial<RootScreens>;
 }
 
 /** The achievement history of the my-page flow. */
 export function challengeMyPageScreens() {
-  return { MyPageChallengeAchievementRoute: PLACEHOLDER } satisfies Partial<MyPageScreens>;
+  return { MyPageChallengeAchievementRoute: achievementHistory } satisfies Partial<MyPageScreens>;
 }

@@ -10,7 +10,7 @@ import {
 
 import {
   achievementSlotsOf,
-  initialChallengeTaskAchievementState,
+  ChallengeTaskAchievementState,
   initialChallengeTaskGroupDetailState,
   initialChallengeTaskGroupState,
 } from './index';
@@ -109,14 +109,19 @@ describe('ChallengeTaskGroupDetailState', () => {
 });
 
 describe('the challenge list and history states', () => {
-  it('start loading, the history on the first day of the current month', () => {
+  it('start loading; a month of the history names the month, the moves and the days', () => {
     expect(String(initialChallengeTaskGroupState())).toBe(
       'ChallengeTaskGroupState(challengeTaskGroupsCategorized: {kind: loading})',
     );
-    const history = initialChallengeTaskAchievementState(new Date(2025, 4, 17, 21, 30));
+    const history = ChallengeTaskAchievementState.create({
+      targetDateTime: new Date(2025, 4, 1),
+      canMovePreviousMonth: true,
+      canMoveNextMonth: false,
+      groupedAchievements: [],
+    });
     expect(String(history)).toBe(
-      'ChallengeTaskAchievementState(targetDateTime: 2025-05-01T00:00:00.000+09:00, canMovePreviousMonth: false, ' +
-        'canMoveNextMonth: false, groupedAchievements: {kind: loading})',
+      'ChallengeTaskAchievementState(targetDateTime: 2025-05-01T00:00:00.000+09:00, canMovePreviousMonth: true, ' +
+        'canMoveNextMonth: false, groupedAchievements: [])',
     );
   });
 });

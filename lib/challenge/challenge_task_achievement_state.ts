@@ -1,22 +1,15 @@
-import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type AchievementDayGroup, type ValueOf } from '../model';
+import { defineClass, t, AchievementDayGroup, type ValueOf } from '../model';
 
-/** The achievement history: the month shown, whether it may move, and the month's days. */
+/**
+ * One month of the achievement history as a load leaves it: the month shown, whether it may move, and
+ * its days. The history's notifier holds it as an async value, so a failed load keeps the month, the
+ * moves and the days shown before.
+ */
 export const ChallengeTaskAchievementState = defineClass('ChallengeTaskAchievementState', {
   // The first day of the shown month, local midnight.
   targetDateTime: t.dateTime,
   canMovePreviousMonth: t.bool,
   canMoveNextMonth: t.bool,
-  groupedAchievements: t.value<AsyncValue<readonly AchievementDayGroup[]>>(),
+  groupedAchievements: t.list(AchievementDayGroup),
 });
 export type ChallengeTaskAchievementState = ValueOf<typeof ChallengeTaskAchievementState>;
-
-/** Before the first load: the month of `now`, neither move allowed. */
-export function initialChallengeTaskAchievementState(now: Date): ChallengeTaskAchievementState {
-  return ChallengeTaskAchievementState.create({
-    targetDateTime: new Date(now.getFullYear(), now.getMonth(), 1),
-    canMovePreviousMonth: false,
-    canMoveNextMonth: false,
-    groupedAchievements: AsyncValue.loading(),
-  });
-}

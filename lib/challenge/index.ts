@@ -4,10 +4,15 @@ export {
   ChallengeTaskGroupDetailState,
   initialChallengeTaskGroupDetailState,
 } from './challenge_task_group_detail_state';
+export { ChallengeTaskAchievementState } from './challenge_task_achievement_state';
+export { groupAchievementsByDay } from './achievement_day_groups';
 export {
-  ChallengeTaskAchievementState,
-  initialChallengeTaskAchievementState,
-} from './challenge_task_achievement_state';
+  ACHIEVEMENT_HISTORY_PATH,
+  AchievementHistoryRepository,
+  achievementHistoryRepositoryProvider,
+  readAchievementHistoryRepository,
+} from './achievement_history_repository';
+export { AchievementHistoryNotifier, achievementHistoryNotifierProvider } from './achievement_history_notifier';
 export { AchievementStream, achievementStreamProvider, readAchievementStream } from './achievement_stream';
 export { isValidAchievementCode } from './achievement_code';
 export {

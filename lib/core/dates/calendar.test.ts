@@ -1,7 +1,16 @@
 import { ProviderContainer, overrideWithValue } from '../providers';
 import { clockProvider } from '../services';
 
-import { addCalendarDays, isSameLocalDay, lastDayOfMonth, localMidnight, monthKey, readToday } from './index';
+import {
+  addCalendarDays,
+  addCalendarMonths,
+  isSameLocalDay,
+  lastDayOfMonth,
+  localMidnight,
+  monthKey,
+  readToday,
+  yearMonthText,
+} from './index';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -34,6 +43,16 @@ describe('calendar helpers', () => {
   ])('the month of %s runs from %s to %s', (date, first, last) => {
     expect(monthKey(date)).toEqual(first);
     expect(lastDayOfMonth(date)).toEqual(last);
+  });
+
+  it.each<[Date, number, Date, string]>([
+    [local(2024, 5, 31, 23, 59), 1, local(2024, 6, 1), '2024-06'],
+    [local(2024, 1, 15), -1, local(2023, 12, 1), '2023-12'],
+    [local(2024, 12, 1), 1, local(2025, 1, 1), '2025-01'],
+    [local(2024, 3, 31), -1, local(2024, 2, 1), '2024-02'],
+  ])('%s moved by %s months is the month of %s, "%s" in a query', (date, months, month, text) => {
+    expect(addCalendarMonths(date, months)).toEqual(month);
+    expect(yearMonthText(month)).toBe(text);
   });
 
   it.each<[Date, Date, boolean]>([

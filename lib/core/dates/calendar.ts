@@ -24,6 +24,16 @@ export function monthKey(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
 
+/** The first day, at 00:00, of the month `months` calendar months from the date's (negative goes back). */
+export function addCalendarMonths(date: Date, months: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() + months, 1);
+}
+
+/** The date's local month as a query writes it: "yyyy-MM". */
+export function yearMonthText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
 /** The last day of the date's month at 00:00. */
 export function lastDayOfMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth() + 1, 0);

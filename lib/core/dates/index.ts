@@ -1,1 +1,10 @@
-export { addCalendarDays, isSameLocalDay, lastDayOfMonth, localMidnight, monthKey, readToday } from './calendar';
+export {
+  addCalendarDays,
+  addCalendarMonths,
+  isSameLocalDay,
+  lastDayOfMonth,
+  localMidnight,
+  monthKey,
+  readToday,
+  yearMonthText,
+} from './calendar';

@@ -1,0 +1,58 @@
+import { ChallengeTaskAchievement } from '../../../lib/model';
+import { endpoint } from '../endpoint';
+import { apiError, okList } from '../envelope';
+import { standinFeature } from '../feature';
+
+/** The member's achievements in the order the service lists them. */
+export interface ChallengeAchievementsSlice {
+  achievements: ChallengeTaskAchievement[];
+}
+
+declare module '../service_state' {
+  interface StandinSlices {
+    challenge_achievements: ChallengeAchievementsSlice;
+  }
+}
+
+const ACHIEVEMENT_HISTORY_PATH = '/v1/challengeTask/achievements';
+const YEAR_MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
+
+function achievement(id: number, date: Date, title: string): ChallengeTaskAchievement {
+  return ChallengeTaskAchievement.create({
+    achievementId: id,
+    achievementDate: date,
+    challengeTaskTitle: title,
+    notificationBody: `「${title}」を達成しました`,
+  });
+}
+
+/**
+ * A minute ago, then last month's two days in the order the service may list them: the 10th, the 5th,
+ * the 10th again.
+ */
+export function standinAchievementHistory(now: Date): ChallengeTaskAchievement[] {
+  const lastMonth = (date: number, hour: number) => new Date(now.getFullYear(), now.getMonth() - 1, date, hour);
+  return [
+    achievement(4, new Date(now.getTime() - 60_000), '1日8,000歩を歩こう'),
+    achievement(3, lastMonth(10, 9), '体重を記録しよう'),
+    achievement(2, lastMonth(5, 21), '睡眠を記録しよう'),
+    achievement(1, lastMonth(10, 19), '30分のウォーキング'),
+  ];
+}
+
+export default standinFeature({
+  name: 'challenge_achievements',
+  slice: () => ({ achievements: standinAchievementHistory(new Date()) }),
+  endpoints: [
+    endpoint('GET', ACHIEVEMENT_HISTORY_PATH, { signedIn: true }, ({ request, state }) => {
+      const match = YEAR_MONTH.exec(new URL(request.url).searchParams.get('year-month') ?? '');
+      if (!match) return apiError(400, 'COM4000', '"year-month" must be a month "yyyy-MM"');
+      const [year, month] = [Number(match[1]), Number(match[2]) - 1];
+      return okList(
+        state.challenge_achievements.achievements.filter(
+          (a) => a.achievementDate.getFullYear() === year && a.achievementDate.getMonth() === month,
+        ),
+      );
+    }),
+  ],
+});
