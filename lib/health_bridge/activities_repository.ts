@@ -1,9 +1,18 @@
 import type { Observable } from 'rxjs';
 
 import { readAchievementStream } from '../challenge';
+import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import { ConnectedPlatform, DateTimeSpan, Measures, PostActivitiesResults, type PostActivitiesRequest } from '../model';
+import {
+  Activities,
+  ConnectedPlatform,
+  DateOnlyConverter,
+  DateTimeSpan,
+  Measures,
+  PostActivitiesResults,
+  type PostActivitiesRequest,
+} from '../model';
 
 import { BroadcastStream } from './broadcast_stream';
 import { healthDataHostApiProvider } from './host_api_providers';
@@ -42,6 +51,19 @@ export class ActivitiesRepository {
   async fetchMeasures(): Promise<Measures> {
     const response = await readKivoraApiClient(this.ref).get(MEASURES_PATH, (results) => Measures.fromJson(results));
     return response.results;
+  }
+
+  /**
+   * The member's day records from `from` to `to` (only their local dates count), in the server's
+   * order. Failures of the request or of reading the answer reach the caller unchanged.
+   */
+  async fetchActivities(from: Date, to: Date): Promise<readonly Activities[]> {
+    const response = await readKivoraApiClient(this.ref).get(
+      ACTIVITIES_PATH,
+      ListResults.reader((item) => Activities.fromJson(item)),
+      { query: { from: DateOnlyConverter.toJson(from), to: DateOnlyConverter.toJson(to) } },
+    );
+    return response.results.list;
   }
 
   async postActivities(

@@ -14,3 +14,58 @@ export {
   type HealthStorePermissionDialogProps,
 } from './health_store_permission_dialog';
 export { dataTabScreens, healthDataMyPageScreens, healthDataRootScreens } from './health_data_screens';
+export {
+  countingAverage,
+  daysUpTo,
+  isCountedDay,
+  monthBuckets,
+  skippingAverage,
+  type MonthBucket,
+} from './period_buckets';
+export {
+  averageEnergy,
+  averageSteps,
+  currentCalendarWeek,
+  dailyEnergyChartData,
+  dailyStepChartData,
+  EnergyDetailLoader,
+  energyDetailLoaderProvider,
+  recentPeriodStepsSummary,
+  recentStepsPeriod,
+  StepDetailLoader,
+  stepDetailLoaderProvider,
+  sumEnergy,
+  sumSteps,
+  yearlyEnergyDetail,
+  yearlyStepDetail,
+} from './step_energy_loaders';
+export {
+  averageBmi,
+  averageBodyFat,
+  averageWeight,
+  bmiDetailLoaderProvider,
+  bodyFatDetailLoaderProvider,
+  bodyMeasurementDetailOf,
+  bodyMeasurementEntries,
+  BodyMeasurementDetailLoader,
+  collectBodyMeasurementRawData,
+  weightDetailLoaderProvider,
+  type BodyMeasurementDetailResult,
+} from './body_measurement_loader';
+export {
+  bloodPressureDetailOf,
+  BloodPressureDetailLoader,
+  bloodPressureDetailLoaderProvider,
+  bloodPressureRecordsOf,
+  dailyBloodPressureAverage,
+  isMorningReading,
+  periodBloodPressureAverage,
+  type DayHalf,
+} from './blood_pressure_loader';
+export {
+  buildSleepDetail,
+  dailySleepAverage,
+  SleepDetailLoader,
+  sleepDetailLoaderProvider,
+  type SleepGroup,
+} from './sleep_detail_loader';

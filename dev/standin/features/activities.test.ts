@@ -3,6 +3,7 @@ import {
   Achievement,
   Activities,
   ActivitiesForPost,
+  BodyFatPercentage,
   Measures,
   PostActivitiesRequest,
   PostActivitiesResults,
@@ -107,6 +108,44 @@ describe('the activities stand-in', () => {
   it('reads the stored days of a range in order', async () => {
     const days = await readDays('?from=2024-04-28&to=2024-04-30');
     expect(days.map((d) => d.totalingDate.getDate())).toEqual([28, 29, 30]);
+  });
+
+  it('answers every day of a range, empty days too, when a test asks it to', async () => {
+    standin.applySetup({ activities: { every_day: true } });
+    const days = await readDays('?from=2024-04-29&to=2024-05-03');
+    expect(days.map((d) => [d.totalingDate.getDate(), d.stepCount])).toEqual([
+      [29, expect.any(Number)],
+      [30, expect.any(Number)],
+      [1, null],
+      [2, null],
+      [3, null],
+    ]);
+  });
+
+  it("lists each day's weights and body fats newest first, whatever order they were stored in", async () => {
+    const at = (hour: number) => new Date(2024, 4, 2, hour);
+    const fat = (id: string, hour: number) =>
+      BodyFatPercentage.create({
+        bodyFatPercentageId: id,
+        measureDate: at(hour),
+        dataSource: 'Health',
+        bodyFatPercentage: 20 + hour / 10,
+        platform: RecordingPlatform.healthKit,
+      });
+    await post(
+      upload(
+        may2.copyWith({
+          weight: [
+            weight('morning', 60).copyWith({ measureDate: at(7) }),
+            weight('night', 61).copyWith({ measureDate: at(21) }),
+          ],
+          bodyFatPercentage: [fat('morning', 7), fat('night', 21)],
+        }),
+      ),
+    );
+    const [day] = await readDays('?from=2024-05-02&to=2024-05-02');
+    expect(day.weight.map((w) => w.weightId)).toEqual(['night', 'morning']);
+    expect(day.bodyFatPercentage.map((b) => b.bodyFatPercentageId)).toEqual(['night', 'morning']);
   });
 
   it('keeps the uploaded sleep among the sleep records', async () => {

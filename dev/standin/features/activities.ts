@@ -28,6 +28,8 @@ export interface ActivitiesSlice {
   achievements: Achievement[];
   /** The service's clock, which moves the last-modified times; tests pin it. */
   now: () => Date;
+  /** Answer every day of a queried range, days without records as empty days (else stored days only). */
+  everyDay: boolean;
 }
 
 /** A browser test's activities before the first request (the service's JSON keys). */
@@ -38,6 +40,8 @@ export interface ActivitiesSetup {
   readonly last_modified?: Readonly<Record<string, string | null>>;
   /** Achievements in their JSON form, answered with the next upload. */
   readonly achievements?: readonly Readonly<Record<string, unknown>>[];
+  /** Answer every day of a queried range, empty days too. */
+  readonly every_day?: boolean;
 }
 
 declare module '../service_state' {
@@ -65,7 +69,15 @@ export function standinActivities(now: Date): ActivitiesSlice {
   const storedAt = new Date(now.getTime() - DAY_MS);
   const days = new Map(activitiesWeek(storedAt).map((day) => [dayKey(day.totalingDate), day] as const));
   const { lastModified, interval, updatePeriodInDays } = measures(storedAt);
-  return { days, lastModified, interval, updatePeriodInDays, achievements: [], now: () => new Date() };
+  return {
+    days,
+    lastModified,
+    interval,
+    updatePeriodInDays,
+    achievements: [],
+    now: () => new Date(),
+    everyDay: false,
+  };
 }
 
 /** One uploaded day: the nine stored fields and the day's sleep, which the sleep records keep. */
@@ -176,6 +188,40 @@ function storeSleep(state: ServiceState, uploaded: readonly StoredSleep[]): void
   state.sleep.records = [...kept, ...uploaded];
 }
 
+const newestFirst = <T extends { readonly measureDate: Date }>(records: readonly T[]): T[] =>
+  [...records].sort((a, b) => b.measureDate.getTime() - a.measureDate.getTime());
+
+/** A stored day as the service answers it: each day's weights and body fats newest first. */
+function answeredDay(day: Activities): Activities {
+  return day.copyWith({ weight: newestFirst(day.weight), bodyFatPercentage: newestFirst(day.bodyFatPercentage) });
+}
+
+/** The answered days from `from` to `to`, oldest first: the stored ones, or with `everyDay` every day. */
+export function daysOfRange(slice: ActivitiesSlice, from: Date, to: Date): Activities[] {
+  const days: Activities[] = [];
+  for (
+    let day = from;
+    day.getTime() <= to.getTime();
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
+    const stored = slice.days.get(dayKey(day));
+    if (stored !== undefined) days.push(answeredDay(stored));
+    else if (slice.everyDay) days.push(emptyDay(day));
+  }
+  return days;
+}
+
+function emptyDay(day: Date): Activities {
+  return Activities.create({
+    totalingDate: day,
+    workouts: [],
+    electrocardiogram: [],
+    weight: [],
+    bodyFatPercentage: [],
+    bloodPressure: [],
+  });
+}
+
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 function parseDay(text: string | null): Date | null {
@@ -225,12 +271,7 @@ export default standinFeature({
       if (span < 1 || span > MAX_ACTIVITIES_QUERY_DAYS) {
         return apiError(400, 'COM4000', `"from" to "to" must span 1 to ${MAX_ACTIVITIES_QUERY_DAYS} days`);
       }
-      const [first, last] = [dayKey(from), dayKey(to)];
-      const days = [...state.activities.days]
-        .filter(([key]) => key >= first && key <= last)
-        .sort(([a], [b]) => (a < b ? -1 : 1))
-        .map(([, day]) => day);
-      return okList(days);
+      return okList(daysOfRange(state.activities, from, to));
     }),
   ],
   setup: (slice, value) => {
@@ -240,5 +281,6 @@ export default standinFeature({
       slice.lastModified = LastModified.fromJson({ ...slice.lastModified.toJson(), ...value.last_modified });
     }
     if (value.achievements !== undefined) slice.achievements = value.achievements.map((a) => Achievement.fromJson(a));
+    if (value.every_day !== undefined) slice.everyDay = value.every_day;
   },
 });

@@ -1,7 +1,9 @@
 import { Achievement } from '../challenge';
-import { RecordingPlatform, SleepStage } from '../enums';
+import { RecordingPlatform, SleepStage, UnitBmi, UnitMass, UnitPercent } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
+import { Measurement } from '../measurement';
 
+import { BodyMeasurementRecord } from './body_measurement_record';
 import {
   BloodPressure,
   BodyFatPercentage,
@@ -28,8 +30,40 @@ const dayFields = {
   bloodPressure: t.list(BloodPressure),
 };
 
-/** One day of the member's records as the server stores and returns it. */
-export const Activities = defineClass('Activities', dayFields);
+const kilogramRecord = BodyMeasurementRecord.of(UnitMass);
+
+/**
+ * One day of the member's records as the server stores and returns it. A day's value of a body
+ * measurement is its first record in the order the server sends them, not the latest by time.
+ */
+export const Activities = defineClass('Activities', dayFields, {
+  methods: {
+    get latestWeight(): Measurement<UnitMass> | null {
+      const first = this.weight[0];
+      return first === undefined ? null : new Measurement(first.weight, UnitMass.kilograms);
+    },
+    get latestBodyFatPercentage(): Measurement<UnitPercent> | null {
+      const first = this.bodyFatPercentage[0];
+      return first === undefined ? null : new Measurement(first.bodyFatPercentage, UnitPercent.percent);
+    },
+    /** The first weight record's BMI, none when it has none, even if a later record of the day has one. */
+    get latestBmi(): Measurement<UnitBmi> | null {
+      const bmi = this.weight[0]?.bmi ?? null;
+      return bmi === null ? null : new Measurement(bmi, UnitBmi.bmi);
+    },
+    /** Every weight record of the day, in order, as a record in kilograms. */
+    get weightRecords(): readonly BodyMeasurementRecord[] {
+      return this.weight.map((w) =>
+        kilogramRecord.create({
+          bodyMeasurementId: w.weightId,
+          bodyMeasurementData: new Measurement(w.weight, UnitMass.kilograms),
+          platform: w.platform,
+          measureDate: w.measureDate,
+        }),
+      );
+    },
+  },
+});
 export type Activities = ValueOf<typeof Activities>;
 
 const ActivitiesForPostClass = defineClass('ActivitiesForPost', {

@@ -24,8 +24,8 @@ export const DEFAULT_BLOOD_PRESSURE_DATA: BloodPressureData = bloodPressureDataO
 
 /** One blood-pressure record prepared for display and editing. */
 export const BloodPressureRecord = defineClass('BloodPressureRecord', {
-  /** The id of the `BloodPressure` record it shows. */
-  bloodPressureId: t.text,
+  /** The id of the `BloodPressure` record it shows; records from the health store may have none. */
+  bloodPressureId: t.optional(t.text),
   bloodPressureData: BloodPressureData,
   platform: RecordingPlatform,
   measureDate: t.dateTime,

@@ -2,6 +2,7 @@ import { DataCollectionPeriod, HealthDataType, UnitBmi, UnitMass, UnitPercent } 
 import { defineClass, defineGenericClass, t, type EnumBase, type ValueOf } from '../kit';
 import type { Measurement } from '../measurement';
 
+import type { Activities } from './activities';
 import { BodyMeasurementRecord } from './body_measurement_record';
 import { BasicChartData } from './chart_data';
 
@@ -9,12 +10,34 @@ import { BasicChartData } from './chart_data';
 export type BodyMeasurementUnit = UnitMass | UnitPercent | UnitBmi;
 
 /** One day's (or month's) body measurements; the three points carry the same date. */
-export const BodyMeasurementChartData = defineClass('BodyMeasurementChartData', {
+const BodyMeasurementChartDataClass = defineClass('BodyMeasurementChartData', {
   weight: BasicChartData.of(UnitMass),
   bodyFatPercentage: BasicChartData.of(UnitPercent),
   bmi: BasicChartData.of(UnitBmi),
 });
-export type BodyMeasurementChartData = ValueOf<typeof BodyMeasurementChartData>;
+export type BodyMeasurementChartData = ValueOf<typeof BodyMeasurementChartDataClass>;
+
+/** The three points of one date; a missing value is a point without a measurement. */
+function chartDataAt(
+  dateTime: Date,
+  weight: Measurement<UnitMass> | null,
+  bodyFatPercentage: Measurement<UnitPercent> | null,
+  bmi: Measurement<UnitBmi> | null,
+): BodyMeasurementChartData {
+  return BodyMeasurementChartDataClass.create({
+    weight: BasicChartData.of(UnitMass).create({ dateTime, measurement: weight }),
+    bodyFatPercentage: BasicChartData.of(UnitPercent).create({ dateTime, measurement: bodyFatPercentage }),
+    bmi: BasicChartData.of(UnitBmi).create({ dateTime, measurement: bmi }),
+  });
+}
+
+export const BodyMeasurementChartData = Object.freeze({
+  ...BodyMeasurementChartDataClass,
+  at: chartDataAt,
+  /** A day's entry: its first weight, first body fat and the first weight record's BMI. */
+  fromActivities: (day: Activities): BodyMeasurementChartData =>
+    chartDataAt(day.totalingDate, day.latestWeight, day.latestBodyFatPercentage, day.latestBmi),
+});
 
 /** Every record of the period, not only each day's first; empty in a yearly view. */
 export const BodyMeasurementRawData = defineClass('BodyMeasurementRawData', {

@@ -10,8 +10,8 @@ type BodyMeasurementFamily = typeof UnitMass | typeof UnitPercent | typeof UnitB
  * `BodyMeasurementRecord.of(UnitMass)` prints as "BodyMeasurementRecord<UnitMass>(...)".
  */
 export const BodyMeasurementRecord = defineGenericClass('BodyMeasurementRecord', (_unit: BodyMeasurementFamily) => ({
-  /** The id of the weight or body-fat record it shows. */
-  bodyMeasurementId: t.text,
+  /** The id of the weight or body-fat record it shows; records from the health store may have none. */
+  bodyMeasurementId: t.optional(t.text),
   bodyMeasurementData: t.value<Measurement<MeasurementUnit>>(),
   platform: RecordingPlatform,
   measureDate: t.dateTime,

@@ -28,7 +28,13 @@ export { ManualActivityData } from './manual_activity_data';
 export { WorkoutGoal } from './workout_goal';
 export { writeOnly, type WriteOnly } from './write_only';
 export { BasicChartData, BloodPressureChartData, HealthDataPeriod, SleepChartData } from './chart_data';
-export { SleepAnalysisData, isAsleepStage, isInBedStage } from './sleep_analysis_data';
+export {
+  SleepAnalysisData,
+  clipSleepOverlaps,
+  isAsleepStage,
+  isInBedStage,
+  normalizeSleepRecords,
+} from './sleep_analysis_data';
 export { EnergyDetail, RecentPeriodStepsSummary, StepDetail } from './step_energy_details';
 export {
   BmiDetail,

@@ -1,7 +1,8 @@
 import type { MemberStatusLike } from '../../core/session';
-import { AppServiceId, TermsType } from '../enums';
+import { AppServiceId, TermsType, UnitDuration, UnitEnergy, UnitMass, UnitPercent, UnitSteps } from '../enums';
 import type { JsonObject } from '../kit';
 import { type JsonReader, expectRoundTrip } from '../kit/testing/json_cases';
+import { Measurement } from '../measurement';
 
 import { AgreeToTermsRequest, AnotherServiceLoginRequest, QoIdLoginRequest } from '.';
 import { MemberAttributes, MemberStatus, PostAttributesResults } from './member_status';
@@ -132,6 +133,28 @@ describe('MemberAttributes.birthdayDate', () => {
     const read = (birthday: string | null) => MemberAttributes.fromJson({ ...attributes, birthday }).birthdayDate();
     expect(read('1988-07-14')?.getTime()).toBe(new Date(1988, 6, 14).getTime());
     expect(read(null)).toBeNull();
+  });
+});
+
+describe('the goals of MemberAttributes', () => {
+  const set = MemberAttributes.fromJson(attributes);
+  const unset = MemberAttributes.fromJson({
+    ...attributes,
+    target_steps: null,
+    target_calorie: null,
+    target_sleep_minutes: null,
+    target_weight: null,
+    target_body_fat_percentage: null,
+  });
+  it.each<[string, (a: MemberAttributes) => Measurement | null, Measurement]>([
+    ['steps', (a) => a.targetStepsMeasurement, new Measurement(8000, UnitSteps.steps)],
+    ['energy', (a) => a.targetCalorieMeasurement, new Measurement(300, UnitEnergy.kilocalories)],
+    ['sleep', (a) => a.targetSleepMeasurement, new Measurement(420, UnitDuration.minutes)],
+    ['weight', (a) => a.targetWeightMeasurement, new Measurement(60, UnitMass.kilograms)],
+    ['body fat', (a) => a.targetBodyFatMeasurement, new Measurement(24.5, UnitPercent.percent)],
+  ])('the %s goal is a measurement in its unit, none when unset', (_, goal, expected) => {
+    expect(goal(set)).toEqual(expected);
+    expect(goal(unset)).toBeNull();
   });
 });
 

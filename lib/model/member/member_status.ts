@@ -1,8 +1,24 @@
 import { Achievement } from '../challenge';
 import { dateOnlyKind, decimalTextKind, parseWithDateFormat } from '../converters';
-import { EnrollChannel, ExercisePurpose, Gender, MemberDiv, MemberLevel } from '../enums';
+import {
+  EnrollChannel,
+  ExercisePurpose,
+  Gender,
+  MemberDiv,
+  MemberLevel,
+  UnitDuration,
+  UnitEnergy,
+  UnitMass,
+  UnitPercent,
+  UnitSteps,
+} from '../enums';
 import { BloodPressure, Weight } from '../health';
 import { defineClass, t, type ValueOf } from '../kit';
+import { Measurement, type MeasurementUnit } from '../measurement';
+
+function measurementOf<U extends MeasurementUnit>(value: number | null, unit: U): Measurement<U> | null {
+  return value === null ? null : new Measurement(value, unit);
+}
 
 /** The member's profile and goals. */
 export const MemberAttributes = defineClass(
@@ -32,6 +48,22 @@ export const MemberAttributes = defineClass(
       /** The birthday as local midnight of that day, or null without one. */
       birthdayDate(): Date | null {
         return this.birthday === null ? null : parseWithDateFormat('yyyy-MM-dd', this.birthday);
+      },
+      // The goals as measurements; none when the member has not set one.
+      get targetStepsMeasurement(): Measurement<UnitSteps> | null {
+        return measurementOf(this.targetSteps, UnitSteps.steps);
+      },
+      get targetCalorieMeasurement(): Measurement<UnitEnergy> | null {
+        return measurementOf(this.targetCalorie, UnitEnergy.kilocalories);
+      },
+      get targetSleepMeasurement(): Measurement<UnitDuration> | null {
+        return measurementOf(this.targetSleepMinutes, UnitDuration.minutes);
+      },
+      get targetWeightMeasurement(): Measurement<UnitMass> | null {
+        return measurementOf(this.targetWeight, UnitMass.kilograms);
+      },
+      get targetBodyFatMeasurement(): Measurement<UnitPercent> | null {
+        return measurementOf(this.targetBodyFatPercentage, UnitPercent.percent);
       },
     },
   },
