@@ -83,9 +83,14 @@ function median(run: () => void): number {
   return times[Math.floor(times.length / 2)];
 }
 
+/** The year of day records from 1 January 2024, oldest first. */
+export function activitiesYear(): Activities[] {
+  return Array.from({ length: DAYS }, (_, i) => day(i));
+}
+
 /** Runs the year benchmark and returns its report line. */
 export function activitiesYearBench(): string {
-  const year = Array.from({ length: DAYS }, (_, i) => day(i));
+  const year = activitiesYear();
   const text = JSON.stringify(year.map((d) => d.toJson()));
   const readBack = (JSON.parse(text) as unknown[]).map((json) => Activities.fromJson(json));
   if (!readBack.every((d, i) => d.equals(year[i]))) throw new Error('The year did not read back equal');

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { Observable } from 'rxjs';
 
-import { ok } from '../../dev/standin/envelope';
+import { ok, okList } from '../../dev/standin/envelope';
 import { setupStandinAndServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
@@ -141,5 +141,50 @@ describe('ActivitiesRepository', () => {
     await readActivitiesRepository(f().container).postActivities(request);
     await flush();
     expect([first.map(spanDays), second.map(spanDays)]).toEqual([[[2, 2]], [[2, 2]]]);
+  });
+});
+
+describe('ActivitiesRepository.fetchActivities', () => {
+  const fetchDays = (from: Date, to: Date) => readActivitiesRepository(f().container).fetchActivities(from, to);
+  const queries: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (request.method === 'GET' && url.pathname === '/v3/activities') queries.push(url.search);
+  });
+  beforeEach(() => {
+    queries.length = 0;
+  });
+
+  it.each<[string, Date, Date, string]>([
+    ['local midnight', new Date(2024, 4, 1), new Date(2024, 4, 7), '?from=2024-05-01&to=2024-05-07'],
+    [
+      'early morning and 23:59 as their local days',
+      new Date(2024, 4, 1, 0, 5),
+      new Date(2024, 4, 7, 23, 59),
+      '?from=2024-05-01&to=2024-05-07',
+    ],
+    [
+      'an instant given in UTC, in local time',
+      new Date('2024-04-30T15:30:00Z'),
+      new Date('2024-05-01T14:59:00Z'),
+      '?from=2024-05-01&to=2024-05-01',
+    ],
+  ])('queries the days of %s', async (_case, from, to, query) => {
+    await fetchDays(from, to);
+    expect(queries).toEqual([query]);
+  });
+
+  it("gives the answer's days in its order, and the empty list for an empty answer", async () => {
+    server.use(http.get('*/v3/activities', () => okList([storedDay(3), storedDay(1)])));
+    expect((await fetchDays(day(1), day(7))).map((d) => d.totalingDate.getDate())).toEqual([3, 1]);
+    server.use(http.get('*/v3/activities', () => okList([])));
+    await expect(fetchDays(day(1), day(7))).resolves.toEqual([]);
+  });
+
+  it('passes a failed request and an unreadable day to the caller', async () => {
+    standin.faults.add('GET', '/v3/activities', { kind: 'error', status: 503, code: 'COM5030' });
+    await expect(fetchDays(day(1), day(7))).rejects.toEqual(expect.any(RequestFailure));
+    standin.faults.add('GET', '/v3/activities', { kind: 'replace', at: ['results', 'list'], value: {} });
+    await expect(fetchDays(day(1), day(7))).rejects.toThrow();
   });
 });

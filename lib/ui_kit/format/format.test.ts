@@ -58,6 +58,16 @@ describe('formatMeasurement', () => {
     [new Measurement(5, UnitLength.kilometers), false, '5.00', twoDigits],
     [new Measurement(120.9, UnitPressure.millimetersOfMercury), true, '120.90mmHg', twoDigits],
     [new Measurement(-0.4, UnitSteps.steps), false, '0'],
+    [new Measurement(22.449, UnitBmi.bmi), false, '22.4'],
+    [new Measurement(22.449, UnitBmi.bmi), true, '22.4'],
+    [new Measurement(65.04, UnitMass.kilograms), false, '65.0'],
+    [new Measurement(450, UnitDuration.minutes), false, '7時間30分'],
+    [new Measurement(450, UnitDuration.minutes), true, '7時間30分'],
+    [new Measurement(6000, UnitDuration.minutes), false, '100時間0分'],
+    [new Measurement(90.9, UnitDuration.seconds), false, '0時間1分'],
+    [new Measurement(0, UnitDuration.minutes), true, '0時間0分'],
+    [new Measurement(3.456, UnitLength.kilometers), false, '3.46', twoDigits],
+    [new Measurement(450, UnitDuration.minutes), true, '7時間30分', twoDigits],
   ])('%s (with unit: %p) shows %j', (measurement, withUnit, text, formatter = plain) => {
     expect(formatMeasurement(formatter, measurement, { withUnit })).toBe(text);
     expect(formatter.format(measurement, { withUnit })).toBe(text);
