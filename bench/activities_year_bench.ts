@@ -71,15 +71,16 @@ function day(i: number): Activities {
   });
 }
 
-function time(run: () => void): number {
+function time(run: () => unknown): number {
   const start = process.hrtime.bigint();
   run();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function median(run: () => void): number {
+/** The median time of `runs` runs after three to warm up, in milliseconds. */
+export function median(run: () => unknown, runs = RUNS): number {
   for (let i = 0; i < 3; i++) run();
-  const times = Array.from({ length: RUNS }, () => time(run)).sort((a, b) => a - b);
+  const times = Array.from({ length: runs }, () => time(run)).sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
 

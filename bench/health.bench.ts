@@ -22,24 +22,13 @@ import {
   SleepStage,
 } from '../lib/model';
 
-import { activitiesYear } from './activities_year_bench';
+import { activitiesYear, median } from './activities_year_bench';
 
 const RUNS = 21;
-const WARM_UP = 5;
 const MINUTE_MS = 60_000;
 const AGGREGATION_GOAL_RATIO = 1;
 const SLEEP_GOAL_MS = 8;
 const NIGHTS = 31;
-
-function median(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times = Array.from({ length: RUNS }, () => {
-    const start = process.hrtime.bigint();
-    run();
-    return Number(process.hrtime.bigint() - start) / 1e6;
-  }).sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 /** One night of three sources, each with its own in-bed span and stages that overlap the others'. */
 function night(i: number): SleepAnalysisResults {
@@ -73,7 +62,7 @@ function main(): void {
   const todaySummary = BodyMeasurementChartData.fromActivities(days[days.length - 1]);
   const { yearly } = DataCollectionPeriod;
 
-  const readMs = median(read);
+  const readMs = median(read, RUNS);
   const loaders: [string, () => unknown][] = [
     ['steps', () => yearlyStepDetail(days, today)],
     ['energy', () => yearlyEnergyDetail(days, today)],
@@ -86,7 +75,7 @@ function main(): void {
     `year: ${days.length} days, ${(text.length / 1e3).toFixed(0)} KB of JSON, read strictly in ${readMs.toFixed(2)} ms`,
   ];
   for (const [name, aggregate] of loaders) {
-    const ms = median(aggregate);
+    const ms = median(aggregate, RUNS);
     const ratio = ms / readMs;
     const verdict = ratio <= AGGREGATION_GOAL_RATIO ? '' : '  MISSED';
     lines.push(
@@ -97,7 +86,7 @@ function main(): void {
   const nights = Array.from({ length: NIGHTS }, (_, i) => night(i));
   const records = nights.reduce((sum, n) => sum + n.sleeps.length, 0);
   const sleepToday = nights[NIGHTS - 1].totalingDate;
-  const sleepMs = median(() => buildSleepDetail(DataCollectionPeriod.monthly, nights, sleepToday));
+  const sleepMs = median(() => buildSleepDetail(DataCollectionPeriod.monthly, nights, sleepToday), RUNS);
   const sleepVerdict = sleepMs < SLEEP_GOAL_MS ? '' : '  MISSED';
   lines.push(
     `sleep  ${NIGHTS} nights, ${records} records of 3 sources: buildSleepDetail ${sleepMs.toFixed(2)} ms (goal < ${SLEEP_GOAL_MS} ms)${sleepVerdict}`,

@@ -7,7 +7,6 @@ import { provider, type ProviderRef } from '../core/providers';
 import {
   Activities,
   ConnectedPlatform,
-  DateOnlyConverter,
   DateTimeSpan,
   Measures,
   PostActivitiesResults,
@@ -15,6 +14,7 @@ import {
 } from '../model';
 
 import { BroadcastStream } from './broadcast_stream';
+import { dayRangeQuery } from './day_range_query';
 import { healthDataHostApiProvider } from './host_api_providers';
 
 export const MEASURES_PATH = '/v2/member/status/measures';
@@ -61,7 +61,7 @@ export class ActivitiesRepository {
     const response = await readKivoraApiClient(this.ref).get(
       ACTIVITIES_PATH,
       ListResults.reader((item) => Activities.fromJson(item)),
-      { query: { from: DateOnlyConverter.toJson(from), to: DateOnlyConverter.toJson(to) } },
+      { query: dayRangeQuery(from, to) },
     );
     return response.results.list;
   }

@@ -3,9 +3,10 @@ import type { Observable } from 'rxjs';
 import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import { DateOnlyConverter, SleepAnalysisResults } from '../model';
+import { SleepAnalysisResults } from '../model';
 
 import { BroadcastStream } from './broadcast_stream';
+import { dayRangeQuery } from './day_range_query';
 
 export const SLEEP_PATH = '/v1/sleep';
 
@@ -26,7 +27,7 @@ export class SleepRepository {
     const response = await readKivoraApiClient(this.ref).get(
       SLEEP_PATH,
       ListResults.reader((item) => SleepAnalysisResults.fromJson(item)),
-      { query: { from: DateOnlyConverter.toJson(from), to: DateOnlyConverter.toJson(to) } },
+      { query: dayRangeQuery(from, to) },
     );
     return response.results.list;
   }

@@ -57,12 +57,9 @@ interface DaySpec {
 
 function dayOf(m: number, d: number, spec: DaySpec = {}): Activities {
   const at = (h: number, min = 0) => date(m, d, h, min);
-  return Activities.create({
-    totalingDate: date(m, d),
-    workouts: [],
+  return Activities.empty(date(m, d)).copyWith({
     stepCount: spec.steps ?? null,
     calorie: spec.calorie ?? null,
-    electrocardiogram: [],
     weight: (spec.weights ?? []).map(([kg, bmi, h], i) =>
       Weight.create({
         weightId: i === 0 ? `w-${m}-${d}` : null,

@@ -42,15 +42,7 @@ function storeDay(day: Activities) {
   standin.state.activities.days.set(DateOnlyConverter.toJson(day.totalingDate), day);
 }
 
-const emptyDay = (m: number, d: number) =>
-  Activities.create({
-    totalingDate: date(m, d),
-    workouts: [],
-    electrocardiogram: [],
-    weight: [],
-    bodyFatPercentage: [],
-    bloodPressure: [],
-  });
+const emptyDay = (m: number, d: number) => Activities.empty(date(m, d));
 
 beforeEach(async () => {
   queries.length = 0;

@@ -206,20 +206,9 @@ export function daysOfRange(slice: ActivitiesSlice, from: Date, to: Date): Activ
   ) {
     const stored = slice.days.get(dayKey(day));
     if (stored !== undefined) days.push(answeredDay(stored));
-    else if (slice.everyDay) days.push(emptyDay(day));
+    else if (slice.everyDay) days.push(Activities.empty(day));
   }
   return days;
-}
-
-function emptyDay(day: Date): Activities {
-  return Activities.create({
-    totalingDate: day,
-    workouts: [],
-    electrocardiogram: [],
-    weight: [],
-    bodyFatPercentage: [],
-    bloodPressure: [],
-  });
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;

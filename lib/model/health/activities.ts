@@ -30,13 +30,16 @@ const dayFields = {
   bloodPressure: t.list(BloodPressure),
 };
 
+// The record lists of a day without records.
+const noRecords = { workouts: [], electrocardiogram: [], weight: [], bodyFatPercentage: [], bloodPressure: [] };
+
 const kilogramRecord = BodyMeasurementRecord.of(UnitMass);
 
 /**
  * One day of the member's records as the server stores and returns it. A day's value of a body
  * measurement is its first record in the order the server sends them, not the latest by time.
  */
-export const Activities = defineClass('Activities', dayFields, {
+const ActivitiesClass = defineClass('Activities', dayFields, {
   methods: {
     get latestWeight(): Measurement<UnitMass> | null {
       const first = this.weight[0];
@@ -64,7 +67,13 @@ export const Activities = defineClass('Activities', dayFields, {
     },
   },
 });
-export type Activities = ValueOf<typeof Activities>;
+export type Activities = ValueOf<typeof ActivitiesClass>;
+
+export const Activities = Object.freeze({
+  ...ActivitiesClass,
+  /** A day without records: empty lists, no steps, energy or heart rate. */
+  empty: (day: Date): Activities => ActivitiesClass.create({ totalingDate: day, ...noRecords }),
+});
 
 const ActivitiesForPostClass = defineClass('ActivitiesForPost', {
   ...dayFields,
@@ -76,15 +85,7 @@ export const ActivitiesForPost = Object.freeze({
   ...writeOnly(ActivitiesForPostClass),
   /** A day without data: empty lists, no steps, energy or heart rate. */
   empty: (day: Date): ActivitiesForPost =>
-    ActivitiesForPostClass.create({
-      totalingDate: day,
-      workouts: [],
-      electrocardiogram: [],
-      weight: [],
-      bodyFatPercentage: [],
-      bloodPressure: [],
-      sleep: [],
-    }),
+    ActivitiesForPostClass.create({ totalingDate: day, ...noRecords, sleep: [] }),
 });
 export type ActivitiesForPost = ValueOf<typeof ActivitiesForPostClass>;
 

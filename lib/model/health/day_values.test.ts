@@ -23,14 +23,7 @@ const fat = (percent: number) =>
     platform: RecordingPlatform.healthKit,
   });
 const dayWith = (weights: Weight[], fats: BodyFatPercentage[] = []) =>
-  Activities.create({
-    totalingDate: day,
-    workouts: [],
-    electrocardiogram: [],
-    weight: weights,
-    bodyFatPercentage: fats,
-    bloodPressure: [],
-  });
+  Activities.empty(day).copyWith({ weight: weights, bodyFatPercentage: fats });
 const values = (d: Activities) => [d.latestWeight?.value, d.latestBodyFatPercentage?.value, d.latestBmi?.value];
 
 describe("a day's body measurements", () => {
