@@ -85,6 +85,10 @@
  * Nested routers and overlays take a child: `dispatcher.createChildBackButtonDispatcher()`, then
  * `child.takePriority()` (asked first), `child.addCallback(() => handled)`, `parent.forget(child)`.
  *
+ * Page frames — each page tells the `PageFrame` of its screen (lib/ui_kit/page) how it is left, through
+ * `FramePageContext` (frame_page.ts): back over a standard page of its stack, close for the other kinds and
+ * for a router's first page inside another page.
+ *
  * Views — `RouterView` (the root, or with a child dispatcher), `NestedRouterView`, `SingleRouteNavigator`,
  * `ScreenViewScope`; hooks `useRouter()` (nearest router), `useRouterChain()` (nearest first, root last),
  * `usePage()` (key, kind, the live state of its own location, close) and `useClosablePage()` (the page a close control closes:

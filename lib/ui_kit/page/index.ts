@@ -4,9 +4,7 @@ export {
   CLOSE_LABEL,
   LEADING_SPACE_TEST_ID,
   PageAppBar,
-  resolveLeading,
   type LeadingAction,
   type PageLeading,
-  type ResolvedLeading,
 } from './page_app_bar';
 export { PageFrame, type PageBody, type PageContent, type PageFrameProps } from './page_frame';

@@ -35,13 +35,13 @@ export interface LeadingAction {
 export type PageLeading = 'auto' | 'back' | 'close' | 'space' | 'none' | LeadingAction | ReactElement;
 
 /** What the bar draws in front of the title. */
-export type ResolvedLeading =
+type ResolvedLeading =
   | { readonly type: 'button'; readonly icon: 'back' | 'close'; readonly onPress: () => void }
   | { readonly type: 'space' }
   | { readonly type: 'element'; readonly element: ReactElement }
   | null;
 
-export function resolveLeading(leading: PageLeading, page: FramePage | null): ResolvedLeading {
+function resolveLeading(leading: PageLeading, page: FramePage | null): ResolvedLeading {
   if (isValidElement(leading)) return { type: 'element', element: leading };
   if (typeof leading === 'object') return { type: 'button', icon: leading.icon, onPress: leading.onPress };
   switch (leading) {
