@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { BYTE_FILE_EXTENSIONS } = require('./scripts/bundled_bytes');
+
 /** The EXPO_PUBLIC_* settings of this build, in one stable text. */
 function publicSettings(env) {
   return Object.keys(env)
@@ -28,5 +30,9 @@ const cacheRoot = path.join(__dirname, 'node_modules', '.cache', `metro-${flavor
 const [defaultStore] = config.cacheStores;
 const Store = defaultStore.constructor;
 config.cacheStores = [new Store({ root: cacheRoot })];
+
+// The area master's CSV files travel in the bundle as their bytes (scripts/bundled_bytes.js).
+config.resolver.sourceExts = [...config.resolver.sourceExts, ...BYTE_FILE_EXTENSIONS];
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro_babel_transformer');
 
 module.exports = config;

@@ -6,7 +6,7 @@ import { errorFor } from './api_family';
 export type Fault =
   /** The API's own error body with this code. */
   | { readonly kind: 'error'; readonly status: number; readonly code: string }
-  /** Any status with any JSON body (none: an empty object). */
+  /** Any status with any JSON body (none: an empty object; never one for 204 or 304). */
   | { readonly kind: 'status'; readonly status: number; readonly body?: unknown }
   /** The normal answer, late. */
   | { readonly kind: 'delay'; readonly ms: number }
@@ -50,6 +50,8 @@ export class Faults {
   }
 }
 
+const NULL_BODY_STATUSES: readonly number[] = [101, 204, 205, 304];
+
 /** What the handler should answer instead, or null to go on with the normal answer. */
 export async function answerBefore(fault: Fault | null, path: string): Promise<Response | null> {
   if (!fault) return null;
@@ -57,7 +59,10 @@ export async function answerBefore(fault: Fault | null, path: string): Promise<R
     case 'error':
       return errorFor(path, fault.status, fault.code);
     case 'status':
-      return HttpResponse.json(fault.body ?? {}, { status: fault.status });
+      // A status that carries no body ("204 No Content", "304 Not Modified") is answered without one.
+      return NULL_BODY_STATUSES.includes(fault.status)
+        ? new HttpResponse(null, { status: fault.status })
+        : HttpResponse.json(fault.body ?? {}, { status: fault.status });
     case 'delay':
       await delay(fault.ms);
       return null;

@@ -1,7 +1,6 @@
-import { HostMessageFormatError } from './host_message_format_error';
+import { charCodesToText, decodeUtf8 } from '../core/text';
 
-/** Longest text decoded by a single `String.fromCharCode` call, well below engines' argument limits. */
-const CHAR_CODE_CHUNK = 4096;
+import { HostMessageFormatError } from './host_message_format_error';
 
 /** Reads little-endian values from a message, failing with `HostMessageFormatError` past its end. */
 export class ReadBuffer {
@@ -79,7 +78,7 @@ export class ReadBuffer {
     let i = start;
     while (i < end && bytes[i] < 0x80) i++;
     if (i === end) return this.ascii(start, end);
-    return decodeUtf8(bytes, start, end, (from, to) => this.ascii(from, to));
+    return decodeUtf8(bytes, { start, end, ascii: (from, to) => this.ascii(from, to), malformed });
   }
 
   private ascii(start: number, end: number): string {
@@ -110,63 +109,6 @@ function decodeLatin1(bytes: Uint8Array): string | null {
   } catch {
     return null;
   }
-}
-
-function charCodesToText(bytes: Uint8Array, start: number, end: number): string {
-  let text = '';
-  for (let from = start; from < end; from += CHAR_CODE_CHUNK) {
-    const chunk = bytes.subarray(from, Math.min(end, from + CHAR_CODE_CHUNK));
-    text += Reflect.apply(String.fromCharCode, null, chunk) as string;
-  }
-  return text;
-}
-
-function decodeUtf8(
-  bytes: Uint8Array,
-  start: number,
-  end: number,
-  ascii: (from: number, to: number) => string,
-): string {
-  let text = '';
-  let i = start;
-  while (i < end) {
-    let runEnd = i;
-    while (runEnd < end && bytes[runEnd] < 0x80) runEnd++;
-    if (runEnd > i) {
-      text += ascii(i, runEnd);
-      i = runEnd;
-      continue;
-    }
-    const first = bytes[i];
-    let code: number;
-    let extra: number;
-    let min: number;
-    if (first >= 0xc2 && first <= 0xdf) {
-      code = first & 0x1f;
-      extra = 1;
-      min = 0x80;
-    } else if (first >= 0xe0 && first <= 0xef) {
-      code = first & 0x0f;
-      extra = 2;
-      min = 0x800;
-    } else if (first >= 0xf0 && first <= 0xf4) {
-      code = first & 0x07;
-      extra = 3;
-      min = 0x10000;
-    } else {
-      throw malformed(i);
-    }
-    if (i + extra >= end) throw malformed(i);
-    for (let k = 1; k <= extra; k++) {
-      const next = bytes[i + k];
-      if ((next & 0xc0) !== 0x80) throw malformed(i);
-      code = (code << 6) | (next & 0x3f);
-    }
-    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw malformed(i);
-    text += String.fromCodePoint(code);
-    i += extra + 1;
-  }
-  return text;
 }
 
 function malformed(at: number): HostMessageFormatError {

@@ -57,3 +57,32 @@ export {
 } from './search_condition_repositories';
 export { getPharmaciesRequestOf, medicalInstitutionsRequestOf, pharmacyLookupRequest } from './search_requests';
 export { healthcareTabScreens, medicalMyPageScreens, medicalRootScreens, medicalScreens } from './medical_screens';
+export {
+  MedicalInstitutionFavoriteNotifier,
+  PharmacyFavoriteNotifier,
+  medicalInstitutionFavoriteNotifierProvider,
+  pharmacyFavoriteNotifierProvider,
+} from './favorite_notifiers';
+export {
+  MedicalServiceMasterRepository,
+  medicalServiceMasterRepositoryProvider,
+  readMedicalServiceMasterRepository,
+} from './medical_service_master_repository';
+export {
+  MedicalInstitutionSearchConditionsNotifier,
+  PharmacySearchConditionsNotifier,
+  medicalInstitutionSearchConditionsNotifierProvider,
+  pharmacySearchConditionsNotifierProvider,
+} from './search_condition_notifiers';
+export {
+  MedicalInstitutionSearchNotifier,
+  PharmacySearchNotifier,
+  medicalInstitutionSearchNotifierProvider,
+  pharmacySearchNotifierProvider,
+} from './search_notifiers';
+export {
+  MedicalApplicationHistoryNotifier,
+  MedicationGuidanceApplicationHistoryNotifier,
+  medicalApplicationHistoryNotifierProvider,
+  medicationGuidanceApplicationHistoryNotifierProvider,
+} from './selection_history_notifiers';

@@ -55,14 +55,16 @@ export const PharmacySearchConditionsState = defineClass(
 );
 export type PharmacySearchConditionsState = ValueOf<typeof PharmacySearchConditionsState>;
 
+/** The institution search: its query (none before the first) and its results. */
 export const MedicalInstitutionSearchState = defineClass('MedicalInstitutionSearchState', {
-  query: MedicalInstitutionSearchQuery,
+  query: t.optional(MedicalInstitutionSearchQuery),
   searchResults: t.value<AsyncValue<readonly MedicalInstitution[]>>(),
 });
 export type MedicalInstitutionSearchState = ValueOf<typeof MedicalInstitutionSearchState>;
 
+/** The pharmacy search: its query (none before the first) and its results. */
 export const PharmacySearchState = defineClass('PharmacySearchState', {
-  query: PharmacySearchQuery,
+  query: t.optional(PharmacySearchQuery),
   searchResults: t.value<AsyncValue<readonly Pharmacy[]>>(),
 });
 export type PharmacySearchState = ValueOf<typeof PharmacySearchState>;

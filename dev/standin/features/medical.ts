@@ -1,3 +1,5 @@
+import { HttpResponse } from 'msw';
+
 import {
   GetFavoritePharmaciesRequest,
   GetPharmaciesRequest,
@@ -20,6 +22,7 @@ import {
 import { endpoint, type EndpointCall } from '../endpoint';
 import { medicalError, ok, okList } from '../envelope';
 import { standinFeature } from '../feature';
+import { medicalDepartmentFile } from '../fixtures/medical_departments';
 import { medicalInstitutions } from '../fixtures/medical_institutions';
 import { medicalReservationHistories, medicalReservations } from '../fixtures/medical_reservations';
 import { medicalServiceMaster } from '../fixtures/medical_services';
@@ -53,6 +56,8 @@ export interface MedicalSlice {
   pharmacySelections: StoredPharmacySelection[];
   reservations: MedicalServiceReservationResponse;
   reservationHistories: MedicalServiceHistoryResponse;
+  /** The department file's text, as served. */
+  departmentFile: string;
 }
 
 declare module '../service_state' {
@@ -211,6 +216,7 @@ export default standinFeature({
     pharmacySelections: [],
     reservations: medicalReservations(),
     reservationHistories: medicalReservationHistories(),
+    departmentFile: medicalDepartmentFile(),
   }),
   endpoints: [
     endpoint('POST', '/medical/master/get-medical-service', signedIn, ({ state }) => okList(state.medical.services)),
@@ -286,6 +292,10 @@ export default standinFeature({
     ),
     endpoint('POST', '/medical/online-medical/get-reservation-history', signedIn, ({ state }) =>
       ok(state.medical.reservationHistories),
+    ),
+    // A static file of the API host: no service headers, no sign-in.
+    endpoint('GET', '/medical-contents/medical_department.csv', ({ state }) =>
+      HttpResponse.text(state.medical.departmentFile, { headers: { 'content-type': 'text/csv; charset=utf-8' } }),
     ),
   ],
 });

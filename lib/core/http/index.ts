@@ -11,3 +11,4 @@ export {
 export { HealthcareApiClient, healthcareApiClientProvider, readHealthcareApiClient } from './healthcare_api_client';
 export { apiHttpClientProvider } from './api_http_client';
 export { healthcareHttpClient } from './healthcare_http_client';
+export { getStaticFile } from './static_file';

@@ -1,4 +1,5 @@
-import { encodeBase64 } from './base64';
+import { encodeBase64 } from '../base64';
+
 import {
   createNativeHostMessenger,
   type HostMessengerNativeModule,

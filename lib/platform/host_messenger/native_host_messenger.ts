@@ -1,4 +1,5 @@
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from '../base64';
+
 import type { HostMessage, HostMessageHandler, HostMessenger } from './types';
 
 /** Name of the native module that the app's host code registers (see README.md). */

@@ -1,0 +1,1 @@
+export { charCodesToText, decodeUtf8, type Utf8Options } from './utf8';
