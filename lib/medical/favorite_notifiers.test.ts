@@ -9,25 +9,17 @@ import {
   SAPPORO_PHARMACY_KIVORA_NO,
   pharmacies,
 } from '../../dev/standin/fixtures/pharmacies';
-import { setupStandinServer } from '../../dev/standin/node';
 import { keptValueOf } from '../core/async_value';
 import { RetryableError } from '../core/errors';
-import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { JsonTypeError, type MedicalInstitution } from '../model';
 
 import { MedicalPaths, medicalInstitutionFavoriteNotifierProvider, pharmacyFavoriteNotifierProvider } from './index';
+import { setupSignedInStandin } from './testing/signed_in_standin';
 
-const standin = setupStandinServer();
-
-let f: PipelineFixture;
-beforeEach(async () => {
-  f = pipelineFixture();
-  await f.signIn(standin.state.tokens.issue());
-});
-afterEach(() => f.dispose());
+const { standin, fixture } = setupSignedInStandin();
 
 const [clinic, hospital, dental] = medicalInstitutions();
-const institutionNotifier = () => f.container.read(medicalInstitutionFavoriteNotifierProvider);
+const institutionNotifier = () => fixture().container.read(medicalInstitutionFavoriteNotifierProvider);
 const shownNumbers = () =>
   keptValueOf(institutionNotifier().state.favoriteInstitutions)?.value.map((i) => i.kivoraNo) ?? null;
 const putBodies = () => standin.requestsTo('POST', MedicalPaths.institutionBookmarkPut).map((r) => JSON.parse(r.body));
@@ -131,7 +123,7 @@ describe('the institution favourites', () => {
 describe('the pharmacy favourites', () => {
   it('ask for every bookmark, whatever its services, and toggle by number', async () => {
     standin.state.medical.pharmacyBookmarks = [SAPPORO_PHARMACY_KIVORA_NO, MEGURO_PHARMACY_KIVORA_NO];
-    const notifier = f.container.read(pharmacyFavoriteNotifierProvider);
+    const notifier = fixture().container.read(pharmacyFavoriteNotifierProvider);
     await notifier.load();
     const [read] = standin.requestsTo('POST', MedicalPaths.pharmacyBookmarks);
     expect(read.body).toBe('{"available_medical_service_ids":[]}');

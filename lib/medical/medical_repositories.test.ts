@@ -7,10 +7,8 @@ import {
 import { medicalReservationHistories, medicalReservations } from '../../dev/standin/fixtures/medical_reservations';
 import { medicalServiceMaster } from '../../dev/standin/fixtures/medical_services';
 import { SAPPORO_PHARMACY_KIVORA_NO, pharmacies } from '../../dev/standin/fixtures/pharmacies';
-import { setupStandinServer } from '../../dev/standin/node';
 import { RETRY_LABEL, RetryableError, guardWithRetry, UnexpectedServerError, NetworkError } from '../core/errors';
 import { RequestFailure } from '../core/http';
-import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import {
   CityQuery,
   GetFavoritePharmaciesRequest,
@@ -29,22 +27,13 @@ import {
   readOnlineMedicalRepository,
   readPharmacyRepository,
 } from './index';
+import { setupSignedInStandin } from './testing/signed_in_standin';
 
-const standin = setupStandinServer();
+const { standin, fixture, signedInToken } = setupSignedInStandin();
 
-let f: PipelineFixture;
-let signedInToken: string;
-beforeEach(async () => {
-  f = pipelineFixture();
-  const pair = standin.state.tokens.issue();
-  signedInToken = pair.token;
-  await f.signIn(pair);
-});
-afterEach(() => f.dispose());
-
-const institutions = () => readMedicalInstitutionRepository(f.container);
-const pharmacyRepository = () => readPharmacyRepository(f.container);
-const online = () => readOnlineMedicalRepository(f.container);
+const institutions = () => readMedicalInstitutionRepository(fixture().container);
+const pharmacyRepository = () => readPharmacyRepository(fixture().container);
+const online = () => readOnlineMedicalRepository(fixture().container);
 
 const [clinic, hospital] = medicalInstitutions();
 const [shibuyaPharmacy, meguroPharmacy] = pharmacies();
@@ -60,7 +49,12 @@ const numbers = (list: readonly { kivoraNo: string }[]) => list.map((x) => x.kiv
 
 describe('the medical endpoints, as sent', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['the service master', () => fetchMedicalServiceMaster(f.container), MedicalPaths.medicalServiceMaster, null],
+    [
+      'the service master',
+      () => fetchMedicalServiceMaster(fixture().container),
+      MedicalPaths.medicalServiceMaster,
+      null,
+    ],
     [
       'the institution search',
       () => institutions().search(sapporoQuery),
@@ -151,7 +145,7 @@ describe('the medical endpoints, as sent', () => {
     expect(request.headers).toMatchObject({
       'content-type': expect.stringMatching(/^application\/json/),
       'cache-control': 'no-cache',
-      'x-token': signedInToken,
+      'x-token': signedInToken(),
       'x-date': expect.stringMatching(/ GMT$/),
       'x-device-id': expect.any(String),
     });
@@ -163,7 +157,9 @@ describe('the medical answers, as read', () => {
   it('reads the lists in the server order and the reservations as sent', async () => {
     const all = MedicalInstitutionSearchQuery.create({ keyword: '' });
     expect((await institutions().search(all)).map(String)).toEqual(medicalInstitutions().map(String));
-    expect((await fetchMedicalServiceMaster(f.container)).map(String)).toEqual(medicalServiceMaster().map(String));
+    expect((await fetchMedicalServiceMaster(fixture().container)).map(String)).toEqual(
+      medicalServiceMaster().map(String),
+    );
     expect(String(await online().getReservations())).toBe(String(medicalReservations()));
     expect(String(await online().getReservationHistories())).toBe(String(medicalReservationHistories()));
   });
@@ -227,8 +223,8 @@ describe('the medical failures', () => {
     expect(standin.requestsTo('POST', '/v1/reissuetoken')).toHaveLength(1);
     const searches = standin.requestsTo('POST', MedicalPaths.institutionSearch);
     expect(searches.map((r) => r.headers['x-token'])).toEqual([
-      signedInToken,
-      signedInToken,
+      signedInToken(),
+      signedInToken(),
       'standin-token-000002',
       'standin-token-000002',
     ]);
@@ -266,7 +262,7 @@ describe('the medical failures', () => {
     expectInner(error instanceof RequestFailure ? error.error : error);
     const last = actions.at(-1);
     expect(last?.label).toBe(RETRY_LABEL);
-    await last?.callback({ mounted: false, close: jest.fn(), popToFirstRoute: jest.fn() }, f.container);
+    await last?.callback({ mounted: false, close: jest.fn(), popToFirstRoute: jest.fn() }, fixture().container);
     expect(retry).toHaveBeenCalledTimes(1);
     expect(standin.requestsTo('POST', MedicalPaths.institutionSearch)).toHaveLength(2);
   });
@@ -284,11 +280,14 @@ describe('the medical failures', () => {
       .search(secret)
       .catch(() => undefined);
 
-    const lines = [...f.logs.map((l) => `${l.message} ${String(l.error)}`), ...f.platform.crashReporter.lines()];
+    const lines = [
+      ...fixture().logs.map((l) => `${l.message} ${String(l.error)}`),
+      ...fixture().platform.crashReporter.lines(),
+    ];
     for (const value of ['ひみつ皮膚科', '皮膚科', '北海道', '札幌市中央区', '"101"', SAPPORO_CLINIC_KIVORA_NO]) {
       expect(lines.filter((l) => l.includes(value))).toEqual([]);
     }
-    expect(f.platform.crashReporter.lines()).toEqual([
+    expect(fixture().platform.crashReporter.lines()).toEqual([
       `[web_api] POST null ${MedicalPaths.institutionSearch}`,
       `[web_api] POST null ${MedicalPaths.institutionSearch}`,
     ]);

@@ -1,15 +1,13 @@
 import { medicalDepartments } from '../../dev/standin/fixtures/medical_departments';
 import { medicalServiceMaster } from '../../dev/standin/fixtures/medical_services';
-import { setupStandinServer } from '../../dev/standin/node';
 import { MapAssetBundle, assetBundleProvider } from '../core/config';
-import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { overrideWithValue } from '../core/providers';
 import { MedicalServiceId } from '../model';
 
 import { MUNICIPALITY_FILE, WARD_FILE } from './area_master';
 import { MedicalPaths, readMedicalServiceMasterRepository } from './index';
+import { setupSignedInStandin } from './testing/signed_in_standin';
 
-const standin = setupStandinServer();
 const DEPARTMENT_FILE = '/medical-contents/medical_department.csv';
 
 const utf8 = (text: string) => Uint8Array.from(Buffer.from(text, 'utf8'));
@@ -25,15 +23,12 @@ const areaFiles = new MapAssetBundle(
   },
 );
 
-let f: PipelineFixture;
-beforeEach(async () => {
+const { standin, fixture } = setupSignedInStandin([overrideWithValue(assetBundleProvider, areaFiles)]);
+beforeEach(() => {
   areaReads = 0;
-  f = pipelineFixture([overrideWithValue(assetBundleProvider, areaFiles)]);
-  await f.signIn(standin.state.tokens.issue());
 });
-afterEach(() => f.dispose());
 
-const master = () => readMedicalServiceMasterRepository(f.container);
+const master = () => readMedicalServiceMasterRepository(fixture().container);
 const masterRequests = () => standin.requestsTo('POST', MedicalPaths.medicalServiceMaster).length;
 const departmentRequests = () => standin.requestsTo('GET', DEPARTMENT_FILE).length;
 

@@ -1,10 +1,8 @@
 import { medicalDepartments } from '../../dev/standin/fixtures/medical_departments';
 import { SAPPORO_CLINIC_KIVORA_NO, SAPPORO_HOSPITAL_KIVORA_NO } from '../../dev/standin/fixtures/medical_institutions';
 import { SAPPORO_KITA_PHARMACY_KIVORA_NO, SAPPORO_PHARMACY_KIVORA_NO } from '../../dev/standin/fixtures/pharmacies';
-import { setupStandinServer } from '../../dev/standin/node';
 import { keptValueOf, type AsyncValue } from '../core/async_value';
 import { RETRY_LABEL, RetryableError } from '../core/errors';
-import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { CityQuery, MedicalInstitutionSearchQuery, PharmacySearchQuery } from '../model';
 
 import {
@@ -16,15 +14,9 @@ import {
   pharmacySearchConditionsNotifierProvider,
   pharmacySearchNotifierProvider,
 } from './index';
+import { setupSignedInStandin } from './testing/signed_in_standin';
 
-const standin = setupStandinServer();
-
-let f: PipelineFixture;
-beforeEach(async () => {
-  f = pipelineFixture();
-  await f.signIn(standin.state.tokens.issue());
-});
-afterEach(() => f.dispose());
+const { standin, fixture } = setupSignedInStandin();
 
 const hokkaido = CityQuery.create({ code: '01', name: '北海道' });
 const chuoWard = CityQuery.create({ code: '101', name: '札幌市中央区' });
@@ -32,7 +24,7 @@ const DEPARTMENT_FILE = '/medical-contents/medical_department.csv';
 
 const numbers = (value: AsyncValue<readonly { kivoraNo: string }[]>) =>
   keptValueOf(value)?.value.map((x) => x.kivoraNo) ?? null;
-const stored = (key: string) => f.platform.preferences.getString(key);
+const stored = (key: string) => fixture().platform.preferences.getString(key);
 
 /** What a search did, in order: its results' states and the search conditions it stored. */
 function recordSearch(
@@ -43,7 +35,7 @@ function recordSearch(
   stop(): void;
 } {
   const seen: string[] = [];
-  const preferences = f.platform.preferences;
+  const preferences = fixture().platform.preferences;
   const set = preferences.set.bind(preferences);
   const spy = jest.spyOn(preferences, 'set').mockImplementation(async (key, value) => {
     // The device id of the first medical request is stored too: only the conditions count here.
@@ -61,7 +53,7 @@ function recordSearch(
 }
 
 describe('the institution search', () => {
-  const notifier = () => f.container.read(medicalInstitutionSearchNotifierProvider);
+  const notifier = () => fixture().container.read(medicalInstitutionSearchNotifierProvider);
 
   it('starts without a query and with no results, and searches nothing without one', async () => {
     expect(notifier().state.query).toBeNull();
@@ -107,7 +99,7 @@ describe('the institution search', () => {
 
   it('fails the search before any request when the online query cannot be stored', async () => {
     const failure = new Error('disk full');
-    jest.spyOn(f.platform.preferences, 'set').mockRejectedValueOnce(failure);
+    jest.spyOn(fixture().platform.preferences, 'set').mockRejectedValueOnce(failure);
     notifier().setQuery(MedicalInstitutionSearchQuery.create({ isAvailableOnline: true }));
     await notifier().search();
     expect(notifier().state.searchResults).toMatchObject({ kind: 'error', error: failure, previous: { value: [] } });
@@ -116,7 +108,7 @@ describe('the institution search', () => {
 });
 
 describe('the pharmacy search', () => {
-  const notifier = () => f.container.read(pharmacySearchNotifierProvider);
+  const notifier = () => fixture().container.read(pharmacySearchNotifierProvider);
 
   it.each<[string, PharmacySearchQuery, string[]]>([
     [
@@ -145,7 +137,7 @@ describe('the pharmacy search', () => {
   });
 
   it('fails before loading and before any request when the query cannot be stored', async () => {
-    jest.spyOn(f.platform.preferences, 'set').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(fixture().platform.preferences, 'set').mockRejectedValueOnce(new Error('disk full'));
     notifier().setQuery(PharmacySearchQuery.standard.create());
     const seen: string[] = [];
     const stop = notifier().subscribe(() => seen.push(notifier().state.searchResults.kind));
@@ -157,8 +149,8 @@ describe('the pharmacy search', () => {
 });
 
 describe('the condition forms', () => {
-  const institutionForm = () => f.container.read(medicalInstitutionSearchConditionsNotifierProvider);
-  const pharmacyForm = () => f.container.read(pharmacySearchConditionsNotifierProvider);
+  const institutionForm = () => fixture().container.read(medicalInstitutionSearchConditionsNotifierProvider);
+  const pharmacyForm = () => fixture().container.read(pharmacySearchConditionsNotifierProvider);
   const full = {
     keyword: '皮膚',
     prefecture: hokkaido,

@@ -1,22 +1,18 @@
 import { CLINIC_KIVORA_NO, HOSPITAL_KIVORA_NO } from '../../dev/standin/fixtures/medical_institutions';
 import { MEGURO_PHARMACY_KIVORA_NO, SHIBUYA_PHARMACY_KIVORA_NO } from '../../dev/standin/fixtures/pharmacies';
-import { setupStandinServer } from '../../dev/standin/node';
 import { keptValueOf } from '../core/async_value';
 import { RetryableError } from '../core/errors';
-import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 
 import {
   MedicalPaths,
   medicalApplicationHistoryNotifierProvider,
   medicationGuidanceApplicationHistoryNotifierProvider,
 } from './index';
+import { setupSignedInStandin } from './testing/signed_in_standin';
 
-const standin = setupStandinServer();
+const { standin, fixture } = setupSignedInStandin();
 
-let f: PipelineFixture;
-beforeEach(async () => {
-  f = pipelineFixture();
-  await f.signIn(standin.state.tokens.issue());
+beforeEach(() => {
   const createdAt = new Date('2024-05-01T03:00:00Z');
   standin.state.medical.selections = [
     { medicalKivoraNo: CLINIC_KIVORA_NO, pharmacyKivoraNo: SHIBUYA_PHARMACY_KIVORA_NO, createdAt },
@@ -24,13 +20,12 @@ beforeEach(async () => {
   ];
   standin.state.medical.pharmacySelections = [{ pharmacyKivoraNo: MEGURO_PHARMACY_KIVORA_NO, createdAt }];
 });
-afterEach(() => f.dispose());
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the selection histories', () => {
   it('load when their screen opens, in the server order, with the times in local time', async () => {
-    const notifier = f.container.read(medicalApplicationHistoryNotifierProvider);
+    const notifier = fixture().container.read(medicalApplicationHistoryNotifierProvider);
     await notifier.load();
     const histories = keptValueOf(notifier.state)?.value ?? [];
     expect(histories.map((h) => [h.medicalInstitution.kivoraNo, h.pharmacy?.kivoraNo ?? null])).toEqual([
@@ -39,13 +34,13 @@ describe('the selection histories', () => {
     ]);
     expect(histories[0].createdAt.getHours()).toBe(12);
 
-    const guidance = f.container.read(medicationGuidanceApplicationHistoryNotifierProvider);
+    const guidance = fixture().container.read(medicationGuidanceApplicationHistoryNotifierProvider);
     await guidance.load();
     expect(keptValueOf(guidance.state)?.value.map((h) => h.pharmacy.kivoraNo)).toEqual([MEGURO_PHARMACY_KIVORA_NO]);
   });
 
   it('keep the list through a failed reload, whose "リトライ" loads again', async () => {
-    const notifier = f.container.read(medicationGuidanceApplicationHistoryNotifierProvider);
+    const notifier = fixture().container.read(medicationGuidanceApplicationHistoryNotifierProvider);
     await notifier.load();
     standin.faults.add('POST', MedicalPaths.pharmacySelectionHistories, {
       kind: 'error',
@@ -59,12 +54,12 @@ describe('the selection histories', () => {
   });
 
   it('are made anew when their screen opens again', async () => {
-    const stopWatching = f.container.watch(medicalApplicationHistoryNotifierProvider);
-    const first = f.container.read(medicalApplicationHistoryNotifierProvider);
+    const stopWatching = fixture().container.watch(medicalApplicationHistoryNotifierProvider);
+    const first = fixture().container.read(medicalApplicationHistoryNotifierProvider);
     await first.load();
     stopWatching();
     await settled();
-    const second = f.container.read(medicalApplicationHistoryNotifierProvider);
+    const second = fixture().container.read(medicalApplicationHistoryNotifierProvider);
     expect(second).not.toBe(first);
     await second.load();
     expect(standin.requestsTo('POST', MedicalPaths.selectionHistories)).toHaveLength(2);
