@@ -11,3 +11,10 @@ jest.mock('expo-video', () => ({
   },
   VideoView: () => null,
 }));
+// On the phone the Material icon font ships with the app. Here @expo/vector-icons would load it after the first
+// render and set its state outside any act(); counting it as loaded keeps every icon test free of that.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  const bundled = (name: string) => name in require('@expo/vector-icons/MaterialIcons').default.font;
+  return { ...actual, isLoaded: (name: string) => bundled(name) || actual.isLoaded(name) };
+});

@@ -1,6 +1,9 @@
 import { KivoraToken } from '../../lib/core/token';
 
-/** The stand-in's sign-in tokens: the pair it handed out last, and the access tokens it still knows. */
+/**
+ * The stand-in's sign-in tokens: the pair it handed out last, the access tokens it still knows, and the
+ * member each was handed out to (a renewed pair stays that member's).
+ */
 
 export type AccessCheck = 'ok' | 'expired' | 'unknown';
 
@@ -10,15 +13,19 @@ const REFRESH_LIFETIME_S = 90 * 24 * 60 * 60;
 export class StandinTokens {
   private issued = 0;
   private refreshToken: string | null = null;
-  // The access token of the last pair: what a renewal replaces.
-  private accessToken: string | null = null;
+  // The member of the last pair, which a renewal keeps.
+  private lastMember: string | null = null;
   // Access tokens handed out, with whether they still work; an earlier pair's token has expired.
   private readonly access = new Map<string, boolean>();
+  private readonly members = new Map<string, string>();
   /** Renewals answered so far. */
   reissued = 0;
 
-  /** A new pair, as a sign-in hands it out; every earlier access token has expired. */
-  issue(nowMs = Date.now()): KivoraToken {
+  /**
+   * A new pair, as a sign-in hands it out, for a member (none: a test's token, which the features take as
+   * their fixture member's); every earlier access token has expired.
+   */
+  issue(memberId: string | null = null, nowMs = Date.now()): KivoraToken {
     this.issued += 1;
     const n = this.issued.toString().padStart(6, '0');
     for (const token of this.access.keys()) this.access.set(token, false);
@@ -30,8 +37,9 @@ export class StandinTokens {
       limitUnixtimeRefreshToken: new Date((nowS + REFRESH_LIFETIME_S) * 1000),
     });
     this.access.set(pair.token, true);
+    if (memberId !== null) this.members.set(pair.token, memberId);
     this.refreshToken = pair.refreshToken;
-    this.accessToken = pair.token;
+    this.lastMember = memberId;
     return pair;
   }
 
@@ -49,7 +57,7 @@ export class StandinTokens {
   adopt(pair: { readonly token: string; readonly refreshToken: string }): void {
     this.access.set(pair.token, true);
     this.refreshToken = pair.refreshToken;
-    this.accessToken = pair.token;
+    this.lastMember = null;
   }
 
   check(token: string | null): AccessCheck {
@@ -59,14 +67,15 @@ export class StandinTokens {
     return valid ? 'ok' : 'expired';
   }
 
-  /**
-   * A new pair for the last refresh token handed out, with the access token it replaces; null for any
-   * other refresh token (already spent or unknown).
-   */
-  reissue(refreshToken: string, nowMs = Date.now()): { readonly pair: KivoraToken; readonly replaced: string } | null {
-    const replaced = this.accessToken;
-    if (refreshToken !== this.refreshToken || replaced === null) return null;
+  /** The member an access token was handed out to; null for a test's token or one the stand-in never issued. */
+  memberOf(token: string): string | null {
+    return this.members.get(token) ?? null;
+  }
+
+  /** A new pair for the last refresh token handed out, for its member; null for any other (spent or unknown). */
+  reissue(refreshToken: string, nowMs = Date.now()): KivoraToken | null {
+    if (refreshToken !== this.refreshToken) return null;
     this.reissued += 1;
-    return { pair: this.issue(nowMs), replaced };
+    return this.issue(this.lastMember, nowMs);
   }
 }

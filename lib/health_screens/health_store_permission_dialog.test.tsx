@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createSimulatedHost } from '../../dev/simulated_host';
 import { platformServicesProvider } from '../core/platform_services';
@@ -19,13 +19,15 @@ function open(os: 'android' | 'ios', authorized: boolean, hostFails = false) {
   const actions: string[] = [];
   const { container } = renderDialogHost([overrideWithValue(platformServicesProvider, platform)]);
   let closed = false;
-  void showAppDialog({ ref: container }, (dialog) => (
-    <HealthStorePermissionDialog
-      dialog={dialog}
-      onSetting={async () => void actions.push('setting')}
-      onShowHowTo={async () => void actions.push('howTo')}
-    />
-  )).then(() => (closed = true));
+  act(() => {
+    void showAppDialog({ ref: container }, (dialog) => (
+      <HealthStorePermissionDialog
+        dialog={dialog}
+        onSetting={async () => void actions.push('setting')}
+        onShowHowTo={async () => void actions.push('howTo')}
+      />
+    )).then(() => (closed = true));
+  });
   return { actions, host, isClosed: () => closed };
 }
 

@@ -3,8 +3,9 @@ import { HttpResponse } from 'msw';
 import { ACCOUNT_DELETE_AGREEMENT_PATH, ACCOUNT_DELETE_COMPLETION_PATH } from '../../../lib/member';
 import { endpoint } from '../endpoint';
 import { standinFeature } from '../feature';
-import { MEMBER_ID } from '../fixtures/member';
 import type { ServiceState } from '../service_state';
+
+import { memberIdOf } from './accounts';
 
 /**
  * The service's account-deletion pages. The app's web view in the browser shows only the address of
@@ -43,7 +44,7 @@ const link = (id: string, href: string, text: string) => `<a id="${id}" href="${
 /** The member whose sign-in token the page was given, or none for a token the service does not take. */
 function memberOf(state: ServiceState, token: string | null): string | null {
   if (token === null || state.tokens.check(token) !== 'ok') return null;
-  return state.accounts.sessions.get(token) ?? MEMBER_ID;
+  return memberIdOf(state, token);
 }
 
 export default standinFeature({

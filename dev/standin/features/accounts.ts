@@ -4,6 +4,7 @@ import { endpoint, type EndpointCall } from '../endpoint';
 import { apiError, ok } from '../envelope';
 import { standinFeature } from '../feature';
 import { MEMBER_ID, termsStatus } from '../fixtures/member';
+import type { ServiceState } from '../service_state';
 
 import { STANDIN_ACST_LIFETIME_MS } from './acst';
 
@@ -30,13 +31,12 @@ export interface AstTokenEntry {
 }
 
 /**
- * The service's members and sign-ins. A request's member is the one its access token was handed out
- * to by a login here; any other working token (a test's `tokens.issue()`) is the fixture member's.
+ * The service's members and sign-ins. A request's member is the one its access token was handed out to
+ * by a login here (`StandinTokens.memberOf`); any other working token (a test's `tokens.issue()`) is the
+ * fixture member's.
  */
 export interface AccountsSlice {
   readonly members: Map<string, StandinAccount>;
-  /** Access token to member id. */
-  readonly sessions: Map<string, string>;
   /** Qo ID token ("ast_token") to what it signs in; an unknown one signs in a new member. */
   readonly astTokens: Map<string, AstTokenEntry>;
   created: number;
@@ -76,26 +76,23 @@ function account(memberId: string, terms: TermsStatus): StandinAccount {
 function accountsSlice(): AccountsSlice {
   return {
     members: new Map([[MEMBER_ID, account(MEMBER_ID, termsStatus())]]),
-    sessions: new Map(),
     astTokens: new Map([[FIXTURE_MEMBER_QO_ID, { memberId: MEMBER_ID, acstInfo: true }]]),
     created: 0,
     acstIssued: 0,
   };
 }
 
-/** The member a request's token belongs to (see `AccountsSlice`). */
-export function accountOf(slice: AccountsSlice, request: Request): StandinAccount {
-  const token = request.headers.get('x-kivora-token');
-  const memberId = (token !== null ? slice.sessions.get(token) : undefined) ?? MEMBER_ID;
-  const found = slice.members.get(memberId);
-  if (!found) throw new Error(`The stand-in has no member ${memberId}`);
-  return found;
+/** The member id a token belongs to (see `AccountsSlice`). */
+export function memberIdOf(state: ServiceState, token: string | null): string {
+  return (token !== null ? state.tokens.memberOf(token) : null) ?? MEMBER_ID;
 }
 
-/** A renewed token belongs to the member whose token it replaces. */
-export function carrySession(slice: AccountsSlice, replaced: string, renewed: string): void {
-  const memberId = slice.sessions.get(replaced);
-  if (memberId !== undefined) slice.sessions.set(renewed, memberId);
+/** The member a request's token belongs to (see `AccountsSlice`). */
+export function accountOf(state: ServiceState, request: Request): StandinAccount {
+  const memberId = memberIdOf(state, request.headers.get('x-kivora-token'));
+  const found = state.accounts.members.get(memberId);
+  if (!found) throw new Error(`The stand-in has no member ${memberId}`);
+  return found;
 }
 
 type Body = Readonly<Record<string, unknown>>;
@@ -156,15 +153,14 @@ export default standinFeature({
       const member = entry.memberId === null ? createMember(slice) : slice.members.get(entry.memberId);
       if (!member) return apiError(500, 'STANDIN5000', `no member ${entry.memberId}`);
       entry.memberId = member.memberId;
-      const credential = call.state.tokens.issue();
-      slice.sessions.set(credential.token, member.memberId);
+      const credential = call.state.tokens.issue(member.memberId);
       return ok(QoIdLoginResult.create({ credential, isNewMember, acstInfo: acstInfo(slice, entry) }));
     }),
     endpoint('POST', '/v1/qoidloginfromguest', { signedIn: true }, async (call) => {
       const astToken = await astTokenOf(call);
       if (astToken === null) return badBody('{"ast_token": text}');
       const slice = call.state.accounts;
-      const guest = accountOf(slice, call.request);
+      const guest = accountOf(call.state, call.request);
       if (!guest.guest) return apiError(400, 'STANDIN4002', 'only a guest can register');
       const entry = knownAstToken(slice, astToken);
       if (entry.memberId !== null && entry.memberId !== guest.memberId) {
@@ -172,12 +168,11 @@ export default standinFeature({
       }
       guest.guest = false;
       entry.memberId = guest.memberId;
-      const pair = call.state.tokens.issue();
-      slice.sessions.set(pair.token, guest.memberId);
+      const pair = call.state.tokens.issue(guest.memberId);
       return ok(KivoraTokenWithAcst.create({ ...pair, acstInfo: acstInfo(slice, entry) }));
     }),
     endpoint('GET', '/v1/termsagreement/status', { signedIn: true }, ({ state, request }) =>
-      ok(accountOf(state.accounts, request).terms),
+      ok(accountOf(state, request).terms),
     ),
     endpoint('POST', '/v1/termsagreement', { signedIn: true }, async (call) => {
       const body = await bodyWithKeys(call, ['terms_div', 'terms_ver']);
@@ -186,7 +181,7 @@ export default standinFeature({
       if (termsDiv === undefined || typeof termsVer !== 'string') {
         return badBody('{"terms_div": 1, 2 or 3, "terms_ver": text}');
       }
-      const member = accountOf(call.state.accounts, call.request);
+      const member = accountOf(call.state, call.request);
       const current = member.terms.termsAgreementStatus.filter((e) => e.termsDiv === termsDiv);
       // The version goes back exactly as the service gave it.
       if (!current.some((e) => e.termsVer === termsVer)) {

@@ -112,7 +112,7 @@ export default standinFeature({
   slice: (): MemberStatusSlice => ({ statuses: new Map(), pendingAchievements: [] }),
   endpoints: [
     endpoint('GET', '/v2/member/status', { signedIn: true }, ({ state, request }) => {
-      const account = accountOf(state.accounts, request);
+      const account = accountOf(state, request);
       return ok(reported(storedStatus(state, account), account));
     }),
     endpoint('POST', '/v2/member/attributes', { signedIn: true }, async (call) => {
@@ -125,7 +125,7 @@ export default standinFeature({
         );
       }
       const { state } = call;
-      const account = accountOf(state.accounts, call.request);
+      const account = accountOf(state, call.request);
       const status = storedStatus(state, account);
       const attributes = merged(status.attributes, body);
       state.member_status.statuses.set(account.memberId, status.copyWith({ attributes }));

@@ -2,8 +2,6 @@ import { endpoint } from '../endpoint';
 import { apiError, ok } from '../envelope';
 import { standinFeature } from '../feature';
 
-import { carrySession } from './accounts';
-
 /** The token renewal; the tokens themselves are the service state's own (`state.tokens`). */
 export default standinFeature({
   name: 'token',
@@ -12,11 +10,9 @@ export default standinFeature({
       const body = await json();
       const refreshToken =
         typeof body === 'object' && body !== null && 'refresh_token' in body ? body.refresh_token : null;
-      const renewed = typeof refreshToken === 'string' ? state.tokens.reissue(refreshToken) : null;
+      const pair = typeof refreshToken === 'string' ? state.tokens.reissue(refreshToken) : null;
       // A spent or unknown refresh token: the sign-in is over.
-      if (!renewed) return apiError(401, 'COM4003', 'refresh token is not valid');
-      carrySession(state.accounts, renewed.replaced, renewed.pair.token);
-      return ok(renewed.pair);
+      return pair ? ok(pair) : apiError(401, 'COM4003', 'refresh token is not valid');
     }),
   ],
 });

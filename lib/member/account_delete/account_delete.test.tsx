@@ -7,6 +7,7 @@ import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { readTokenStore } from '../../core/token';
 import type { StandinWebView } from '../../platform/web_view/memory';
 import { pressSystemBack } from '../../shell/router';
+import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
 import { memberSessionOverride } from '../member_session_binding';
 import { bindMemberPages, setupMemberPages, type MemberPages } from '../testing/my_page_harness';
 
@@ -108,7 +109,11 @@ describe('AccountDeleteScreen', () => {
   it('reloads the agreement page asked without a query', async () => {
     const { token, view } = await openPage();
     const first = view();
-    expect(first.requestNavigation(AGREEMENT)).toBe('cancel');
+    let decision: string | undefined;
+    act(() => {
+      decision = first.requestNavigation(AGREEMENT) ?? undefined;
+    });
+    expect(decision).toBe('cancel');
     await waitFor(() => expect(view().id).not.toBe(first.id));
     expect(view().initialUrl).toBe(`${AGREEMENT}?token=${token}&status=2`);
   });
@@ -123,7 +128,7 @@ describe('AccountDeleteScreen', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('account-delete')).toBeTruthy();
     navigate(view(), 'qokivora://qokivora?action=close');
-    await waitFor(() => expect(screen.queryByTestId('account-delete')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('account-delete'));
     expect(p.views[p.views.length - 1]).toBe('name: /mypage/profile');
   });
 
@@ -191,6 +196,6 @@ describe('AccountDeleteScreen', () => {
   it('the back button closes the page before completion', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('account-delete-back'));
-    await waitFor(() => expect(screen.queryByTestId('account-delete')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('account-delete'));
   });
 });

@@ -9,6 +9,7 @@ import { readTokenStore } from '../../core/token';
 import { MemberDiv } from '../../model';
 import { useRouter, type Router } from '../../shell/router';
 import { LoginRouteExtra, myPageRoutes, rootRoutes } from '../../shell/routes';
+import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
 import { readMemberNotifier } from '../member_notifier';
 import { memberSessionOverride } from '../member_session_binding';
 import { bindMemberPages, setupMemberPages } from '../testing/my_page_harness';
@@ -242,7 +243,7 @@ describe('GuestRegistrationScreen', () => {
     await waitFor(() => expect(runs).toBe(1));
     expect(opened.views).toContain('name: /mypage/qo_login');
     fireEvent.press(screen.getByTestId('guest-registration-back'));
-    await waitFor(() => expect(screen.queryByText('会員登録について')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('会員登録について'));
     expect(opened.rootStack()).toEqual(['TopRoute', 'MyPageSubRoute']);
   });
 });

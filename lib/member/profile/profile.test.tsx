@@ -7,6 +7,7 @@ import { ExercisePurpose, MemberAttributes, RecordingPlatform, Weight, type Json
 import { exercisePurposeLabel, showAppDialog, withOpacity } from '../../ui_kit';
 import { WHEEL_ITEM_EXTENT } from '../../ui_kit/pickers';
 import { testContainer, UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
 import { bindMemberPages, setupMemberPages } from '../testing/my_page_harness';
 
 import {
@@ -57,6 +58,15 @@ const CLOSED = { timeout: 5000 };
 /** Waits for the member status to have been read `n` times (the update's read included). */
 const statusReads = (n: number) => waitFor(() => expect(standin.requestsTo('GET', STATUS)).toHaveLength(n));
 const posted = () => standin.requestsTo('POST', ATTRIBUTES).map((r) => JSON.parse(r.body) as JsonObject);
+/** A dialog's result, awaited inside act: the dialog closes as the update lands, an update like any other. */
+async function settled<T>(result: Promise<T>): Promise<T> {
+  let value: { readonly result: T } | undefined;
+  await act(async () => {
+    value = { result: await result };
+  });
+  if (value === undefined) throw new Error('The result did not settle');
+  return value.result;
+}
 const restOn = (wheel: string, index: number) =>
   fireEvent(screen.getByTestId(`${wheel}-scroll`), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: index * WHEEL_ITEM_EXTENT } },
@@ -142,7 +152,7 @@ describe('profile editors', () => {
     fireEvent.changeText(input, 'たろう');
     fireEvent.press(screen.getByTestId('nickname-ok'));
     await statusReads(2);
-    await waitFor(() => expect(screen.queryByTestId('nickname-input')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByTestId('nickname-input'), CLOSED);
     expect(screen.getByTestId('profile-nickname-value').props.children).toBe('たろう');
     expect(posted().map((b) => b.nickname)).toEqual(['たろう']);
   });
@@ -156,7 +166,7 @@ describe('profile editors', () => {
     expect(posted()[0].height).toBe('168.0');
     expect(screen.getByText('身長を入力')).toBeTruthy();
     fireEvent.press(screen.getByText('キャンセル'));
-    await waitFor(() => expect(screen.queryByText('身長を入力')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByText('身長を入力'), CLOSED);
   });
 
   it('the height editor starts at 165 cm without a stored height', async () => {
@@ -171,13 +181,13 @@ describe('profile editors', () => {
     await openAt('/mypage/profile');
     fireEvent.press(await screen.findByTestId('profile-gender'));
     fireEvent.press(await screen.findByText('OK'));
-    await waitFor(() => expect(screen.queryByText('性別を選択')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByText('性別を選択'), CLOSED);
     expect(posted()).toEqual([]);
     fireEvent.press(screen.getByTestId('profile-gender'));
     await screen.findByText('性別を選択');
     restOn('single-choice-wheel', 2);
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('性別を選択')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByText('性別を選択'), CLOSED);
     expect(posted().map((b) => b.gender)).toEqual([9]);
     expect(screen.getByTestId('profile-gender-value').props.children).toBe('その他');
   });
@@ -192,7 +202,7 @@ describe('profile editors', () => {
     expect(screen.getByTestId('nickname-input', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('profile-nickname-value', { includeHiddenElements: true }).props.children).toBe('はなこ');
     fireEvent.press(retry);
-    await waitFor(() => expect(screen.queryByTestId('nickname-input')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByTestId('nickname-input'), CLOSED);
     expect(posted().map((b) => b.nickname)).toEqual(['じろう', 'じろう']);
     expect(screen.getByTestId('profile-nickname-value').props.children).toBe('じろう');
   });
@@ -205,7 +215,7 @@ describe('profile editors', () => {
     });
     fireEvent.changeText(await screen.findByTestId('nickname-input'), 'さぶろう');
     fireEvent.press(screen.getByTestId('nickname-ok'));
-    await expect(result).resolves.toBe(true);
+    expect(await settled(result)).toBe(true);
   });
 });
 
@@ -221,7 +231,7 @@ describe('ProfileWeightEditor', () => {
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(uploads()).toHaveLength(1));
     await statusReads(2);
-    await waitFor(() => expect(screen.queryByText('体重を入力')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByText('体重を入力'), CLOSED);
     expect(uploadedWeights().map((w) => [w.weight, w.measure_date])).toEqual([[63.4, '2024-05-01T09:30:15.123+09:00']]);
     expect(posted()).toEqual([]);
   });
@@ -233,7 +243,7 @@ describe('ProfileWeightEditor', () => {
       result = showAppDialog<boolean>({ ref: p.container }, (dialog) => <ProfileWeightEditor dialog={dialog} />);
     });
     fireEvent.press(await screen.findByText('OK'));
-    await expect(result).resolves.toBe(true);
+    expect(await settled(result)).toBe(true);
     expect(uploadedWeights().map((w) => w.weight)).toEqual([60]);
   });
 });
@@ -243,7 +253,7 @@ describe('birthday row', () => {
     await openAt('/mypage/profile');
     fireEvent.press(await screen.findByTestId('profile-birthday'));
     fireEvent.press(await screen.findByText('OK'));
-    await waitFor(() => expect(screen.queryByTestId('birthday-picker')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByTestId('birthday-picker'), CLOSED);
     expect(posted()).toEqual([]);
   });
 });
@@ -282,7 +292,7 @@ describe('TargetMenuScreen', () => {
     fireEvent.press(screen.getByTestId('target-purpose'));
     await screen.findByText('運動の目的を選択');
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('運動の目的を選択')).toBeNull(), CLOSED);
+    await waitUntilGone(() => screen.queryByText('運動の目的を選択'), CLOSED);
     expect(posted().map((b) => b.purpose)).toEqual([1]);
     expect(screen.getByTestId('target-purpose-value').props.children).toBe('ストレスを解消したい');
     expect(p.views).toContain('name: /mypage/target/purpose');

@@ -72,7 +72,7 @@ describe('AppUpdateDialogPresenter', () => {
 
   it('never stacks two dialogs for two decisions close together, nor closes a page it did not open', async () => {
     const s = setUp();
-    const other = s.root.pushDialog(() => <Text>ほかのダイアログ</Text>);
+    act(() => void s.root.pushDialog(() => <Text>ほかのダイアログ</Text>));
     s.show(promote(1));
     s.show(force(2));
     await s.elapse();
@@ -80,7 +80,6 @@ describe('AppUpdateDialogPresenter', () => {
     expect(screen.getByText('ほかのダイアログ', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('強制更新')).toBeTruthy();
     expect(screen.queryByText('更新のお願い')).toBeNull();
-    void other;
   });
 
   it('leaves an open dialog on screen for a change to none', async () => {

@@ -1,5 +1,7 @@
 import { endpoint } from '../../../../dev/standin/endpoint';
 import { ok } from '../../../../dev/standin/envelope';
+import constantsFeature from '../../../../dev/standin/features/constants';
+import tokenFeature from '../../../../dev/standin/features/token';
 import { setupStandinAndServer } from '../../../../dev/standin/node';
 import { configValue, loadAppConfig } from '../../config';
 import { appLogger, type LogRecord } from '../../logger';
@@ -78,7 +80,11 @@ const pingEndpoints = [
   endpoint('POST', MEDICAL_PING_PATH, { signedIn: true }, () => ok({ pong: true })),
 ];
 
-/** The stand-in for one test file, with the two ping endpoints and any further handlers a test adds. */
+/**
+ * The stand-in for one test file: the app constants, the token renewal, the two ping endpoints and any further
+ * handlers a test adds. Only those features: every feature would load the member and challenge screens with
+ * their models, seconds of set-up that a pipeline test never uses.
+ */
 export function setupPipelineStandin() {
-  return setupStandinAndServer({ endpoints: pingEndpoints });
+  return setupStandinAndServer({ features: [constantsFeature, tokenFeature], endpoints: pingEndpoints });
 }
