@@ -2,10 +2,9 @@
 export { appTheme, useAppTheme, type AppTheme } from './theme';
 export {
   appColorScheme,
+  appGeneratedScheme,
   appSeedColor,
-  corePalettesOf,
   fixedColorRoles,
-  generatedLightScheme,
   type AppColorScheme,
 } from './theme';
 export { AppColors, type ColorGroup, type ColorGroupName } from './theme';

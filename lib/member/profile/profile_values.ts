@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ja } from 'date-fns/locale/ja';
 
 import { Measurement, UnitLength, UnitMass, type MemberAttributes, type Weight } from '../../model';

@@ -1,6 +1,6 @@
 import { Hct } from '@material/material-color-utilities';
 
-import { appSeedColor, generatedLightScheme, type AppColorScheme } from './app_color_scheme';
+import { appGeneratedScheme, appSeedColor, type AppColorScheme } from './app_color_scheme';
 import { AppColors } from './app_colors';
 import { AppSizes } from './app_sizes';
 import { textStyleNames } from './app_text_styles';
@@ -14,6 +14,7 @@ import {
 } from './button_style';
 import { argbToHex, hexToArgb } from './color';
 import type { InteractionStates } from './interaction_states';
+import { generatedLightScheme } from './testing/generated_scheme';
 
 const c = appTheme.components;
 const scheme = appTheme.scheme;
@@ -34,6 +35,10 @@ describe('appColorScheme', () => {
   ])('fixes %s to %s', (role, argb) => {
     expect(scheme[role]).toBe(argbToHex(argb));
     expect(appTheme.colors[role]).toBe(argbToHex(argb));
+  });
+
+  it("holds the colour library's scheme of the seed, computed once", () => {
+    expect(appGeneratedScheme).toEqual(generatedLightScheme(appSeedColor));
   });
 
   it('keeps the generated value of every other role', () => {

@@ -1,11 +1,9 @@
 export {
   type AppColorScheme,
   appColorScheme,
+  appGeneratedScheme,
   appSeedColor,
-  type CorePalettes,
-  corePalettesOf,
   fixedColorRoles,
-  generatedLightScheme,
 } from './app_color_scheme';
 export { AppColors, type ColorGroup, type ColorGroupName } from './app_colors';
 export { appComponentThemes, type AppComponentThemes, type OutlineInputBorder } from './app_component_themes';
