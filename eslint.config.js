@@ -40,6 +40,8 @@ const throughIndex = (isTest) => [
     skipped: ['lib/assets'],
     // Loaded by a dynamic import in dev builds only: the routes' index must not pull it in.
     separate: ['lib/shell/routes/dev'],
+    // A feature's screen binder, imported on its own by lib/app_screens.tsx.
+    entrances: ['_screens$'],
     testEntrances: ['testing', 'memory'],
     isTest,
   },
@@ -47,6 +49,30 @@ const throughIndex = (isTest) => [
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'e2e/**', 'bench/**'];
 const DEV_FLAVOUR_FILES = ['lib/shell/routes/dev/**', '**/*dev_hook.ts'];
+
+// Metro bundles what a module imports whole, a package's index included: these come in by the part used.
+const WHOLE_PACKAGE_IMPORTS = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own path ('date-fns/format'): the index brings every function.",
+  },
+  {
+    name: '@expo/vector-icons',
+    message: 'Draw MaterialIcons of lib/ui_kit/icons: the index brings every icon font.',
+  },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message: "Draw MaterialIcons of lib/ui_kit/icons: the library's set brings its whole glyph map.",
+  },
+  ...['rxjs', 'rxjs/operators'].map((name) => ({
+    name,
+    message: 'Take RxJS from lib/core/streams, which imports each piece from its own module: the index brings all.',
+  })),
+  {
+    name: '@material/material-color-utilities',
+    message: 'The colour scheme is a table (appGeneratedScheme); only its test runs the colour library.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -107,6 +133,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': 'off',
       'boundaries/through-index': throughIndex(true),
     },
+  },
+  {
+    files: ['App.tsx', 'lib/**', 'dev/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGE_IMPORTS }] },
   },
   {
     // Views take their colours and font sizes from the theme.

@@ -6,7 +6,9 @@
 // tests only. A separate folder (one loaded on its own, by a dynamic import) is entered through its own
 // index from anywhere, since its parent's index may not pull it in. Inside one subsystem a dynamic import may
 // name a module of a nested folder directly: a lazily loaded screen is kept out of every index, so that no
-// static import pulls it into the entry bundle.
+// static import pulls it into the entry bundle. A module whose name matches `entrances` (a feature's screen
+// binder, `member_screens`) is an entrance of its folder beside the index: the binder is imported on its own, so
+// that the feature's index comes into the entry bundle only where the start path needs it.
 //
 // `no-cycle`: see no_cycle.js.
 const path = require('node:path');
@@ -30,6 +32,7 @@ function checkImport({
   checked,
   skipped,
   separate = [],
+  entrances = [],
   testEntrances,
   isTest,
   dynamic = false,
@@ -64,7 +67,9 @@ function checkImport({
     if (testEntrances.includes(targetDir[depth - 1]) || testEntrances.includes(next)) {
       return isTest ? null : { kind: 'testHelper', folder };
     }
-    if (depth === targetDir.length && leaf === 'index') return null;
+    if (depth === targetDir.length && (leaf === 'index' || entrances.some((e) => new RegExp(e).test(leaf)))) {
+      return null;
+    }
     if (dynamic && withinSubsystem) return null;
     return { kind: 'bypass', folder };
   }
@@ -84,6 +89,7 @@ const throughIndex = {
           checked: { type: 'array', items: { type: 'string' } },
           skipped: { type: 'array', items: { type: 'string' } },
           separate: { type: 'array', items: { type: 'string' } },
+          entrances: { type: 'array', items: { type: 'string' } },
           testEntrances: { type: 'array', items: { type: 'string' } },
           isTest: { type: 'boolean' },
         },
@@ -103,6 +109,7 @@ const throughIndex = {
       checked: options.checked ?? ['lib'],
       skipped: options.skipped ?? [],
       separate: options.separate ?? [],
+      entrances: options.entrances ?? [],
       testEntrances: options.testEntrances ?? [],
       isTest: options.isTest ?? false,
     };

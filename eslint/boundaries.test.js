@@ -14,6 +14,7 @@ const options = {
   checked: ['lib'],
   skipped: ['lib/assets'],
   separate: ['lib/ui_kit/dev'],
+  entrances: ['_screens$'],
   testEntrances: ['testing', 'memory'],
 };
 const at = (file, code, isTest = false) => ({
@@ -47,6 +48,8 @@ new RuleTester({
     // A separate folder is entered through its own index from anywhere.
     at('lib/member/a.ts', "const dev = import('../ui_kit/dev');"),
     at('lib/ui_kit/dev/a.ts', "import { b } from './b';"),
+    // A feature's screen binder is an entrance beside its index.
+    at('lib/app_screens.tsx', "import { medicalScreens } from './medical/medical_screens';"),
     // Inside one subsystem, a lazily loaded module is named by a dynamic import directly.
     at('lib/member/member_screens.tsx', "const m = import('./profile/menu_screens');"),
     at('lib/core/http/a.ts', "const m = import('./inner/x');"),
@@ -65,6 +68,9 @@ new RuleTester({
     // A container's index enters its subsystems through their indexes too.
     failing('lib/ui_kit/index.ts', "export * from './theme/app_theme';", 'bypass'),
     failing('lib/member/a.ts', "const dev = import('../ui_kit/dev/page');", 'bypass'),
+    // Only a binder in the feature's own folder.
+    failing('lib/app_screens.tsx', "import { x } from './medical/search/search_screens';", 'bypass'),
+    failing('lib/app_screens.tsx', "import { x } from './medical/screens_of_search';", 'bypass'),
     // Only inside one subsystem, and never to the test helpers.
     failing('lib/health_bridge/a.ts', "const m = import('../member/profile/menu_screens');", 'bypass'),
     failing('lib/member/a.ts', "const m = import('./testing/harness');", 'testHelper'),

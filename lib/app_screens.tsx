@@ -1,22 +1,22 @@
 import { useEffect } from 'react';
 
 import { useAppShellTasks } from './app_shell_features';
-import { challengeMyPageScreens, challengeRootScreens, challengeTabScreens } from './challenge';
+import { challengeMyPageScreens, challengeRootScreens, challengeTabScreens } from './challenge/challenge_screens';
 import type { AsyncValue } from './core/async_value';
 import { useContainer, useWatch } from './core/providers';
-import { healthBridgeMyPageScreens, workoutScreens } from './health_bridge';
-import { dataTabScreens, healthDataMyPageScreens, healthDataRootScreens } from './health_screens';
-import { healthcareTabScreens, medicalMyPageScreens, medicalRootScreens, medicalScreens } from './medical';
-import { memberMyPageScreens, memberRootScreens, termsStatusNotifierProvider, useMemberStatus } from './member';
+import { healthBridgeMyPageScreens, workoutScreens } from './health_bridge/health_bridge_screens';
+import { dataTabScreens, healthDataMyPageScreens, healthDataRootScreens } from './health_screens/health_data_screens';
 import {
-  exerciseTabScreens,
-  infoNotifierProvider,
-  infoScreens,
-  latestContentBadgeNotifierProvider,
-  myPageFlowScreens,
-  myPageRootScreens,
-} from './mypage';
-import { myBoxScreens, presentMyPageScreens, presentRootScreens, presentTabScreens } from './present';
+  healthcareTabScreens,
+  medicalMyPageScreens,
+  medicalRootScreens,
+  medicalScreens,
+} from './medical/medical_screens';
+import { termsStatusNotifierProvider, useMemberStatus } from './member';
+import { memberMyPageScreens, memberRootScreens } from './member/member_screens';
+import { infoNotifierProvider, latestContentBadgeNotifierProvider } from './mypage';
+import { exerciseTabScreens, infoScreens, myPageFlowScreens, myPageRootScreens } from './mypage/mypage_screens';
+import { myBoxScreens, presentMyPageScreens, presentRootScreens, presentTabScreens } from './present/present_screens';
 import { LaunchErrorScreen, LaunchScreen } from './shell/launch';
 import { registerShellLinkDetectors } from './shell/links';
 import { bindScreens } from './shell/router';

@@ -1,6 +1,5 @@
-import { Subject, type Observable } from 'rxjs';
-
 import { provider, type ProviderRef } from '../core/providers';
+import { Subject, type Observable } from '../core/streams';
 import type { Achievement } from '../model';
 
 /**

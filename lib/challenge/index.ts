@@ -31,4 +31,3 @@ export {
   submitLinkedAchievementCode,
   type AchievementCodeOptions,
 } from './achievement_code_use_case';
-export { challengeMyPageScreens, challengeRootScreens, challengeTabScreens } from './challenge_screens';

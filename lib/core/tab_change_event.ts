@@ -1,6 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
-
 import type { NavigationMenu } from '../model';
+
+import { Subject, type Observable } from './streams';
 
 /** One switch of the bottom tab: the tab left and the tab shown. */
 export interface TabChangeEvent {

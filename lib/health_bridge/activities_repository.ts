@@ -1,9 +1,8 @@
-import type { Observable } from 'rxjs';
-
 import { readAchievementStream } from '../challenge';
 import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
+import type { Observable } from '../core/streams';
 import {
   Activities,
   ConnectedPlatform,

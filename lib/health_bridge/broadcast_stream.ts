@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../core/streams';
 
 /** Adding to a stream whose owner has closed it. */
 export class StreamClosedError extends Error {

@@ -171,4 +171,3 @@ export {
   type UploadMember,
 } from './manual_activity_uploader';
 export { ManualRecordUploadNotifier, manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
-export { healthBridgeMyPageScreens, workoutScreens } from './health_bridge_screens';

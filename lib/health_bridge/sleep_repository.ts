@@ -1,8 +1,7 @@
-import type { Observable } from 'rxjs';
-
 import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
+import type { Observable } from '../core/streams';
 import { SleepAnalysisResults } from '../model';
 
 import { BroadcastStream } from './broadcast_stream';

@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-
+import type { Observable } from '../core/streams';
 import type { HostMessenger } from '../platform/host_messenger';
 
 import { BroadcastStream } from './broadcast_stream';

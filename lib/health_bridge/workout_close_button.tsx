@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../ui_kit';
 import { useAppTheme } from '../ui_kit/theme';
 
 const ICON_SIZE = 24;

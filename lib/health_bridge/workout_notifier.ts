@@ -1,8 +1,7 @@
-import type { Subscription } from 'rxjs';
-
 import { AsyncValue } from '../core/async_value';
 import { isException } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
+import type { Subscription } from '../core/streams';
 import type { WorkoutOperation } from '../model';
 
 import type { PlatformWorkoutData } from './workout_classes';

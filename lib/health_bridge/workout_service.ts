@@ -1,7 +1,6 @@
-import type { Observable } from 'rxjs';
-
 import { provider, type ProviderRef } from '../core/providers';
 import { readSharedPreferences } from '../core/services';
+import type { Observable } from '../core/streams';
 import type { WorkoutAPIStatus, WorkoutGoal } from '../model';
 
 import { hostWorkoutApiProvider, workoutCallbackApiHandlerProvider } from './host_api_providers';

@@ -13,7 +13,6 @@ export {
   HealthStorePermissionTexts,
   type HealthStorePermissionDialogProps,
 } from './health_store_permission_dialog';
-export { dataTabScreens, healthDataMyPageScreens, healthDataRootScreens } from './health_data_screens';
 export {
   countingAverage,
   daysUpTo,

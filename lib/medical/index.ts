@@ -56,7 +56,6 @@ export {
   readStoredPharmacyQueryAsStandard,
 } from './search_condition_repositories';
 export { getPharmaciesRequestOf, medicalInstitutionsRequestOf, pharmacyLookupRequest } from './search_requests';
-export { healthcareTabScreens, medicalMyPageScreens, medicalRootScreens, medicalScreens } from './medical_screens';
 export {
   MedicalInstitutionFavoriteNotifier,
   PharmacyFavoriteNotifier,

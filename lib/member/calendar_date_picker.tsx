@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { ja } from 'date-fns/locale/ja';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../core/l10n';
-import { AppTextButton, unselectable, useAppTheme } from '../ui_kit';
+import { AppTextButton, MaterialIcons, unselectable, useAppTheme } from '../ui_kit';
 
 import { clampDay, localDay } from './birthday_range';
 

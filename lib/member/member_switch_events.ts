@@ -1,7 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
-
 import { keptValueOf } from '../core/async_value';
 import { provider, type Provider, type ProviderRef } from '../core/providers';
+import { Subject, type Observable } from '../core/streams';
 
 import { readMemberNotifier } from './member_notifier';
 import type { MemberState } from './member_state';

@@ -4,4 +4,3 @@ export { HealthcareState, initialHealthcareState } from './healthcare_state';
 export { InfoNotifier, infoNotifierProvider } from './info_notifier';
 export { InfoState, initialInfoState } from './info_state';
 export { LatestContentBadgeNotifier, latestContentBadgeNotifierProvider } from './latest_content_badge_notifier';
-export { exerciseTabScreens, infoScreens, myPageFlowScreens, myPageRootScreens } from './mypage_screens';

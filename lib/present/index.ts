@@ -1,4 +1,3 @@
 export { PresentListState, initialPresentListState } from './present_list_state';
 export { PresentDetailState, initialPresentDetailState } from './present_detail_state';
 export { CoinHistoryState, initialCoinHistoryState } from './coin_history_state';
-export { myBoxScreens, presentMyPageScreens, presentRootScreens, presentTabScreens } from './present_screens';

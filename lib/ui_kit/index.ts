@@ -1,12 +1,6 @@
 // Theme
 export { appTheme, useAppTheme, type AppTheme } from './theme';
-export {
-  appColorScheme,
-  appGeneratedScheme,
-  appSeedColor,
-  fixedColorRoles,
-  type AppColorScheme,
-} from './theme';
+export { appColorScheme, appGeneratedScheme, appSeedColor, fixedColorRoles, type AppColorScheme } from './theme';
 export { AppColors, type ColorGroup, type ColorGroupName } from './theme';
 export { appFontSizes, appPalette, AppSizes } from './theme';
 export { appTextColor, appTextStyles, baseTextStyles, type AppTextStyles, type TextStyleName } from './theme';
@@ -70,6 +64,7 @@ export { AppImages } from './assets';
 export { CustomIcon } from './assets';
 export { CustomIcons, customIconsFontFamily, type CustomIconName } from './assets';
 export { LabeledIconButton } from './assets';
+export { MaterialIcons, type MaterialIconName } from './icons';
 
 // Painters
 export { GradientProgressBarPainter, gradientProgressBarGeometry } from './painters';

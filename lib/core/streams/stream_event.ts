@@ -1,4 +1,4 @@
-import { filter, map, type Observable, type OperatorFunction } from 'rxjs';
+import { filter, map, type Observable, type OperatorFunction } from './rx';
 
 /**
  * An event of a long-lived stream that carries failures as values, so an error does not end it

@@ -60,6 +60,12 @@ describe('boundary rules', () => {
       code: "import { Standin } from './index';\n\nexport const standin = Standin;\n",
       rule: 'boundaries/no-cycle',
     },
+    {
+      what: "a package's whole index where its parts are imported",
+      file: 'lib/ui_kit/dates/lint_probe.ts',
+      code: "import { format } from 'date-fns';\n\nexport const formatDate = format;\n",
+      rule: 'no-restricted-imports',
+    },
   ])('fails $what', async ({ file, code, rule }) => {
     expect(await ruleIdsOf(file, code)).toContain(rule);
   });

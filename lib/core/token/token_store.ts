@@ -1,11 +1,10 @@
-import { Observable, ReplaySubject } from 'rxjs';
-
 import { KivoraToken, ReissueTokenRequest } from '../../model';
 import { SingleFlight } from '../async';
 import { StateError } from '../errors';
 import { logInfo, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
+import { Observable, ReplaySubject } from '../streams';
 import type { TokenSource } from '../transport';
 
 import type { KivoraTokenApiClient } from './kivora_token_api_client';

@@ -1,11 +1,10 @@
-import type { Subscription } from 'rxjs';
-
 import { AppUpdateInfo, AppUpdateState } from '../../model/app_constants';
 import type { RemoteConstantsResults } from '../../model/app_constants';
 import { forceUpdatePendingProvider } from '../http';
 import { logError, logWarning } from '../logger';
 import { Notifier, provider, type ProviderRef } from '../providers';
 import { platformInfoProvider, readAppInfoService, readClock } from '../services';
+import type { Subscription } from '../streams';
 
 import { decideAppUpdate } from './decide_app_update';
 import { readRemoteConstantsRepository } from './remote_constants_repository';

@@ -1,11 +1,10 @@
-import { ReplaySubject, type Observable } from 'rxjs';
-
 import { DateTimeConverter } from '../../model';
 import { RemoteConstantsResults } from '../../model/app_constants';
 import { isException } from '../errors';
 import { readKivoraApiClient, type KivoraApiClient } from '../http';
 import { provider, type ProviderRef } from '../providers';
 import { readSharedPreferences } from '../services';
+import { ReplaySubject, type Observable } from '../streams';
 import { StreamEvent } from '../streams';
 
 export const PROMOTE_UPDATE_SHOWN_DATE_KEY = 'promote_update_shown_date';

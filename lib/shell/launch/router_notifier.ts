@@ -1,10 +1,8 @@
-import { combineLatest, pairwise, Subscription } from 'rxjs';
-
 import { AppError, RetryableError } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { Notifier, provider, type ProviderRef } from '../../core/providers';
 import { readFirstLaunchInitializer } from '../../core/session';
-import { errorsOf, valuesOf } from '../../core/streams';
+import { combineLatest, errorsOf, pairwise, Subscription, valuesOf } from '../../core/streams';
 import { type KivoraToken, readTokenStore } from '../../core/token';
 import { readRemoteConstantsRepository } from '../../core/update';
 import type { RemoteConstantsResults } from '../../model/app_constants';

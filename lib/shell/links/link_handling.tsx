@@ -1,10 +1,8 @@
-import { EMPTY, from, merge, Observable, type Subscription } from 'rxjs';
-import { catchError } from 'rxjs/operators';
-
 import { isException } from '../../core/errors';
 import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import type { ProviderRef } from '../../core/providers';
+import { EMPTY, from, merge, Observable, type Subscription, catchError } from '../../core/streams';
 import { NavigationMenu } from '../../model';
 import type { LinkListener } from '../../platform/links';
 import { ApiErrorDialog } from '../../ui_kit/async';

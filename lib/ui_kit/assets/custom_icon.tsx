@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
 import { Text } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { appTextColor } from '../theme';
 
 import { customIconPlaceholders, customIconsFontFamily } from './custom_icons';

@@ -1,5 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { MaterialIconName } from '../icons';
 
 /** The family name the app's own icon font is loaded under. */
 export const customIconsFontFamily = 'CustomIcons';
@@ -48,8 +47,6 @@ export const CustomIcons = {
 } as const;
 
 export type CustomIconName = keyof typeof CustomIcons;
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Material glyphs drawn in place of the app's own while its font file is not bundled. */
 export const customIconPlaceholders: Readonly<Record<number, MaterialIconName>> = {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomIcon, CustomIcons } from '../assets';
+import { MaterialIcons } from '../icons';
 import { useAppTheme } from '../theme';
 
 /** A square in the page colour; its image glyph has the same colour, so it looks empty. Its host sizes it. */

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonWithRightIconType } from '../../model';
 import { CustomIcon, CustomIcons } from '../assets';
 import { AppTextButton } from '../buttons';
+import { MaterialIcons } from '../icons';
 import { all, type Size, useAppTheme } from '../theme';
 
 /** The space between the label and its icon. */

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, PixelRatio, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { useAppTheme } from '../theme';
 
 type LoadState = 'loading' | 'loaded' | 'failed';

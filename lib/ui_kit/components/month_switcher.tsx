@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../../core/l10n';
 import { formatDateSkeleton } from '../dates';
+import { MaterialIcons } from '../icons';
 import { useAppTheme } from '../theme';
 
 const CHEVRON_SIZE = 16;

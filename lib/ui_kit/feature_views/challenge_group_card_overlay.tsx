@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { OverlayReason } from '../../model';
+import { MaterialIcons } from '../icons';
 import { useAppTheme, withOpacity } from '../theme';
 
 const OVERLAY_OPACITY = 0.5;

@@ -1,0 +1,1 @@
+export { materialGlyphs, type MaterialIconName, MaterialIcons } from './material_icons';
