@@ -1,6 +1,29 @@
+export {
+  ContentPublicationRepository,
+  contentPublicationRepositoryProvider,
+  isPublicationCacheFresh,
+  LATEST_PUBLICATE_DATES_PATH,
+  PUBLICATION_INFO_FETCHED_AT_KEY,
+  PUBLICATION_INFO_KEY,
+  readContentPublicationRepository,
+} from './content_publication_repository';
 export { CounterJoiningState } from './counter_joining_state';
 export { ExerciseState, initialExerciseState } from './exercise_state';
 export { HealthcareState, initialHealthcareState } from './healthcare_state';
-export { InfoNotifier, infoNotifierProvider } from './info_notifier';
+export { InfoNotifier, infoNotifierProvider, readInfoNotifier } from './info_notifier';
+export {
+  dueNoticesInOrder,
+  INFO_LIST_PATH,
+  InfoRepository,
+  infoRepositoryProvider,
+  LATEST_READ_INFO_KEY,
+  readInfoRepository,
+} from './info_repository';
 export { InfoState, initialInfoState } from './info_state';
-export { LatestContentBadgeNotifier, latestContentBadgeNotifierProvider } from './latest_content_badge_notifier';
+export {
+  displayedDateKey,
+  LatestContentBadgeNotifier,
+  latestContentBadgeNotifierProvider,
+  readLatestContentBadgeNotifier,
+  showsContentBadge,
+} from './latest_content_badge_notifier';
