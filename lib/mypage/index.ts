@@ -27,3 +27,14 @@ export {
   readLatestContentBadgeNotifier,
   showsContentBadge,
 } from './latest_content_badge_notifier';
+export {
+  AppBarMemberChips,
+  chipCoinText,
+  levelPictureOf,
+  MemberCoinLevelCard,
+  type MemberCoinLevel,
+} from './member_chips';
+export { MyPageButton } from './my_page_button';
+export { NoticeBadgeIcon, NoticeButton, PERSONAL_NOTICE_TEXT, PersonalNoticeBanner } from './notice_parts';
+export { TabTopFrame, type TabTopFrameProps } from './tab_top_frame';
+export { useMarkTabDisplayed } from './use_mark_tab_displayed';

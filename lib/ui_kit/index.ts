@@ -14,7 +14,7 @@ export {
   type ButtonStyle,
   type ResolvedButtonStyle,
 } from './theme';
-export { argbToHex, hexToArgb, lerpColor, withOpacity, type ColorValue } from './theme';
+export { argbToHex, black, hexToArgb, lerpColor, withOpacity, type ColorValue } from './theme';
 export { all, type BorderSide, type Size, type StateProperty, type InteractionStates, unselectable } from './theme';
 
 // Buttons and controls
@@ -56,7 +56,7 @@ export { errorDialogGateProvider, ErrorDialogGate } from './async';
 
 // The page frame: app bar, background, safe areas and the async body of every member page
 export { BACK_LABEL, CLOSE_LABEL, FramePageContext, PageAppBar, PageFrame, type FramePage } from './page';
-export type { LeadingAction, PageBody, PageLeading } from './page';
+export type { LeadingAction, PageBody, PageFrameProps, PageLeading } from './page';
 
 // Assets
 export { AssetImageRef, type ImageFit } from './assets';

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationMenu, type LatestContentBadgeState } from '../../model';
 import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
-import { IconOverLabel } from '../../ui_kit/blocks';
+import { IconOverLabel, NewBadge } from '../../ui_kit/blocks';
 import { unselectable, useAppTheme } from '../../ui_kit/theme';
 
 type BadgeFlag = keyof Pick<
@@ -27,21 +27,6 @@ export const TAB_ITEMS: Readonly<Record<NavigationMenu['name'], TabItem>> = {
 };
 
 const ICON_SIZE = 24;
-
-/** The letter "N" on a tab's icon, at a fixed text scale. */
-function NewContentBadge({ testID }: { testID: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.badge, { backgroundColor: theme.scheme.error }]} testID={testID}>
-      <Text
-        allowFontScaling={false}
-        style={[theme.textStyles.labelSmall, styles.badgeText, { color: theme.scheme.onError }]}
-      >
-        N
-      </Text>
-    </View>
-  );
-}
 
 /** The bottom bar of the five tabs: the item at `currentIndex` is marked; a tap hands its index to `onTap`. */
 export function TabBar({
@@ -88,7 +73,7 @@ export function TabBar({
                 <View>
                   <CustomIcon codePoint={item.icon} size={ICON_SIZE} color={color} />
                   {item.badge !== undefined && badges[item.badge] ? (
-                    <NewContentBadge testID={`tab-badge-${menu.name}`} />
+                    <NewBadge testID={`tab-badge-${menu.name}`} />
                   ) : null}
                 </View>
               }
@@ -103,16 +88,4 @@ export function TabBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 64 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -10,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { lineHeight: 16, fontWeight: 'bold' },
 });

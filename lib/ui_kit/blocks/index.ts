@@ -6,3 +6,4 @@ export { LABELED_FIELD_HEIGHT, LabelAlignedSeparator, LabeledBlock, LabeledField
 export { IconTitleRow } from './icon_title_row';
 export { IconTile, SquareImagePlaceholder } from './placeholders';
 export { ShrinkToFitText } from './shrink_to_fit_text';
+export { NewBadge } from './new_badge';

@@ -18,9 +18,13 @@ export const CountFormat = {
   },
 } as const;
 
-/** Coin counts as the coin views show them ("#,###"). */
+/**
+ * Coin counts as the coin views show them: "#,###", or with `signed` "+#,###;-#,###" (a gain with
+ * its plus sign, a use with its minus sign; zero counts as a gain).
+ */
 export const CoinCountFormatter = {
-  format(coins: number): string {
-    return CountFormat.format(coins);
+  format(coins: number, { signed = false }: { readonly signed?: boolean } = {}): string {
+    if (!signed) return CountFormat.format(coins);
+    return (coins < 0 ? '-' : '+') + CountFormat.format(Math.abs(coins));
   },
 } as const;
