@@ -13,7 +13,7 @@ const CHECKED_PATHS = ['/v1/check', '/v2/check', '/v3/check', '/medical/check', 
 const standin = setupStandinServer({
   endpoints: [
     ...CHECKED_PATHS.map((path) => endpoint('POST', path, () => ok({}))),
-    endpoint('GET', '/v2/present/:id', ({ params }) => ok({ id: params.id })),
+    endpoint('GET', '/v2/item/:id', ({ params }) => ok({ id: params.id })),
   ],
 });
 const HOST = 'https://api.dev.standin.qokivora.test';
@@ -168,16 +168,16 @@ describe('registration', () => {
 });
 
 describe('an endpoint with path parameters', () => {
-  const getItem = (id: string) => fetch(`${HOST}/v2/present/${id}`, { headers: standinAppHeaders() });
+  const getItem = (id: string) => fetch(`${HOST}/v2/item/${id}`, { headers: standinAppHeaders() });
 
   it('hands the parameters over and is found by its registered path and by the called one', async () => {
-    standin.faults.add('GET', '/v2/present/13', { kind: 'error', status: 404, code: 'KVR4040' });
+    standin.faults.add('GET', '/v2/item/13', { kind: 'error', status: 404, code: 'KVR4040' });
     expect(((await (await getItem('12')).json()) as { results: { id: string } }).results.id).toBe('12');
     expect((await getItem('13')).status).toBe(404);
-    expect(standin.requestsTo('GET', '/v2/present/:id').map((r) => r.path)).toEqual([
-      '/v2/present/12',
-      '/v2/present/13',
+    expect(standin.requestsTo('GET', '/v2/item/:id').map((r) => r.path)).toEqual([
+      '/v2/item/12',
+      '/v2/item/13',
     ]);
-    expect(standin.requestsTo('GET', '/v2/present/12')).toHaveLength(1);
+    expect(standin.requestsTo('GET', '/v2/item/12')).toHaveLength(1);
   });
 });

@@ -60,7 +60,8 @@ function newMemberStatus(memberId: string): MemberStatus {
   });
 }
 
-function storedStatus(state: ServiceState, account: StandinAccount): MemberStatus {
+/** The member's stored status, made from the fixture or as a new member on first read. */
+export function storedStatus(state: ServiceState, account: StandinAccount): MemberStatus {
   const slice = state.member_status;
   let status = slice.statuses.get(account.memberId);
   if (!status) {

@@ -26,3 +26,12 @@ export {
 } from './present_view_models';
 export { PresentApplyButtonStatus } from './present_apply_button_status';
 export { PresentApplicationResultModel, PresentApplicationSuccessType } from './present_application_result_model';
+export {
+  FCFS_WITHOUT_COUPON,
+  LOTTERY_WITHOUT_COUPON,
+  myCouponListModelFromResult,
+  PresentInvariantError,
+  presentListModelFromResults,
+  presentModelFromPresent,
+  RECORD_WITHOUT_CODE,
+} from './present_conversions';

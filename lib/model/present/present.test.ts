@@ -61,7 +61,12 @@ describe('present records', () => {
       'coupon',
       'product',
     ]);
-    expect(couponJson).toMatchObject({ type: 1, lottery_has_ended: 0, apply_today_flag: null, coupon: null });
+    expect(couponJson).toMatchObject({
+      type: 1,
+      lottery_has_ended: 0,
+      apply_today_flag: null,
+      present_personal_info: null,
+    });
     expect(couponJson.present_apply_conditions).toEqual({
       required_coins: 300,
       membership: 1,

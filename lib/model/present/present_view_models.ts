@@ -83,6 +83,9 @@ export const PresentModel = defineUnion(
       couponWithCode: (v): CouponWithCode | null => (v.$case === 'arrangement' ? null : couponWithCode(v)),
       // The apply conditions (level, coins) give way to the coupon once the member holds a code.
       showsRequirements: (v): boolean => v.$case === 'arrangement' || v.status.$case !== 'hasCouponCode',
+      // Marked "残りわずか": only a first-come present still to be had.
+      isFewLeft: (v): boolean =>
+        v.$case === 'convenienceFcfs' && v.status.$case === 'hasStock' && v.baseProps.isFewLeft,
       period: (v): PresentPeriodModel | null => {
         const { publicationPeriodStart, publicationPeriodEnd } = v.baseProps;
         if (v.$case === 'arrangement') {

@@ -1,0 +1,288 @@
+import { HttpResponse } from 'msw';
+
+import {
+  ApplyButtonInfo,
+  ApplyInfoDetail,
+  DateTimeConverter,
+  MemberDiv,
+  MyCouponGetListResult,
+  PickupSection,
+  Present,
+  PresentApplicationResult,
+  PresentApplicationResultCode,
+  PresentCode,
+  PresentCodeType,
+  PresentGetListResults,
+  PresentMemberShip,
+  PresentPersonalInfo,
+  PresentType,
+  type MemberStatus,
+} from '../../../lib/model';
+import { endpoint, type EndpointCall } from '../endpoint';
+import { apiError, ok } from '../envelope';
+import { standinFeature } from '../feature';
+import { PRESENT_CODE_TYPES, presentCatalogue } from '../fixtures/presents';
+import type { ServiceState } from '../service_state';
+
+import { accountOf } from './accounts';
+import { storedStatus } from './member_status';
+
+/** What one member has done with one present. */
+export interface PresentRecord {
+  applyCount: number;
+  /** The code received (a first-come exchange, a lottery won); none for a drawing or a lost lottery. */
+  code: PresentCode | null;
+  usedAt: Date | null;
+  /** The local calendar day of the last application, "yyyy-MM-dd". */
+  lastAppliedDay: string | null;
+}
+
+/**
+ * How the next application is answered instead of by the present's rules. `result` is sent as it
+ * is (any number, or "unknown"); 0 and 5 go through as a win and a loss (coins spent), any other
+ * result changes nothing. `withoutCodeId` leaves "present_code_id" out of a win's answer;
+ * `noAnswer` takes the application and then drops the connection.
+ */
+export interface ScriptedApplication {
+  readonly result?: number | string;
+  readonly withoutCodeId?: boolean;
+  readonly noAnswer?: boolean;
+}
+
+export interface PresentsSlice {
+  /** The presents offered, by id, in the list's order; the stock goes down with each code handed out. */
+  readonly catalogue: Map<number, Present>;
+  readonly pickup: { readonly pickupTitle: string; readonly presentIds: readonly number[] };
+  /** Member id to present id to the member's record. */
+  readonly records: Map<string, Map<number, PresentRecord>>;
+  codesIssued: number;
+  /** Answers of the next applications, oldest first. */
+  readonly scripted: ScriptedApplication[];
+}
+
+/** A browser test's presents before the first request. */
+export interface PresentsSetup {
+  readonly applications?: readonly ScriptedApplication[];
+}
+
+declare module '../service_state' {
+  interface StandinSlices {
+    presents: PresentsSlice;
+  }
+  interface StandinSetups {
+    presents: PresentsSetup;
+  }
+}
+
+const NO_SUCH_PRESENT = 'STANDIN4040';
+const BAD_BODY = 'STANDIN4001';
+const NO_CODE_HELD = 'STANDIN4002';
+const FIRST_CODE_ID = 90001;
+
+const { success, lost } = PresentApplicationResultCode;
+
+function slice(): PresentsSlice {
+  const { presents, pickup } = presentCatalogue();
+  return {
+    catalogue: new Map(presents.map((p) => [p.presentId, p])),
+    pickup,
+    records: new Map(),
+    codesIssued: 0,
+    scripted: [],
+  };
+}
+
+const now = (): Date => DateTimeConverter.fromJson(new Date().toISOString());
+
+function localDay(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+interface Caller {
+  readonly state: ServiceState;
+  readonly status: MemberStatus;
+  readonly records: Map<number, PresentRecord>;
+}
+
+function callerOf({ state, request }: Pick<EndpointCall, 'state' | 'request'>): Caller {
+  const account = accountOf(state.accounts, request);
+  let records = state.presents.records.get(account.memberId);
+  if (!records) {
+    records = new Map();
+    state.presents.records.set(account.memberId, records);
+  }
+  return { state, status: storedStatus(state, account), records };
+}
+
+const hasCoupon = (p: Present): boolean => p.type !== PresentType.arrangement;
+
+/** The server's word on applying: its own conditions as stored, then level, membership and coins. */
+function buttonInfoFor(p: Present, status: MemberStatus): ApplyButtonInfo {
+  const stored = p.applyButtonInfo;
+  if (stored.$case !== 'applyEnabled' && stored.$case !== 'lackCoin') return stored;
+  const reason = (disableReason: string) => ({ details: ApplyInfoDetail.create({ disableReason }) });
+  if (!p.presentApplyConditions.levelLimit.includes(status.level)) {
+    return ApplyButtonInfo.lackLevel.create(reason('レベルが不足しています'));
+  }
+  const paying = status.memberDiv === MemberDiv.paid || status.memberDiv === MemberDiv.lumoraPremium;
+  if (p.presentApplyConditions.membership === PresentMemberShip.paidMore && !paying) {
+    return ApplyButtonInfo.lackMemberStatus.create(reason('プレミアム会員の方のみ応募できます'));
+  }
+  if (status.coin < p.presentApplyConditions.requiredCoins) {
+    return ApplyButtonInfo.lackCoin.create(reason('コインが不足しています'));
+  }
+  return ApplyButtonInfo.applyEnabled.create();
+}
+
+/** The present as this member sees it: own record, today's application, whether applying is open. */
+function viewOf(caller: Caller, p: Present): Present {
+  const record = caller.records.get(p.presentId);
+  const shown = hasCoupon(p) ? (record?.code ?? null) !== null : (record?.applyCount ?? 0) > 0;
+  const personal =
+    record && shown
+      ? PresentPersonalInfo.create({ usedAt: record.usedAt, applyCount: record.applyCount, code: record.code })
+      : null;
+  const appliedToday = record?.lastAppliedDay === localDay(new Date());
+  return p.copyWith({
+    presentPersonalInfo: personal,
+    applyTodayFlag: p.type === PresentType.convenienceFcfs ? p.applyTodayFlag : appliedToday,
+    applyButtonInfo: buttonInfoFor(p, caller.status),
+  });
+}
+
+function presentOf(call: EndpointCall): Present | null {
+  const id = /^\d+$/.test(call.params.id ?? '') ? Number(call.params.id) : NaN;
+  return call.state.presents.catalogue.get(id) ?? null;
+}
+
+const noSuchPresent = () => apiError(404, NO_SUCH_PRESENT, 'no such present');
+
+const REFUSALS: Readonly<Record<ApplyButtonInfo['$case'], PresentApplicationResultCode | null>> = {
+  applyEnabled: null,
+  lackCoin: PresentApplicationResultCode.notEnoughCoinsFailure,
+  lackLevel: PresentApplicationResultCode.lowLevel,
+  lackMemberStatus: PresentApplicationResultCode.memberStateFailure,
+  unarchiveChallenge: PresentApplicationResultCode.unachieveChallenge,
+  incorrectConditions: PresentApplicationResultCode.incorrectConditions,
+  signInRequired: PresentApplicationResultCode.memberStateFailure,
+};
+
+/** Why the present's rules refuse this application, if they do; a lottery the member applies for is won. */
+function ruledResult(caller: Caller, p: Present): PresentApplicationResultCode {
+  const at = Date.now();
+  const record = caller.records.get(p.presentId);
+  if (at < p.publicStartDate.getTime() || at > p.publicEndDate.getTime()) {
+    return PresentApplicationResultCode.notReleaseTermFailure;
+  }
+  if (p.type === PresentType.lottery && p.lotteryHasEnded) return PresentApplicationResultCode.lotteryHasEnd;
+  if (hasCoupon(p) && record?.code) return PresentApplicationResultCode.alreadyWinning;
+  if (hasCoupon(p) && p.nowStock <= 0) return PresentApplicationResultCode.outOfStockFailure;
+  const refusal = REFUSALS[buttonInfoFor(p, caller.status).$case];
+  if (refusal) return refusal;
+  if (p.presentApplyConditions.applyLimitFlag && record?.lastAppliedDay === localDay(new Date())) {
+    return PresentApplicationResultCode.applyLottery;
+  }
+  return success;
+}
+
+/** Spends the coins and records the application; a win hands out a code. Returns the code's id, if any. */
+function takeApplication(caller: Caller, p: Present, won: boolean): number | null {
+  const { state, status, records } = caller;
+  const record = records.get(p.presentId) ?? { applyCount: 0, code: null, usedAt: null, lastAppliedDay: null };
+  records.set(p.presentId, record);
+  record.applyCount += 1;
+  record.lastAppliedDay = localDay(new Date());
+  state.member_status.statuses.set(
+    status.memberId,
+    status.copyWith({ coin: status.coin - p.presentApplyConditions.requiredCoins }),
+  );
+  if (!won || !hasCoupon(p)) return null;
+  const slice = state.presents;
+  slice.codesIssued += 1;
+  const presentCodeId = FIRST_CODE_ID + slice.codesIssued - 1;
+  const codeType = PRESENT_CODE_TYPES.get(p.presentId) ?? PresentCodeType.barcode;
+  const text = codeType === PresentCodeType.barcode ? String(4900000000000 + presentCodeId) : `QK-${presentCodeId}`;
+  record.code = PresentCode.create({ presentCodeId, presentCode: text, codeType });
+  slice.catalogue.set(p.presentId, p.copyWith({ nowStock: p.nowStock - 1 }));
+  return presentCodeId;
+}
+
+async function apply(call: EndpointCall): Promise<Response> {
+  const p = presentOf(call);
+  if (!p) return noSuchPresent();
+  const caller = callerOf(call);
+  const script = call.state.presents.scripted.shift();
+  const result =
+    script?.result === undefined ? ruledResult(caller, p) : PresentApplicationResultCode.fromJson(script.result);
+  const taken = result === success || result === lost;
+  const presentCodeId = taken ? takeApplication(caller, p, result === success) : null;
+  if (script?.noAnswer) return HttpResponse.error();
+  const answer = PresentApplicationResult.create({
+    result,
+    presentCodeId: script?.withoutCodeId ? null : presentCodeId,
+    coin: storedStatus(call.state, accountOf(call.state.accounts, call.request)).coin,
+    uniquecode: null,
+  }).toJson();
+  // A scripted result goes out as written, also one the app does not know.
+  return ok(script?.result === undefined ? answer : { ...answer, result: script.result });
+}
+
+/** "on" or "off" from a body that holds nothing else. */
+function toggleOf(body: unknown): 'on' | 'off' | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { toggle, ...rest } = body as { readonly toggle?: unknown };
+  if (Object.keys(rest).length > 0) return null;
+  return toggle === 'on' || toggle === 'off' ? toggle : null;
+}
+
+async function toggleUsage(call: EndpointCall): Promise<Response> {
+  const p = presentOf(call);
+  if (!p) return noSuchPresent();
+  const toggle = toggleOf(await call.json());
+  if (toggle === null) return apiError(400, BAD_BODY, 'the body must be {"toggle": "on" or "off"}');
+  const record = callerOf(call).records.get(p.presentId);
+  if (!record?.code) return apiError(400, NO_CODE_HELD, 'the member holds no code of this present');
+  record.usedAt = toggle === 'on' ? now() : null;
+  return ok({});
+}
+
+export default standinFeature({
+  name: 'presents',
+  slice,
+  endpoints: [
+    endpoint('GET', '/v2/presents', { signedIn: true }, (call) => {
+      const caller = callerOf(call);
+      const { catalogue, pickup } = call.state.presents;
+      const presents = [...catalogue.values()].map((p) => viewOf(caller, p));
+      const picked = pickup.presentIds.flatMap((id) => presents.filter((p) => p.presentId === id));
+      return ok(
+        PresentGetListResults.create({
+          presents,
+          pickup: [PickupSection.create({ pickupTitle: pickup.pickupTitle, presents: picked })],
+        }),
+      );
+    }),
+    endpoint('GET', '/v2/presents/application', { signedIn: true }, (call) => {
+      const caller = callerOf(call);
+      const mine = [...call.state.presents.catalogue.values()]
+        .map((p) => viewOf(caller, p))
+        .filter((p) => p.presentPersonalInfo !== null);
+      return ok(
+        MyCouponGetListResult.create({
+          couponList: mine.filter(hasCoupon),
+          arrangementList: mine.filter((p) => !hasCoupon(p)),
+        }),
+      );
+    }),
+    endpoint('GET', '/v2/present/:id', { signedIn: true }, (call) => {
+      const p = presentOf(call);
+      return p ? ok(viewOf(callerOf(call), p)) : noSuchPresent();
+    }),
+    endpoint('POST', '/v2/present/:id', { signedIn: true }, apply),
+    endpoint('PUT', '/v2/present/:id', { signedIn: true }, toggleUsage),
+  ],
+  setup: (presents, setup) => {
+    presents.scripted.push(...(setup.applications ?? []));
+  },
+});
