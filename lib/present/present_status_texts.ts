@@ -52,32 +52,29 @@ function arrangementNote(status: ArrangementStatus): string | null {
   }
 }
 
-function lotteryNote(status: LotteryStatus, applyLimitFlag: boolean): string | null {
+/** The notes a lottery and a first-come present share once they cannot be had (or are held). */
+function closedCouponNote(status: LotteryStatus | ConvenienceFcfsStatus): string | null {
   switch (status.$case) {
-    case 'hasStock':
-      return applyLimitFlag ? ONCE_A_DAY_DRAW : '当選するまで何回でも参加できます';
-    case 'overApplyLimit':
-      return ONCE_A_DAY_DRAW;
     case 'soldOut':
       return SOLD_OUT;
     case 'periodEnded':
       return PERIOD_ENDED;
     case 'hasCouponCode':
       return couponCodeNote(status.status);
+    default:
+      return null;
   }
 }
 
+function lotteryNote(status: LotteryStatus, applyLimitFlag: boolean): string | null {
+  if (status.$case === 'hasStock') return applyLimitFlag ? ONCE_A_DAY_DRAW : '当選するまで何回でも参加できます';
+  if (status.$case === 'overApplyLimit') return ONCE_A_DAY_DRAW;
+  return closedCouponNote(status);
+}
+
 function fcfsNote(status: ConvenienceFcfsStatus, remainingCount: number): string | null {
-  switch (status.$case) {
-    case 'hasStock':
-      return `このプレゼントは残り${CountFormat.format(remainingCount)}個`;
-    case 'soldOut':
-      return SOLD_OUT;
-    case 'periodEnded':
-      return PERIOD_ENDED;
-    case 'hasCouponCode':
-      return couponCodeNote(status.status);
-  }
+  if (status.$case === 'hasStock') return `このプレゼントは残り${CountFormat.format(remainingCount)}個`;
+  return closedCouponNote(status);
 }
 
 /** The note the detail page shows under the present's requirements; none when there is nothing to say. */
