@@ -174,10 +174,7 @@ describe('an endpoint with path parameters', () => {
     standin.faults.add('GET', '/v2/item/13', { kind: 'error', status: 404, code: 'KVR4040' });
     expect(((await (await getItem('12')).json()) as { results: { id: string } }).results.id).toBe('12');
     expect((await getItem('13')).status).toBe(404);
-    expect(standin.requestsTo('GET', '/v2/item/:id').map((r) => r.path)).toEqual([
-      '/v2/item/12',
-      '/v2/item/13',
-    ]);
+    expect(standin.requestsTo('GET', '/v2/item/:id').map((r) => r.path)).toEqual(['/v2/item/12', '/v2/item/13']);
     expect(standin.requestsTo('GET', '/v2/item/12')).toHaveLength(1);
   });
 });
