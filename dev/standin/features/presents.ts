@@ -106,7 +106,7 @@ interface Caller {
 }
 
 function callerOf({ state, request }: Pick<EndpointCall, 'state' | 'request'>): Caller {
-  const account = accountOf(state.accounts, request);
+  const account = accountOf(state, request);
   let records = state.presents.records.get(account.memberId);
   if (!records) {
     records = new Map();
@@ -221,7 +221,7 @@ async function apply(call: EndpointCall): Promise<Response> {
   const answer = PresentApplicationResult.create({
     result,
     presentCodeId: script?.withoutCodeId ? null : presentCodeId,
-    coin: storedStatus(call.state, accountOf(call.state.accounts, call.request)).coin,
+    coin: storedStatus(call.state, accountOf(call.state, call.request)).coin,
     uniquecode: null,
   }).toJson();
   // A scripted result goes out as written, also one the app does not know.
