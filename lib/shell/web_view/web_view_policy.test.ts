@@ -18,8 +18,9 @@ import {
 const standin = setupStandinServer();
 
 const WEB = 'https://web.dev.standin.qokivora.test';
-const FORCED = [`${WEB}/external/`, 'https://www.qokivora.test/external/'];
-const WHITE = [`${WEB}/`, 'https://partner.test/app'];
+// Entries come with a scheme or as host and path (https).
+const FORCED = [`${WEB}/external/`, 'https://www.qokivora.test/external/', 'www.qokivora.test/shop/'];
+const WHITE = [`${WEB}/`, 'https://partner.test/app', 'www.qokivora.test/', ' shop.qokivora.test:8443/coupons/'];
 
 async function setup(os: 'android' | 'ios' = 'android') {
   standin.state.constants.android = standinAndroidConstants().copyWith({
@@ -154,6 +155,71 @@ describe('WebviewUrlHandler.check', () => {
       'an address on neither list',
       'https://www.example.test/',
       'WebviewUrlCheckResult.external(uri: https://www.example.test/)',
+    ],
+    [
+      'a page under an entry without a scheme',
+      'https://www.qokivora.test/info/faq.html',
+      'WebviewUrlCheckResult.internal(uri: https://www.qokivora.test/info/faq.html)',
+    ],
+    [
+      'the host of an entry without a scheme in capitals',
+      'https://WWW.QOKIVORA.TEST/',
+      'WebviewUrlCheckResult.internal(uri: https://WWW.QOKIVORA.TEST/)',
+    ],
+    [
+      'the host of an entry without a scheme over http',
+      'http://www.qokivora.test/info',
+      'WebviewUrlCheckResult.external(uri: http://www.qokivora.test/info)',
+    ],
+    [
+      'the host of an entry without a scheme on another port',
+      'https://www.qokivora.test:8443/info',
+      'WebviewUrlCheckResult.external(uri: https://www.qokivora.test:8443/info)',
+    ],
+    [
+      'a page under a forced entry without a scheme',
+      'https://www.qokivora.test/shop/item?id=2',
+      'WebviewUrlCheckResult.external(uri: https://www.qokivora.test/shop/item?id=2)',
+    ],
+    [
+      'a page under an entry without a scheme, with its port',
+      'https://shop.qokivora.test:8443/coupons/1',
+      'WebviewUrlCheckResult.internal(uri: https://shop.qokivora.test:8443/coupons/1)',
+    ],
+    [
+      'the host of an entry with a port, without it',
+      'https://shop.qokivora.test/coupons/1',
+      'WebviewUrlCheckResult.external(uri: https://shop.qokivora.test/coupons/1)',
+    ],
+    [
+      'a path beside an entry without a scheme',
+      'https://shop.qokivora.test:8443/coupons-old/1',
+      'WebviewUrlCheckResult.external(uri: https://shop.qokivora.test:8443/coupons-old/1)',
+    ],
+    [
+      'a host that ends like an entry without a scheme',
+      'https://evilwww.qokivora.test/',
+      'WebviewUrlCheckResult.external(uri: https://evilwww.qokivora.test/)',
+    ],
+    [
+      'a sub-host of an entry without a scheme',
+      'https://sub.www.qokivora.test/',
+      'WebviewUrlCheckResult.external(uri: https://sub.www.qokivora.test/)',
+    ],
+    [
+      'a host that starts like an entry without a scheme',
+      'https://www.qokivora.test.evil.test/',
+      'WebviewUrlCheckResult.external(uri: https://www.qokivora.test.evil.test/)',
+    ],
+    [
+      'an entry without a scheme as a path',
+      'https://evil.test/www.qokivora.test/',
+      'WebviewUrlCheckResult.external(uri: https://evil.test/www.qokivora.test/)',
+    ],
+    [
+      'an entry without a scheme as user information',
+      'https://www.qokivora.test@evil.test/',
+      'WebviewUrlCheckResult.external(uri: https://www.qokivora.test@evil.test/)',
     ],
   ])('classifies %s', async (_case, uri, expected) => {
     const f = (fixture = await setup());

@@ -43,13 +43,23 @@ function underPath(path: string, prefix: string): boolean {
   return path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`);
 }
 
+const WITH_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;
+
+// The service writes entries with a scheme ("https://host/path/") or as host and path ("host/path/"),
+// which are its https pages.
+const entryParts = (entry: string) => {
+  const text = entry.trim();
+  return parseUrlParts(WITH_SCHEME.test(text) ? text : `https://${text}`);
+};
+
 /**
- * Whether a list entry of the remote constants ("https://host/path/") covers the address: the same
- * origin exactly (scheme, host and port; user information does not count) and a path at or under the
- * entry's. A text test on the whole address would let "https://evil.test/?https://our.host/" through.
+ * Whether a list entry of the remote constants ("https://host/path/", or "host/path/" for https) covers
+ * the address: the same origin exactly (scheme, host and port; user information does not count) and a
+ * path at or under the entry's. A text test on the whole address would let
+ * "https://evil.test/?https://our.host/" through.
  */
 export function entryCovers(entry: string, url: UrlParts): boolean {
-  const covered = parseUrlParts(entry);
+  const covered = entryParts(entry);
   if (covered === null || !isWeb(covered) || !covered.host) return false;
   return originOf(covered) === originOf(url) && underPath(webPath(url), webPath(covered));
 }
