@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { standinAndroidConstants } from '../../../dev/standin/features/constants';
 import { setupStandinServer } from '../../../dev/standin/node';
 import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
+import { Level } from '../../core/logger';
 import { overrideWithValue, ProviderScope } from '../../core/providers';
 import { readRemoteConstantsRepository } from '../../core/update';
 import type { MemoryWebViews, StandinWebView } from '../../platform/web_view/memory';
@@ -125,6 +126,44 @@ describe('AppWebView', () => {
     expect(f.views.live).toHaveLength(0);
     expect(screen.getByTestId('app-web-view-not-loaded')).toBeTruthy();
     expect(f.platform.urlOpener.opened).toEqual([OUTSIDE]);
+  });
+
+  // Addresses reach web views from the server: a first address that is no web page of the app never loads.
+  it.each<[string, string, { opened?: string[]; copied?: string[]; dropped?: string }]>([
+    ['a page on the allow-list', PAGE, {}],
+    ['a page outside the allow-lists', OUTSIDE, { opened: [OUTSIDE] }],
+    ['an app link', 'qokivora://qokivora/present', { opened: ['qokivora://qokivora/present'] }],
+    ['an own-scheme link to another host', 'qokivora://other/present', { opened: ['qokivora://other/present'] }],
+    ['the helpline call', 'qokivora://qokivora/helpline_call', { opened: [`tel:${HELPLINE_TEL_NUMBER}`] }],
+    ['a clipboard link', 'qokivora://qokivora/clipboard?url=ABC-1', { copied: ['ABC-1'] }],
+    ['a telephone number', 'tel:0120123456', { opened: ['tel:0120123456'] }],
+    ['a mail address', 'MAILTO:info@qokivora.test', { opened: ['MAILTO:info@qokivora.test'] }],
+    ['a script', 'javascript:alert(1)', { dropped: 'javascript' }],
+    ['a script in capitals', ' JavaScript:alert(document.cookie)', { dropped: 'javascript' }],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>', { dropped: 'data' }],
+    ['a file of the phone', 'file:///etc/hosts', { dropped: 'file' }],
+    ['a blob', `blob:${WEB}/0b5f6f2e-8c1d-4f7a-9a53-3c1e2d4b5a69`, { dropped: 'blob' }],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', { dropped: 'intent' }],
+    ['no address at all', 'not a url', { dropped: '' }],
+  ])('given %s as its first address', async (_case, url, { opened = [], copied = [], dropped }) => {
+    f = await setup();
+    renderIn(<AppWebView url={url} />);
+    await flush();
+    const loaded = opened.length === 0 && copied.length === 0 && dropped === undefined;
+    expect(f.views.live.map((v) => v.url)).toEqual(loaded ? [url] : []);
+    expect(screen.queryByTestId('app-web-view-not-loaded') === null).toBe(loaded);
+    expect(f.platform.urlOpener.opened).toEqual(opened);
+    expect(f.platform.clipboard.copied).toEqual(copied);
+    const warnings = f.logs.filter((r) => r.level === Level.warning).map((r) => r.message);
+    expect(warnings).toEqual(
+      dropped === undefined
+        ? []
+        : [
+            dropped === ''
+              ? 'The web view dropped a first address without a scheme'
+              : `The web view dropped a first address of the scheme "${dropped}"`,
+          ],
+    );
   });
 
   it('keeps allowed pages, sends others to the browser and copies with a snack bar', async () => {

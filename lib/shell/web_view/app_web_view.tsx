@@ -5,10 +5,15 @@ import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead } from '../../core/providers';
 import { platformInfoProvider } from '../../core/services';
-import type { WebViewNavigationRequest, WebViewResource, WebViewSettings } from '../../platform/web_view';
+import type { WebViewResource, WebViewSettings } from '../../platform/web_view';
 import { useSnackBar } from '../../ui_kit/snack_bar';
 
-import { planWebViewNavigation, type NavigationPlan, type WebViewNavigationContext } from './web_view_navigation';
+import {
+  planFirstWebViewRequest,
+  planWebViewNavigation,
+  type NavigationPlan,
+  type WebViewNavigationContext,
+} from './web_view_navigation';
 import { webViewApplicationName } from './web_view_user_agent';
 import { readWebviewUrlHandler } from './webview_url_handler';
 
@@ -25,9 +30,9 @@ function errorName(e: unknown): string {
 }
 
 /** A policy fault never loads the page: the navigation is dropped and the fault logged. */
-function safePlan(request: WebViewNavigationRequest, context: WebViewNavigationContext): NavigationPlan {
+function safePlan(plan: () => NavigationPlan): NavigationPlan {
   try {
-    return planWebViewNavigation(request, context);
+    return plan();
   } catch (e) {
     logError('The web view could not decide a navigation', e);
     return { decision: 'cancel' };
@@ -54,7 +59,7 @@ export function useAppWebViewSettings(): WebViewSettings {
 
 /**
  * The app's in-app web view: every navigation, the first request included, goes through the app's URL
- * policy; a page the policy sends elsewhere is not loaded here. Camera and microphone go only to the
+ * policy; a page the policy sends elsewhere is not loaded here, nor a first address that is no web page. Camera and microphone go only to the
  * pages the policy keeps in the app.
  */
 export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
@@ -62,7 +67,7 @@ export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
   const snackBar = useSnackBar();
   const WebView = useRead(platformServicesProvider).webView.View;
   const context = useMemo<WebViewNavigationContext>(() => ({ ref: container, snackBar }), [container, snackBar]);
-  const first = useMemo(() => safePlan({ url, isMainFrame: true }, context), [url, context]);
+  const first = useMemo(() => safePlan(() => planFirstWebViewRequest(url, context)), [url, context]);
   const handledFirst = useRef<string | null>(null);
 
   useEffect(() => {
@@ -81,7 +86,7 @@ export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
       settings={settings}
       style={styles.fill}
       onNavigationRequest={(request) => {
-        const plan = safePlan(request, context);
+        const plan = safePlan(() => planWebViewNavigation(request, context));
         run(plan);
         return plan.decision;
       }}

@@ -1,11 +1,12 @@
-import { logDebug } from '../../core/logger';
+import { logDebug, logWarning } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import type { ProviderRef } from '../../core/providers';
+import { parseUrlParts } from '../../core/url';
 import type { NavigationDecision, WebViewNavigationRequest } from '../../platform/web_view';
 import { SNACK_BAR_DURATION_MS, type SnackBarMessenger } from '../../ui_kit/snack_bar';
 import { readAppStrings } from '../notifications';
 
-import { MissingClipboardUrlError, readWebviewUrlHandler } from './webview_url_handler';
+import { MissingClipboardUrlError, OWN_SCHEME, readWebviewUrlHandler } from './webview_url_handler';
 
 /** What a web view is built in: the provider reference and the nearest snack-bar host. */
 export interface WebViewNavigationContext {
@@ -60,6 +61,37 @@ export function planWebViewNavigation(
       },
     }),
   });
+}
+
+// Addresses a web view would hand to another app; the system opens them as it opens a link of the page.
+const OPENED_SCHEMES: ReadonlySet<string> = new Set([OWN_SCHEME, 'tel', 'mailto']);
+
+/**
+ * The first request of a web view. Only a web page the policy keeps in the app loads; addresses
+ * reach web views from the server (notices, banners), so any other first address is never loaded: the
+ * own scheme, telephone and mail go to the system as a link of the page would, and everything else
+ * ("javascript:", "data:", "file:", "blob:", intents) is dropped with one log line naming its scheme.
+ */
+export function planFirstWebViewRequest(url: string, context: WebViewNavigationContext): NavigationPlan {
+  const plan = planWebViewNavigation({ url, isMainFrame: true }, context);
+  if (plan.decision !== 'none') return plan;
+  const scheme = parseUrlParts(url)?.scheme ?? null;
+  if (scheme !== null && OPENED_SCHEMES.has(scheme)) {
+    return {
+      decision: 'cancel',
+      action: () => context.ref.read(platformServicesProvider).urlOpener.openExternal(url),
+    };
+  }
+  return {
+    decision: 'cancel',
+    // The address itself is not logged: it may carry a token or personal data.
+    action: async () =>
+      logWarning(
+        scheme === null
+          ? 'The web view dropped a first address without a scheme'
+          : `The web view dropped a first address of the scheme "${scheme}"`,
+      ),
+  };
 }
 
 /** Decides one navigation: runs its work, then answers allow, cancel or no decision. */
