@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage } from './browser';
+import { until } from './until';
 
 after(closeBrowser);
 
@@ -14,35 +15,42 @@ interface RootView {
 const rootStack = (page: Page) =>
   page.evaluate(() => (window.__qokivora?.routers as Record<string, RootView>).root.stack.map((p) => p.name));
 
-async function untilStack(page: Page, expected: string[], what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const stack = await rootStack(page);
-    if (JSON.stringify(stack) === JSON.stringify(expected)) return;
-    if (Date.now() > deadline) assert.fail(`${what}; the root router has ${JSON.stringify(stack)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const untilStack = (page: Page, expected: string[], what: string) =>
+  until(
+    () => rootStack(page),
+    (stack) => JSON.stringify(stack) === JSON.stringify(expected),
+    what,
+  );
 
-/** The document web view on screen, pushed past its bottom as the member would. */
-async function overScrollToEnd(page: Page, url: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const done = await page.evaluate((expected) => {
-      const views = window.__qokivora?.webViews as {
-        latest: { initialUrl: string; overScroll(e: object): void } | null;
-      };
-      if (views.latest?.initialUrl !== expected) return false;
-      views.latest.overScroll({ x: 0, y: 2400, clampedX: false, clampedY: true });
-      return true;
-    }, url);
-    if (done) return;
-    if (Date.now() > deadline) assert.fail(`no web view shows ${url}`);
-    await page.waitForTimeout(50);
-  }
-}
+const atBottom = () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1;
 
-const WEB = 'https://web.dev.standin.qokivora.test';
+/**
+ * The document on top read to its end with the mouse wheel alone, as a member would: the wheel takes
+ * the page to its bottom, which does not open the check box yet; one more turn past the bottom does.
+ */
+async function wheelToEnd(page: Page, title: string, version: string): Promise<void> {
+  const frameElement = page.getByTestId('web-view-frame').last();
+  const frame = frameElement.contentFrame();
+  await frame.getByRole('heading', { name: title }).waitFor();
+  await frame.getByText(version, { exact: true }).waitFor();
+  const checkbox = page.getByTestId('agree-checkbox').last();
+  const box = await frameElement.boundingBox();
+  assert.ok(box, 'the document is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100_000);
+  await until(
+    () => frame.locator('html').evaluate(atBottom),
+    (done) => done,
+    'the wheel takes the document to its bottom',
+  );
+  assert.equal(await checkbox.isDisabled(), true, 'a scroll that stops at the bottom does not count');
+  await page.mouse.wheel(0, 200);
+  await until(
+    () => checkbox.isDisabled(),
+    (disabled) => !disabled,
+    'a turn past the bottom opens the check box',
+  );
+}
 
 test('changed terms of use and privacy policy: the dialog, both documents read and agreed, then the tab shell', async () => {
   const app = await openApp('/', {
@@ -69,7 +77,7 @@ test('changed terms of use and privacy policy: the dialog, both documents read a
     await untilStack(page, ['TopRoute', 'dialog', 'TermsStatusRoute'], 'the terms page opens above the dialog');
     const next = page.getByTestId('agree-next');
     assert.equal(await page.getByTestId('agree-checkbox').isDisabled(), true);
-    await overScrollToEnd(page, `${WEB}/terms.html/?ver=1.3`);
+    await wheelToEnd(page, 'QoKivora 利用規約', 'バージョン 1.3');
     await page.getByTestId('agree-checkbox').click();
     await app.screenshot('consent-terms-page');
     await next.click();
@@ -80,7 +88,7 @@ test('changed terms of use and privacy policy: the dialog, both documents read a
       ['TopRoute', 'dialog', 'TermsStatusRoute', 'PrivacyPolicyStatusRoute'],
       'the privacy page opens above the terms page',
     );
-    await overScrollToEnd(page, `${WEB}/app-policy-about.html/?ver=2.1`);
+    await wheelToEnd(page, 'QoKivora プライバシーポリシー', 'バージョン 2.1');
     await page.getByTestId('agree-checkbox').last().click();
     await page.getByTestId('agree-next').last().click();
 

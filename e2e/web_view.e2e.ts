@@ -4,28 +4,18 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './browser';
+import { until, untilRouters } from './until';
 
 after(closeBrowser);
 
-const TERMS = 'https://web.dev.standin.qokivora.test/terms.html';
+const WEB = 'https://web.dev.standin.qokivora.test';
+const TERMS = `${WEB}/terms.html`;
+const POLICY = `${WEB}/app-policy-about.html/`;
 
-async function currentLocation(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window.__qokivora?.routers as Record<string, { currentLocation: string }>).root.currentLocation,
-  );
-}
+const rootAt = (page: Page, location: string) =>
+  untilRouters(page, (all) => all.root?.currentLocation === location, `the root router at ${location}`);
 
-async function until(page: Page, location: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const now = await currentLocation(page);
-    if (now === location) return;
-    if (Date.now() > deadline) assert.fail(`never at ${location}; the root router is at ${now}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** A link tapped inside the stand-in web view on screen; the app's answer. */
+/** A link followed in the web view on screen through the dev hook; the app's answer. */
 async function tapLink(page: Page, url: string): Promise<string> {
   return page.evaluate((link) => {
     const views = window.__qokivora?.webViews as { latest: { requestNavigation(url: string): string } | null };
@@ -38,15 +28,29 @@ async function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.__qokivora?.urlOpener as { opened: string[] }).opened]);
 }
 
-test('links inside the stand-in web view open outside the app, copy with the snack bar, or load in the app', async () => {
+interface PageView {
+  url: string;
+  visited: string[];
+  requests: { url: string | null; decision: string }[];
+}
+
+const latestView = (page: Page) =>
+  page.evaluate(() => {
+    const view = (window.__qokivora?.webViews as { latest: PageView | null }).latest;
+    if (!view) throw new Error('no web view on screen');
+    return { url: view.url, visited: [...view.visited], requests: view.requests.map((r) => r.url) };
+  });
+
+test('the web view shows the page itself; its links open outside the app, copy with the snack bar, or load in the app', async () => {
   const app = await openApp('/');
   const { page } = app;
   try {
     await page.getByText('利用規約', { exact: true }).first().waitFor({ timeout: 20_000 });
     await page.getByText('利用規約', { exact: true }).first().click();
-    await until(page, '/sign_in_top/webview');
-    const shownUrl = page.getByTestId('standin-web-view-url');
-    await shownUrl.getByText(TERMS, { exact: true }).waitFor();
+    await rootAt(page, '/sign_in_top/webview');
+    const frame = page.getByTestId('web-view-frame').contentFrame();
+    await frame.getByRole('heading', { name: 'QoKivora 利用規約' }).waitFor();
+    assert.equal((await latestView(page)).url, TERMS);
     await page.getByTestId('app-web-view-back').waitFor();
     const settings = await page.evaluate(
       () => (window.__qokivora?.webViews as { latest: { settings: unknown } }).latest.settings,
@@ -68,7 +72,7 @@ test('links inside the stand-in web view open outside the app, copy with the sna
       'https://www.qokivora.test/external/shop',
       'qokivora://qokivora/present',
     ]);
-    assert.equal(await shownUrl.textContent(), TERMS);
+    assert.equal((await latestView(page)).url, TERMS);
 
     // The clipboard link copies its text and says so.
     assert.equal(
@@ -85,13 +89,32 @@ test('links inside the stand-in web view open outside the app, copy with the sna
     assert.deepEqual(copied, ['https://shop.test/coupon?c=7']);
     await app.screenshot('web-view-copied');
 
-    // A page of the service stays in the app.
-    assert.equal(await tapLink(page, 'https://web.dev.standin.qokivora.test/info/notice.html'), 'allow');
-    await shownUrl.getByText('https://web.dev.standin.qokivora.test/info/notice.html', { exact: true }).waitFor();
-    assert.equal((await opened(page)).length, 3);
+    // Links pressed in the page itself: a heading of the page scrolls to it without asking the app.
+    const before = (await latestView(page)).requests.length;
+    await frame.locator('#to-section-12').click();
+    await until(
+      () => frame.locator('html').evaluate(() => window.scrollY),
+      (y) => y > 0,
+      'the page scrolls to its heading',
+    );
+    assert.equal((await latestView(page)).requests.length, before);
+    // The operator's site and the helpline call leave the app, and the page stays.
+    await frame.locator('#operator-site').click();
+    await frame.locator('#helpline-call').click();
+    await page.waitForFunction(() => (window.__qokivora?.urlOpener as { opened: string[] }).opened.length === 5);
+    const [site, call] = (await opened(page)).slice(3);
+    assert.equal(site, 'https://www.qokivora.test/');
+    assert.match(call ?? '', /^tel:[0-9]+$/);
+    // A page of the service loads in the app.
+    await frame.locator('#other-document').click();
+    const privacy = page.getByTestId('web-view-frame').contentFrame();
+    await privacy.getByRole('heading', { name: 'QoKivora プライバシーポリシー' }).waitFor();
+    assert.deepEqual((await latestView(page)).visited, [TERMS, POLICY]);
+    assert.equal((await opened(page)).length, 5);
+    await app.screenshot('web-view-privacy-policy');
 
     await page.getByTestId('app-web-view-back').click();
-    await until(page, '/sign_in_top');
+    await rootAt(page, '/sign_in_top');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

@@ -1,16 +1,15 @@
-import { HttpResponse } from 'msw';
-
 import { ACCOUNT_DELETE_AGREEMENT_PATH, ACCOUNT_DELETE_COMPLETION_PATH } from '../../../lib/member';
 import { endpoint } from '../endpoint';
 import { standinFeature } from '../feature';
 import type { ServiceState } from '../service_state';
+import { pageLink as link, webPage as page } from '../web_page';
 
 import { memberIdOf } from './accounts';
 
 /**
- * The service's account-deletion pages. The app's web view in the browser shows only the address of
- * its page; browser tests read a page here and follow its links through the stand-in web view, the
- * own-scheme call-backs included.
+ * The service's account-deletion pages. The browser's web view shows them without running their
+ * scripts, so the renewal page also links its call-back; browser tests read a page here and follow
+ * its links through the web views' dev hook, the own-scheme call-backs included.
  */
 export interface AccountDeletionSlice {
   /** The members who reached the completion page, in order. */
@@ -29,17 +28,6 @@ export const DELETION_CALLBACKS = {
   logout: 'qokivora://qokivora?action=logout',
   renewToken: 'qokivora://qokivora?code=401',
 } as const;
-
-const escape = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-function page(title: string, body: string): Response {
-  return HttpResponse.html(
-    `<!doctype html><html lang="ja"><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`,
-  );
-}
-
-const link = (id: string, href: string, text: string) => `<a id="${id}" href="${escape(href)}">${text}</a>`;
 
 /** The member whose sign-in token the page was given, or none for a token the service does not take. */
 function memberOf(state: ServiceState, token: string | null): string | null {

@@ -5,7 +5,7 @@ import { AsyncValue } from '../../core/async_value';
 import { LoginExpiredError, RetryableError, StateError } from '../../core/errors';
 import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { readTokenStore } from '../../core/token';
-import type { StandinWebView } from '../../platform/web_view/memory';
+import type { LiveWebView } from '../../platform/web_view/memory';
 import { pressSystemBack } from '../../shell/router';
 import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
 import { memberSessionOverride } from '../member_session_binding';
@@ -84,16 +84,16 @@ describe('AccountDeleteScreen', () => {
     opened.open('/mypage/profile/account_delete');
     await screen.findByTestId('account-delete-web-view');
     const token = readTokenStore(opened.container).current?.token ?? '';
-    return { pages: opened, token, view: (): StandinWebView => latestView(opened) };
+    return { pages: opened, token, view: (): LiveWebView => latestView(opened) };
   }
 
-  function latestView(p: MemberPages): StandinWebView {
+  function latestView(p: MemberPages): LiveWebView {
     const view = p.platform.webView.latest;
     if (view === null) throw new Error('no web view');
     return view;
   }
 
-  const navigate = (view: StandinWebView, url: string) => act(() => void view.requestNavigation(url));
+  const navigate = (view: LiveWebView, url: string) => act(() => void view.requestNavigation(url));
 
   it('opens the agreement page with the token and the division, and no log line holds the token', async () => {
     const { pages: p, token, view } = await openPage();

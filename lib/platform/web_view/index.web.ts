@@ -1,6 +1,6 @@
 import { registerDevHook } from '../dev_hook';
 
-import { MemoryWebViews } from './memory';
+import { FrameWebViews } from './frame_web_view';
 import type { WebViewPort } from './types';
 
 export type {
@@ -15,11 +15,12 @@ export type {
 } from './types';
 
 /**
- * The browser build shows the address of the page instead of the page; browser tests drive the views
- * on screen through the dev hook `webViews` (tap a link, move on by itself, over-scroll).
+ * The browser shows each page in a frame of the app's page (frame_page.ts says what that needs of the
+ * web host). Browser tests also drive the views on screen through the dev hook `webViews` (a link
+ * followed, a page moved on by itself, an over-scroll).
  */
 export function createWebView(): WebViewPort {
-  const views = new MemoryWebViews();
+  const views = new FrameWebViews();
   registerDevHook('webViews', views);
   return views;
 }

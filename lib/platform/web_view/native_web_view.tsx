@@ -1,23 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { SCROLL_MESSAGE, SCROLL_REPORTER } from './scroll_reporter';
-import type { WebViewOverScroll, WebViewProps } from './types';
+import { readScrollReport, SCROLL_REPORTER } from './scroll_reporter';
+import type { WebViewProps } from './types';
 
 const MEDIA: readonly ('camera' | 'microphone')[] = ['camera', 'microphone'];
-
-function overScrollOf(event: WebViewMessageEvent): WebViewOverScroll | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(event.nativeEvent.data);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const { type, x, y, clampedX, clampedY } = data as Record<string, unknown>;
-  if (type !== SCROLL_MESSAGE || typeof x !== 'number' || typeof y !== 'number') return null;
-  return { x, y, clampedX: clampedX === true, clampedY: clampedY === true };
-}
 
 /**
  * react-native-webview. The library decides a navigation synchronously, so the app's answer must be
@@ -44,7 +31,7 @@ export function NativeWebView(props: WebViewProps): ReactElement {
       }}
       injectedJavaScript={onOverScroll ? SCROLL_REPORTER : undefined}
       onMessage={(event: WebViewMessageEvent) => {
-        const scroll = overScrollOf(event);
+        const scroll = readScrollReport(event.nativeEvent.data);
         if (scroll) onOverScroll?.(scroll);
       }}
       applicationNameForUserAgent={settings.applicationNameForUserAgent}

@@ -8,7 +8,7 @@ import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { Level } from '../../core/logger';
 import { overrideWithValue, ProviderScope } from '../../core/providers';
 import { readRemoteConstantsRepository } from '../../core/update';
-import type { MemoryWebViews, StandinWebView } from '../../platform/web_view/memory';
+import type { LiveWebView, MemoryWebViews } from '../../platform/web_view/memory';
 import { SnackBarHost } from '../../ui_kit/snack_bar';
 import { appTheme } from '../../ui_kit/theme';
 import { bindScreens, defineRouteTable, extraParam, instanceOf, route, Router, RouterView } from '../router';
@@ -66,14 +66,14 @@ function renderIn(children: React.ReactNode) {
   );
 }
 
-function latest(): StandinWebView {
+function latest(): LiveWebView {
   const view = f.views.latest;
   if (!view) throw new Error('no web view on screen');
   return view;
 }
 
 /** A link tapped in the page, and the app's answer. */
-function navigate(view: StandinWebView, url: string): string {
+function navigate(view: LiveWebView, url: string): string {
   let decision = '';
   act(() => {
     decision = view.requestNavigation(url);
