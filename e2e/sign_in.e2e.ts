@@ -99,7 +99,13 @@ test('an existing member signs in straight to the data tab, with no terms or att
     // The terms of use in the app's web view, without a version query; back on the sign-in top the flow is anew.
     await page.getByText('利用規約', { exact: true }).click();
     await until(page, '/sign_in_top/webview');
-    await page.getByText('https://web.dev.standin.qokivora.test/terms.html', { exact: true }).waitFor();
+    const terms = page.getByTestId('web-view-frame').contentFrame();
+    await terms.getByRole('heading', { name: 'QoKivora 利用規約' }).waitFor();
+    await terms.getByText('最新版', { exact: true }).waitFor();
+    const shown = await page.evaluate(
+      () => (window.__qokivora?.webViews as { latest: { url: string } | null }).latest?.url,
+    );
+    assert.equal(shown, 'https://web.dev.standin.qokivora.test/terms.html');
     await page.getByTestId('app-web-view-back').click();
     await until(page, '/sign_in_top');
     await markTokenSave(page);
