@@ -2,6 +2,9 @@
  * Encodes and decodes a year of daily records (one value per kind per day, with samples) through the
  * health-store codec, as host reply and app read, and compares with JSON.stringify/JSON.parse of the
  * same data in the same run. Run: npm run bench:codec
+ *
+ * Jest runs it: the host channel's modules need React Native's, and Jest's globals are Expo's, as on the
+ * phone. Its TextDecoder knows UTF-8 only, so the reader takes the path the phone takes for ASCII texts.
  */
 import { generateDailyRecords, SIMULATED_RECORD_KINDS, type SimulatedRecordKind } from '../dev/simulated_host';
 import {
@@ -19,6 +22,10 @@ const WARM_UP_ROUNDS = 10;
 const MEASURED_ROUNDS = 40;
 const NOW = new Date(2024, 4, 1, 21, 30);
 const BYTES_PER_MB = 1024 * 1024;
+const ROUND_TRIP_GOAL = 3;
+
+// React Native's Jest set-up makes performance.now a mock of Date.now, whole milliseconds.
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 const READ_METHOD: Record<SimulatedRecordKind, HealthDataHostMethodName> = {
   steps: 'getDailySteps',
@@ -80,11 +87,19 @@ function time(run: () => void): number {
   for (let i = 0; i < WARM_UP_ROUNDS; i++) run();
   const samples: number[] = [];
   for (let i = 0; i < MEASURED_ROUNDS; i++) {
-    const start = performance.now();
+    const start = nowMs();
     run();
-    samples.push(performance.now() - start);
+    samples.push(nowMs() - start);
   }
   return median(samples);
+}
+
+function latin1Decoder(): boolean {
+  try {
+    return new TextDecoder('latin1').decode(new Uint8Array([0xe9])) === 'é';
+  } catch {
+    return false;
+  }
 }
 
 function main(): void {
@@ -120,13 +135,16 @@ function main(): void {
 
   const perMb = (ms: number, bytes: number) => (ms / (bytes / BYTES_PER_MB)).toFixed(2);
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const roundTrip = (encodeMs + decodeMs) / (stringifyMs + parseMs);
+  const verdict = roundTrip <= ROUND_TRIP_GOAL ? 'met' : 'MISSED';
   const lines = [
+    `text decoding: ${latin1Decoder() ? 'the engine decodes latin1' : 'no latin1 decoder (as on the phone): ASCII texts are cut from the message turned into chars once'}`,
     `data: ${values} daily values (${kinds.length} kinds x ${DAYS} days), binary ${(binaryBytes / 1024).toFixed(0)} KiB, JSON ${(jsonBytes / 1024).toFixed(0)} KiB`,
     `codec encode      ${encodeMs.toFixed(2)} ms  (${perMb(encodeMs, binaryBytes)} ms/MB of binary)`,
     `codec decode      ${decodeMs.toFixed(2)} ms  (${perMb(decodeMs, binaryBytes)} ms/MB of binary)`,
     `JSON.stringify    ${stringifyMs.toFixed(2)} ms  (${perMb(stringifyMs, jsonBytes)} ms/MB of JSON)`,
     `JSON.parse        ${parseMs.toFixed(2)} ms  (${perMb(parseMs, jsonBytes)} ms/MB of JSON)`,
-    `ratio encode/stringify ${ratio(encodeMs, stringifyMs)}, decode/parse ${ratio(decodeMs, parseMs)}, round trip ${ratio(encodeMs + decodeMs, stringifyMs + parseMs)} (goal: within 3)`,
+    `ratio encode/stringify ${ratio(encodeMs, stringifyMs)}, decode/parse ${ratio(decodeMs, parseMs)}, round trip ${roundTrip.toFixed(2)} (goal: round trip ≤ ${ROUND_TRIP_GOAL}×: ${verdict})`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -7,7 +7,7 @@ export class ReadBuffer {
   private readonly bytes: Uint8Array;
   private readonly view: DataView;
   private position = 0;
-  private latin1: string | null | undefined;
+  private latin1: string | undefined;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
@@ -88,9 +88,8 @@ export class ReadBuffer {
       for (let i = start; i < end; i++) text += String.fromCharCode(this.bytes[i]);
       return text;
     }
-    if (this.latin1 === undefined) this.latin1 = decodeLatin1(this.bytes);
-    if (this.latin1 !== null) return this.latin1.slice(start, end);
-    return charCodesToText(this.bytes, start, end);
+    this.latin1 ??= decodeLatin1(this.bytes);
+    return this.latin1.slice(start, end);
   }
 }
 
@@ -99,16 +98,18 @@ const SHORT_TEXT = 8;
 
 /**
  * The whole message as one char per byte. ASCII texts are then cut out of it, which engines do far
- * faster than building each text from its bytes. Null where the engine lacks a decoder.
+ * faster than building each text from its bytes (a call per text, on the phone's engine too).
  */
-function decodeLatin1(bytes: Uint8Array): string | null {
-  if (typeof TextDecoder === 'undefined') return null;
-  try {
-    // WHATWG maps every byte of windows-1252 to exactly one char; ASCII maps to itself.
-    return new TextDecoder('latin1').decode(bytes);
-  } catch {
-    return null;
+function decodeLatin1(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') {
+    try {
+      // WHATWG maps every byte of windows-1252 to exactly one char; ASCII maps to itself.
+      return new TextDecoder('latin1').decode(bytes);
+    } catch {
+      // Expo's decoder (the phone's, and Jest's) knows UTF-8 only.
+    }
   }
+  return charCodesToText(bytes);
 }
 
 function malformed(at: number): HostMessageFormatError {

@@ -3,7 +3,7 @@ import { FormatError } from '../../model';
 /** Longest text made by a single `String.fromCharCode` call, well below engines' argument limits. */
 const CHAR_CODE_CHUNK = 4096;
 
-/** Bytes below 0x80 as the text of the same char codes, built in chunks. */
+/** Bytes as the text of the same char codes, one char per byte (ASCII as itself), built in chunks. */
 export function charCodesToText(bytes: Uint8Array, start = 0, end = bytes.length): string {
   let text = '';
   for (let from = start; from < end; from += CHAR_CODE_CHUNK) {
