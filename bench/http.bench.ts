@@ -2,7 +2,14 @@
  * Token renewal under load (a benchmark, not a test): 50 requests that meet an expired token together,
  * against one request with its renewal, every stand-in answer taking 100 ms. Run: npm run bench:http
  * (Jest runs it, for the React Native modules the pipeline pulls in.)
+ *
+ * Beyond the answers' 100 ms the time is CPU in this one process, most of it not the app's: msw matches
+ * each request against the stand-in's handlers and parses URLs with the JS URL of Expo's runtime, and
+ * axios sends through undici's fetch. So the stand-in serves only what the pipeline needs, and the CPU
+ * of a round and the machine's load are printed beside the ratio.
  */
+import { loadavg } from 'node:os';
+
 import { readKivoraApiClient } from '../lib/core/http';
 import {
   APP_PING_PATH,
@@ -20,9 +27,17 @@ const { standin } = setupPipelineStandin();
 
 interface Round {
   readonly ms: number;
+  readonly cpuMs: number;
   readonly renewals: number;
   readonly repeats: number;
 }
+
+// React Native's Jest set-up makes performance.now a mock of Date.now, whole milliseconds.
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+const cpuMsSince = (start: NodeJS.CpuUsage) => {
+  const used = process.cpuUsage(start);
+  return (used.user + used.system) / 1000;
+};
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -36,11 +51,13 @@ async function round(count: number): Promise<Round> {
     await fx.signIn(standin.state.tokens.issue());
     standin.state.tokens.expire();
     const client = readKivoraApiClient(fx.container);
-    const start = performance.now();
+    const cpu = process.cpuUsage();
+    const start = nowMs();
     await Promise.all(Array.from({ length: count }, () => client.get(APP_PING_PATH, (r) => r)));
-    const ms = performance.now() - start;
+    const ms = nowMs() - start;
     return {
       ms,
+      cpuMs: cpuMsSince(cpu),
       renewals: standin.requestsTo('POST', '/v1/reissuetoken').length,
       repeats: standin.requestsTo('GET', APP_PING_PATH).length - count,
     };
@@ -62,17 +79,26 @@ it(`${REQUESTS} requests against an expired token`, async () => {
   const singleMs = median(single.map((r) => r.ms));
   const loadMs = median(load.map((r) => r.ms));
   const ratio = loadMs / singleMs;
+  const verdict = ratio <= GOAL_RATIO ? 'met' : 'MISSED';
   const result = {
     date: new Date().toISOString(),
     answerMs: ANSWER_MS,
     requests: REQUESTS,
+    standinEndpoints: standin.endpoints.length,
     singleWithRenewalMsMedian: Math.round(singleMs),
     togetherMsMedian: Math.round(loadMs),
     ratio: Number(ratio.toFixed(2)),
     goal: `≤ ${GOAL_RATIO}`,
+    verdict,
+    cpuMsTogetherMedian: Math.round(median(load.map((r) => r.cpuMs))),
+    cpuMsSingleMedian: Math.round(median(single.map((r) => r.cpuMs))),
+    loadAverage: loadavg().map((l) => Number(l.toFixed(1))),
     renewalsPerRound: [...new Set(load.map((r) => r.renewals))],
     repeatsPerRound: [...new Set(load.map((r) => r.repeats))],
     togetherMsRuns: load.map((r) => Math.round(r.ms)),
   };
-  process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
+  process.stdout.write(
+    `${REQUESTS} together: ${result.togetherMsMedian} ms against ${result.singleWithRenewalMsMedian} ms for one, ` +
+      `${result.ratio}× (goal ≤ ${GOAL_RATIO}×: ${verdict})\n${JSON.stringify(result, null, 2)}\n`,
+  );
 }, 120_000);

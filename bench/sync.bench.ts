@@ -1,198 +1,225 @@
 /**
- * A year of phone sync (a benchmark, not a test): 365 days of every kind from the simulated health
- * store, read over the host channels, merged into day records with BMI and uploaded to the stand-in.
- * Reports the app's CPU time and its split: codec (decoding the host's replies), merge (day records
- * and BMI), JSON (writing the request, reading the answer) and HTTP (the pipeline and its
- * interceptors, the rest of the upload). Run: npm run bench:sync (Jest, for the modules the pipeline
- * pulls in; msw answers in the same process).
+ * Phone sync over a year of health data (a benchmark, not a test): the simulated health store holds 365 days of
+ * every kind, and `HealthDataSender.send` runs as the data tab starts it, under its lock, with the server's
+ * measures, the interval rule and the windows. The windows reach back 179 days at most, so a run reads and
+ * uploads 180 days of the year. Run: npm run bench:sync (Jest, for the modules the pipeline pulls in; msw and
+ * the stand-in answer in the same process).
+ *
+ * Each stage is timed where it happens in that run, between two points of the real path: the calls into the
+ * repository, the window calculator, the host API and the achievement handler, and msw's events for the moment
+ * the upload reaches the stand-in and the moment its answer leaves. The simulated host's own work inside each
+ * host read is timed on its handler and shown beside it. CPU is user + system of this process.
  */
-import { http, HttpResponse } from 'msw';
+import { loadavg } from 'node:os';
+
 import { setupServer } from 'msw/node';
 
 import { Standin } from '../dev/standin/standin';
 import { PINNED_NOW } from '../lib/core/http/testing/pipeline_fixture';
 import {
-  readActivitiesRepository,
-  fillBmi,
-  readHealthDataSender,
+  ACTIVITIES_PATH,
   healthDataHostApiProvider,
-  mergeDailyActivities,
-  type DailyHostRecords,
+  MAX_WINDOW_DAYS,
+  readActivitiesDateRangeCalculator,
+  readActivitiesRepository,
+  readChallengeAchievementHandler,
+  readHealthDataSender,
+  type SyncMember,
 } from '../lib/health_bridge';
 import { syncFixture, type SyncFixture } from '../lib/health_bridge/testing/sync_fixture';
-import {
-  ActivitiesDateTimeRange,
-  DateTimeConverter,
-  DateTimeSpan,
-  LastModified,
-  PostActivitiesRequest,
-  PostActivitiesResults,
-} from '../lib/model';
-import type { HostMessage } from '../lib/platform/host_messenger';
+import { LastModified } from '../lib/model';
 
-const DAYS = 365;
+const DAYS_IN_STORE = 365;
 const RUNS = 7;
-const HEIGHT_CM = 168;
 const GOAL_MS = 2000;
+const DAY_MS = 86_400_000;
+// Created before the store's first day: only the windows' own limit bounds the read.
+const member: SyncMember = {
+  createdAt: new Date(PINNED_NOW.getTime() - (DAYS_IN_STORE + 30) * DAY_MS),
+  attributes: { height: 168 },
+};
 
 const standin = new Standin();
 const server = setupServer(...standin.handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const round1 = (ms: number) => Math.round(ms * 10) / 10;
-
-/** CPU time (user + system) and wall time of one task, in milliseconds. */
-async function timed<T>(task: () => Promise<T> | T): Promise<{ value: T; cpu: number; wall: number }> {
-  const cpu = process.cpuUsage();
-  const start = performance.now();
-  const value = await task();
-  const wall = performance.now() - start;
-  const used = process.cpuUsage(cpu);
-  return { value, cpu: (used.user + used.system) / 1000, wall };
+interface Mark {
+  readonly wall: number;
+  readonly cpu: number;
 }
 
-/** The same one-year window for all nine types. */
-function yearWindows(now: Date): ActivitiesDateTimeRange {
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (DAYS - 1));
-  const span = DateTimeSpan.create({ from, to: now });
-  return ActivitiesDateTimeRange.create({
-    stepCount: span,
-    calorie: span,
-    heartRate: span,
-    weight: span,
-    bloodPressure: span,
-    sleep: span,
-    workout: span,
-    electrocardiogram: span,
-    bodyFarPercentage: span,
-  });
+// React Native's Jest set-up makes performance.now a mock of Date.now, whole milliseconds.
+function mark(): Mark {
+  const used = process.cpuUsage();
+  return { wall: Number(process.hrtime.bigint()) / 1e6, cpu: (used.user + used.system) / 1000 };
 }
+
+/** Consecutive stages of one run: each ends at a point of the path and starts where the one before ended. */
+class Stages {
+  private last: Mark = mark();
+  readonly times = new Map<string, Mark>();
+  /** Time spent in the simulated host's handler during the stage now running. */
+  private hostWall = 0;
+  private hostCpu = 0;
+  readonly hostShare = new Map<string, Mark>();
+
+  end(stage: string): void {
+    const now = mark();
+    this.times.set(stage, { wall: now.wall - this.last.wall, cpu: now.cpu - this.last.cpu });
+    if (this.hostWall > 0) this.hostShare.set(stage, { wall: this.hostWall, cpu: this.hostCpu });
+    this.hostWall = 0;
+    this.hostCpu = 0;
+    this.last = now;
+  }
+
+  addHost(spent: Mark): void {
+    this.hostWall += spent.wall;
+    this.hostCpu += spent.cpu;
+  }
+}
+
+let current: Stages | null = null;
+const endStage = (stage: string) => current?.end(stage);
+
+// The stand-in's side of the upload, from msw's events on the one POST of a run.
+const isUpload = (request: Request) => request.method === 'POST' && new URL(request.url).pathname === ACTIVITIES_PATH;
+server.events.on('request:start', ({ request }) => {
+  if (isUpload(request)) endStage('upload out: request JSON, pipeline, axios, msw');
+});
+server.events.on('response:mocked', ({ request }) => {
+  if (isUpload(request)) endStage('stand-in: stores the days, answers (not the app)');
+});
+
+/** Ends a stage when the method is called (when given) and one when its promise settles. */
+function instrument<T extends object>(
+  target: T,
+  method: keyof T & string,
+  settled: (call: number) => string,
+  called?: string,
+): void {
+  const original = target[method] as unknown as (...args: unknown[]) => Promise<unknown>;
+  let calls = 0;
+  const wrapped = async (...args: unknown[]) => {
+    const call = calls++;
+    if (called !== undefined) endStage(called);
+    try {
+      return await original.apply(target, args);
+    } finally {
+      endStage(settled(call));
+    }
+  };
+  Object.assign(target, { [method]: wrapped });
+}
+
+const READS = [
+  'getDailySteps',
+  'getDailyCalories',
+  'getDailyHeartRates',
+  'getDailyElectrocardiograms',
+  'getDailyWorkouts',
+  'getDailyBodyMass',
+  'getDailyBodyFatPercentage',
+  'getDailyBloodPressure',
+  'getDailySleepAnalysis',
+] as const;
 
 async function freshFixture(): Promise<SyncFixture> {
   standin.reset();
-  const f = syncFixture({ host: { days: DAYS } });
+  const f = syncFixture({ host: { days: DAYS_IN_STORE } });
   await f.signIn(standin.state.tokens.issue());
+  // Nothing stored yet: no interval to wait for, every window as long as the limit allows.
   Object.assign(standin.state.activities, { lastModified: LastModified.create({}), now: () => PINNED_NOW });
+  // The simulated host's own work, apart from the app's encoding and decoding.
+  f.platform.hostMessenger.installHost(async (channel, message) => {
+    const start = mark();
+    try {
+      return await f.hostHandler(channel, message);
+    } finally {
+      const end = mark();
+      current?.addHost({ wall: end.wall - start.wall, cpu: end.cpu - start.cpu });
+    }
+  });
+  const repository = readActivitiesRepository(f.container);
+  instrument(repository, 'isActivitiesAvailable', (call) =>
+    call === 0 ? 'lock, start, health store available? (host)' : 'read: available again? (host)',
+  );
+  instrument(repository, 'fetchMeasures', () => 'measures: GET, stand-in in process');
+  // The merge ends where the upload starts.
+  instrument(repository, 'postActivities', () => 'upload in: answer JSON, pipeline, axios', 'merge, BMI, request');
+  instrument(readActivitiesDateRangeCalculator(f.container), 'calculate', () => 'interval rule, windows');
+  const host = f.container.read(healthDataHostApiProvider);
+  for (const read of READS) instrument(host, read, () => `read: ${read} (host)`);
+  instrument(readChallengeAchievementHandler(f.container), 'handle', () => 'achievements');
   return f;
 }
 
-/** The whole run as the sender makes it, over a year instead of the server's windows. */
-async function yearSync(f: SyncFixture) {
-  const sender = readHealthDataSender(f.container);
-  const days = fillBmi(await sender.readPhoneData(yearWindows(PINNED_NOW)), HEIGHT_CM);
-  const request = PostActivitiesRequest.create({ measureDate: PINNED_NOW, activities: days });
-  const results = await readActivitiesRepository(f.container).postActivities(request);
-  return { days, request, results };
+interface Run {
+  readonly stages: Map<string, Mark>;
+  readonly hostShare: Map<string, Mark>;
+  readonly total: Mark;
+  readonly days: number;
+  readonly requestKiB: number;
 }
 
-/** Replies recorded once, so that the host's own encoding stays out of the codec figure. */
-function replayHost(f: SyncFixture): () => void {
-  const replies = new Map<string, HostMessage>();
-  f.platform.hostMessenger.installHost(async (channel, message) => {
-    const kept = replies.get(channel);
-    if (kept !== undefined) return kept;
-    const reply = await f.hostHandler(channel, message);
-    replies.set(channel, reply);
-    return reply;
-  });
-  return () => replies.clear();
-}
-
-async function readLists(f: SyncFixture): Promise<DailyHostRecords> {
-  const api = f.container.read(healthDataHostApiProvider);
-  const from = DateTimeConverter.toJson(yearWindows(PINNED_NOW).stepCount.from);
-  const to = DateTimeConverter.toJson(PINNED_NOW);
-  const keep = <T>(list: readonly (T | null)[]) => list.filter((x): x is T => x !== null);
-  return {
-    steps: keep(await api.getDailySteps(from, to)),
-    calories: keep(await api.getDailyCalories(from, to)),
-    heartRates: keep(await api.getDailyHeartRates(from, to)),
-    electrocardiograms: keep(await api.getDailyElectrocardiograms(from, to)),
-    workouts: keep(await api.getDailyWorkouts(from, to)),
-    bodyMasses: keep(await api.getDailyBodyMass(from, to)),
-    bodyFatPercentages: keep(await api.getDailyBodyFatPercentage(from, to)),
-    bloodPressures: keep(await api.getDailyBloodPressure(from, to)),
-    sleep: keep(await api.getDailySleepAnalysis(from, to)),
-  };
-}
-
-it(`a year of phone sync (${DAYS} days)`, async () => {
-  // End to end against the stand-in, which stores the days (its own work is in this figure too).
-  const whole: { cpu: number; wall: number; days: number; requestKiB: number }[] = [];
-  for (let i = 0; i <= RUNS; i++) {
-    const f = await freshFixture();
-    try {
-      const run = await timed(() => yearSync(f));
-      const requestKiB = JSON.stringify(run.value.request.toJson()).length / 1024;
-      if (i > 0) whole.push({ cpu: run.cpu, wall: run.wall, days: run.value.days.length, requestKiB });
-    } finally {
-      f.dispose();
-    }
-  }
-
-  // The split, each part on its own; the upload answered by a canned answer of the same size.
+async function run(): Promise<Run> {
   const f = await freshFixture();
-  const split = {
-    codec: [] as number[],
-    merge: [] as number[],
-    json: [] as number[],
-    upload: [] as number[],
-  };
   try {
-    replayHost(f);
-    const warm = await yearSync(f);
-    const answer = JSON.stringify({
-      request_id: 'bench',
-      timestamp: new Date().toISOString(),
-      results: warm.results.toJson(),
-    });
-    server.use(
-      http.post('*/v3/activities', () => new HttpResponse(answer, { headers: { 'content-type': 'application/json' } })),
-    );
-    for (let i = 0; i <= RUNS; i++) {
-      const codec = await timed(() => readLists(f));
-      const merge = await timed(() => fillBmi(mergeDailyActivities(codec.value), HEIGHT_CM));
-      const request = PostActivitiesRequest.create({ measureDate: PINNED_NOW, activities: merge.value });
-      const upload = await timed(() => readActivitiesRepository(f.container).postActivities(request));
-      // The JSON part on its own, on a request of its own.
-      const again = fillBmi(mergeDailyActivities(codec.value), HEIGHT_CM);
-      const write = await timed(() =>
-        JSON.stringify(PostActivitiesRequest.create({ measureDate: PINNED_NOW, activities: again }).toJson()),
-      );
-      const read = await timed(() =>
-        PostActivitiesResults.fromJson((JSON.parse(answer) as { results: unknown }).results),
-      );
-      if (i === 0) continue;
-      split.codec.push(codec.cpu);
-      split.merge.push(merge.cpu);
-      split.json.push(write.cpu + read.cpu);
-      split.upload.push(upload.cpu);
-    }
+    const stages = new Stages();
+    current = stages;
+    const start = mark();
+    const uploaded = await readHealthDataSender(f.container).send(member);
+    endStage("end: log lines (the days' text form in dev builds)");
+    const end = mark();
+    current = null;
+    if (!uploaded) throw new Error('The run uploaded nothing');
+    const [request] = standin.requestsTo('POST', ACTIVITIES_PATH);
+    const days = (JSON.parse(request?.body ?? '{"activities":[]}') as { activities: unknown[] }).activities.length;
+    return {
+      stages: stages.times,
+      hostShare: stages.hostShare,
+      total: { wall: end.wall - start.wall, cpu: end.cpu - start.cpu },
+      days,
+      requestKiB: (request?.body.length ?? 0) / 1024,
+    };
   } finally {
-    server.resetHandlers();
+    current = null;
     f.dispose();
   }
+}
 
-  const parts = {
-    codecMs: round1(median(split.codec)),
-    mergeMs: round1(median(split.merge)),
-    jsonMs: round1(median(split.json)),
-    // The upload holds the JSON work timed on its own; the rest is the pipeline's and msw's.
-    uploadMs: round1(median(split.upload)),
-    httpMs: round1(Math.max(0, median(split.upload) - median(split.json))),
-  };
-  const result = {
-    date: new Date().toISOString(),
-    days: whole[0]?.days,
-    requestKiB: Math.round(whole[0]?.requestKiB ?? 0),
-    endToEndCpuMsMedian: Math.round(median(whole.map((w) => w.cpu))),
-    endToEndWallMsMedian: Math.round(median(whole.map((w) => w.wall))),
-    goal: `< ${GOAL_MS} ms`,
-    appCpuMsOfSplit: round1(parts.codecMs + parts.mergeMs + parts.uploadMs),
-    ...parts,
-    endToEndCpuMsRuns: whole.map((w) => Math.round(w.cpu)),
-  };
-  process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+it(`a year in the health store, one phone sync (${RUNS} runs)`, async () => {
+  await run();
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run());
+
+  const stageNames = [...runs[0].stages.keys()];
+  const rows = stageNames.map((stage) => {
+    const of = (pick: (r: Run) => Mark | undefined, key: keyof Mark) => median(runs.map((r) => pick(r)?.[key] ?? 0));
+    const host = runs[0].hostShare.has(stage)
+      ? `  (simulated host ${ms(of((r) => r.hostShare.get(stage), 'cpu'))} CPU)`
+      : '';
+    return `  ${stage.padEnd(50)} ${ms(of((r) => r.stages.get(stage), 'cpu')).padStart(10)} CPU ${ms(of((r) => r.stages.get(stage), 'wall')).padStart(10)} wall${host}`;
+  });
+  const totalCpu = median(runs.map((r) => r.total.cpu));
+  const totalWall = median(runs.map((r) => r.total.wall));
+  const hostCpu = median(runs.map((r) => [...r.hostShare.values()].reduce((sum, m) => sum + m.cpu, 0)));
+  const standinCpu = median(
+    runs.map((r) => r.stages.get('stand-in: stores the days, answers (not the app)')?.cpu ?? 0),
+  );
+  const verdict = totalCpu < GOAL_MS ? 'met' : 'MISSED';
+  const lines = [
+    `store: ${DAYS_IN_STORE} days of every kind; windows reach back ${MAX_WINDOW_DAYS} days: ${runs[0].days} days uploaded, request ${Math.round(runs[0].requestKiB)} KiB`,
+    `one send, end to end: ${ms(totalCpu)} CPU, ${ms(totalWall)} wall (goal < ${GOAL_MS} ms CPU: ${verdict}); median of ${RUNS} runs after one warm-up`,
+    `  of which not the app's: the simulated host ${ms(hostCpu)} CPU, the stand-in ${ms(standinCpu)} CPU`,
+    'stages, in the order the run passes them:',
+    ...rows,
+    `CPU of each run: ${runs.map((r) => Math.round(r.total.cpu)).join(', ')} ms; load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
 }, 300_000);
