@@ -19,6 +19,8 @@ import { PINNED_NOW } from '../lib/core/http/testing/pipeline_fixture';
 import {
   ACTIVITIES_PATH,
   healthDataHostApiProvider,
+  HealthDataHostApiMethods,
+  type HealthDataHostApi,
   MAX_WINDOW_DAYS,
   readActivitiesDateRangeCalculator,
   readActivitiesRepository,
@@ -112,17 +114,10 @@ function instrument<T extends object>(
   Object.assign(target, { [method]: wrapped });
 }
 
-const READS = [
-  'getDailySteps',
-  'getDailyCalories',
-  'getDailyHeartRates',
-  'getDailyElectrocardiograms',
-  'getDailyWorkouts',
-  'getDailyBodyMass',
-  'getDailyBodyFatPercentage',
-  'getDailyBloodPressure',
-  'getDailySleepAnalysis',
-] as const;
+// The nine daily reads, in the host API's order, which is the sender's.
+const READS = Object.keys(HealthDataHostApiMethods).filter((name) =>
+  name.startsWith('getDaily'),
+) as (keyof HealthDataHostApi & `getDaily${string}`)[];
 
 async function freshFixture(): Promise<SyncFixture> {
   standin.reset();
