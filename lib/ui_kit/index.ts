@@ -69,6 +69,7 @@ export { MaterialIcons, type MaterialIconName } from './icons';
 // Painters
 export { GradientProgressBarPainter, gradientProgressBarGeometry } from './painters';
 export { ProgressRingPainter, progressRingGeometry } from './painters';
+export * from './charts';
 
 // Shared small components
 export { LoadingIndicator, LOADING_INDICATOR_SIZE } from './loading_indicator';

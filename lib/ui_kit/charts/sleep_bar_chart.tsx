@@ -1,0 +1,109 @@
+import { Fragment, memo, useMemo } from 'react';
+import { Rect } from 'react-native-svg';
+
+import { L10n } from '../../core/l10n';
+import { Measurement, SleepStage, UnitDuration, type SleepChartData } from '../../model';
+import { useAppTheme } from '../theme';
+
+import { ChartCanvas, type ChartCommonProps } from './chart_canvas';
+import { barHeight, sleepCeiling } from './chart_model';
+import { chartColors, sleepStageColor } from './chart_styles';
+import { goalLine } from './goal_line';
+
+/** The asleep bar's share of the in-bed bar's width. */
+const ASLEEP_BAR_FACTOR = 5 / 6;
+/** How far beyond the plot a short chart's outer bars take taps. */
+const SHORT_CHART_TOUCH_REACH = 10;
+const SHORT_CHART_DAYS = 7;
+
+/** The asleep stages in the order their sections stack, from the bottom. */
+const ASLEEP_STACK = [SleepStage.asleepUnspecified, SleepStage.asleepDeep, SleepStage.asleepCore, SleepStage.asleepREM];
+
+const hoursOf = (minutes: Measurement<UnitDuration> | null | undefined): number | null =>
+  minutes ? minutes.convertTo(UnitDuration.hours).value : null;
+
+export interface SleepBarChartProps extends ChartCommonProps {
+  readonly points: readonly SleepChartData[];
+  /** The sleep goal, a duration. */
+  readonly goal?: Measurement<UnitDuration> | null;
+}
+
+/** Sleep per day in hours: the time in bed, and beside it the time asleep stacked by stage. */
+function SleepBarChartView({ points, goal = null, ...common }: SleepBarChartProps) {
+  const theme = useAppTheme();
+  const strings = L10n.of();
+  const id = common.testID ?? 'sleep-bar-chart';
+  const model = useMemo(() => {
+    const days = points.map((p) => {
+      const data = p.sleepAnalysisData;
+      const durations = data.sleepStageDurations;
+      return {
+        inBed: hoursOf(data.inBedDuration),
+        asleep: hoursOf(data.asleepDuration),
+        sections: ASLEEP_STACK.flatMap((stage) => {
+          const hours = hoursOf(durations.get(stage));
+          return hours === null ? [] : [{ stage, hours }];
+        }),
+      };
+    });
+    const goalHours = hoursOf(goal);
+    const ceiling = sleepCeiling(
+      days.flatMap((d) => [d.inBed, d.asleep]),
+      goalHours,
+    );
+    return { days, goalHours, range: { floor: 0, ceiling }, dates: points.map((p) => p.dateTime) };
+  }, [points, goal]);
+  const colors = chartColors(theme);
+  const lines =
+    goal && model.goalHours !== null ? [goalLine(goal, model.goalHours, colors, strings, `${id}-goal-line`)] : [];
+  const inBedColor = sleepStageColor(SleepStage.inBed, theme);
+  return (
+    <ChartCanvas
+      common={common}
+      dates={model.dates}
+      range={model.range}
+      lines={lines}
+      touchReach={points.length <= SHORT_CHART_DAYS ? SHORT_CHART_TOUCH_REACH : 0}
+      defaultTestID={id}
+    >
+      {(plot) =>
+        model.days.map((day, i) => {
+          const centre = plot.centre(i);
+          const inBedHeight = barHeight(day.inBed, model.range, plot.height);
+          const asleepWidth = plot.barWidth * ASLEEP_BAR_FACTOR;
+          let stacked = 0;
+          return (
+            <Fragment key={`day-${i}`}>
+              <Rect
+                x={centre - plot.barWidth / 2}
+                y={plot.height - inBedHeight}
+                width={plot.barWidth}
+                height={inBedHeight}
+                fill={inBedColor}
+                testID={`${id}-in-bed-${i}`}
+              />
+              {day.sections.map((section) => {
+                const bottom = barHeight(stacked, model.range, plot.height);
+                stacked += section.hours;
+                const top = barHeight(stacked, model.range, plot.height);
+                return (
+                  <Rect
+                    key={section.stage.name}
+                    x={centre - asleepWidth / 2}
+                    y={plot.height - top}
+                    width={asleepWidth}
+                    height={Math.max(0, top - bottom)}
+                    fill={sleepStageColor(section.stage, theme)}
+                    testID={`${id}-${section.stage.name}-${i}`}
+                  />
+                );
+              })}
+            </Fragment>
+          );
+        })
+      }
+    </ChartCanvas>
+  );
+}
+
+export const SleepBarChart = memo(SleepBarChartView);
