@@ -68,3 +68,39 @@ export {
   sleepDetailLoaderProvider,
   type SleepGroup,
 } from './sleep_detail_loader';
+export {
+  bloodPressureClassLabel,
+  bmiClassBands,
+  bmiClassFillColor,
+  bmiClassLabel,
+  bmiClassLineColor,
+  bmiClassLines,
+  bmiClassOf,
+  classifyBloodPressure,
+} from './health_value_classes';
+export {
+  dataCollectionPeriodLabel,
+  healthDataTypeLabel,
+  isPeriodTypeSupported,
+  periodAverageLabel,
+  periodTotalLabel,
+} from './health_labels';
+export {
+  AverageTotalBlock,
+  DetailButton,
+  HealthDataTypeMenu,
+  PeriodAverageBlock,
+  PeriodNavigator,
+  PeriodSummaryCard,
+  PeriodTabs,
+} from './detail_summary_parts';
+export {
+  BloodPressureDisplayDialog,
+  BloodPressureExplanationDialog,
+  BmiAboutDialog,
+  BodyFatAboutDialog,
+  EXPLANATION_DIALOG_SCREEN_NAMES,
+  showExplanationDialog,
+  WeightAboutDialog,
+  type ExplanationDialogKind,
+} from './explanation_dialogs';

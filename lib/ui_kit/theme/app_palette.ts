@@ -12,4 +12,8 @@ export const appPalette = {
   devNote: '#857373',
   /** Tappable texts of the dev pages. */
   devAction: '#9C404A',
+  /** The BMI classes on charts and chips, each drawn at its own opacity. */
+  bmiUnderWeight: '#3D9BE9',
+  bmiNormalWeight: '#4CAF50',
+  bmiOverWeight: '#F08A24',
 } as const satisfies Record<string, ColorValue>;
