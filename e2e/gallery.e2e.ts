@@ -10,7 +10,13 @@ import { ARTIFACTS_DIR, closeBrowser, openApp, signedInStorage, type AppSession 
 after(closeBrowser);
 
 // The sections of the gallery pictured one by one, beside the first screen.
-const SECTIONS = ['gallery-pickers', 'gallery-blocks', 'gallery-features', 'gallery-dialogs'] as const;
+const SECTIONS = [
+  'gallery-pickers',
+  'gallery-blocks',
+  'gallery-features',
+  'gallery-charts',
+  'gallery-dialogs',
+] as const;
 
 async function openGallery(): Promise<AppSession> {
   const app = await openApp({ ...signedInStorage(), at: '/dev/gallery' });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Svg, { G, Line, Rect } from 'react-native-svg';
+import Svg, { G, Line, Path, Rect } from 'react-native-svg';
 
 import { formatDateSkeleton, type DateSkeleton } from '../dates';
 import { useCanvasSize } from '../painters';
 import { transparent, useAppTheme, type ColorValue } from '../theme';
 
-import { barWidth, isLabelled, slotAt, slotCentre, valueToY, type ValueRange } from './chart_model';
+import { barWidth, isLabelled, slotAt, slotCentre, valueToY, verticalLinesPath, type ValueRange } from './chart_model';
 import { chartColors, type ChartColors } from './chart_styles';
 
 /** The row of date labels below the plot; a detail chart's 153 leave a plot 129 high. */
@@ -137,18 +137,26 @@ export function ChartCanvas({
                 <Rect key={`band-${i}`} x={0} y={b.top} width={width} height={b.bottom - b.top} fill={b.color} />
               ) : null,
             )}
-            {dates.map((_, i) => (
+            <Path
+              d={verticalLinesPath(
+                dates.flatMap((_, i) => (i === selectedIndex ? [] : [plot.centre(i)])),
+                height,
+              )}
+              stroke={colors.otherDay}
+              strokeWidth={1}
+              testID={`${id}-day-lines`}
+            />
+            {selectedIndex !== null && selectedIndex >= 0 && selectedIndex < count ? (
               <Line
-                key={`day-${i}`}
-                x1={plot.centre(i)}
-                x2={plot.centre(i)}
+                x1={plot.centre(selectedIndex)}
+                x2={plot.centre(selectedIndex)}
                 y1={0}
                 y2={height}
-                stroke={i === selectedIndex ? colors.selectedDay : colors.otherDay}
+                stroke={colors.selectedDay}
                 strokeWidth={1}
-                testID={`${id}-day-line-${i}`}
+                testID={`${id}-selected-day-line`}
               />
-            ))}
+            ) : null}
             <G>{children(plot)}</G>
             {lines.map((line, i) => (
               <Line

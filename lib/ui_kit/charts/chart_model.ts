@@ -144,3 +144,30 @@ export function isLabelled(index: number, count: number, interval = 1): boolean 
 export function isGoalMet(value: number | null, goal: number | null): boolean {
   return goal === null || (value ?? 0) >= goal;
 }
+
+// Many equal shapes drawn as one path each: a chart of a month stays a few dozen elements, not hundreds.
+
+const num = (v: number): string => String(Math.round(finite(v) * 100) / 100);
+
+/** Vertical lines at `xs`, from the top of the plot to its bottom, as one path. */
+export function verticalLinesPath(xs: readonly number[], height: number): string {
+  return xs.map((x) => `M${num(x)} 0V${num(height)}`).join('');
+}
+
+/** Rectangles as one path; those without area are left out. */
+export function rectsPath(rects: readonly { x: number; y: number; width: number; height: number }[]): string {
+  return rects
+    .filter((r) => r.width > 0 && r.height > 0)
+    .map((r) => `M${num(r.x)} ${num(r.y)}h${num(r.width)}v${num(r.height)}h${num(-r.width)}Z`)
+    .join('');
+}
+
+/** Circles of radius `r` as one path, each as two half arcs. */
+export function circlesPath(centres: readonly { x: number; y: number }[], r: number): string {
+  return centres
+    .map(
+      (c) =>
+        `M${num(c.x - r)} ${num(c.y)}a${num(r)} ${num(r)} 0 1 0 ${num(2 * r)} 0a${num(r)} ${num(r)} 0 1 0 ${num(-2 * r)} 0`,
+    )
+    .join('');
+}

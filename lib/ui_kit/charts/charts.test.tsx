@@ -54,6 +54,11 @@ function renderChart(element: ReactElement, testID: string) {
 // The element as the chart wrote it: the first match is the drawing's own element, before the SVG
 // library turns its colours and dashes into native values.
 const props = (testID: string) => screen.UNSAFE_getAllByProps({ testID })[0].props as Record<string, unknown>;
+/** A coordinate as the paths write it, to two decimals. */
+const at2 = (v: number) => Math.round(v * 100) / 100;
+/** The starting points of a path's shapes: each "M x y". */
+const moves = (testID: string) =>
+  [...String(props(testID).d).matchAll(/M(-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
 const flat = (style: unknown): Record<string, unknown> =>
   Array.isArray(style) ? Object.assign({}, ...style.map(flat)) : ((style ?? {}) as Record<string, unknown>);
 
@@ -71,8 +76,11 @@ describe('HealthBarChart', () => {
       />,
       'health-bar-chart',
     );
-    expect(props('health-bar-chart-day-line-2').stroke).toBe(blue);
-    expect(props('health-bar-chart-day-line-3').stroke).toBe(appTheme.appColors.indigo.container);
+    expect(props('health-bar-chart-selected-day-line')).toMatchObject({ x1: slotCentre(2, WIDTH, 7), stroke: blue });
+    expect(props('health-bar-chart-day-lines').stroke).toBe(appTheme.appColors.indigo.container);
+    expect(moves('health-bar-chart-day-lines').map(([x]) => x)).toEqual(
+      [0, 1, 3, 4, 5, 6].map((i) => slotCentre(i, WIDTH, 7)),
+    );
     const fills = week.map((_, i) => String(props(`health-bar-chart-bar-${i}`).fill));
     expect(fills.map((f) => f.startsWith('url('))).toEqual([true, false, false, false, true, false, false]);
     // The ceiling is 12600: the plot of 129 puts 12000 at 122.9 high.
@@ -115,10 +123,16 @@ describe('HealthLineChart', () => {
       <HealthLineChart points={steps([null, null, null, 61, null, 60.5, 60])} todayIndex={6} dateFormat="E" />,
       'health-line-chart',
     );
-    const dots = [0, 1, 2, 3, 4, 5, 6].filter((i) => screen.queryByTestId(`health-line-chart-value-dot-${i}`));
-    expect(dots).toEqual([3, 5, 6]);
-    expect(props('health-line-chart-value-dot-6')).toMatchObject({ r: 3, fill: '#FFFFFF', stroke: seed });
-    expect(props('health-line-chart-value-dot-3')).toMatchObject({ r: 2, fill: seed });
+    // Each dot starts its path at its left edge, 2 left of the day.
+    const dots = moves('health-line-chart-value-dots').map(([x]) => at2(x + 2));
+    expect(dots).toEqual([3, 5].map((i) => at2(slotCentre(i, WIDTH, 7))));
+    expect(props('health-line-chart-value-dots')).toMatchObject({ fill: seed, stroke: seed });
+    expect(props('health-line-chart-value-today-dot')).toMatchObject({
+      cx: slotCentre(6, WIDTH, 7),
+      r: 3,
+      fill: '#FFFFFF',
+      stroke: seed,
+    });
     expect(String(props('health-line-chart-value-line').d).match(/[ML]/g)).toHaveLength(7);
   });
 
@@ -149,8 +163,13 @@ describe('BloodPressureChart', () => {
     expect([screen.getByText('135'), screen.getByText('85')]).toHaveLength(2);
     expect(props('blood-pressure-chart-am-systolic-line').stroke).toBe(seed);
     expect(props('blood-pressure-chart-pm-diastolic-line').stroke).toBe(appTheme.appColors.indigo.color);
-    expect(screen.queryByTestId('blood-pressure-chart-pm-systolic-dot-1')).toBeTruthy();
-    expect(screen.queryByTestId('blood-pressure-chart-pm-systolic-dot-0')).toBeNull();
+    expect(moves('blood-pressure-chart-pm-systolic-dots').map(([x]) => at2(x + 2))).toEqual([
+      at2(slotCentre(1, WIDTH, 3)),
+    ]);
+    expect(moves('blood-pressure-chart-am-systolic-dots').map(([x]) => at2(x + 2))).toEqual([
+      at2(slotCentre(0, WIDTH, 3)),
+    ]);
+    expect(props('blood-pressure-chart-am-diastolic-today-dot').r).toBe(3);
     expect(screen.getByTestId('blood-pressure-chart-label-0').props.children).toBe('5/1');
   });
 });
@@ -187,11 +206,13 @@ describe('SleepBarChart', () => {
     );
     // 8 hours in bed over a goal of 7: the ceiling is 8.4 hours.
     expect(props('sleep-bar-chart-in-bed-0').height).toBeCloseTo((8 / 8.4) * 129, 6);
-    const tops = ['asleepDeep', 'asleepCore', 'asleepREM'].map((s) => Number(props(`sleep-bar-chart-${s}-0`).y));
+    // Stacked from the bottom: deep, then core, then REM, each section 5/6 of the bar wide.
+    const tops = ['asleepDeep', 'asleepCore', 'asleepREM'].map((s) => moves(`sleep-bar-chart-${s}`)[0][1]);
     expect([...tops].sort((a, b) => b - a)).toEqual(tops);
-    expect(props('sleep-bar-chart-asleepDeep-0').width).toBeCloseTo(10 * (5 / 6), 10);
+    expect(moves('sleep-bar-chart-asleepDeep')[0][0]).toBeCloseTo(slotCentre(0, WIDTH, 2) - 10 * (5 / 12), 1);
+    expect(moves('sleep-bar-chart-asleepDeep')).toHaveLength(1);
     expect(screen.getByText('7時間0分')).toBeTruthy();
-    expect(screen.queryByTestId('sleep-bar-chart-asleepCore-1')).toBeNull();
+
     // A week or less: taps reach 10 beyond the outer bars.
     expect(flat(props('sleep-bar-chart-touch').style)).toMatchObject({ left: -10, right: -10 });
   });
@@ -210,7 +231,7 @@ describe('DetailChartFrame', () => {
     );
     layout('health-bar-chart');
     layout('selected-day-connector', WIDTH, 36);
-    expect(props('selected-day-connector-line').x1).toBe(props('health-bar-chart-day-line-4').x1);
+    expect(props('selected-day-connector-line').x1).toBe(props('health-bar-chart-selected-day-line').x1);
     expect(props('selected-day-connector-line')).toMatchObject({ y1: 0, y2: 36, stroke: blue });
   });
 });

@@ -1,12 +1,12 @@
-import { Fragment, memo, useMemo } from 'react';
-import { Rect } from 'react-native-svg';
+import { memo, useMemo } from 'react';
+import { Path, Rect } from 'react-native-svg';
 
 import { L10n } from '../../core/l10n';
 import { Measurement, SleepStage, UnitDuration, type SleepChartData } from '../../model';
 import { useAppTheme } from '../theme';
 
 import { ChartCanvas, type ChartCommonProps } from './chart_canvas';
-import { barHeight, sleepCeiling } from './chart_model';
+import { barHeight, rectsPath, sleepCeiling } from './chart_model';
 import { chartColors, sleepStageColor } from './chart_styles';
 import { goalLine } from './goal_line';
 
@@ -66,42 +66,56 @@ function SleepBarChartView({ points, goal = null, ...common }: SleepBarChartProp
       touchReach={points.length <= SHORT_CHART_DAYS ? SHORT_CHART_TOUCH_REACH : 0}
       defaultTestID={id}
     >
-      {(plot) =>
-        model.days.map((day, i) => {
-          const centre = plot.centre(i);
-          const inBedHeight = barHeight(day.inBed, model.range, plot.height);
-          const asleepWidth = plot.barWidth * ASLEEP_BAR_FACTOR;
+      {(plot) => {
+        const asleepWidth = plot.barWidth * ASLEEP_BAR_FACTOR;
+        // Each stage's sections of every day as one path, stacked from the bottom in stage order.
+        const sections = new Map<SleepStage, { x: number; y: number; width: number; height: number }[]>();
+        model.days.forEach((day, i) => {
           let stacked = 0;
-          return (
-            <Fragment key={`day-${i}`}>
-              <Rect
-                x={centre - plot.barWidth / 2}
-                y={plot.height - inBedHeight}
-                width={plot.barWidth}
-                height={inBedHeight}
-                fill={inBedColor}
-                testID={`${id}-in-bed-${i}`}
-              />
-              {day.sections.map((section) => {
-                const bottom = barHeight(stacked, model.range, plot.height);
-                stacked += section.hours;
-                const top = barHeight(stacked, model.range, plot.height);
-                return (
-                  <Rect
-                    key={section.stage.name}
-                    x={centre - asleepWidth / 2}
-                    y={plot.height - top}
-                    width={asleepWidth}
-                    height={Math.max(0, top - bottom)}
-                    fill={sleepStageColor(section.stage, theme)}
-                    testID={`${id}-${section.stage.name}-${i}`}
-                  />
-                );
-              })}
-            </Fragment>
-          );
-        })
-      }
+          for (const section of day.sections) {
+            const bottom = barHeight(stacked, model.range, plot.height);
+            stacked += section.hours;
+            const top = barHeight(stacked, model.range, plot.height);
+            const rects = sections.get(section.stage) ?? [];
+            rects.push({
+              x: plot.centre(i) - asleepWidth / 2,
+              y: plot.height - top,
+              width: asleepWidth,
+              height: top - bottom,
+            });
+            sections.set(section.stage, rects);
+          }
+        });
+        return (
+          <>
+            {model.days.map((day, i) => {
+              const height = barHeight(day.inBed, model.range, plot.height);
+              return (
+                <Rect
+                  key={`in-bed-${i}`}
+                  x={plot.centre(i) - plot.barWidth / 2}
+                  y={plot.height - height}
+                  width={plot.barWidth}
+                  height={height}
+                  fill={inBedColor}
+                  testID={`${id}-in-bed-${i}`}
+                />
+              );
+            })}
+            {ASLEEP_STACK.map((stage) => {
+              const rects = sections.get(stage);
+              return rects ? (
+                <Path
+                  key={stage.name}
+                  d={rectsPath(rects)}
+                  fill={sleepStageColor(stage, theme)}
+                  testID={`${id}-${stage.name}`}
+                />
+              ) : null;
+            })}
+          </>
+        );
+      }}
     </ChartCanvas>
   );
 }

@@ -35,6 +35,7 @@ import {
 import { videoPlayersProvider } from '../video';
 
 import { BlockSamples } from './block_samples';
+import { ChartRenderBench, ChartSamples } from './chart_samples';
 import { FeatureSamples } from './feature_samples';
 import { PickerDialogSamples, PickerSamples } from './picker_samples';
 import { sampleVideoPlayers } from './sample_video_players';
@@ -361,6 +362,12 @@ export function GalleryScreen() {
               </Section>
               <Section title="機能の部品" testID="gallery-features">
                 <FeatureSamples />
+              </Section>
+              <Section title="グラフ" testID="gallery-charts">
+                <ChartSamples />
+              </Section>
+              <Section title="グラフの描画時間">
+                <ChartRenderBench />
               </Section>
               <Section title="ダイアログ" testID="gallery-dialogs">
                 <DialogSamples />
