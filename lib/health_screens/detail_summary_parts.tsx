@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppTextButton } from '../ui_kit/buttons';
 import { seedColor } from '../ui_kit/charts';
 import { ScaleDownBox } from '../ui_kit/components';
 import { formatDateSkeleton } from '../ui_kit/dates';
+import { MaterialIcons } from '../ui_kit/icons';
 import { appTextButtonStyle, transparent, unselectable, useAppTheme } from '../ui_kit/theme';
 
 import {
