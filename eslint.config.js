@@ -40,8 +40,9 @@ const throughIndex = (isTest) => [
     skipped: ['lib/assets'],
     // Loaded by a dynamic import in dev builds only: the routes' index must not pull it in.
     separate: ['lib/shell/routes/dev'],
-    // A feature's screen binder, imported on its own by lib/app_screens.tsx.
-    entrances: ['_screens$'],
+    // A feature's screen binder, imported on its own by lib/app_screens.tsx, and a folder's wire records (no
+    // view), entered through its wire.ts so the stand-in, the simulated host and unit tests load no screen.
+    entrances: ['_screens$', '^wire$'],
     testEntrances: ['testing', 'memory'],
     isTest,
   },

@@ -8,7 +8,8 @@
 // name a module of a nested folder directly: a lazily loaded screen is kept out of every index, so that no
 // static import pulls it into the entry bundle. A module whose name matches `entrances` (a feature's screen
 // binder, `member_screens`) is an entrance of its folder beside the index: the binder is imported on its own, so
-// that the feature's index comes into the entry bundle only where the start path needs it.
+// that the feature's index comes into the entry bundle only where the start path needs it. A folder's `wire.ts`
+// (records that load no view) is such an entrance too, so the stand-in and unit tests need not load the screens.
 //
 // `no-cycle`: see no_cycle.js.
 const path = require('node:path');

@@ -14,7 +14,7 @@ const options = {
   checked: ['lib'],
   skipped: ['lib/assets'],
   separate: ['lib/ui_kit/dev'],
-  entrances: ['_screens$'],
+  entrances: ['_screens$', '^wire$'],
   testEntrances: ['testing', 'memory'],
 };
 const at = (file, code, isTest = false) => ({
@@ -41,6 +41,10 @@ new RuleTester({
     at('lib/core/http/a.ts', "import axios from 'axios';"),
     at('lib/core/config/a.ts', "const json = require('../../assets/configs/dev.json');"),
     at('lib/core/http/a.test.ts', "import { standin } from '../../../dev/standin/standin';", true),
+    // A folder's wire records are an entrance of their own, from anywhere; a nested folder's, from its parent.
+    at('lib/member/a.ts', "import { w } from '../health_bridge/wire';"),
+    at('lib/core/a.test.ts', "import { w } from '../health_bridge/wire';", true),
+    at('lib/health_bridge/wire.ts', "export * from './omron/wire';"),
     // Tests reach the test helpers and the in-memory ports.
     at('lib/core/token/a.test.ts', "import { f } from '../http/testing/pipeline_fixture';", true),
     at('lib/member/a.test.ts', "import { h } from '../core/testing/analytics_harness';", true),
@@ -74,6 +78,8 @@ new RuleTester({
     // Only inside one subsystem, and never to the test helpers.
     failing('lib/health_bridge/a.ts', "const m = import('../member/profile/menu_screens');", 'bypass'),
     failing('lib/member/a.ts', "const m = import('./testing/harness');", 'testHelper'),
+    failing('lib/member/a.ts', "import { w } from '../health_bridge/omron/wire';", 'bypass'),
+    failing('lib/member/a.ts', "import { w } from '../health_bridge/wire_codecs';", 'bypass'),
     // Tests follow the rule outside the test helpers.
     failing('lib/member/a.test.ts', "import { k } from '../core/http/kivora_api_client';", 'bypass', true),
     // Production code never reaches the test helpers.

@@ -14,7 +14,7 @@ import {
   PlatformElectrocardiogramSample,
   PlatformSleepSample,
   PlatformWorkoutSample,
-} from '../../lib/health_bridge';
+} from '../../lib/health_bridge/wire';
 import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../../lib/model';
 
 import { formatLocalDateTime, localDayNumber } from './local_time';

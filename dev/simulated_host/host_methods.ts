@@ -5,7 +5,7 @@ import {
   HostChannelError,
   type HostCodec,
   type HostMethod,
-} from '../../lib/health_bridge';
+} from '../../lib/health_bridge/wire';
 import type { HostMessage } from '../../lib/platform/host_messenger';
 
 import { localDayOf } from './local_time';

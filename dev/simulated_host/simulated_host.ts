@@ -3,7 +3,7 @@ import {
   HealthDataHostApiMethods,
   PlatformDailyWorkouts,
   type HealthDataHostMethodName,
-} from '../../lib/health_bridge';
+} from '../../lib/health_bridge/wire';
 import { PlatformRecordingPlatform } from '../../lib/model';
 import type { HostMessage, HostMessengerAppLink, HostMessengerHost } from '../../lib/platform/host_messenger';
 

@@ -8,7 +8,7 @@ import {
   PlatformDailyBodyFatPercentage,
   PlatformDailyBodyMass,
   type HostOmronConnectMethodName,
-} from '../../lib/health_bridge';
+} from '../../lib/health_bridge/wire';
 import { PlatformRecordingPlatform } from '../../lib/model';
 import type { HostMessage } from '../../lib/platform/host_messenger';
 

@@ -9,7 +9,7 @@ import {
   WorkoutCallbackCodec,
   type HostWorkoutMethodName,
   type WorkoutCallbackMethodName,
-} from '../../lib/health_bridge';
+} from '../../lib/health_bridge/wire';
 import { PlatformWorkoutType, WorkoutAPIStatus, WorkoutSessionState } from '../../lib/model';
 import type { HostMessage } from '../../lib/platform/host_messenger';
 
