@@ -9,7 +9,8 @@ import { appProviderObserver } from './lib/core/provider_observer';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './lib/core/providers';
 import { signOutOverride } from './lib/core/session';
 import { runStartup } from './lib/core/startup';
-import { memberSessionOverride } from './lib/member';
+import { syncDevHook } from './lib/health_bridge';
+import { guestRegistrationDevHook, memberSessionOverride } from './lib/member';
 import { LoadingOverlayHost, loadingOverlayKey } from './lib/shell/loading_overlay_host';
 import { logNotificationTap, onNotificationTapped } from './lib/shell/notification_tap';
 import { RootApp, rootDialogNavigatorOverride } from './lib/shell/root_app';
@@ -40,7 +41,12 @@ async function boot(): Promise<ReactElement> {
       rootDialogNavigatorOverride,
     ],
   });
-  standin?.exposeDevHook(container);
+  standin?.exposeDevHook(container, {
+    // The data tab starts the syncs once it exists; until then browser tests run them here.
+    sync: syncDevHook,
+    // The registration page needs a callback, which no location carries.
+    guestRegistration: guestRegistrationDevHook,
+  });
   return (
     <ProviderScope container={container}>
       <SafeAreaProvider>

@@ -1,6 +1,4 @@
 import type { ProviderContainer } from '../../lib/core/providers';
-import { syncDevHook } from '../../lib/health_bridge';
-import { guestRegistrationDevHook } from '../../lib/member';
 import { devHookRegistry, registerDevHook } from '../../lib/platform/dev_hook';
 import { installHostMessengerHost } from '../../lib/platform/host_messenger';
 import { scriptLoginLibrary, type LoginLibraryScript } from '../../lib/platform/login_library';
@@ -9,6 +7,7 @@ import { createSimulatedHost } from '../simulated_host';
 
 import { startStandinWorker } from './browser';
 import type { Standin, StandinSetup as ServiceSetup } from './standin';
+import type { FeatureDevHooks } from './start';
 
 /**
  * What a browser test asks before the app's first request: the stand-in service's setup, and the
@@ -52,13 +51,13 @@ export async function startStandin(): Promise<void> {
   registerDevHook('simulatedHost', host.script);
 }
 
-/** Browser tests read the fakes, recorders and the container through `window.__qokivora`. */
-export function exposeDevHook(container: ProviderContainer): void {
+/**
+ * Browser tests read the fakes, recorders and the container through `window.__qokivora`, and drive the
+ * features through the hooks the entry hands in (the stand-in imports no feature).
+ */
+export function exposeDevHook(container: ProviderContainer, features: FeatureDevHooks = {}): void {
   registerDevHook('container', container);
-  // The data tab starts the syncs once it exists; until then browser tests run them here.
-  registerDevHook('sync', syncDevHook(container));
-  // The registration page needs a callback, which no location carries.
-  registerDevHook('guestRegistration', guestRegistrationDevHook(container));
+  for (const [name, hook] of Object.entries(features)) registerDevHook(name, hook(container));
   // `?at=` starts the app at a page of any router once the launch is over.
   const at = new URLSearchParams(window.location.search).get('at');
   if (at !== null) registerDevHook('startAt', followStartLocation(container, at));

@@ -1,4 +1,4 @@
-import { KivoraToken } from '../../lib/core/token';
+import { KivoraToken } from '../../lib/model';
 
 /**
  * The stand-in's sign-in tokens: the pair it handed out last, the access tokens it still knows, and the

@@ -7,10 +7,9 @@ import { clockProvider } from '../core/services';
 import { type MemberStatusLike, readSignOutUseCase } from '../core/session';
 import { memberStatusFixture } from '../core/testing/fake_member_session';
 import { readTokenStore } from '../core/token';
-import { AppServiceId } from '../model';
+import { AcstProperty, AppServiceId } from '../model';
 import { LoginLibraryError } from '../platform/login_library';
 
-import { AcstProperty } from './acst_property';
 import { ACST_KEY, readAcstRepository, resolveAcst } from './acst_repository';
 import { memberSessionOverride } from './member_session_binding';
 

@@ -7,11 +7,9 @@ import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
 import { readTevoPlugin, type ResolvedAcst } from '../core/session';
 import { KivoraToken } from '../core/token';
-import { AnotherServiceLoginRequest, type AppServiceId } from '../model';
+import { AcstProperty, AnotherServiceLoginRequest, type AppServiceId, type QoIdLoginResult } from '../model';
 
-import { AcstProperty } from './acst_property';
 import { loginWithQoId, qoIdLogin, qoIdLoginFromGuest } from './qo_id_login';
-import type { QoIdLoginResult } from './qo_id_login_result';
 
 /** Encrypted-store key of the member's `AcstProperty`. */
 export const ACST_KEY = 'acst';

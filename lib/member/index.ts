@@ -1,6 +1,5 @@
-export { AcstProperty } from './acst_property';
-export { KivoraTokenWithAcst } from './kivora_token_with_acst';
-export { QoIdLoginResult } from './qo_id_login_result';
+// The sign-in records live in the model; they stay reachable here for the callers that read them beside the member pieces.
+export { AcstProperty, KivoraTokenWithAcst, QoIdLoginResult } from '../model';
 export {
   ACST_KEY,
   ACST_PATH,

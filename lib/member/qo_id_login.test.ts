@@ -5,11 +5,10 @@ import { LoginSdkError, isException } from '../core/errors';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { KivoraToken, TOKEN_KEY } from '../core/token';
-import { FormatError, JsonTypeError } from '../model';
+import { AcstProperty, FormatError, JsonTypeError } from '../model';
 import { LoginLibraryResultTypeError, type LoginLibraryMethod } from '../platform/login_library';
 import { MEMORY_QOONE_TOKEN, memoryAuthTokenText } from '../platform/login_library/memory';
 
-import { AcstProperty } from './acst_property';
 import { ACST_KEY, readAcstRepository } from './acst_repository';
 import { QO_ID_LOGIN_FROM_GUEST_PATH, QO_ID_LOGIN_PATH, qoIdLoginRedirectText } from './qo_id_login';
 

@@ -6,12 +6,16 @@ import { logInfo, logWarning } from '../core/logger';
 import type { ProviderRef } from '../core/providers';
 import { readPackageName } from '../core/services';
 import { readTevoPlugin } from '../core/session';
-import { FormatError, JsonTypeError, LoginMethod, QoIdLoginRequest } from '../model';
+import {
+  type AcstProperty,
+  FormatError,
+  JsonTypeError,
+  KivoraTokenWithAcst,
+  LoginMethod,
+  QoIdLoginRequest,
+  QoIdLoginResult,
+} from '../model';
 import { LoginLibraryError } from '../platform/login_library';
-
-import type { AcstProperty } from './acst_property';
-import { KivoraTokenWithAcst } from './kivora_token_with_acst';
-import { QoIdLoginResult } from './qo_id_login_result';
 
 export const QO_ID_LOGIN_PATH = '/v1/qoidlogin';
 export const QO_ID_LOGIN_FROM_GUEST_PATH = '/v1/qoidloginfromguest';

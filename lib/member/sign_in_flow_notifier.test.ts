@@ -9,6 +9,7 @@ import {
   Gender,
   Measurement,
   MemberAttributesUpdateParams,
+  QoIdLoginResult,
   RecordingPlatform,
   TermsAgreementStatus,
   TermsStatus,
@@ -25,7 +26,6 @@ import {
 
 import { acstRepositoryProvider, type AcstRepository } from './acst_repository';
 import { memberAttributesUpdaterProvider, type MemberAttributesUpdater } from './member_attributes_updater';
-import { QoIdLoginResult } from './qo_id_login_result';
 import { COMPLETE_BEFORE_LOGIN_MESSAGE, signInFlowNotifierProvider } from './sign_in_flow_notifier';
 import type { SignInFlowState, SignInToken } from './sign_in_flow_state';
 import { termsRepositoryProvider, type TermsRepository } from './terms_repository';

@@ -1,4 +1,4 @@
-import { ACCOUNT_DELETE_AGREEMENT_PATH, ACCOUNT_DELETE_COMPLETION_PATH } from '../../../lib/member';
+import { ACCOUNT_DELETE_AGREEMENT_PATH, ACCOUNT_DELETE_COMPLETION_PATH } from '../../../lib/model';
 import { endpoint } from '../endpoint';
 import { standinFeature } from '../feature';
 import type { ServiceState } from '../service_state';

@@ -1,5 +1,4 @@
-import { AcstProperty, KivoraTokenWithAcst, QoIdLoginResult } from '../../../lib/member';
-import { TermsStatus, TermsType } from '../../../lib/model';
+import { AcstProperty, KivoraTokenWithAcst, QoIdLoginResult, TermsStatus, TermsType } from '../../../lib/model';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { apiError, ok } from '../envelope';
 import { standinFeature } from '../feature';

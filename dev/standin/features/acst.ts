@@ -1,4 +1,4 @@
-import { AcstProperty } from '../../../lib/member';
+import { AcstProperty } from '../../../lib/model';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { standinFeature } from '../feature';

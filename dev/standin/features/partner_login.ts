@@ -1,5 +1,4 @@
-import { KivoraToken } from '../../../lib/core/token';
-import { AppServiceId } from '../../../lib/model';
+import { AppServiceId, KivoraToken } from '../../../lib/model';
 import { endpoint } from '../endpoint';
 import { apiError, ok } from '../envelope';
 import { standinFeature } from '../feature';

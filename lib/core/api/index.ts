@@ -3,5 +3,6 @@ export { ListResults } from './list_results';
 export { EmptyResults } from './empty_results';
 export { KivoraApiError, KivoraApiErrorResponse } from './kivora_api_error_response';
 export { HealthcareApiErrorResponse } from './healthcare_api_error_response';
-export { Info } from './info';
+// The notice record lives in the model; kept reachable here.
+export { Info } from '../../model';
 export { isJsonObject, requireJsonObject, type JsonObject } from './json_object';

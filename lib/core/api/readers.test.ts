@@ -1,9 +1,8 @@
-import { IndividualFlag, JsonTypeError } from '../../model';
+import { IndividualFlag, Info, JsonTypeError } from '../../model';
 
 import { ApiResponse } from './api_response';
 import { EmptyResults } from './empty_results';
 import { HealthcareApiErrorResponse } from './healthcare_api_error_response';
-import { Info } from './info';
 import { KivoraApiErrorResponse } from './kivora_api_error_response';
 import { ListResults } from './list_results';
 

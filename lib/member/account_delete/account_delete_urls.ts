@@ -1,8 +1,13 @@
 import { parseUrlParts, type UrlParts } from '../../core/url';
-import { AccountDeleteUrlCheckResult, type MemberDiv } from '../../model';
+import {
+  ACCOUNT_DELETE_AGREEMENT_PATH,
+  ACCOUNT_DELETE_COMPLETION_PATH,
+  AccountDeleteUrlCheckResult,
+  type MemberDiv,
+} from '../../model';
 
-export const ACCOUNT_DELETE_AGREEMENT_PATH = '/webview/deletion/agreement/';
-export const ACCOUNT_DELETE_COMPLETION_PATH = '/webview/deletion/completion/';
+// The pages' paths are the service's, kept with the model; still exported from here for this folder's callers.
+export { ACCOUNT_DELETE_AGREEMENT_PATH, ACCOUNT_DELETE_COMPLETION_PATH };
 export const ACCOUNT_DELETE_TOKEN_KEY = 'token';
 export const ACCOUNT_DELETE_STATUS_KEY = 'status';
 

@@ -1,5 +1,9 @@
 export { WebviewUrlCheckResult } from './webview_url_check_result';
 export { NotificationPayload } from './notification_payload';
-export { AccountDeleteUrlCheckResult } from './account_delete_url_check_result';
+export {
+  ACCOUNT_DELETE_AGREEMENT_PATH,
+  ACCOUNT_DELETE_COMPLETION_PATH,
+  AccountDeleteUrlCheckResult,
+} from './account_delete_url_check_result';
 export { CounterJoiningUrlCheckResult } from './counter_joining_url_check_result';
 export { ExerciseUrlCheckResult } from './exercise_url_check_result';

@@ -1,4 +1,4 @@
-import { defineClass, t, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../kit';
 
 import { AcstProperty } from './acst_property';
 

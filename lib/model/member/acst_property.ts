@@ -1,4 +1,4 @@
-import { defineClass, t, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../kit';
 
 /** The login service's access value ("acst") and when it stops being valid. It is a secret: never log it. */
 export const AcstProperty = defineClass('AcstProperty', {

@@ -1,4 +1,5 @@
-import { IndividualFlag, defineClass, t, type ValueOf } from '../../model';
+import { IndividualFlag } from '../enums';
+import { defineClass, t, type ValueOf } from '../kit';
 
 /** One notice of the notices list. */
 export const Info = defineClass('Info', {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../model';
+import type { JsonObject } from '../kit';
 
 import { KivoraTokenWithAcst } from './kivora_token_with_acst';
 import { QoIdLoginResult } from './qo_id_login_result';
