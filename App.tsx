@@ -9,8 +9,7 @@ import { appProviderObserver } from './lib/core/provider_observer';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './lib/core/providers';
 import { signOutOverride } from './lib/core/session';
 import { runStartup } from './lib/core/startup';
-import { syncDevHook } from './lib/health_bridge';
-import { guestRegistrationDevHook, memberSessionOverride } from './lib/member';
+import { memberSessionOverride } from './lib/member';
 import { LoadingOverlayHost, loadingOverlayKey } from './lib/shell/loading_overlay_host';
 import { logNotificationTap, onNotificationTapped } from './lib/shell/notification_tap';
 import { RootApp, rootDialogNavigatorOverride } from './lib/shell/root_app';
@@ -41,12 +40,7 @@ async function boot(): Promise<ReactElement> {
       rootDialogNavigatorOverride,
     ],
   });
-  standin?.exposeDevHook(container, {
-    // The data tab starts the syncs once it exists; until then browser tests run them here.
-    sync: syncDevHook,
-    // The registration page needs a callback, which no location carries.
-    guestRegistration: guestRegistrationDevHook,
-  });
+  if (standin) standin.exposeDevHook(container, (await import('./lib/app_dev_hooks')).featureDevHooks);
   return (
     <ProviderScope container={container}>
       <SafeAreaProvider>

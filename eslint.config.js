@@ -15,8 +15,9 @@ const LAYERS = [
   { name: 'shell', dirs: ['lib/shell'] },
   { name: 'features', dirs: FEATURES.map((f) => `lib/${f}`) },
 ];
-// Bind the features to the shell (screens to route tables, the tab shell's tasks): only the entry imports them.
-const SCREEN_BINDINGS = ['lib/app_screens.tsx', 'lib/app_shell_features.tsx'];
+// Bind the features to the shell (screens to route tables, the tab shell's tasks) and hand their dev hooks to the
+// stand-in: only the entry imports them.
+const SCREEN_BINDINGS = ['lib/app_screens.tsx', 'lib/app_shell_features.tsx', 'lib/app_dev_hooks.ts'];
 
 const layerZones = LAYERS.map((layer, i) => ({
   target: layer.dirs,

@@ -1,0 +1,11 @@
+import type { ProviderContainer } from './core/providers';
+import { syncDevHook } from './health_bridge';
+import { guestRegistrationDevHook } from './member';
+
+/** The features' dev hooks, which the entry hands to the stand-in in dev builds; the stand-in imports no feature. */
+export const featureDevHooks: Readonly<Record<string, (container: ProviderContainer) => unknown>> = {
+  // The data tab starts the syncs once it exists; until then browser tests run them here.
+  sync: syncDevHook,
+  // The registration page needs a callback, which no location carries.
+  guestRegistration: guestRegistrationDevHook,
+};
