@@ -68,10 +68,4 @@ export {
   type WorkoutCallbackMethodName,
 } from './workout_callback_api';
 export { PlatformWorkoutData, PlatformWorkoutStatus } from './workout_classes';
-export {
-  createHostOmronConnectApi,
-  HOST_OMRON_CONNECT_API_NAME,
-  HostOmronConnectApiMethods,
-  type HostOmronConnectApi,
-  type HostOmronConnectMethodName,
-} from './omron/wire';
+export * from './omron/wire';
