@@ -137,6 +137,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The stand-in reads the app's records only, so its tests load no screen; its start-up files wire it to the app.
+    files: ['dev/standin/**'],
+    ignores: [...TEST_FILES, 'dev/standin/start.ts', 'dev/standin/start.web.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: 'dev/standin',
+              from: 'lib',
+              except: ['./model'],
+              message: "The stand-in reads the app's records from lib/model only (move a record there).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['App.tsx', 'lib/**', 'dev/**'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGE_IMPORTS }] },

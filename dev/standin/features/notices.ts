@@ -1,5 +1,4 @@
-import { Info } from '../../../lib/core/api';
-import { IndividualFlag, LatestPublicateDatesResult, type JsonObject } from '../../../lib/model';
+import { IndividualFlag, Info, LatestPublicateDatesResult, type JsonObject } from '../../../lib/model';
 import { endpoint } from '../endpoint';
 import { apiError, ok, okList } from '../envelope';
 import { standinFeature } from '../feature';

@@ -37,6 +37,12 @@ describe('boundary rules', () => {
       rule: 'no-restricted-syntax',
     },
     {
+      what: 'a feature index imported by the stand-in',
+      file: 'dev/standin/features/lint_probe.ts',
+      code: "import { AcstProperty } from '../../../lib/member';\n\nexport const acst = AcstProperty;\n",
+      rule: 'import/no-restricted-paths',
+    },
+    {
       what: 'a colour name in a style',
       file: 'lib/ui_kit/components/lint_probe.ts',
       code: "export const style = { color: 'red' };\n",
