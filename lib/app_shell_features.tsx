@@ -19,7 +19,7 @@ import {
 import { infoNotifierProvider, latestContentBadgeNotifierProvider } from './mypage';
 import type { LinkDialog } from './shell/links';
 import { useTabShellTasks, type ConsentRequest, type TabShellFeatures } from './shell/tab_shell';
-import type { AppDialogContext } from './ui_kit';
+import type { AppDialogContext } from './ui_kit/dialog';
 
 /** The content of a dialog that a link opens. */
 function LinkDialogContent({ shown, dialog }: { shown: LinkDialog; dialog: AppDialogContext<unknown> }) {

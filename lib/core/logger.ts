@@ -1,4 +1,4 @@
-import { ArgumentError } from '../model';
+import { ArgumentError } from '../model/kit';
 
 import { Level, type LogEvent, type LogLevel, type LogPrinter, messageText, PrettyPrinter, reaches } from './logging';
 

@@ -1,4 +1,4 @@
-import type { NavigationMenu } from '../model';
+import type { NavigationMenu } from '../model/enums';
 
 import { Subject, type Observable } from './streams';
 

@@ -2,7 +2,8 @@ import { AnalyticsClickEvent, logClickBeforeSession } from '../core/analytics';
 import { logDebug } from '../core/logger';
 import type { PlatformServices } from '../core/platform_services';
 import { parseUrlParts } from '../core/url';
-import { ClickEvent, NotificationPayload } from '../model';
+import { NotificationPayload } from '../model/app';
+import { ClickEvent } from '../model/enums';
 import type { CloudAnalytics } from '../platform/cloud_analytics';
 import type { NotificationResponse } from '../platform/notification_launch';
 

@@ -1,4 +1,4 @@
-import type { AdsType } from '../../model';
+import type { AdsType } from '../../model/enums';
 
 import { analyticsName } from './analytics_name';
 import { paramsText, type AnalyticsParams } from './analytics_params';

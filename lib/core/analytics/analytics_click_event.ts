@@ -1,4 +1,4 @@
-import type { ClickEvent } from '../../model';
+import type { ClickEvent } from '../../model/enums';
 
 import { analyticsName } from './analytics_name';
 import { frozenParams, paramsText, type AnalyticsParams } from './analytics_params';

@@ -1,4 +1,4 @@
-import type { LoginMethod } from '../../model';
+import type { LoginMethod } from '../../model/enums';
 import { logError } from '../logger';
 import type { MemberStatusLike } from '../member_session';
 import { provider, type ProviderRef } from '../providers';

@@ -1,4 +1,4 @@
-import type { LoginMethod } from '../../model';
+import type { LoginMethod } from '../../model/enums';
 import type { MemberStatusLike } from '../member_session';
 import type { PlatformInfo } from '../services';
 

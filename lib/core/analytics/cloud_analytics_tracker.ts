@@ -1,4 +1,4 @@
-import type { LoginMethod } from '../../model';
+import type { LoginMethod } from '../../model/enums';
 import type { CloudAnalytics } from '../../platform/cloud_analytics';
 import { logError, logWarning } from '../logger';
 import { readMemberSession, type MemberStatusLike } from '../member_session';

@@ -1,4 +1,4 @@
-import { DateTimeConverter } from '../../model';
+import { DateTimeConverter } from '../../model/kit';
 
 import { readText, requireJsonObject } from './json_object';
 

@@ -1,4 +1,4 @@
-import { defineClass, type ValueOf } from '../../model';
+import { defineClass, type ValueOf } from '../../model/kit';
 
 import { requireJsonObject } from './json_object';
 

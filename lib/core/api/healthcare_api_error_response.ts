@@ -1,4 +1,4 @@
-import { defineClass, t, type ValueOf } from '../../model';
+import { defineClass, t, type ValueOf } from '../../model/kit';
 
 /** The error body of the medical server; the first text of `errcode` is the error code. */
 export const HealthcareApiErrorResponse = defineClass('HealthcareApiErrorResponse', {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../model';
+import { JsonTypeError } from '../../model/kit';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 

@@ -1,4 +1,4 @@
-import { defineClass, t, type ValueOf } from '../../model';
+import { defineClass, t, type ValueOf } from '../../model/kit';
 
 /** The detail of an app-server error body. */
 export const KivoraApiError = defineClass('KivoraApiError', {

@@ -1,4 +1,4 @@
-import { Flavor } from '../../model';
+import { Flavor } from '../../model/enums';
 
 export { Flavor };
 

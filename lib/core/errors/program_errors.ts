@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../model';
+import { ArgumentError } from '../../model/kit';
 
 /** An operation called when the object's state does not allow it. */
 export class StateError extends Error {

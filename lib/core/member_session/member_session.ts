@@ -1,4 +1,4 @@
-import type { Gender, MemberDiv, MemberLevel } from '../../model';
+import type { Gender, MemberDiv, MemberLevel } from '../../model/enums';
 import { provider, type ProviderRef } from '../providers';
 
 /**

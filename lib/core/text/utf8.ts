@@ -1,4 +1,4 @@
-import { FormatError } from '../../model';
+import { FormatError } from '../../model/kit';
 
 /** Longest text made by a single `String.fromCharCode` call, well below engines' argument limits. */
 const CHAR_CODE_CHUNK = 4096;

@@ -1,5 +1,5 @@
 // The token pair is a model record; it stays reachable here for the callers that read it beside the store.
-export { KivoraToken, ReissueTokenRequest } from '../../model';
+export { KivoraToken, ReissueTokenRequest } from '../../model/member';
 export { TokenStore, TOKEN_KEY } from './token_store';
 export {
   kivoraTokenApiClientProvider,

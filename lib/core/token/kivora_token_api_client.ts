@@ -1,4 +1,4 @@
-import { KivoraToken, type ReissueTokenRequest } from '../../model';
+import { KivoraToken, type ReissueTokenRequest } from '../../model/member';
 import type { ApiResponse } from '../api';
 import { RestClient } from '../transport';
 

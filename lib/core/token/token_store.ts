@@ -1,4 +1,4 @@
-import { KivoraToken, ReissueTokenRequest } from '../../model';
+import { KivoraToken, ReissueTokenRequest } from '../../model/member';
 import { SingleFlight } from '../async';
 import { StateError } from '../errors';
 import { logInfo, logWarning } from '../logger';

@@ -1,4 +1,4 @@
-import { toIso8601WithOffset } from '../../model';
+import { toIso8601WithOffset } from '../../model/kit';
 import { currentConfig } from '../config';
 import type { ProviderRef } from '../providers';
 import { newUuidV4, platformInfoProvider, readAppInfoService, readClock } from '../services';

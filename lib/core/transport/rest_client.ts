@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../model';
+import { JsonTypeError } from '../../model/kit';
 import { ApiResponse } from '../api';
 
 import type { HttpClient } from './http_client';

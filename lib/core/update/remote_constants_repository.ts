@@ -1,5 +1,5 @@
-import { DateTimeConverter } from '../../model';
 import { RemoteConstantsResults } from '../../model/app_constants';
+import { DateTimeConverter } from '../../model/kit';
 import { isException } from '../errors';
 import { readKivoraApiClient, type KivoraApiClient } from '../http';
 import { provider, type ProviderRef } from '../providers';

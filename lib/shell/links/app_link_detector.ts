@@ -1,4 +1,4 @@
-import { plain, type LinkDetector, type TextPiece } from '../../ui_kit';
+import { plain, type LinkDetector, type TextPiece } from '../../ui_kit/links';
 
 /** What an own-scheme link shows instead of the raw link. */
 export const APP_LINK_TEXT = 'こちら';

@@ -1,4 +1,4 @@
-import { plain, type LinkDetector, type LinkPiece, type TextPiece } from '../../ui_kit';
+import { plain, type LinkDetector, type LinkPiece, type TextPiece } from '../../ui_kit/links';
 
 /**
  * A detector of tokens that stand alone between white space (or the ends of the text). The pattern is

@@ -3,7 +3,7 @@ import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import type { ProviderRef } from '../../core/providers';
 import { EMPTY, from, merge, Observable, type Subscription, catchError } from '../../core/streams';
-import { NavigationMenu } from '../../model';
+import { NavigationMenu } from '../../model/enums';
 import type { LinkListener } from '../../platform/links';
 import { ApiErrorDialog } from '../../ui_kit/async';
 import {

@@ -1,4 +1,4 @@
-import { NavigationMenu, OmronResultCode } from '../../model';
+import { NavigationMenu, OmronResultCode } from '../../model/enums';
 import { ParamFormatError, uriParam } from '../router';
 import {
   challengeTabRoutes,

@@ -1,4 +1,4 @@
-import { registerLinkDetectors } from '../../ui_kit';
+import { registerLinkDetectors } from '../../ui_kit/links';
 
 import { appLinkDetector } from './app_link_detector';
 import { mailAddressDetector } from './mail_address_detector';

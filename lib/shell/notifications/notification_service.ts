@@ -2,7 +2,7 @@ import { l10nProvider, type L10n } from '../../core/l10n';
 import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { provider, type ProviderRef } from '../../core/providers';
-import type { NotificationPayload } from '../../model';
+import type { NotificationPayload } from '../../model/app';
 import type { LocalNotifications } from '../../platform/local_notifications';
 
 import { NOTICE_DETAILS, notificationChannels } from './notification_channel';

@@ -1,7 +1,7 @@
 import { AnalyticsClickEvent, CloudAnalyticsTracker } from '../../core/analytics';
 import { platformServicesProvider } from '../../core/platform_services';
 import { provider, type ProviderRef } from '../../core/providers';
-import { ClickEvent } from '../../model';
+import { ClickEvent } from '../../model/enums';
 import type { NotificationResponse } from '../../platform/local_notifications';
 import { onNotificationTapped } from '../notification_tap';
 

@@ -1,4 +1,4 @@
-import { DateTimeConverter, localDateTimeText } from '../../model';
+import { DateTimeConverter, localDateTimeText } from '../../model/kit';
 
 /** How a route parameter is written into a location and read back from it. */
 export interface ParamType<T> {

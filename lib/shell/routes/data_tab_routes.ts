@@ -1,4 +1,4 @@
-import { SleepAnalysis } from '../../model';
+import { SleepAnalysis } from '../../model/health';
 import { dateTimeParam, defineRouteTable, extraParam, queryParam, route } from '../router';
 
 import { healthDataTypeParam } from './route_params';

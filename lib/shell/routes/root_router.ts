@@ -1,5 +1,5 @@
 import { provider } from '../../core/providers';
-import { NavigationMenu } from '../../model';
+import { NavigationMenu } from '../../model/enums';
 import { routerNotifierProvider, RouterRefreshNotifier } from '../launch';
 import { Router, type RouteTable } from '../router';
 

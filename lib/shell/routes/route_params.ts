@@ -1,4 +1,4 @@
-import { HealthDataType, NavigationMenu } from '../../model';
+import { HealthDataType, NavigationMenu } from '../../model/enums';
 import { enumParam } from '../router';
 
 /** A tab in a location: its member name ("data", "healthcare"). */

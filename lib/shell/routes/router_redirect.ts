@@ -1,4 +1,4 @@
-import { NavigationMenu } from '../../model';
+import { NavigationMenu } from '../../model/enums';
 import type { RouteRedirectState } from '../launch';
 
 import { rootRoutes } from './root_routes';

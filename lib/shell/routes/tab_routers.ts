@@ -1,5 +1,5 @@
 import { provider, type Provider } from '../../core/providers';
-import { NavigationMenu } from '../../model';
+import { NavigationMenu } from '../../model/enums';
 import { Router, type AnyRouteDef, type RouteObserver, type RouteTable } from '../router';
 
 import { challengeTabRoutes, challengeTabRouteTable } from './challenge_tab_routes';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationMenu, type LatestContentBadgeState } from '../../model';
+import { NavigationMenu } from '../../model/enums';
+import { type LatestContentBadgeState } from '../../model/notice';
 import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
 import { IconOverLabel, NewBadge } from '../../ui_kit/blocks';
 import { unselectable, useAppTheme } from '../../ui_kit/theme';

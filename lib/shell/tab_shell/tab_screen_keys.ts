@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { NavigationMenu } from '../../model';
+import { NavigationMenu } from '../../model/enums';
 import { usePage, type PageContextValue } from '../router';
 
 /**

@@ -1,5 +1,5 @@
 import { family, Notifier, provider, type ProviderRef } from '../../core/providers';
-import type { NavigationMenu } from '../../model';
+import type { NavigationMenu } from '../../model/enums';
 
 import { TabScrollController } from './tab_scroll_controller';
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AsyncValue } from '../../core/async_value';
 import { useContainer, useRead, type ProviderRef } from '../../core/providers';
 import { publishTabChange } from '../../core/tab_change_event';
-import { NavigationMenu, type LatestContentBadgeState } from '../../model';
+import { NavigationMenu } from '../../model/enums';
+import { type LatestContentBadgeState } from '../../model/notice';
 import { AsyncValue2View } from '../../ui_kit/async';
 import {
   ChildBackButtonDispatcher,

@@ -2,7 +2,7 @@ import { provider, type ProviderRef } from '../../core/providers';
 import { platformInfoProvider } from '../../core/services';
 import { readRemoteConstantsRepository } from '../../core/update';
 import { parseUrlParts, queryParameter, removeDotSegments, type UrlParts } from '../../core/url';
-import { WebviewUrlCheckResult } from '../../model';
+import { WebviewUrlCheckResult } from '../../model/app';
 
 import { HELPLINE_TEL_NUMBER } from './helpline';
 

@@ -1,4 +1,4 @@
-import type { MemberLevel } from '../../model';
+import type { MemberLevel } from '../../model/enums';
 
 import { AssetImageRef } from './asset_image_ref';
 

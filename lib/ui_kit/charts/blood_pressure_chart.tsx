@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 
 import { L10n } from '../../core/l10n';
-import { Measurement, UnitPressure, type BloodPressureChartData } from '../../model';
+import { UnitPressure } from '../../model/enums';
+import { type BloodPressureChartData } from '../../model/health';
+import { Measurement } from '../../model/measurement';
 import { MeasurementFormatter, formatMeasurement } from '../format';
 import { useAppTheme } from '../theme';
 

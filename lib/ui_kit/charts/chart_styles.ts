@@ -1,4 +1,4 @@
-import { DataCollectionPeriod, SleepStage } from '../../model';
+import { DataCollectionPeriod, SleepStage } from '../../model/enums';
 import type { DateSkeleton } from '../dates';
 import {
   appSeedColor,

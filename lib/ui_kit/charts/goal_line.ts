@@ -1,5 +1,5 @@
 import type { L10n } from '../../core/l10n';
-import type { Measurement } from '../../model';
+import type { Measurement } from '../../model/measurement';
 import { MeasurementFormatter, formatMeasurement } from '../format';
 
 import type { ChartHorizontalLine } from './chart_canvas';

@@ -2,7 +2,7 @@ import { memo, useId, useMemo } from 'react';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { L10n } from '../../core/l10n';
-import type { Measurement } from '../../model';
+import type { Measurement } from '../../model/measurement';
 import { useAppTheme } from '../theme';
 
 import { ChartCanvas, type ChartBand, type ChartCommonProps, type ChartHorizontalLine } from './chart_canvas';

@@ -2,7 +2,9 @@ import { memo, useMemo } from 'react';
 import { Path, Rect } from 'react-native-svg';
 
 import { L10n } from '../../core/l10n';
-import { Measurement, SleepStage, UnitDuration, type SleepChartData } from '../../model';
+import { SleepStage, UnitDuration } from '../../model/enums';
+import { type SleepChartData } from '../../model/health';
+import { Measurement } from '../../model/measurement';
 import { useAppTheme } from '../theme';
 
 import { ChartCanvas, type ChartCommonProps } from './chart_canvas';

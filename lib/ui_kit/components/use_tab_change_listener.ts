@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import { tabChangeEvents } from '../../core/tab_change_event';
-import type { NavigationMenu } from '../../model';
+import type { NavigationMenu } from '../../model/enums';
 
 /**
  * Calls `callback` with the previous and the current tab on every tab switch while the view is

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { AchievementSlotType } from '../../model';
+import type { AchievementSlotType } from '../../model/enums';
 import { CustomIcon, CustomIcons } from '../assets';
 import { CheckMarkAnimation } from '../components';
 import { useAppTheme } from '../theme';

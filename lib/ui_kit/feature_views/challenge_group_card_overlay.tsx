@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OverlayReason } from '../../model';
+import type { OverlayReason } from '../../model/challenge';
 import { MaterialIcons } from '../icons';
 import { useAppTheme, withOpacity } from '../theme';
 

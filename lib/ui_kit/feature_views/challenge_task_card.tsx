@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AchievementSlotType, ChallengeTask } from '../../model';
+import type { ChallengeTask } from '../../model/challenge';
+import type { AchievementSlotType } from '../../model/enums';
 import { CustomIcon, CustomIcons } from '../assets';
 import { CoinCountFormatter } from '../numbers';
 import { transparent, unselectable, useAppTheme } from '../theme';

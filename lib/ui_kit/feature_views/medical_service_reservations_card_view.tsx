@@ -6,7 +6,7 @@ import type {
   MedicalServiceReservationBase,
   MedicalServiceReservationsCard,
   MedicalServiceReservationsCardRow,
-} from '../../model';
+} from '../../model/medical';
 import { CustomIcons } from '../assets';
 import { intersperse } from '../iterables';
 import { unselectable, useAppTheme } from '../theme';

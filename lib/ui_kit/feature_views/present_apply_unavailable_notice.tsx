@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButtonWithRightIconType } from '../../model';
+import { TextButtonWithRightIconType } from '../../model/enums';
 import { TextButtonWithRightIcon } from '../blocks';
 import { FilledButton } from '../buttons';
 import { useAppTheme } from '../theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PresentApplyConditions } from '../../model';
+import type { PresentApplyConditions } from '../../model/present';
 import { CustomIcon, CustomIcons, levelIconAsset } from '../assets';
 import { CoinCountFormatter } from '../numbers';
 import { useAppTheme } from '../theme';

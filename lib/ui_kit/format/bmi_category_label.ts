@@ -1,5 +1,6 @@
 import type { L10n } from '../../core/l10n';
-import { bmiCategoryOf, type BmiCategory } from '../../model';
+import { type BmiCategory } from '../../model/enums';
+import { bmiCategoryOf } from '../../model/health';
 
 // What a BMI view shows in place of a category when there is no BMI.
 const NO_CATEGORY = ' ';

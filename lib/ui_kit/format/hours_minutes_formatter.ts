@@ -1,5 +1,5 @@
 import type { L10n } from '../../core/l10n';
-import { UnitDuration } from '../../model';
+import { UnitDuration } from '../../model/enums';
 
 import { unitLabel } from './unit_label';
 

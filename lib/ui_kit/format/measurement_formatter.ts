@@ -1,12 +1,8 @@
 import { l10nProvider, type L10n } from '../../core/l10n';
 import type { ProviderRef } from '../../core/providers';
-import {
-  RoundingMode,
-  UnitDuration,
-  type BloodPressureData,
-  type Measurement,
-  type MeasurementUnit,
-} from '../../model';
+import { RoundingMode, UnitDuration } from '../../model/enums';
+import { type BloodPressureData } from '../../model/health';
+import { type Measurement, type MeasurementUnit } from '../../model/measurement';
 
 import { HoursMinutesFormatter } from './hours_minutes_formatter';
 import { DecimalNumberFormat, RoundingNumberFormat, type NumberFormat } from './number_format';

@@ -1,5 +1,5 @@
 import type { L10n } from '../../core/l10n';
-import type { ExercisePurpose, Gender } from '../../model';
+import type { ExercisePurpose, Gender } from '../../model/enums';
 
 /** "男性", "女性", "その他". */
 export function genderLabel(strings: L10n, gender: Gender): string {

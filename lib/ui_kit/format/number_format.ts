@@ -1,4 +1,4 @@
-import type { RoundingMode } from '../../model';
+import type { RoundingMode } from '../../model/enums';
 
 /** Turns a number into display text. */
 export interface NumberFormat {

@@ -1,4 +1,4 @@
-import type { MeasurementUnit } from '../../model';
+import type { MeasurementUnit } from '../../model/measurement';
 
 // Labels, not the units' symbols: "kcal" for "kCal", "時間" for "hr".
 const LABELS: { readonly [family: string]: { readonly [member: string]: string } } = {

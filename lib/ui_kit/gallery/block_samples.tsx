@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButtonWithRightIconType } from '../../model';
+import { TextButtonWithRightIconType } from '../../model/enums';
 import { CustomIcon, CustomIcons } from '../assets';
 import {
   DialogTextButton,

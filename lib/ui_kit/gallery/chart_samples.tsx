@@ -2,20 +2,22 @@ import { Profiler, useRef, useState, type ProfilerOnRenderCallback, type ReactNo
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  BasicChartData,
-  BloodPressureChartData,
   DataCollectionPeriod,
-  Measurement,
   RecordingPlatform,
-  SleepAnalysis,
-  SleepAnalysisData,
-  SleepChartData,
   SleepStage,
   UnitDuration,
   UnitMass,
   UnitSteps,
+} from '../../model/enums';
+import {
+  BasicChartData,
+  BloodPressureChartData,
+  SleepAnalysis,
+  SleepAnalysisData,
+  SleepChartData,
   bloodPressureDataOf,
-} from '../../model';
+} from '../../model/health';
+import { Measurement } from '../../model/measurement';
 import { FilledButton } from '../buttons';
 import {
   BloodPressureChart,

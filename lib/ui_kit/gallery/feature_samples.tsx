@@ -2,24 +2,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AchievementInfo,
-  AchievementSlotType,
   AndroidConfig,
   ChallengeTask,
+  IosConfig,
+  OverlayReason,
+  TaskInfo,
+} from '../../model/challenge';
+import {
+  AchievementSlotType,
+  MedicalServiceType,
+  MemberLevel,
+  PresentMemberShip,
+  WorkoutType,
+} from '../../model/enums';
+import {
   ConfirmDialogMaster,
   ExternalMedicalService,
-  IosConfig,
   MedicalServiceId,
   MedicalServiceReservationBase,
   MedicalServiceReservationsCard,
   MedicalServiceReservationsCardRow,
-  MedicalServiceType,
-  MemberLevel,
-  OverlayReason,
-  PresentApplyConditions,
-  PresentMemberShip,
-  TaskInfo,
-  WorkoutType,
-} from '../../model';
+} from '../../model/medical';
+import { PresentApplyConditions } from '../../model/present';
 import { CustomIcons } from '../assets';
 import { TagLabel } from '../blocks';
 import { FilledButton } from '../buttons';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../../core/l10n';
-import { Gender, Measurement, UnitMass, UnitPercent } from '../../model';
+import { Gender, UnitMass, UnitPercent } from '../../model/enums';
+import { Measurement } from '../../model/measurement';
 import { FilledButton } from '../buttons';
 import { useShowAppDialog } from '../dialog';
 import { genderLabel } from '../format';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { Measurement, UnitMass, UnitPercent } from '../../model';
+import { UnitMass, UnitPercent } from '../../model/enums';
+import { Measurement } from '../../model/measurement';
 import type { AppDialogContext } from '../dialog';
 import { unitLabel } from '../format';
 import { DecimalValuePicker } from '../pickers';

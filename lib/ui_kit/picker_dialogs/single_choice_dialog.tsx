@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { L10n } from '../../core/l10n';
-import { deepEquals, Gender } from '../../model';
+import { Gender } from '../../model/enums';
+import { deepEquals } from '../../model/kit';
 import type { AppDialogContext } from '../dialog';
 import { genderLabel } from '../format';
 import { TextWheelPicker } from '../pickers';

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf, type NavigationMenu } from '../../../model';
+import { type NavigationMenu } from '../../../model/enums';
+import { textOf } from '../../../model/kit';
 import { appColorScheme, appFontSizes, appPalette, appTextColor } from '../../../ui_kit/theme';
 import {
   useClosablePage,

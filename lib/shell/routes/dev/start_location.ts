@@ -1,5 +1,5 @@
 import type { ProviderRef } from '../../../core/providers';
-import { NavigationMenu } from '../../../model';
+import { NavigationMenu } from '../../../model/enums';
 import { RouteError, type RouteTable } from '../../router';
 import { challengeTabRouteTable } from '../challenge_tab_routes';
 import { dataTabRouteTable } from '../data_tab_routes';
