@@ -1,5 +1,5 @@
 import { localMidnight } from '../core/dates';
-import { AchievementDayGroup, type ChallengeTaskAchievement } from '../model';
+import { AchievementDayGroup, type ChallengeTaskAchievement } from '../model/challenge';
 
 /**
  * The achievements by local calendar day: days in the order of their first achievement in the list,

@@ -2,7 +2,7 @@ import { ListResults } from '../core/api';
 import { yearMonthText } from '../core/dates';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import { ChallengeTaskAchievement } from '../model';
+import { ChallengeTaskAchievement } from '../model/challenge';
 
 export const ACHIEVEMENT_HISTORY_PATH = '/v1/challengeTask/achievements';
 

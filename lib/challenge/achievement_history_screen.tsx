@@ -4,8 +4,13 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { addCalendarMonths } from '../core/dates';
 import { useContainer, useWatch } from '../core/providers';
 import { useMemberStatus } from '../member';
-import type { AchievementDayGroup } from '../model';
-import { AppImages, AsyncValueView, formatDateSkeleton, MonthSwitcher, PageFrame, useAppTheme } from '../ui_kit';
+import type { AchievementDayGroup } from '../model/challenge';
+import { AppImages } from '../ui_kit/assets';
+import { AsyncValueView } from '../ui_kit/async';
+import { MonthSwitcher } from '../ui_kit/components';
+import { formatDateSkeleton } from '../ui_kit/dates';
+import { PageFrame } from '../ui_kit/page';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { achievementHistoryNotifierProvider } from './achievement_history_notifier';
 

@@ -1,4 +1,5 @@
-import { AchievementSlotType, type AchievementInfo } from '../model';
+import { type AchievementInfo } from '../model/challenge';
+import { AchievementSlotType } from '../model/enums';
 
 /**
  * The achievement slots of a task: the free slots, then the premium ones (only-premium for a member

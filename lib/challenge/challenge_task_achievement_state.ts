@@ -1,4 +1,5 @@
-import { defineClass, t, AchievementDayGroup, type ValueOf } from '../model';
+import { AchievementDayGroup } from '../model/challenge';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /**
  * One month of the achievement history as a load leaves it: the month shown, whether it may move, and

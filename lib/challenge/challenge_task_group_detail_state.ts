@@ -1,14 +1,7 @@
 import { AsyncValue, keptValueOf } from '../core/async_value';
-import {
-  MemberDiv,
-  defineClass,
-  t,
-  type AchievementSlotType,
-  type ChallengeTask,
-  type ChallengeTaskGroupDetail,
-  type ValueOf,
-  type WorkoutAPIStatus,
-} from '../model';
+import { type ChallengeTask, type ChallengeTaskGroupDetail } from '../model/challenge';
+import { MemberDiv, type AchievementSlotType, type WorkoutAPIStatus } from '../model/enums';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 import { achievementSlotsOf } from './achievement_slots';
 

@@ -1,5 +1,6 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type ChallengeTaskGroupCategorized, type ValueOf } from '../model';
+import { type ChallengeTaskGroupCategorized } from '../model/challenge';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The challenge tab: its categories with their groups, as loaded. */
 export const ChallengeTaskGroupState = defineClass('ChallengeTaskGroupState', {

@@ -1,5 +1,5 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The sign-in token text handed to the account-deletion web page. */
 export const AccountDeleteState = defineClass('AccountDeleteState', {

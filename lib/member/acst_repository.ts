@@ -7,7 +7,8 @@ import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
 import { readTevoPlugin, type ResolvedAcst } from '../core/session';
 import { KivoraToken } from '../core/token';
-import { AcstProperty, AnotherServiceLoginRequest, type AppServiceId, type QoIdLoginResult } from '../model';
+import { type AppServiceId } from '../model/enums';
+import { AcstProperty, AnotherServiceLoginRequest, type QoIdLoginResult } from '../model/member';
 
 import { loginWithQoId, qoIdLogin, qoIdLoginFromGuest } from './qo_id_login';
 

@@ -1,6 +1,6 @@
 import { useRead } from '../core/providers';
 import { clockProvider } from '../core/services';
-import { showAppDialog, type AppDialogContext, type DialogCaller } from '../ui_kit';
+import { showAppDialog, type AppDialogContext, type DialogCaller } from '../ui_kit/dialog';
 
 import { birthdayRange } from './birthday_range';
 import { CalendarDatePicker } from './calendar_date_picker';

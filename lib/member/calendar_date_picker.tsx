@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../core/l10n';
-import { AppTextButton, MaterialIcons, unselectable, useAppTheme } from '../ui_kit';
+import { AppTextButton } from '../ui_kit/buttons';
+import { MaterialIcons } from '../ui_kit/icons';
+import { unselectable, useAppTheme } from '../ui_kit/theme';
 
 import { clampDay, localDay } from './birthday_range';
 

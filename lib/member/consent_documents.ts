@@ -1,5 +1,5 @@
 import { currentConfig } from '../core/config';
-import type { TermsStatus } from '../model';
+import type { TermsStatus } from '../model/member';
 
 import { ConsentTexts } from './consent_texts';
 import { privacyPolicyEntry, termsEntry } from './terms_entries';

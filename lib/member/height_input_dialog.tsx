@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
-import { Measurement, UnitLength } from '../model';
-import { unitLabel, type AppDialogContext } from '../ui_kit';
+import { UnitLength } from '../model/enums';
+import { Measurement } from '../model/measurement';
+import { type AppDialogContext } from '../ui_kit/dialog';
+import { unitLabel } from '../ui_kit/format';
 import { PickerDialogFrame } from '../ui_kit/picker_dialogs';
 import { DecimalValuePicker } from '../ui_kit/pickers';
 

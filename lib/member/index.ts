@@ -1,5 +1,5 @@
 // The sign-in records live in the model; they stay reachable here for the callers that read them beside the member pieces.
-export { AcstProperty, KivoraTokenWithAcst, QoIdLoginResult } from '../model';
+export { AcstProperty, KivoraTokenWithAcst, QoIdLoginResult } from '../model/member';
 export {
   ACST_KEY,
   ACST_PATH,

@@ -1,5 +1,6 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type MemberStatus, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../model/kit';
+import { type MemberStatus } from '../model/member';
 
 /** The member notifier's state: the member status as last read from the server. */
 export const MemberState = defineClass('MemberState', {

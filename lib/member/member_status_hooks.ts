@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { keptValueOf, type AsyncValue } from '../core/async_value';
 import { useContainer, useWatch } from '../core/providers';
-import { deepEquals, type MemberStatus } from '../model';
+import { deepEquals } from '../model/kit';
+import { type MemberStatus } from '../model/member';
 
 import { memberNotifierProvider } from './member_notifier';
 

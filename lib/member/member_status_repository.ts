@@ -1,6 +1,6 @@
 import { APP_TOKEN_HEADER, readKivoraApiClient, type KivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import { MemberStatus } from '../model';
+import { MemberStatus } from '../model/member';
 
 export const MEMBER_STATUS_PATH = '/v2/member/status';
 

@@ -3,7 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { L10n } from '../core/l10n';
-import { AppTextButton, AppTextInput, useAppTheme, type AppDialogContext } from '../ui_kit';
+import { AppTextButton } from '../ui_kit/buttons';
+import { AppTextInput } from '../ui_kit/controls';
+import { type AppDialogContext } from '../ui_kit/dialog';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { checkNickname, NICKNAME_TOO_LONG_MESSAGE, nicknameToSubmit } from './nickname_rules';
 

@@ -6,15 +6,9 @@ import { logInfo, logWarning } from '../core/logger';
 import type { ProviderRef } from '../core/providers';
 import { readPackageName } from '../core/services';
 import { readTevoPlugin } from '../core/session';
-import {
-  type AcstProperty,
-  FormatError,
-  JsonTypeError,
-  KivoraTokenWithAcst,
-  LoginMethod,
-  QoIdLoginRequest,
-  QoIdLoginResult,
-} from '../model';
+import { LoginMethod } from '../model/enums';
+import { FormatError, JsonTypeError } from '../model/kit';
+import { type AcstProperty, KivoraTokenWithAcst, QoIdLoginRequest, QoIdLoginResult } from '../model/member';
 import { LoginLibraryError } from '../platform/login_library';
 
 export const QO_ID_LOGIN_PATH = '/v1/qoidlogin';

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppWebView } from '../shell/web_view';
-import { FilledButton, LabeledCheckbox, useAppTheme, withOpacity } from '../ui_kit';
+import { FilledButton } from '../ui_kit/buttons';
+import { LabeledCheckbox } from '../ui_kit/components';
+import { useAppTheme, withOpacity } from '../ui_kit/theme';
 
 import { ConsentTexts } from './consent_texts';
 

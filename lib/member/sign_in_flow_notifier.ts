@@ -5,7 +5,9 @@ import { Notifier, provider, type ProviderRef } from '../core/providers';
 import { newUuidV4, readClock } from '../core/services';
 import { readTokenStore } from '../core/token';
 import { healthDataHostApiProvider } from '../health_bridge';
-import { MemberAttributesUpdateParams, type Gender, type Measurement, type UnitLength, type UnitMass } from '../model';
+import { type Gender, type UnitLength, type UnitMass } from '../model/enums';
+import { type Measurement } from '../model/measurement';
+import { MemberAttributesUpdateParams } from '../model/member';
 import { readMessagingService, readNotificationService } from '../shell/notifications';
 
 import { readAcstRepository } from './acst_repository';

@@ -1,6 +1,8 @@
 import { AsyncValue } from '../core/async_value';
 import type { KivoraToken } from '../core/token';
-import { defineClass, t, Gender, type Measurement, type UnitLength, type UnitMass, type ValueOf } from '../model';
+import { Gender, type UnitLength, type UnitMass } from '../model/enums';
+import { defineClass, t, type ValueOf } from '../model/kit';
+import { type Measurement } from '../model/measurement';
 
 /** The login's answer kept by the flow until it ends: whether the member is new, and the token. */
 export interface SignInToken {

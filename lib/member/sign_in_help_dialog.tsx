@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logWarning } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import { useRead } from '../core/providers';
-import { AppTextButton, useAppTheme, type AppDialogContext } from '../ui_kit';
+import { AppTextButton } from '../ui_kit/buttons';
+import { type AppDialogContext } from '../ui_kit/dialog';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { CHROME_COOKIE_HELP_URL } from './sign_in_documents';
 import { SignInTexts } from './sign_in_texts';

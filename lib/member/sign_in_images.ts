@@ -1,4 +1,4 @@
-import { AssetImageRef } from '../ui_kit';
+import { AssetImageRef } from '../ui_kit/assets';
 
 /** The pictures of the sign-in top and the walkthrough. */
 export const SignInImages = {

@@ -4,11 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '../core/logger';
 import { useContainer, useRead } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
-import { TextButtonWithRightIconType } from '../model';
+import { TextButtonWithRightIconType } from '../model/enums';
 import { useRouteAware } from '../shell/router';
 import { rootRouteObserverProvider, rootRouterProvider, rootRoutes, type WebViewArgs } from '../shell/routes';
-import { AsyncValue2View, FilledButton, showAppDialog, useAppTheme } from '../ui_kit';
+import { AsyncValue2View } from '../ui_kit/async';
 import { TextButtonWithRightIcon } from '../ui_kit/blocks';
+import { FilledButton } from '../ui_kit/buttons';
+import { showAppDialog } from '../ui_kit/dialog';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { privacyPolicyDocument, termsDocument } from './sign_in_documents';
 import { useSignInFlow, useSignInFlowListener, useSignInFlowState, useSingleTap } from './sign_in_flow_hooks';

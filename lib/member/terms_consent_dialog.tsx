@@ -1,9 +1,10 @@
 import { StateError } from '../core/errors';
 import { logError } from '../core/logger';
 import { useContainer, type ProviderRef } from '../core/providers';
-import type { TermsStatus } from '../model';
+import type { TermsStatus } from '../model/member';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import { AppAlertDialog, type AppDialogContext } from '../ui_kit';
+import { AppAlertDialog } from '../ui_kit/async';
+import { type AppDialogContext } from '../ui_kit/dialog';
 
 import { changedDocumentNames } from './consent_documents';
 import { BOTH_AGREED_MESSAGE, ConsentTexts } from './consent_texts';

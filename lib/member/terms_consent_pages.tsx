@@ -3,10 +3,11 @@ import { useEffect, useRef } from 'react';
 import { keptValueOf, type AsyncValue } from '../core/async_value';
 import { logError } from '../core/logger';
 import { useContainer, useWatch } from '../core/providers';
-import type { TermsStatus } from '../model';
+import type { TermsStatus } from '../model/member';
 import { usePage } from '../shell/router';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import { PageFrame, useSystemBackIgnored } from '../ui_kit';
+import { useSystemBackIgnored } from '../ui_kit/feature_views';
+import { PageFrame } from '../ui_kit/page';
 
 import { privacyPolicyDocumentUrl, termsDocumentUrl } from './consent_documents';
 import { ConsentTexts } from './consent_texts';

@@ -1,5 +1,6 @@
 import { MissingElementError } from '../core/errors';
-import { TermsType, type TermsAgreementStatus, type TermsStatus } from '../model';
+import { TermsType } from '../model/enums';
+import { type TermsAgreementStatus, type TermsStatus } from '../model/member';
 
 function firstEntry(status: TermsStatus, type: TermsType): TermsAgreementStatus {
   const entry = status.termsAgreementStatus.find((e) => e.termsDiv === type);

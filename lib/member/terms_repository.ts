@@ -1,7 +1,8 @@
 import { EmptyResults } from '../core/api';
 import { APP_TOKEN_HEADER, readKivoraApiClient, type KivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import { AgreeToTermsRequest, TermsStatus, type TermsType } from '../model';
+import { type TermsType } from '../model/enums';
+import { AgreeToTermsRequest, TermsStatus } from '../model/member';
 
 export const TERMS_STATUS_PATH = '/v1/termsagreement/status';
 export const TERMS_AGREEMENT_PATH = '/v1/termsagreement';

@@ -2,7 +2,7 @@ import { AsyncValue, keptValueOf } from '../core/async_value';
 import { guardWithRetry, isException, RetryableError, StateError } from '../core/errors';
 import { logError } from '../core/logger';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
-import type { TermsAgreementStatus, TermsStatus } from '../model';
+import type { TermsAgreementStatus, TermsStatus } from '../model/member';
 
 import { privacyPolicyEntry, termsEntry } from './terms_entries';
 import { readTermsRepository } from './terms_repository';

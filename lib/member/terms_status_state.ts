@@ -1,5 +1,6 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type TermsStatus, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../model/kit';
+import { type TermsStatus } from '../model/member';
 
 /** The terms status and the outcome of each of the two agreements the app posts. */
 export const TermsStatusState = defineClass('TermsStatusState', {

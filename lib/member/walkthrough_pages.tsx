@@ -7,9 +7,13 @@ import { L10n } from '../core/l10n';
 import { logError } from '../core/logger';
 import { useContainer, useRead } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
-import { ClickEvent, Measurement, UnitLength, UnitMass, WalkthroughSteps } from '../model';
+import { ClickEvent, UnitLength, UnitMass, WalkthroughSteps } from '../model/enums';
+import { Measurement } from '../model/measurement';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import { AsyncValue2View, AsyncValueView, MeasurementFormatter, showAppDialog, type AssetImageRef } from '../ui_kit';
+import { type AssetImageRef } from '../ui_kit/assets';
+import { AsyncValue2View, AsyncValueView } from '../ui_kit/async';
+import { showAppDialog } from '../ui_kit/dialog';
+import { MeasurementFormatter } from '../ui_kit/format';
 import { GenderPickerDialog, WeightPickerDialog } from '../ui_kit/picker_dialogs';
 
 import { showBirthdayPicker } from './birthday_picker_dialog';

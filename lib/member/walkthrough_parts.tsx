@@ -3,17 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { L10n } from '../core/l10n';
-import { Gender, WalkthroughSteps } from '../model';
-import {
-  AppTextButton,
-  FilledButton,
-  genderLabel,
-  PageFrame,
-  ProgressBar,
-  unselectable,
-  useAppTheme,
-  withOpacity,
-} from '../ui_kit';
+import { Gender, WalkthroughSteps } from '../model/enums';
+import { AppTextButton, FilledButton } from '../ui_kit/buttons';
+import { ProgressBar } from '../ui_kit/components';
+import { genderLabel } from '../ui_kit/format';
+import { PageFrame } from '../ui_kit/page';
+import { unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
 
 import { SignInTexts } from './sign_in_texts';
 

@@ -1,4 +1,6 @@
-import { Measurement, RecordingPlatform, UnitLength, UnitMass, Weight } from '../model';
+import { RecordingPlatform, UnitLength, UnitMass } from '../model/enums';
+import { Weight } from '../model/health';
+import { Measurement } from '../model/measurement';
 
 // Float products such as 1.6 × 1.6 = 2.5600000000000005 would floor 25.0 down to 24.9.
 const SIGNIFICANT_DIGITS = 12;

@@ -1,5 +1,5 @@
 import { parseUrlParts } from '../../core/url';
-import type { MemberDiv } from '../../model';
+import type { MemberDiv } from '../../model/enums';
 import type { NavigationDecision, WebViewNavigationRequest } from '../../platform/web_view';
 import type { NavigationPlan } from '../../shell/web_view';
 

@@ -3,8 +3,8 @@ import {
   ACCOUNT_DELETE_AGREEMENT_PATH,
   ACCOUNT_DELETE_COMPLETION_PATH,
   AccountDeleteUrlCheckResult,
-  type MemberDiv,
-} from '../../model';
+} from '../../model/app';
+import { type MemberDiv } from '../../model/enums';
 
 // The pages' paths are the service's, kept with the model; still exported from here for this folder's callers.
 export { ACCOUNT_DELETE_AGREEMENT_PATH, ACCOUNT_DELETE_COMPLETION_PATH };

@@ -4,10 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isLoading, type AsyncValue } from '../../core/async_value';
 import { logError } from '../../core/logger';
 import { useContainer, useWatch } from '../../core/providers';
-import type { MemberStatus } from '../../model';
+import type { MemberStatus } from '../../model/member';
 import { useRouter } from '../../shell/router';
 import type { LoginRouteExtra } from '../../shell/routes';
-import { CustomIcon, CustomIcons, FilledButton, PageFrame, useAppTheme } from '../../ui_kit';
+import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
+import { FilledButton } from '../../ui_kit/buttons';
+import { PageFrame } from '../../ui_kit/page';
+import { useAppTheme } from '../../ui_kit/theme';
 import { memberNotifierProvider } from '../member_notifier';
 import { useMemberStatus } from '../member_status_hooks';
 

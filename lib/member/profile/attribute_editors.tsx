@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { useContainer } from '../../core/providers';
-import { Measurement, MemberAttributesUpdateParams, UnitLength, type MemberStatus } from '../../model';
-import { AsyncValueView, type AppDialogContext } from '../../ui_kit';
+import { UnitLength } from '../../model/enums';
+import { Measurement } from '../../model/measurement';
+import { MemberAttributesUpdateParams, type MemberStatus } from '../../model/member';
+import { AsyncValueView } from '../../ui_kit/async';
+import { type AppDialogContext } from '../../ui_kit/dialog';
 import { GenderPickerDialog } from '../../ui_kit/picker_dialogs';
 import { HeightInputDialog } from '../height_input_dialog';
 import { readMemberNotifier } from '../member_notifier';

@@ -1,5 +1,5 @@
-import { MemberAttributesUpdateParams } from '../../model';
-import type { DialogCaller } from '../../ui_kit';
+import { MemberAttributesUpdateParams } from '../../model/member';
+import type { DialogCaller } from '../../ui_kit/dialog';
 import { showBirthdayPicker } from '../birthday_picker_dialog';
 import { readMemberNotifier } from '../member_notifier';
 

@@ -1,5 +1,6 @@
-import { ExercisePurpose, MemberAttributesUpdateParams } from '../../model';
-import { exercisePurposeLabel } from '../../ui_kit';
+import { ExercisePurpose } from '../../model/enums';
+import { MemberAttributesUpdateParams } from '../../model/member';
+import { exercisePurposeLabel } from '../../ui_kit/format';
 import { SingleChoiceDialog } from '../../ui_kit/picker_dialogs';
 
 import { AttributeEditor, type EditorProps } from './attribute_editors';

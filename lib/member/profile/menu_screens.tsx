@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { MemberAttributes } from '../../model';
-import { PageFrame } from '../../ui_kit';
+import type { MemberAttributes } from '../../model/member';
+import { PageFrame } from '../../ui_kit/page';
 import { useMemberStatus } from '../member_status_hooks';
 
 import { ProfileAttributeList } from './profile_attribute_list';

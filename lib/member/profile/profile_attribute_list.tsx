@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { L10n } from '../../core/l10n';
 import { logError } from '../../core/logger';
 import { useContainer } from '../../core/providers';
-import type { MemberAttributes } from '../../model';
+import type { MemberAttributes } from '../../model/member';
 import { useRouter, type RouteNavigator } from '../../shell/router';
 import { myPageRoutes } from '../../shell/routes';
-import { AppTextButton, genderLabel, MeasurementFormatter, useAppTheme } from '../../ui_kit';
+import { AppTextButton } from '../../ui_kit/buttons';
+import { genderLabel, MeasurementFormatter } from '../../ui_kit/format';
+import { useAppTheme } from '../../ui_kit/theme';
 
 import { editBirthdayFromProfile } from './birthday_edit';
 import { ProfileValueRow } from './profile_rows';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon, CustomIcons, unselectable, useAppTheme, withOpacity } from '../../ui_kit';
+import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
+import { unselectable, useAppTheme, withOpacity } from '../../ui_kit/theme';
 
 import { ProfileTexts } from './profile_texts';
 

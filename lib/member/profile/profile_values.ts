@@ -1,7 +1,10 @@
 import { format } from 'date-fns/format';
 import { ja } from 'date-fns/locale/ja';
 
-import { Measurement, UnitLength, UnitMass, type MemberAttributes, type Weight } from '../../model';
+import { UnitLength, UnitMass } from '../../model/enums';
+import { type Weight } from '../../model/health';
+import { Measurement } from '../../model/measurement';
+import { type MemberAttributes } from '../../model/member';
 
 /** The weight measured last; of several measured at the same moment, the first in the list. */
 export function latestWeight(weights: readonly Weight[]): Weight | null {

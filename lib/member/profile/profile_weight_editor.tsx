@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { useContainer, useRead } from '../../core/providers';
 import { clockProvider } from '../../core/services';
 import { WeightInputDialog } from '../../health_screens';
-import { Measurement, UnitMass } from '../../model';
-import { AsyncValueView } from '../../ui_kit';
+import { UnitMass } from '../../model/enums';
+import { Measurement } from '../../model/measurement';
+import { AsyncValueView } from '../../ui_kit/async';
 import { readMemberNotifier } from '../member_notifier';
 import { useMemberStatus } from '../member_status_hooks';
 

@@ -1,18 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { L10n } from '../../core/l10n';
-import {
-  Measurement,
-  UnitEnergy,
-  UnitMass,
-  UnitPercent,
-  UnitSteps,
-  type MeasurementUnit,
-  type MemberAttributes,
-} from '../../model';
+import { UnitEnergy, UnitMass, UnitPercent, UnitSteps } from '../../model/enums';
+import { Measurement, type MeasurementUnit } from '../../model/measurement';
+import { type MemberAttributes } from '../../model/member';
 import { useRouter, type RouteNavigator } from '../../shell/router';
 import { myPageRoutes } from '../../shell/routes';
-import { exercisePurposeLabel, HoursMinutesFormatter, MeasurementFormatter } from '../../ui_kit';
+import { exercisePurposeLabel, HoursMinutesFormatter, MeasurementFormatter } from '../../ui_kit/format';
 
 import { DividedRows } from './profile_attribute_list';
 import { ProfileValueRow } from './profile_rows';
