@@ -1,7 +1,8 @@
 import { logWarning } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
-import { ActivitiesDateTimeRange, DateTimeSpan, type LastModified, type Measures, type MemberStatus } from '../model';
+import { ActivitiesDateTimeRange, DateTimeSpan, type LastModified, type Measures } from '../model/health';
+import { type MemberStatus } from '../model/member';
 
 /** Exact 24-hour days: the windows never follow the calendar or daylight saving. */
 export const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import type { ActivitiesForPost } from '../model';
+import type { ActivitiesForPost } from '../model/health';
 
 /**
  * BMI cut down (not rounded) to one decimal, in double arithmetic as the server expects:

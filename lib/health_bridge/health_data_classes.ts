@@ -1,4 +1,4 @@
-import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../model';
+import { PlatformRecordingPlatform, PlatformSleepStage, PlatformWorkoutType } from '../model/enums';
 
 import { hostDataClass } from './host_data_class';
 import { bool, classListOf, double, enumOf, int, optional, text } from './host_kind';

@@ -2,15 +2,15 @@ import { FirstComeLock } from '../core/async';
 import { logDebug, logError, logInfo, logVerbose, logWarning } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
+import { ConnectedPlatform } from '../model/enums';
 import {
-  ConnectedPlatform,
-  DateTimeConverter,
   PostActivitiesRequest,
   type ActivitiesDateTimeRange,
   type ActivitiesForPost,
   type DateTimeSpan,
-  type MemberStatus,
-} from '../model';
+} from '../model/health';
+import { DateTimeConverter } from '../model/kit';
+import { type MemberStatus } from '../model/member';
 
 import { readActivitiesDateRangeCalculator } from './activities_date_range_calculator';
 import { readActivitiesRepository } from './activities_repository';

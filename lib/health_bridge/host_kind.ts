@@ -1,4 +1,4 @@
-import type { EnumBase, EnumMemberBase } from '../model';
+import type { EnumBase, EnumMemberBase } from '../model/kit';
 
 import type { HostClassInfo, HostDataClass } from './host_data_class';
 

@@ -1,4 +1,5 @@
-import { SharedPreferencesKey, WorkoutGoal } from '../model';
+import { SharedPreferencesKey } from '../model/enums';
+import { WorkoutGoal } from '../model/health';
 
 /** Where the goal of the last start is remembered. */
 export const LAST_WORKOUT_GOAL_KEY = SharedPreferencesKey.lastWorkoutGoal.key;

@@ -1,20 +1,16 @@
 import { logError } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
 import { newUuidV4, readClock } from '../core/services';
+import { ConnectedPlatform, RecordingPlatform, SleepStage, UnitMass, UnitPressure } from '../model/enums';
 import {
   ActivitiesForPost,
   BloodPressure,
   BodyFatPercentage,
-  ConnectedPlatform,
   PostActivitiesRequest,
-  RecordingPlatform,
   SleepAnalysis,
-  SleepStage,
-  UnitMass,
-  UnitPressure,
   Weight,
   type ManualActivityData,
-} from '../model';
+} from '../model/health';
 
 import { readActivitiesRepository } from './activities_repository';
 import { readChallengeAchievementHandler } from './challenge_achievement_handler';

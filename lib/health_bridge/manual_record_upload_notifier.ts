@@ -1,7 +1,10 @@
 import { AsyncValue, isLoading, keptValueOf } from '../core/async_value';
 import { guardWithRetry, StateError } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
-import { ManualActivityData, MemberStatus, type Measurement, type UnitMass, type UnitPercent } from '../model';
+import { type UnitMass, type UnitPercent } from '../model/enums';
+import { ManualActivityData } from '../model/health';
+import { type Measurement } from '../model/measurement';
+import { MemberStatus } from '../model/member';
 
 import { readManualActivityUploader, type UploadMember } from './manual_activity_uploader';
 import { memberStatusAsync, type HeldMemberStatus } from './member_status_async';

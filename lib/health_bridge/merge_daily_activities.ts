@@ -1,20 +1,22 @@
 import {
-  ActivitiesForPost,
-  BloodPressure,
-  BodyFatPercentage,
-  DateTimeConverter,
-  Electrocardiogram,
-  HeartRate,
   RecordingPlatform,
-  SleepAnalysis,
   SleepStage,
-  Weight,
-  Workout,
   WorkoutType,
   type PlatformRecordingPlatform,
   type PlatformSleepStage,
   type PlatformWorkoutType,
-} from '../model';
+} from '../model/enums';
+import {
+  ActivitiesForPost,
+  BloodPressure,
+  BodyFatPercentage,
+  Electrocardiogram,
+  HeartRate,
+  SleepAnalysis,
+  Weight,
+  Workout,
+} from '../model/health';
+import { DateTimeConverter } from '../model/kit';
 
 import type {
   PlatformDailyBloodPressure,

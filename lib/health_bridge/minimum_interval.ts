@@ -1,4 +1,4 @@
-import type { Measures } from '../model';
+import type { Measures } from '../model/health';
 
 /** Why a phone upload waits: the server's minimum interval and the time since the last steps. */
 export interface IntervalSkip {

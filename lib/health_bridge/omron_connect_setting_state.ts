@@ -1,4 +1,5 @@
-import { defineClass, t, OmronHealthDataType, type ValueOf } from '../model';
+import { OmronHealthDataType } from '../model/enums';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The OMRON linkage: whether it is connected, and the kinds whose transfer is switched on. */
 export const OmronConnectSettingState = defineClass('OmronConnectSettingState', {

@@ -2,7 +2,7 @@ import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import type { Observable } from '../core/streams';
-import { SleepAnalysisResults } from '../model';
+import { SleepAnalysisResults } from '../model/health';
 
 import { BroadcastStream } from './broadcast_stream';
 import { dayRangeQuery } from './day_range_query';

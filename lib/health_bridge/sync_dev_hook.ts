@@ -1,6 +1,6 @@
 import { readKivoraApiClient } from '../core/http';
 import type { ProviderRef } from '../core/providers';
-import { MemberStatus } from '../model';
+import { MemberStatus } from '../model/member';
 
 import { readHealthDataSender, type SyncMember } from './health_data_sender';
 import { memberStatusAsync } from './member_status_async';

@@ -1,4 +1,4 @@
-import { WorkoutAPIStatus, WorkoutSessionState } from '../model';
+import { WorkoutAPIStatus, WorkoutSessionState } from '../model/enums';
 
 import { hostDataClass } from './host_data_class';
 import { double, enumOf, optional } from './host_kind';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialIcons } from '../ui_kit';
+import { MaterialIcons } from '../ui_kit/icons';
 import { useAppTheme } from '../ui_kit/theme';
 
 const ICON_SIZE = 24;

@@ -5,7 +5,8 @@ import { logError } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import { useContainer, useRead, type ProviderRef } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
-import { ArgumentError, type WorkoutAPIStatus, type WorkoutOperation } from '../model';
+import { type WorkoutAPIStatus, type WorkoutOperation } from '../model/enums';
+import { ArgumentError } from '../model/kit';
 import { AppAlertDialog } from '../ui_kit/async';
 import { NearestDialogNavigatorContext, showAppDialog, type DialogCaller } from '../ui_kit/dialog';
 

@@ -1,4 +1,6 @@
-import { Measurement, UnitLength, type WorkoutGoal } from '../model';
+import { UnitLength } from '../model/enums';
+import { type WorkoutGoal } from '../model/health';
+import { Measurement } from '../model/measurement';
 import { AppSegmentedButtons, type Segment } from '../ui_kit/controls';
 import { DecimalNumberFormat } from '../ui_kit/format';
 import { IntegerRangePicker, IntegerWheel } from '../ui_kit/pickers';

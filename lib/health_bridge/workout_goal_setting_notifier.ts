@@ -1,7 +1,8 @@
 import { AsyncValue } from '../core/async_value';
 import { logError } from '../core/logger';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
-import { WorkoutGoal, type WorkoutAPIStatus } from '../model';
+import { type WorkoutAPIStatus } from '../model/enums';
+import { WorkoutGoal } from '../model/health';
 
 import { initialWorkoutGoalSettingState, type WorkoutGoalSettingState } from './workout_goal_setting_state';
 import { readWorkoutService } from './workout_service';

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AsyncValue } from '../core/async_value';
 import { useRead, useWatch } from '../core/providers';
-import type { WorkoutAPIStatus, WorkoutGoal } from '../model';
+import type { WorkoutAPIStatus } from '../model/enums';
+import type { WorkoutGoal } from '../model/health';
 import { rootRouterProvider } from '../shell/routes';
 import { CustomIcon, CustomIcons } from '../ui_kit/assets';
 import { FilledButton } from '../ui_kit/buttons';

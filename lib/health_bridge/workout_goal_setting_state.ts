@@ -1,5 +1,7 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, WorkoutGoal, type ValueOf, type WorkoutAPIStatus } from '../model';
+import { type WorkoutAPIStatus } from '../model/enums';
+import { WorkoutGoal } from '../model/health';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The goal chosen before a watch workout starts, and the host's answer to the last start. */
 export const WorkoutGoalSettingState = defineClass('WorkoutGoalSettingState', {

@@ -2,7 +2,7 @@ import { AsyncValue } from '../core/async_value';
 import { isException } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import type { Subscription } from '../core/streams';
-import type { WorkoutOperation } from '../model';
+import type { WorkoutOperation } from '../model/enums';
 
 import type { PlatformWorkoutData } from './workout_classes';
 import { WorkoutOperationException } from './workout_operation_exception';

@@ -1,5 +1,6 @@
 import type { L10n } from '../core/l10n';
-import { Measurement, UnitEnergy, UnitLength } from '../model';
+import { UnitEnergy, UnitLength } from '../model/enums';
+import { Measurement } from '../model/measurement';
 import { DecimalNumberFormat, formatMeasurement, MeasurementFormatter } from '../ui_kit/format';
 
 import type { PlatformWorkoutData } from './workout_classes';

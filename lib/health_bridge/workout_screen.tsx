@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { l10nProvider } from '../core/l10n';
 import { useRead, useWatch } from '../core/providers';
-import { WorkoutOperation } from '../model';
+import { WorkoutOperation } from '../model/enums';
 import { useRouterContext, usePage } from '../shell/router';
 import { rootRouterProvider } from '../shell/routes';
 import { CustomIcon, CustomIcons } from '../ui_kit/assets';

@@ -1,7 +1,8 @@
 import { provider, type ProviderRef } from '../core/providers';
 import { readSharedPreferences } from '../core/services';
 import type { Observable } from '../core/streams';
-import type { WorkoutAPIStatus, WorkoutGoal } from '../model';
+import type { WorkoutAPIStatus } from '../model/enums';
+import type { WorkoutGoal } from '../model/health';
 
 import { hostWorkoutApiProvider, workoutCallbackApiHandlerProvider } from './host_api_providers';
 import type { HostWorkoutApi } from './host_workout_api';

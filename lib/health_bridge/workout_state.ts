@@ -1,5 +1,6 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type ValueOf, type WorkoutOperation } from '../model';
+import { type WorkoutOperation } from '../model/enums';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 import type { PlatformWorkoutData } from './workout_classes';
 

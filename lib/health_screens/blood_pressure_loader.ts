@@ -1,18 +1,17 @@
 import { readToday } from '../core/dates';
 import { provider, type ProviderRef } from '../core/providers';
 import { readActivitiesRepository } from '../health_bridge';
+import { DataCollectionPeriod, type HealthDataType } from '../model/enums';
 import {
   BloodPressureChartData,
   BloodPressureDetail,
   BloodPressureRecord,
-  DataCollectionPeriod,
   bloodPressureDataOf,
   type Activities,
   type BloodPressure,
   type BloodPressureData,
   type HealthDataPeriod,
-  type HealthDataType,
-} from '../model';
+} from '../model/health';
 
 import { monthBuckets } from './period_buckets';
 

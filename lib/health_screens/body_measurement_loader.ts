@@ -2,6 +2,7 @@ import { readToday } from '../core/dates';
 import { UnsupportedOperationError } from '../core/errors';
 import { provider, type ProviderRef } from '../core/providers';
 import { readActivitiesRepository } from '../health_bridge';
+import { DataCollectionPeriod, HealthDataType, UnitBmi, UnitMass, UnitPercent } from '../model/enums';
 import {
   BmiDetail,
   BodyFatDetail,
@@ -9,16 +10,11 @@ import {
   BodyMeasurementDetail,
   BodyMeasurementRawData,
   BodyMeasurementRecord,
-  DataCollectionPeriod,
-  HealthDataType,
-  Measurement,
-  UnitBmi,
-  UnitMass,
-  UnitPercent,
   WeightDetail,
   type Activities,
   type HealthDataPeriod,
-} from '../model';
+} from '../model/health';
+import { Measurement } from '../model/measurement';
 
 import { daysUpTo, monthBuckets, skippingAverage } from './period_buckets';
 

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DataCollectionPeriod, type HealthDataType } from '../model';
+import { DataCollectionPeriod, type HealthDataType } from '../model/enums';
 import { AppTextButton } from '../ui_kit/buttons';
 import { seedColor } from '../ui_kit/charts';
 import { ScaleDownBox } from '../ui_kit/components';

@@ -1,4 +1,4 @@
-import { DataCollectionPeriod, HealthDataType } from '../model';
+import { DataCollectionPeriod, HealthDataType } from '../model/enums';
 
 const TYPE_LABELS: Readonly<Record<string, string>> = {
   step: '歩数',

@@ -4,7 +4,8 @@ import { logError } from '../core/logger';
 import { AsyncNotifier, asyncNotifierProvider, useRead, useWatch, type ProviderRef } from '../core/providers';
 import { platformInfoProvider, type PlatformInfo } from '../core/services';
 import { healthDataHostApiProvider } from '../health_bridge';
-import { AppAlertDialog, AsyncValueView, type AlertDialogButton, type AppDialogContext } from '../ui_kit';
+import { AppAlertDialog, AsyncValueView, type AlertDialogButton } from '../ui_kit/async';
+import { type AppDialogContext } from '../ui_kit/dialog';
 
 /** Whether the health store offers data items that the member can newly link (the host's answer). */
 export class HealthStoreLinkableItemsNotifier extends AsyncNotifier<boolean> {

@@ -1,13 +1,7 @@
 import type { L10n } from '../core/l10n';
-import {
-  BloodPressureClassification,
-  BmiCategory,
-  Measurement,
-  UnitBmi,
-  UnitPressure,
-  bmiCategoryOf,
-  type BloodPressureData,
-} from '../model';
+import { BloodPressureClassification, BmiCategory, UnitBmi, UnitPressure } from '../model/enums';
+import { bmiCategoryOf, type BloodPressureData } from '../model/health';
+import { Measurement } from '../model/measurement';
 import type { ChartBand, ChartHorizontalLine } from '../ui_kit/charts';
 import { MeasurementFormatter, bmiCategoryLabel, formatMeasurement } from '../ui_kit/format';
 import { appPalette, withOpacity, type ColorValue } from '../ui_kit/theme';

@@ -1,16 +1,15 @@
 import { readToday } from '../core/dates';
 import { provider, type ProviderRef } from '../core/providers';
 import { readSleepRepository } from '../health_bridge';
+import { UnitDuration, type DataCollectionPeriod } from '../model/enums';
 import {
-  Measurement,
   SleepAnalysisData,
   SleepChartData,
   SleepDetail,
-  UnitDuration,
-  type DataCollectionPeriod,
   type HealthDataPeriod,
   type SleepAnalysisResults,
-} from '../model';
+} from '../model/health';
+import { Measurement } from '../model/measurement';
 
 import { daysUpTo, isCountedDay, skippingAverage } from './period_buckets';
 

@@ -1,18 +1,16 @@
 import { addCalendarDays, lastDayOfMonth, monthKey, readToday } from '../core/dates';
 import { provider, type ProviderRef } from '../core/providers';
 import { readActivitiesRepository } from '../health_bridge';
+import { DataCollectionPeriod, UnitEnergy, UnitSteps } from '../model/enums';
 import {
   BasicChartData,
-  DataCollectionPeriod,
   EnergyDetail,
   HealthDataPeriod,
-  Measurement,
   RecentPeriodStepsSummary,
   StepDetail,
-  UnitEnergy,
-  UnitSteps,
   type Activities,
-} from '../model';
+} from '../model/health';
+import { Measurement } from '../model/measurement';
 
 import { countingAverage, daysUpTo, monthBuckets } from './period_buckets';
 

@@ -2,16 +2,12 @@ import { useCallback } from 'react';
 
 import { useContainer, useWatch } from '../core/providers';
 import { manualRecordUploadNotifierProvider } from '../health_bridge';
-import { UnitMass, type Measurement } from '../model';
-import {
-  AsyncValueView,
-  showAppDialog,
-  useCloseAfterSave,
-  WeightPickerDialog,
-  type AppDialogContext,
-  type DialogCaller,
-  type ShowAppDialogOptions,
-} from '../ui_kit';
+import { UnitMass } from '../model/enums';
+import { type Measurement } from '../model/measurement';
+import { AsyncValueView } from '../ui_kit/async';
+import { showAppDialog, type AppDialogContext, type DialogCaller, type ShowAppDialogOptions } from '../ui_kit/dialog';
+import { WeightPickerDialog } from '../ui_kit/picker_dialogs';
+import { useCloseAfterSave } from '../ui_kit/save_close';
 
 export const WEIGHT_INPUT_TITLE = '体重を入力';
 

@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../core/config';
 import { decodeUtf8 } from '../core/text';
-import { City, FormatError, LocalGovernmentCode, Prefecture } from '../model';
+import { FormatError } from '../model/kit';
+import { City, LocalGovernmentCode, Prefecture } from '../model/medical';
 
 import { splitLines } from './text_lines';
 

@@ -1,14 +1,12 @@
 import { AsyncValue } from '../core/async_value';
+import { defineClass, t, type ValueOf } from '../model/kit';
 import {
   MedicalInstitution,
   PharmacySelection,
-  defineClass,
-  t,
   type CuronWebPrerequisiteData,
   type MedicalApplicationHistory,
   type ReserveMedicationGuidanceParam,
-  type ValueOf,
-} from '../model';
+} from '../model/medical';
 
 /** The member's selection histories of institution and pharmacy, as loaded. */
 export const MedicalApplicationHistoryState = defineClass('MedicalApplicationHistoryState', {

@@ -1,4 +1,5 @@
-import type { MedicalInstitution, MedicalInstitutionClass, OnlineConsultationType, Pharmacy } from '../model';
+import type { MedicalInstitutionClass, OnlineConsultationType } from '../model/enums';
+import type { MedicalInstitution, Pharmacy } from '../model/medical';
 
 /** The address and access fields that an institution and a pharmacy share. */
 type FacilityAddress = Pick<MedicalInstitution & Pharmacy, 'prefecture' | 'city' | 'townNumber'>;

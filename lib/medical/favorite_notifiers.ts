@@ -2,7 +2,7 @@ import { SingleFlight } from '../core/async';
 import { AsyncValue, keptValueOf } from '../core/async_value';
 import { guardWithRetry, isException } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
-import { GetFavoritePharmaciesRequest, type MedicalInstitution, type Pharmacy } from '../model';
+import { GetFavoritePharmaciesRequest, type MedicalInstitution, type Pharmacy } from '../model/medical';
 
 import { MedicalInstitutionFavoriteState, PharmacyFavoriteState } from './favorite_states';
 import { readMedicalInstitutionRepository } from './medical_institution_repository';

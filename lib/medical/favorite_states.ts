@@ -1,5 +1,6 @@
 import { type AsyncValue } from '../core/async_value';
-import { defineClass, t, type MedicalInstitution, type Pharmacy, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../model/kit';
+import { type MedicalInstitution, type Pharmacy } from '../model/medical';
 
 export const MedicalInstitutionFavoriteState = defineClass('MedicalInstitutionFavoriteState', {
   favoriteInstitutions: t.value<AsyncValue<readonly MedicalInstitution[]>>(),

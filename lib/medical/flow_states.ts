@@ -1,13 +1,11 @@
 import { type AsyncValue } from '../core/async_value';
+import { defineClass, t, type ValueOf } from '../model/kit';
 import {
   Pharmacy,
-  defineClass,
-  t,
   type ExternalMedicalService,
   type MedicationGuidanceApplicationHistory,
-  type ValueOf,
   type WhitehealthcarePrerequisiteData,
-} from '../model';
+} from '../model/medical';
 
 /** The master entry of the partner service whose confirmation dialog is open. */
 export const MedicalServiceConfirmationState = defineClass('MedicalServiceConfirmationState', {

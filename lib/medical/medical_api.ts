@@ -1,6 +1,6 @@
 import { EmptyResults, ListResults } from '../core/api';
 import type { HealthcareApiClient } from '../core/http';
-import type { JsonObject } from '../model';
+import type { JsonObject } from '../model/kit';
 
 /** A list endpoint: POST with the body (none for no request), every element read strictly. */
 export async function postForList<T>(

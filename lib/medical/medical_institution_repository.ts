@@ -1,11 +1,11 @@
 import { readHealthcareApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
+import { MedicalInstitutionBookmarkMethod } from '../model/enums';
 import {
   MedicalInstitution,
-  MedicalInstitutionBookmarkMethod,
   PutMedicalInstitutionBookmarkRequest,
   type MedicalInstitutionSearchQuery,
-} from '../model';
+} from '../model/medical';
 
 import { postForList, postForNothing } from './medical_api';
 import { MedicalPaths } from './medical_paths';

@@ -1,6 +1,6 @@
 import { readHealthcareApiClient } from '../core/http';
 import type { ProviderRef } from '../core/providers';
-import { ExternalMedicalService } from '../model';
+import { ExternalMedicalService } from '../model/medical';
 
 import { postForList } from './medical_api';
 import { MedicalPaths } from './medical_paths';

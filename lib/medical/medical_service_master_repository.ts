@@ -1,7 +1,8 @@
 import { FirstComeLock } from '../core/async';
 import { assetBundleProvider } from '../core/config';
 import { provider, type ProviderRef } from '../core/providers';
-import { ValueMapView, type ExternalMedicalService, type MedicalServiceId, type Prefecture } from '../model';
+import { ValueMapView } from '../model/kit';
+import { type ExternalMedicalService, type MedicalServiceId, type Prefecture } from '../model/medical';
 
 import { loadPrefectures } from './area_master';
 import { fetchDepartments } from './department_file';

@@ -13,7 +13,7 @@ import {
   type MedicalServiceReservationResponse,
   type MedicationGuidanceHistory,
   type MedicationGuidanceReservation,
-} from '../model';
+} from '../model/medical';
 
 type Examination = MedicalExaminationReservation | MedicalExaminationHistory;
 type Guidance = MedicationGuidanceReservation | MedicationGuidanceHistory;

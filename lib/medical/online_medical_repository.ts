@@ -9,7 +9,7 @@ import {
   PutMedicationGuidanceHistoryRequest,
   type MedicalInstitution,
   type Pharmacy,
-} from '../model';
+} from '../model/medical';
 
 import { postForList, postForNothing } from './medical_api';
 import { MedicalPaths } from './medical_paths';

@@ -1,12 +1,12 @@
 import { readHealthcareApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
+import { PharmacyBookmarkMethod } from '../model/enums';
 import {
   Pharmacy,
-  PharmacyBookmarkMethod,
   PutPharmacyBookmarkRequest,
   type GetFavoritePharmaciesRequest,
   type GetPharmaciesRequest,
-} from '../model';
+} from '../model/medical';
 
 import { postForList, postForNothing } from './medical_api';
 import { MedicalPaths } from './medical_paths';

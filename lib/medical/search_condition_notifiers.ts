@@ -6,7 +6,7 @@ import {
   MedicalInstitutionSearchQuery,
   PharmacySearchMasterData,
   PharmacySearchQuery,
-} from '../model';
+} from '../model/medical';
 
 import { readMedicalServiceMasterRepository } from './medical_service_master_repository';
 import { MedicalInstitutionSearchConditionsState, PharmacySearchConditionsState } from './search_states';

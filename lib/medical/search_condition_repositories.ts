@@ -1,6 +1,6 @@
 import { provider, type ProviderRef } from '../core/providers';
 import { readSharedPreferences } from '../core/services';
-import { MedicalInstitutionSearchQuery, PharmacySearchQuery } from '../model';
+import { MedicalInstitutionSearchQuery, PharmacySearchQuery } from '../model/medical';
 
 export const MEDICAL_INSTITUTION_SEARCH_CONDITIONS_KEY = 'medical_institution_search_conditions';
 export const PHARMACY_SEARCH_CONDITIONS_KEY = 'pharmacy_search_conditions';

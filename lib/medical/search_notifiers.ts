@@ -1,7 +1,12 @@
 import { AsyncValue } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
-import type { MedicalInstitution, MedicalInstitutionSearchQuery, Pharmacy, PharmacySearchQuery } from '../model';
+import type {
+  MedicalInstitution,
+  MedicalInstitutionSearchQuery,
+  Pharmacy,
+  PharmacySearchQuery,
+} from '../model/medical';
 
 import { readMedicalInstitutionRepository } from './medical_institution_repository';
 import { readPharmacyRepository } from './pharmacy_repository';

@@ -5,7 +5,7 @@ import {
   type CityQuery,
   type MedicalInstitutionSearchQuery,
   type PharmacySearchQuery,
-} from '../model';
+} from '../model/medical';
 
 /** The codes of every partner service: an online search asks for institutions or pharmacies with any of them. */
 const ALL_ONLINE_SERVICE_CODES: readonly string[] = Object.freeze([...medicalServiceIdsByCode.keys()]);

@@ -1,15 +1,13 @@
 import { type AsyncValue } from '../core/async_value';
+import { defineClass, t, type ValueOf } from '../model/kit';
 import {
   MedicalInstitutionSearchQuery,
   PharmacySearchQuery,
-  defineClass,
-  t,
   type MedicalInstitution,
   type MedicalInstitutionSearchMasterData,
   type Pharmacy,
   type PharmacySearchMasterData,
-  type ValueOf,
-} from '../model';
+} from '../model/medical';
 
 const hasKeyword = (keyword: string): boolean => keyword.trim() !== '';
 

@@ -1,6 +1,6 @@
 import { guardWithRetry } from '../core/errors';
 import { AsyncNotifier, asyncNotifierProvider, type ProviderRef } from '../core/providers';
-import type { MedicalApplicationHistory, MedicationGuidanceApplicationHistory } from '../model';
+import type { MedicalApplicationHistory, MedicationGuidanceApplicationHistory } from '../model/medical';
 
 import { readOnlineMedicalRepository } from './online_medical_repository';
 

@@ -1,7 +1,9 @@
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import { readClock, readSharedPreferences, type PlatformInfo } from '../core/services';
-import { ContentPublicationInfo, DateTimeConverter, LatestPublicateDatesResult, SharedPreferencesKey } from '../model';
+import { SharedPreferencesKey } from '../model/enums';
+import { DateTimeConverter } from '../model/kit';
+import { ContentPublicationInfo, LatestPublicateDatesResult } from '../model/notice';
 
 export const LATEST_PUBLICATE_DATES_PATH = '/v1/contents/latestPublicateDates';
 

@@ -1,5 +1,5 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The login library's access token handed to the premium sign-up web page. */
 export const CounterJoiningState = defineClass('CounterJoiningState', {

@@ -1,5 +1,6 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type HealthcareCategoryProperty, type ValueOf } from '../model';
+import { type HealthcareCategoryProperty } from '../model/content';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The healthcare tab: its content categories in file order, as loaded. */
 export const HealthcareState = defineClass('HealthcareState', {

@@ -2,7 +2,7 @@ import { Info, ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import { readClock, readSharedPreferences } from '../core/services';
-import { IndividualFlag, SharedPreferencesKey } from '../model';
+import { IndividualFlag, SharedPreferencesKey } from '../model/enums';
 
 export const INFO_LIST_PATH = '/v1/infogetlist';
 

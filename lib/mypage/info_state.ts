@@ -1,6 +1,6 @@
 import { type Info } from '../core/api';
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The notices and the unread counts of all notices and of those addressed to the member. */
 export const InfoState = defineClass('InfoState', {

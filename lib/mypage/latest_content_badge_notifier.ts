@@ -1,14 +1,13 @@
 import { logWarning } from '../core/logger';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import { platformInfoProvider, readClock, readSharedPreferences } from '../core/services';
+import { BadgeAssignableNavigationMenu, SharedPreferencesKey } from '../model/enums';
+import { DateTimeConverter } from '../model/kit';
 import {
-  BadgeAssignableNavigationMenu,
-  DateTimeConverter,
   INITIAL_LATEST_CONTENT_BADGE_STATE,
   LatestContentBadgeState,
-  SharedPreferencesKey,
   type LatestPublicateDatesResult,
-} from '../model';
+} from '../model/notice';
 import type { Preferences } from '../platform/preferences';
 
 import { readContentPublicationRepository } from './content_publication_repository';

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MemberDiv, type MemberStatus } from '../model';
-import {
-  AppImages,
-  CoinCountFormatter,
-  CustomIcon,
-  CustomIcons,
-  levelIconAsset,
-  ScaleDownBox,
-  unselectable,
-  useAppTheme,
-  type AssetImageRef,
-} from '../ui_kit';
+import { MemberDiv } from '../model/enums';
+import { type MemberStatus } from '../model/member';
+import { AppImages, CustomIcon, CustomIcons, levelIconAsset, type AssetImageRef } from '../ui_kit/assets';
+import { ScaleDownBox } from '../ui_kit/components';
+import { CoinCountFormatter } from '../ui_kit/numbers';
+import { unselectable, useAppTheme } from '../ui_kit/theme';
 
 /** What the chips and the card read of the member status. */
 export type MemberCoinLevel = Pick<MemberStatus, 'coin' | 'level' | 'memberDiv'>;

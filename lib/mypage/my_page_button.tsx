@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../core/providers';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import { CustomIcon, CustomIcons, LabeledIconButton } from '../ui_kit';
+import { CustomIcon, CustomIcons, LabeledIconButton } from '../ui_kit/assets';
 
 /** The app-bar button "マイページ" at the left of every tab top screen: opens my page over the tabs. */
 export function MyPageButton() {

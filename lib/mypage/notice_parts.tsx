@@ -5,16 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { useRead, useWatch } from '../core/providers';
 import type { Router } from '../shell/router';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import {
-  black,
-  CustomIcon,
-  CustomIcons,
-  LabeledIconButton,
-  NewBadge,
-  unselectable,
-  useAppTheme,
-  withOpacity,
-} from '../ui_kit';
+import { CustomIcon, CustomIcons, LabeledIconButton } from '../ui_kit/assets';
+import { NewBadge } from '../ui_kit/blocks';
+import { black, unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
 
 import { infoNotifierProvider } from './info_notifier';
 

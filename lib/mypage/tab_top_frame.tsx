@@ -4,7 +4,7 @@ import { keptValueOf } from '../core/async_value';
 import { useRead } from '../core/providers';
 import { useMemberStatus } from '../member';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import { PageFrame, type PageBody, type PageFrameProps } from '../ui_kit';
+import { PageFrame, type PageBody, type PageFrameProps } from '../ui_kit/page';
 
 import { AppBarMemberChips } from './member_chips';
 import { MyPageButton } from './my_page_button';

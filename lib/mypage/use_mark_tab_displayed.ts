@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { logError } from '../core/logger';
 import { useContainer } from '../core/providers';
-import type { BadgeAssignableNavigationMenu } from '../model';
-import { useTabChangeListener } from '../ui_kit';
+import type { BadgeAssignableNavigationMenu } from '../model/enums';
+import { useTabChangeListener } from '../ui_kit/components';
 
 import { readLatestContentBadgeNotifier } from './latest_content_badge_notifier';
 

@@ -1,5 +1,6 @@
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type CoinHistoryDayGroup, type ValueOf } from '../model';
+import { type CoinHistoryDayGroup } from '../model/coin';
+import { defineClass, t, type ValueOf } from '../model/kit';
 
 /** The coin history: the month shown, whether it may move, and the month's transactions by day. */
 export const CoinHistoryState = defineClass('CoinHistoryState', {

@@ -1,5 +1,5 @@
 import { UnsupportedOperationError } from '../core/errors';
-import type { PresentApplicationResultCode } from '../model';
+import type { PresentApplicationResultCode } from '../model/enums';
 
 /** The title and message the result dialog shows for a refused application. */
 export interface PresentApplicationErrorTexts {

@@ -1,12 +1,10 @@
 import { AppError, NetworkError, RetryableError, UnexpectedServerError } from '../core/errors';
+import { PresentApplicationResultCode, type LotteryLostDialogType, type PresentType } from '../model/enums';
 import {
-  PresentApplicationResultCode,
   PresentApplicationResultModel,
   PresentApplicationSuccessType,
-  type LotteryLostDialogType,
   type PresentApplicationResult,
-  type PresentType,
-} from '../model';
+} from '../model/present';
 
 /**
  * The outcome when the application may or may not have gone through: its texts send the member to

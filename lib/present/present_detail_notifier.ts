@@ -6,13 +6,8 @@ import { family, Notifier, type ProviderFamily, type ProviderRef } from '../core
 import { platformInfoProvider, readClock } from '../core/services';
 import { readRemoteConstantsRepository } from '../core/update';
 import { readMemberNotifier, renewOnMemberSwitch } from '../member';
-import {
-  presentModelFromPresent,
-  type LotteryLostDialogType,
-  type PresentApplicationResultModel,
-  type PresentModel,
-  type PresentUsageToggle,
-} from '../model';
+import { type LotteryLostDialogType, type PresentUsageToggle } from '../model/enums';
+import { presentModelFromPresent, type PresentApplicationResultModel, type PresentModel } from '../model/present';
 
 import { settle, settledOver } from './async_values';
 import {

@@ -1,6 +1,7 @@
 import type { EmptyResults } from '../core/api';
 import { AsyncValue } from '../core/async_value';
-import { defineClass, t, type PresentApplicationResultModel, type PresentModel, type ValueOf } from '../model';
+import { defineClass, t, type ValueOf } from '../model/kit';
+import { type PresentApplicationResultModel, type PresentModel } from '../model/present';
 
 /** One present on its detail screen, the outcome of applying and of the last coupon usage change. */
 export const PresentDetailState = defineClass('PresentDetailState', {

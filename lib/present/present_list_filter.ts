@@ -1,12 +1,7 @@
 import { provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
-import {
-  PresentMemberShip,
-  PresentType,
-  type PresentListFilterState,
-  type PresentListModel,
-  type PresentModel,
-} from '../model';
+import { PresentMemberShip, PresentType, type PresentListFilterState } from '../model/enums';
+import { type PresentListModel, type PresentModel } from '../model/present';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

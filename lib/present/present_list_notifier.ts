@@ -4,12 +4,8 @@ import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
 import { renewOnMemberSwitch } from '../member';
-import {
-  myCouponListModelFromResult,
-  presentListModelFromResults,
-  PresentListTabState,
-  type PresentListFilterState,
-} from '../model';
+import { PresentListTabState, type PresentListFilterState } from '../model/enums';
+import { myCouponListModelFromResult, presentListModelFromResults } from '../model/present';
 
 import { mapAsyncValue, settle, settledOver } from './async_values';
 import { readPresentListFilter } from './present_list_filter';

@@ -1,13 +1,7 @@
 import { AsyncValue } from '../core/async_value';
-import {
-  defineClass,
-  t,
-  PresentListFilterState,
-  PresentListTabState,
-  type MyCouponListModel,
-  type PresentListModel,
-  type ValueOf,
-} from '../model';
+import { PresentListFilterState, PresentListTabState } from '../model/enums';
+import { defineClass, t, type ValueOf } from '../model/kit';
+import { type MyCouponListModel, type PresentListModel } from '../model/present';
 
 /** The present tab: the list as loaded, the same list filtered, the present box, segment and filter. */
 export const PresentListState = defineClass('PresentListState', {

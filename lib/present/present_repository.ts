@@ -1,14 +1,14 @@
 import { EmptyResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
+import { type PresentUsageToggle } from '../model/enums';
 import {
   MyCouponGetListResult,
   Present,
   PresentApplicationResult,
   PresentGetListResults,
   PresentUsageRequest,
-  type PresentUsageToggle,
-} from '../model';
+} from '../model/present';
 
 export const PRESENT_PATH = '/v2/present/';
 export const PRESENTS_PATH = '/v2/presents';

@@ -5,7 +5,7 @@ import {
   type CouponCodeStatus,
   type LotteryStatus,
   type PresentModel,
-} from '../model';
+} from '../model/present';
 import { CountFormat } from '../ui_kit/numbers';
 
 const ONCE_A_DAY_APPLICATION = '1日1回まで応募できます';

@@ -1,6 +1,6 @@
 import { provider, type ProviderRef } from '../core/providers';
 import { readSharedPreferences } from '../core/services';
-import { SharedPreferencesKey } from '../model';
+import { SharedPreferencesKey } from '../model/enums';
 
 /** Set once the member has won a present; the store-review prompt waits for it. */
 export const HAS_LOTTERY_WON_KEY = SharedPreferencesKey.hasLotteryWon.key;

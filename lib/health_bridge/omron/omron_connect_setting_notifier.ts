@@ -1,7 +1,7 @@
 import { AsyncValue, keptValueOf } from '../../core/async_value';
 import { guardWithRetry } from '../../core/errors';
 import { AsyncNotifier, asyncNotifierProvider, type ProviderRef } from '../../core/providers';
-import type { OmronHealthDataType } from '../../model';
+import type { OmronHealthDataType } from '../../model/enums';
 import { OmronConnectSettingState } from '../omron_connect_setting_state';
 
 import { readOmronSettingsRepository } from './omron_settings_repository';

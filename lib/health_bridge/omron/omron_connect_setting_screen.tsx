@@ -8,10 +8,12 @@ import { useForegroundEvents } from '../../core/lifecycle';
 import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useWatch } from '../../core/providers';
-import { ClickEvent, OmronHealthDataType } from '../../model';
+import { ClickEvent, OmronHealthDataType } from '../../model/enums';
 import { useRouter } from '../../shell/router';
 import { myPageRoutes, WebViewArgs } from '../../shell/routes';
-import { AppSwitch, PageFrame, useAppTheme } from '../../ui_kit';
+import { AppSwitch } from '../../ui_kit/controls';
+import { PageFrame } from '../../ui_kit/page';
+import { useAppTheme } from '../../ui_kit/theme';
 import type { OmronConnectSettingState } from '../omron_connect_setting_state';
 
 import { omronConnectCooperationUri } from './omron_connect_cooperation_uri';

@@ -3,15 +3,14 @@ import { isException } from '../../core/errors';
 import { logError, logInfo, logVerbose } from '../../core/logger';
 import { provider, type ProviderRef } from '../../core/providers';
 import { readClock } from '../../core/services';
+import { ConnectedPlatform, OmronHealthDataType } from '../../model/enums';
 import {
-  ConnectedPlatform,
-  DateTimeConverter,
-  OmronHealthDataType,
   PostActivitiesRequest,
   type ActivitiesDateTimeRange,
   type ActivitiesForPost,
   type DateTimeSpan,
-} from '../../model';
+} from '../../model/health';
+import { DateTimeConverter } from '../../model/kit';
 import { readActivitiesDateRangeCalculator } from '../activities_date_range_calculator';
 import { readActivitiesRepository } from '../activities_repository';
 import { readChallengeAchievementHandler } from '../challenge_achievement_handler';

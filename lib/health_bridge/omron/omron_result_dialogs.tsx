@@ -1,6 +1,7 @@
 import { L10n } from '../../core/l10n';
-import { OmronResultCode } from '../../model';
-import { AppAlertDialog, showAppDialog, type AppDialogContext, type DialogCaller } from '../../ui_kit';
+import { OmronResultCode } from '../../model/enums';
+import { AppAlertDialog } from '../../ui_kit/async';
+import { showAppDialog, type AppDialogContext, type DialogCaller } from '../../ui_kit/dialog';
 
 export const OMRON_SETUP_FAILED_TITLE = '連携に失敗しました';
 export const OMRON_SETUP_INCOMPLETE_MESSAGE = 'OMRON connectアプリを初期設定まで完了後、もう一度お試しください。';

@@ -1,6 +1,6 @@
 import { provider, type ProviderRef } from '../../core/providers';
 import { readSharedPreferences } from '../../core/services';
-import { OmronHealthDataType, SharedPreferencesKey } from '../../model';
+import { OmronHealthDataType, SharedPreferencesKey } from '../../model/enums';
 import type { Preferences } from '../../platform/preferences';
 
 import { readHostOmronConnectApi } from './host_omron_connect_api';
