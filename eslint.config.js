@@ -44,6 +44,8 @@ const throughIndex = (isTest) => [
     // A feature's screen binder, imported on its own by lib/app_screens.tsx, and a folder's wire records (no
     // view), entered through its wire.ts so the stand-in, the simulated host and unit tests load no screen.
     entrances: ['_screens$', '^wire$'],
+    // Their root indexes re-export every family or subsystem, which Metro would all bundle: tests only.
+    wholeIndexes: ['lib/model', 'lib/ui_kit'],
     testEntrances: ['testing', 'memory'],
     isTest,
   },

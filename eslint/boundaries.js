@@ -34,6 +34,7 @@ function checkImport({
   skipped,
   separate = [],
   entrances = [],
+  wholeIndexes = [],
   testEntrances,
   isTest,
   dynamic = false,
@@ -49,6 +50,10 @@ function checkImport({
   const targetDir = targetPath.slice(0, -1);
   const leaf = moduleName(targetPath[targetPath.length - 1]);
   const importerDir = segments(path.relative(root, fromDir));
+  const whole = leaf === 'index' ? wholeIndexes.find((dir) => targetDir.join('/') === dir) : undefined;
+  const importerAt = importerDir.join('/');
+  const appCode = !isTest && checked.some((dir) => importerAt === dir || importerAt.startsWith(dir + '/'));
+  if (whole && appCode && !importerAt.startsWith(whole + '/')) return { kind: 'wholeIndex', folder: whole };
   const inside = (dir, parts) => parts.join('/') === dir || parts.join('/').startsWith(dir + '/');
   const own = separate.find((dir) => inside(dir, targetDir) && !inside(dir, importerDir));
   if (own) {
@@ -91,6 +96,7 @@ const throughIndex = {
           skipped: { type: 'array', items: { type: 'string' } },
           separate: { type: 'array', items: { type: 'string' } },
           entrances: { type: 'array', items: { type: 'string' } },
+          wholeIndexes: { type: 'array', items: { type: 'string' } },
           testEntrances: { type: 'array', items: { type: 'string' } },
           isTest: { type: 'boolean' },
         },
@@ -100,6 +106,8 @@ const throughIndex = {
     messages: {
       bypass: "'{{specifier}}' reaches inside {{folder}}: import it from '{{folder}}' (its index.ts).",
       testHelper: "'{{specifier}}' is a test helper of {{folder}}: only tests may import it.",
+      wholeIndex:
+        "'{{specifier}}' is the whole of {{folder}}, for tests only: import from the folder below it that exports the name ('{{folder}}/<name>'), or run scripts/codemods/through_own_index.ts.",
     },
   },
   create(context) {
@@ -111,6 +119,7 @@ const throughIndex = {
       skipped: options.skipped ?? [],
       separate: options.separate ?? [],
       entrances: options.entrances ?? [],
+      wholeIndexes: options.wholeIndexes ?? [],
       testEntrances: options.testEntrances ?? [],
       isTest: options.isTest ?? false,
     };

@@ -10,11 +10,12 @@ const boundaries = require('./boundaries');
 const root = path.resolve(__dirname, '..');
 const options = {
   root,
-  containers: ['lib', 'lib/platform', 'lib/core', 'lib/ui_kit'],
+  containers: ['lib', 'lib/platform', 'lib/model', 'lib/core', 'lib/ui_kit'],
   checked: ['lib'],
   skipped: ['lib/assets'],
   separate: ['lib/ui_kit/dev'],
   entrances: ['_screens$', '^wire$'],
+  wholeIndexes: ['lib/model', 'lib/ui_kit'],
   testEntrances: ['testing', 'memory'],
 };
 const at = (file, code, isTest = false) => ({
@@ -57,6 +58,12 @@ new RuleTester({
     // Inside one subsystem, a lazily loaded module is named by a dynamic import directly.
     at('lib/member/member_screens.tsx', "const m = import('./profile/menu_screens');"),
     at('lib/core/http/a.ts', "const m = import('./inner/x');"),
+    // A model family or a kit subsystem through its own index; the whole index in tests only.
+    at('lib/member/a.ts', "import { Measures } from '../model/health';"),
+    at('lib/member/a.ts', "import { appTheme } from '../ui_kit/theme';"),
+    at('lib/member/a.test.ts', "import { Measures } from '../model';", true),
+    at('lib/member/testing/h.ts', "import { appTheme } from '../../ui_kit/index';", true),
+    at('dev/standin/a.ts', "import { Measures } from '../../lib/model';"),
   ],
   invalid: [
     failing('lib/core/token/a.ts', "import { b } from '../http/request_failure';", 'bypass'),
@@ -86,5 +93,10 @@ new RuleTester({
     failing('lib/core/token/a.ts', "import { f } from '../http/testing/pipeline_fixture';", 'testHelper'),
     failing('lib/member/a.ts', "import { h } from '../core/testing/analytics_harness';", 'testHelper'),
     failing('lib/core/a.ts', "import { m } from '../platform/url_opener/memory';", 'testHelper'),
+    // App code never imports a whole index, with or without the name, nor re-exports from one.
+    failing('lib/member/a.ts', "import { Measures } from '../model';", 'wholeIndex'),
+    failing('lib/core/http/a.ts', "import type { Measures } from '../../model/index';", 'wholeIndex'),
+    failing('lib/a.tsx', "import { appTheme } from './ui_kit';", 'wholeIndex'),
+    failing('lib/core/token/index.ts', "export { KivoraToken } from '../../model';", 'wholeIndex'),
   ],
 });

@@ -31,6 +31,18 @@ describe('boundary rules', () => {
       rule: 'boundaries/through-index',
     },
     {
+      what: "the model's whole index in app code",
+      file: 'lib/member/lint_probe.ts',
+      code: "import { Measures } from '../model';\n\nexport const measures = Measures;\n",
+      rule: 'boundaries/through-index',
+    },
+    {
+      what: "the UI kit's whole index in app code",
+      file: 'lib/shell/lint_probe.ts',
+      code: "import { appTheme } from '../ui_kit';\n\nexport const theme = appTheme;\n",
+      rule: 'boundaries/through-index',
+    },
+    {
       what: "a control's state in a prop the browser build does not write",
       file: 'lib/ui_kit/controls/lint_probe.tsx',
       code: "import { View } from 'react-native';\n\nexport const Probe = () => <View accessibilityState={{ selected: true }} />;\n",
@@ -74,6 +86,19 @@ describe('boundary rules', () => {
     },
   ])('fails $what', async ({ file, code, rule }) => {
     expect(await ruleIdsOf(file, code)).toContain(rule);
+  });
+
+  it.each([
+    {
+      what: 'a model family',
+      code: "import { Measures } from '../model/health';\n\nexport const measures = Measures;\n",
+    },
+    {
+      what: 'a kit subsystem',
+      code: "import { appTheme } from '../ui_kit/theme';\n\nexport const theme = appTheme;\n",
+    },
+  ])('passes $what through its own index', async ({ code }) => {
+    expect(await ruleIdsOf('lib/member/lint_probe.ts', code)).toEqual([]);
   });
 
   it('passes the same import through the index', async () => {
