@@ -1,7 +1,7 @@
-import { PLACEHOLDER } from '../shell/router';
+import { lazyScreen, PLACEHOLDER } from '../shell/router';
 import type { ExerciseTabScreens, InfoScreens, MyPageScreens, RootScreens } from '../shell/routes';
-import { WebViewArgs } from '../shell/routes';
-import { AppWebViewScreen, webViewArgsScreen } from '../shell/web_view';
+import { staticWebPageArgs, WebViewArgs } from '../shell/routes';
+import { AppWebViewScreen, staticWebViewScreen, webViewArgsScreen } from '../shell/web_view';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
 
@@ -13,14 +13,17 @@ export function exerciseTabScreens(): ExerciseTabScreens {
 /** The notices flow: the list and a notice's page. */
 export function infoScreens(): InfoScreens {
   return {
-    InfoRoute: PLACEHOLDER,
+    InfoRoute: lazyScreen(
+      () => import('./notice_list_screen'),
+      (m) => <m.NoticeListScreen />,
+    ),
     InfoDetailRoute: (route) => <AppWebViewScreen args={new WebViewArgs({ url: route.url })} />,
   };
 }
 
 /** The level explanation, from the root table. */
 export function myPageRootScreens() {
-  return { AboutLevelSubRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
+  return { AboutLevelSubRoute: staticWebViewScreen(staticWebPageArgs.levelInfoPage) } satisfies Partial<RootScreens>;
 }
 
 /** The my-page flow's own pages: the menu, its web pages, the counter and the settings. */
