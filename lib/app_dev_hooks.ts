@@ -1,6 +1,7 @@
 import type { ProviderContainer } from './core/providers';
 import { syncDevHook } from './health_bridge';
 import { guestRegistrationDevHook } from './member';
+import { noticesDevHook } from './mypage';
 
 /** The features' dev hooks, which the entry hands to the stand-in in dev builds; the stand-in imports no feature. */
 export const featureDevHooks: Readonly<Record<string, (container: ProviderContainer) => unknown>> = {
@@ -8,4 +9,6 @@ export const featureDevHooks: Readonly<Record<string, (container: ProviderContai
   sync: syncDevHook,
   // The registration page needs a callback, which no location carries.
   guestRegistration: guestRegistrationDevHook,
+  // The notice counts, and the badged tabs' display marks until their top screens give them.
+  notices: noticesDevHook,
 };

@@ -38,3 +38,4 @@ export { MyPageButton } from './my_page_button';
 export { NoticeBadgeIcon, NoticeButton, PERSONAL_NOTICE_TEXT, PersonalNoticeBanner } from './notice_parts';
 export { TabTopFrame, type TabTopFrameProps } from './tab_top_frame';
 export { useMarkTabDisplayed } from './use_mark_tab_displayed';
+export { noticesDevHook, type NoticesDevHook } from './notices_dev_hook';

@@ -73,7 +73,7 @@ export function PersonalNoticeBanner({ onPress }: { onPress: () => void }) {
         <Path d={`M0 ${POINTER_HEIGHT} L${POINTER_WIDTH * 0.75} 0 L${POINTER_WIDTH} ${POINTER_HEIGHT} Z`} fill={fill} />
       </Svg>
       <View style={[styles.bubble, { backgroundColor: fill, boxShadow: `0px 2px 4px ${withOpacity(black, 0.16)}` }]}>
-        <Text style={[theme.textStyles.bodyMedium, styles.text, { color: theme.scheme.primary }]}>
+        <Text style={[theme.textStyles.bodySmall, styles.text, { color: theme.scheme.primary }]}>
           {PERSONAL_NOTICE_TEXT}
         </Text>
       </View>

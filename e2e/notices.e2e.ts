@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, signedInStorage } from './browser';
+import { until, untilRouters } from './until';
+
+after(closeBrowser);
+
+const HOUR_MS = 3_600_000;
+const INFO_LIST_PATH = '/v1/infogetlist';
+
+/** A notice as the service writes it. */
+const notice = (id: number, title: string, individualFlag: 0 | 1, hoursAgo: number | null) => ({
+  info_id: id,
+  info_title: title,
+  info_url: `https://web.dev.standin.qokivora.test/info/${id}`,
+  individual_flag: individualFlag,
+  info_datetime: hoursAgo === null ? null : new Date(Date.now() - hoursAgo * HOUR_MS).toISOString(),
+});
+
+interface Counts {
+  whatsNewCount: number | null;
+  whatsNewCountForIndividual: number | null;
+}
+
+const counts = (page: Page) => page.evaluate(() => (window.__qokivora?.notices as { counts(): Counts }).counts());
+
+const untilCounts = (page: Page, expected: Counts, what: string) =>
+  until(
+    () => counts(page),
+    (c) =>
+      c.whatsNewCount === expected.whatsNewCount &&
+      c.whatsNewCountForIndividual === expected.whatsNewCountForIndividual,
+    what,
+  );
+
+const noticeListPosts = (page: Page) =>
+  page.evaluate(
+    (path) =>
+      (window.__qokivora?.standin as { requestsTo(m: string, p: string): unknown[] }).requestsTo('POST', path).length,
+    INFO_LIST_PATH,
+  );
+
+test('a personal notice is counted, the notice list clears the counts without asking again, a displayed tab loses its badge', async () => {
+  const app = await openApp('/', {
+    ...signedInStorage(),
+    standin: {
+      notices: {
+        list: [
+          notice(11, '一般のお知らせ', 0, 2),
+          notice(12, 'あなたへのプレゼント当選のお知らせ', 1, 1),
+          notice(13, 'ご利用ガイド', 0, null),
+        ],
+      },
+    },
+  });
+  const { page } = app;
+  try {
+    await untilRouters(page, (r) => r.root?.currentLocation === '/top/data', 'the tab shell');
+    await untilCounts(page, { whatsNewCount: 2, whatsNewCountForIndividual: 1 }, 'both dated notices are unread');
+    // A fresh installation: every badged tab shows "N" until it is displayed.
+    for (const tab of ['challenge', 'present', 'healthcare']) await page.getByTestId(`tab-badge-${tab}`).waitFor();
+    await app.screenshot('notices-unread');
+
+    // What the bell and the callout open.
+    await page.evaluate(() =>
+      (window.__qokivora?.routers as Record<string, { push(l: string): void }>).root.push('/info_sub'),
+    );
+    await page.getByText('あなたへのプレゼント当選のお知らせ').waitFor();
+    const titles = await page.getByTestId('notice-row').allInnerTexts();
+    assert.deepEqual(
+      titles.map((t) => t.split('\n')[0]),
+      ['あなたへのプレゼント当選のお知らせ', '一般のお知らせ', 'ご利用ガイド'],
+    );
+    assert.equal(await page.getByText('あなた宛', { exact: true }).count(), 1);
+    await untilCounts(page, { whatsNewCount: 0, whatsNewCountForIndividual: 0 }, 'the list read clears both counts');
+    assert.equal(await noticeListPosts(page), 1);
+    await app.screenshot('notices-list');
+
+    await page.getByTestId('notice-list-close').click();
+    await untilRouters(page, (r) => r.root?.stack.length === 1, 'the notices flow is closed');
+    assert.deepEqual(await counts(page), { whatsNewCount: 0, whatsNewCountForIndividual: 0 });
+
+    // The challenge tab's top screen marks the tab displayed once it is shown.
+    await page.getByTestId('tab-challenge').click();
+    await untilRouters(page, (r) => r.root?.currentLocation === '/top/challenge', 'the challenge tab');
+    await page.evaluate(() =>
+      (window.__qokivora?.notices as { markDisplayed(m: string): Promise<void> }).markDisplayed('challenge'),
+    );
+    await page.getByTestId('tab-badge-challenge').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-badge-present').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
