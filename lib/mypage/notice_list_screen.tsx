@@ -5,18 +5,15 @@ import type { Info } from '../core/api';
 import { keptValueOf } from '../core/async_value';
 import { logError } from '../core/logger';
 import { useContainer, useWatch } from '../core/providers';
-import { IndividualFlag } from '../model';
+import { IndividualFlag } from '../model/enums';
 import { useRouter, type Router } from '../shell/router';
 import { infoRoutes } from '../shell/routes';
-import {
-  AssetImageRef,
-  formatDateSkeleton,
-  MaterialIcons,
-  PageFrame,
-  TagLabel,
-  unselectable,
-  useAppTheme,
-} from '../ui_kit';
+import { AssetImageRef } from '../ui_kit/assets';
+import { TagLabel } from '../ui_kit/blocks';
+import { formatDateSkeleton } from '../ui_kit/dates';
+import { MaterialIcons } from '../ui_kit/icons';
+import { PageFrame } from '../ui_kit/page';
+import { unselectable, useAppTheme } from '../ui_kit/theme';
 
 import { infoNotifierProvider, readInfoNotifier } from './info_notifier';
 import { readInfoRepository } from './info_repository';

@@ -1,5 +1,5 @@
 import type { ProviderRef } from '../core/providers';
-import { BadgeAssignableNavigationMenu } from '../model';
+import { BadgeAssignableNavigationMenu } from '../model/enums';
 
 import { readInfoNotifier } from './info_notifier';
 import { readLatestContentBadgeNotifier } from './latest_content_badge_notifier';
