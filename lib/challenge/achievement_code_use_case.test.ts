@@ -6,13 +6,13 @@ import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { overrideWithValue } from '../core/providers';
 import { Achievement, type JsonObject } from '../model';
 import type { MemoryLocalNotifications } from '../platform/local_notifications/memory';
+import { readAchievementStream } from '../shell/achievements';
 
 import {
   ACHIEVEMENT_CODE_WAIT_MS,
   achievementCodeWaitProvider,
   isValidAchievementCode,
   readAchievementCodeUseCase,
-  readAchievementStream,
   submitLinkedAchievementCode,
 } from './index';
 
@@ -125,7 +125,8 @@ describe('AchievementCodeUseCase', () => {
     const { notifications, useCase } = await signedIn([achievementJson(1), achievementJson(2)]);
     notifications.failNextShow = new Error('no notifications');
     await expect(useCase.call('EVENT-7_a', { withLookup: true })).resolves.toBe(55);
-    expect(notifications.shown.map((n) => n.id)).toEqual([2]);
+    // The failed notice ends the notices: the second achievement gets none.
+    expect(notifications.shown.map((n) => n.id)).toEqual([]);
     expect(f.logs.filter((r) => r.level === 'error').map((r) => r.message)).toEqual([
       'An achievement notice could not be shown',
     ]);

@@ -1,8 +1,8 @@
 import { guardWithRetry, InvalidCodeError, StateError } from '../core/errors';
 import { logError } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
-import type { Achievement } from '../model/challenge';
-import { readAppStrings, readNotificationService } from '../shell/notifications';
+import type { Achievement } from '../model';
+import { notifyAchievements } from '../shell/achievements';
 
 import { isValidAchievementCode } from './achievement_code';
 import { readChallengeTaskCodeRepository } from './challenge_task_code_repository';
@@ -46,18 +46,14 @@ export class AchievementCodeUseCase {
   }
 
   /**
-   * One notice after another, in the answer's order. The code is used up by now: a notice that fails
-   * is logged and does not fail the call, whose "リトライ" would only send a used code again.
+   * The code is used up by now: a notice that fails is logged and does not fail the call, whose
+   * "リトライ" would only send a used code again.
    */
   private async notify(achievements: readonly Achievement[]): Promise<void> {
-    const notices = readNotificationService(this.ref);
-    const title = readAppStrings(this.ref).achievementNoticeTitle;
-    for (const achievement of achievements) {
-      try {
-        await notices.showNotice(achievement.achievementId, title, achievement.notificationBody);
-      } catch (e) {
-        logError('An achievement notice could not be shown', e);
-      }
+    try {
+      await notifyAchievements(this.ref, achievements);
+    } catch (e) {
+      logError('An achievement notice could not be shown', e);
     }
   }
 }

@@ -1,8 +1,7 @@
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import { PostChallengeTaskCodeResults, RelatedChallengeInfo, type Achievement } from '../model/challenge';
-
-import { readAchievementStream } from './achievement_stream';
+import { PostChallengeTaskCodeResults, RelatedChallengeInfo, type Achievement } from '../model';
+import { readAchievementStream } from '../shell/achievements';
 
 export const CHALLENGE_TASK_CODE_PATH = '/v1/challengeTask/code/';
 

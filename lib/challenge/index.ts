@@ -13,7 +13,6 @@ export {
   readAchievementHistoryRepository,
 } from './achievement_history_repository';
 export { AchievementHistoryNotifier, achievementHistoryNotifierProvider } from './achievement_history_notifier';
-export { AchievementStream, achievementStreamProvider, readAchievementStream } from './achievement_stream';
 export { isValidAchievementCode } from './achievement_code';
 export {
   CHALLENGE_TASK_CODE_PATH,

@@ -1,10 +1,16 @@
-import { readAchievementStream } from '../challenge';
 import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import type { Observable } from '../core/streams';
-import { ConnectedPlatform } from '../model/enums';
-import { Activities, DateTimeSpan, Measures, PostActivitiesResults, type PostActivitiesRequest } from '../model/health';
+import {
+  Activities,
+  ConnectedPlatform,
+  DateTimeSpan,
+  Measures,
+  PostActivitiesResults,
+  type PostActivitiesRequest,
+} from '../model';
+import { readAchievementStream } from '../shell/achievements';
 
 import { BroadcastStream } from './broadcast_stream';
 import { dayRangeQuery } from './day_range_query';

@@ -1,6 +1,6 @@
 import { provider, type ProviderRef } from '../core/providers';
-import type { PostActivitiesRequest, PostActivitiesResults } from '../model/health';
-import { readAppStrings, readNotificationService } from '../shell/notifications';
+import type { PostActivitiesRequest, PostActivitiesResults } from '../model';
+import { notifyAchievements } from '../shell/achievements';
 
 /** Raises one local notice per achievement of an upload's answer. */
 export class ChallengeAchievementHandler {
@@ -12,11 +12,7 @@ export class ChallengeAchievementHandler {
    * step is given for iOS.
    */
   async handle(_request: PostActivitiesRequest, results: PostActivitiesResults): Promise<void> {
-    const notices = readNotificationService(this.ref);
-    const title = readAppStrings(this.ref).achievementNoticeTitle;
-    for (const achievement of results.achievements) {
-      await notices.showNotice(achievement.achievementId, title, achievement.notificationBody);
-    }
+    await notifyAchievements(this.ref, results.achievements);
   }
 }
 

@@ -1,9 +1,8 @@
 import { logError, logInfo } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
 import { healthDataHostApiProvider } from '../health_bridge';
-import { UnitLength } from '../model/enums';
-import { type MemberAttributesUpdateParams, type MemberStatus } from '../model/member';
-import { readAppStrings, readNotificationService } from '../shell/notifications';
+import { UnitLength, type MemberAttributesUpdateParams, type MemberStatus } from '../model';
+import { notifyAchievements } from '../shell/achievements';
 
 import { readMemberAttributesRepository } from './member_attributes_repository';
 import { readMemberStatusRepository } from './member_status_repository';
@@ -28,16 +27,12 @@ export class MemberAttributesUpdater {
         .notifyHeightChanged(centimeters)
         .catch((e: unknown) => logInfo(`The health store was not told the new height (${errorName(e)})`));
     }
-    const notices = readNotificationService(ref);
-    const title = readAppStrings(ref).achievementNoticeTitle;
-    for (const achievement of results.achievements) {
-      // The attributes are stored already: a notice that fails must not fail the update, whose retry
-      // would post them again.
-      try {
-        await notices.showNotice(achievement.achievementId, title, achievement.notificationBody);
-      } catch (e) {
-        logError('An achievement notice could not be shown', e);
-      }
+    // The attributes are stored already: a notice that fails must not fail the update, whose retry
+    // would post them again.
+    try {
+      await notifyAchievements(ref, results.achievements);
+    } catch (e) {
+      logError('An achievement notice could not be shown', e);
     }
     return readMemberStatusRepository(ref).fetchMemberStatus(token);
   }

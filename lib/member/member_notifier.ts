@@ -1,11 +1,11 @@
-import { readAchievementStream } from '../challenge';
 import { readAnalytics } from '../core/analytics';
 import { FirstComeLock } from '../core/async';
 import { AsyncValue, keptValueOf } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import { platformInfoProvider, type PlatformInfo } from '../core/services';
-import type { MemberAttributesUpdateParams, MemberStatus } from '../model/member';
+import type { MemberAttributesUpdateParams, MemberStatus } from '../model';
+import { readAchievementStream } from '../shell/achievements';
 
 import { readMemberAttributesUpdater } from './member_attributes_updater';
 import { initialMemberState, MemberState } from './member_state';

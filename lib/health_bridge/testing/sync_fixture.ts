@@ -1,9 +1,9 @@
 import { createSimulatedHost, type SimulatedHostOptions } from '../../../dev/simulated_host';
 import type { Standin } from '../../../dev/standin/standin';
-import { readAchievementStream } from '../../challenge';
 import { pipelineFixture, PINNED_NOW } from '../../core/http/testing/pipeline_fixture';
 import type { Override } from '../../core/providers';
 import type { Achievement } from '../../model';
+import { readAchievementStream } from '../../shell/achievements';
 
 /**
  * The request pipeline against the stand-in (pinned clock, in-memory platform) with the simulated

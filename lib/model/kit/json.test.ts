@@ -123,6 +123,12 @@ describe('reading errors', () => {
       new JsonTypeError('"x" of Point: expected an integer, got a decimal'),
     ],
     [
+      // 2^53 + 1 reads as 2^53: no integer that JSON.parse may have rounded is taken.
+      'an integer beyond the safe range',
+      () => Point.fromJson(JSON.parse('{"x": 9007199254740993, "y": 1}')),
+      new JsonTypeError('"x" of Point: expected an integer, got an integer beyond 2^53'),
+    ],
+    [
       'a text for an integer',
       () => Point.fromJson({ x: '1', y: 1 }),
       new JsonTypeError('"x" of Point: expected an integer, got a text'),

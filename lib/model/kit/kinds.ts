@@ -93,7 +93,8 @@ function describe(json: unknown): string {
     case 'string':
       return 'a text';
     case 'number':
-      return Number.isInteger(json) ? 'an integer' : 'a decimal';
+      if (!Number.isInteger(json)) return 'a decimal';
+      return Number.isSafeInteger(json) ? 'an integer' : 'an integer beyond 2^53';
     case 'boolean':
       return 'a boolean';
     case 'object':
@@ -117,7 +118,8 @@ const same = <T>(a: T, b: T): boolean => a === b;
 export const intOps: KindOps<number> = withPlatformEquality({
   expected: 'an integer',
   read(json, at) {
-    if (typeof json === 'number' && Number.isInteger(json)) return json;
+    // Past 2^53 JSON.parse has already rounded the number: taking it would keep a wrong id.
+    if (typeof json === 'number' && Number.isSafeInteger(json)) return json;
     throw typeError(at, 'an integer', json);
   },
   write: (v) => v,

@@ -1,5 +1,5 @@
-import { ProviderContainer } from '../core/providers';
-import { Achievement, DateTimeConverter } from '../model';
+import { ProviderContainer } from '../../core/providers';
+import { Achievement, DateTimeConverter } from '../../model';
 
 import { readAchievementStream } from './index';
 
