@@ -15,6 +15,8 @@ export interface ReceivedRequest {
   readonly path: string;
   /** The endpoint's path as registered, e.g. "/v2/present/:id". */
   readonly endpoint: string;
+  /** The query as sent, "?os=android", or "" without one. */
+  readonly query: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
 }
@@ -104,13 +106,13 @@ export class Standin {
     request: Request,
     params: Readonly<Record<string, string | readonly string[] | undefined>>,
   ): Promise<Response> {
-    const path = new URL(request.url).pathname;
+    const { pathname: path, search: query } = new URL(request.url);
     const headers: Record<string, string> = {};
     request.headers.forEach((value, key) => {
       headers[key] = value;
     });
     const body = request.method === 'GET' ? '' : await request.clone().text();
-    this.received.push({ method: request.method, path, endpoint: e.path, headers, body });
+    this.received.push({ method: request.method, path, endpoint: e.path, query, headers, body });
     const family = apiFamilyOf(path);
     const missing = headerProblems(family?.name ?? null, headers);
     if (family && missing.length > 0) {

@@ -3,12 +3,14 @@ import type { ChallengeTabScreens, MyPageScreens, RootScreens } from '../shell/r
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
 
+import { ChallengeTabScreen } from './challenge_tab_screen';
+
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
 
 /** The challenge tab's pages: the groups at the top, a group's detail and its sheets. */
 export function challengeTabScreens(): ChallengeTabScreens {
   return {
-    ChallengeRoute: PLACEHOLDER,
+    ChallengeRoute: (route) => <ChallengeTabScreen categoryId={route.categoryId} />,
     ChallengeDetailRoute: PLACEHOLDER,
     ChallengeNotesRoute: PLACEHOLDER,
     ChallengeHintRoute: PLACEHOLDER,

@@ -10,9 +10,8 @@ const detailFields = () => ({ categoryId: categoryId(), id: challengeId(false) }
 export const challengeTabRouteTable = defineRouteTable({
   ChallengeRoute: route({
     path: '/challenge',
+    // One screen for every category: its tabs follow the category of the location.
     fields: { categoryId: categoryId() },
-    // Another category is another screen, with its state afresh.
-    scopeKey: (r) => r.categoryId,
   }),
   ChallengeDetailRoute: route({
     parent: 'ChallengeRoute',

@@ -172,7 +172,8 @@ describe('tab route tables', () => {
 
   it.each<[TypedRoute, string | undefined]>([
     [ChallengeRoute.create(), undefined],
-    [ChallengeRoute.create({ categoryId: '2' }), '2'],
+    // One challenge tab screen whose tab follows its category.
+    [ChallengeRoute.create({ categoryId: '2' }), undefined],
     [ChallengeDetailRoute.create({ categoryId: '2', id: 40 }), '40'],
     [HealthDataDetailRoute.create({ type: HealthDataType.bloodPressure }), 'blood-pressure'],
     [HealthDataInputRoute.create({ type: HealthDataType.weight }), undefined],

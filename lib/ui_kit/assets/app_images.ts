@@ -15,4 +15,12 @@ export const AppImages = {
     require('../../assets/images/my_ep_cg_history.png'),
   ),
   hyphen: new AssetImageRef('lib/assets/images/hyphen.png', require('../../assets/images/hyphen.png')),
+  challengeClearOverlay: new AssetImageRef(
+    'lib/assets/images/challenge_clear_overlay.png',
+    require('../../assets/images/challenge_clear_overlay.png'),
+  ),
+  challengeGroupThumbnailDefault: new AssetImageRef(
+    'lib/assets/images/challenge_group_thumbnail_default.png',
+    require('../../assets/images/challenge_group_thumbnail_default.png'),
+  ),
 } as const;

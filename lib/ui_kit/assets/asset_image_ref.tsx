@@ -1,5 +1,11 @@
 import { Asset } from 'expo-asset';
-import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import {
+  Image,
+  type DimensionValue,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 
 /** How an image fills the box it is given. */
 export type ImageFit = 'fitWidth' | 'fitHeight' | 'contain' | 'cover' | 'fill' | 'none';
@@ -31,7 +37,7 @@ export class AssetImageRef {
   }
 
   /** The image view; absent options leave the image at its own size. */
-  image(options: { fit?: ImageFit; width?: number; height?: number; testID?: string } = {}) {
+  image(options: { fit?: ImageFit; width?: DimensionValue; height?: DimensionValue; testID?: string } = {}) {
     const { fit, width, height, testID } = options;
     const style: ImageStyle = { width, height };
     const size = this.intrinsicSize;

@@ -16,7 +16,7 @@ import { formatYearMonth, MonthSwitcher } from './month_switcher';
 import { PlatformSwitchBuilder } from './platform_switch_builder';
 import { scaleDownFactor } from './scale_down_box';
 import { useTabChangeListener } from './use_tab_change_listener';
-import { visibleFraction } from './visibility';
+import { FrameVisibilityChannel, visibleFraction, type VisibilityChannel } from './visibility';
 
 describe('ImpressionGate', () => {
   it.each<[string, number[], boolean[]]>([
@@ -40,6 +40,27 @@ describe('visibleFraction', () => {
     [{ x: 0, y: 0, width: 0, height: 0 }, 0],
   ])('%j is %d visible', (rect, fraction) => {
     expect(visibleFraction(rect, viewport)).toBeCloseTo(fraction, 5);
+  });
+});
+
+describe('FrameVisibilityChannel inside another', () => {
+  // A list on a page of a horizontal pager sees through its own frame (here, without one yet, the
+  // window: 750 wide in Jest) and through the pager's frame.
+  const pager = (x: number): VisibilityChannel => ({
+    subscribe: () => () => {},
+    notify: () => {},
+    viewport: async () => ({ x, y: 0, width: 400, height: 800 }),
+  });
+  it.each([
+    ['the pager on screen', 0, { x: 0, y: 0, width: 400, height: 800 }],
+    ['the pager half off the window', 500, { x: 500, y: 0, width: 250, height: 800 }],
+    ['the pager off the window', 750, { x: 750, y: 0, width: 0, height: 800 }],
+  ])('sees what both show: %s', async (_, x, expected) => {
+    const viewport = await new FrameVisibilityChannel(pager(x)).viewport();
+    expect(viewport).toEqual(expected);
+    // A card fully inside the pager's frame counts only where the window shows it too.
+    const card = { x, y: 100, width: 200, height: 100 };
+    expect(visibleFraction(card, viewport)).toBeCloseTo(x === 750 ? 0 : 1, 5);
   });
 });
 

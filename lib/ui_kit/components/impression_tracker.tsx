@@ -8,7 +8,7 @@ import { measureInWindow, useVisibilityChannel, visibleFraction } from './visibi
 // After the page loses focus, the page above needs this long to cover it.
 const BLUR_RECHECK_MS = 400;
 
-function Tracker({ children, onVisible }: { children: ReactNode; onVisible: () => void }) {
+function Tracker({ children, onVisible, testID }: { children: ReactNode; onVisible: () => void; testID: string }) {
   const view = useRef<View>(null);
   const channel = useVisibilityChannel();
   const navigation = useContext(NavigationContext);
@@ -42,7 +42,7 @@ function Tracker({ children, onVisible }: { children: ReactNode; onVisible: () =
     };
   }, [channel, gate, navigation]);
   return (
-    <View ref={view} collapsable={false} onLayout={() => check.current()}>
+    <View ref={view} collapsable={false} onLayout={() => check.current()} testID={testID}>
       {children}
     </View>
   );
@@ -50,7 +50,8 @@ function Tracker({ children, onVisible }: { children: ReactNode; onVisible: () =
 
 /**
  * Calls `onVisible` the first time the child is fully on screen, and again each time it is fully
- * on screen after having been fully off. A new `impressionKey` starts a new tracker.
+ * on screen after having been fully off. A new `impressionKey` starts a new tracker; the tracker's
+ * view has the test id "impression-" and the key.
  */
 export function ImpressionTracker({
   impressionKey,
@@ -62,7 +63,7 @@ export function ImpressionTracker({
   onVisible: () => void;
 }) {
   return (
-    <Tracker key={impressionKey} onVisible={onVisible}>
+    <Tracker key={impressionKey} onVisible={onVisible} testID={`impression-${impressionKey}`}>
       {children}
     </Tracker>
   );

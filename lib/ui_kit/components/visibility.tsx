@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Dimensions, ScrollView, View, type ScrollViewProps } from 'react-native';
 
 export interface Rect {
@@ -27,6 +36,15 @@ export interface VisibilityChannel {
   viewport(): Promise<Rect>;
 }
 
+/** The part two rects share; empty (zero width or height) when they do not meet. */
+export function intersectRects(a: Rect, b: Rect): Rect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x);
+  const height = Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y);
+  return { x, y, width, height };
+}
+
 function windowRect(): Rect {
   const { width, height } = Dimensions.get('window');
   return { x: 0, y: 0, width, height };
@@ -39,10 +57,15 @@ function measure(node: View | null): Promise<Rect | null> {
   });
 }
 
-/** A channel seen through a view's frame, or through the whole window while it has none. */
+/**
+ * A channel seen through a view's frame, or through the whole window while it has none. Inside another
+ * channel (a list on a page of a horizontal pager) it sees only what both frames show.
+ */
 export class FrameVisibilityChannel implements VisibilityChannel {
   private readonly listeners = new Set<() => void>();
   private frame: RefObject<View | null> | null = null;
+
+  constructor(private readonly parent: VisibilityChannel | null = null) {}
 
   /** Sees through this view from now on. */
   attach(frame: RefObject<View | null>): void {
@@ -61,7 +84,8 @@ export class FrameVisibilityChannel implements VisibilityChannel {
   }
 
   async viewport(): Promise<Rect> {
-    return (await measure(this.frame?.current ?? null)) ?? windowRect();
+    const own = (await measure(this.frame?.current ?? null)) ?? windowRect();
+    return this.parent === null ? own : intersectRects(own, await this.parent.viewport());
   }
 }
 
@@ -79,17 +103,20 @@ export function measureInWindow(view: RefObject<View | null>): Promise<Rect | nu
 
 /**
  * A scroll view that tells the impression trackers inside it when they may have scrolled in or
- * out; its own frame is their viewport.
+ * out; its own frame, inside the frame of a visibility scroll view around it, is their viewport.
  */
 export function VisibilityScrollView({
   children,
   onScroll,
   onLayout,
   ...props
-}: ScrollViewProps & { children?: ReactNode }) {
-  const [channel] = useState(() => new FrameVisibilityChannel());
+}: ScrollViewProps & { children?: ReactNode; ref?: Ref<ScrollView> }) {
+  const outer = useVisibilityChannel();
+  const [channel] = useState(() => new FrameVisibilityChannel(outer === windowChannel ? null : outer));
   const frame = useRef<View>(null);
   useEffect(() => channel.attach(frame), [channel]);
+  // What moves the outer scroll view moves the views inside this one too.
+  useEffect(() => outer.subscribe(() => channel.notify()), [outer, channel]);
   return (
     <VisibilityContext.Provider value={channel}>
       <View ref={frame} style={{ flex: 1 }} collapsable={false}>

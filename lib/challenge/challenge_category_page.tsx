@@ -1,0 +1,74 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AnalyticsAdsEvent } from '../core/analytics';
+import { useContainer, useRead } from '../core/providers';
+import { readClock } from '../core/services';
+import type { ChallengeTaskGroupForList } from '../model';
+import { challengeTabScrollControllerProvider, useTabScrollController } from '../shell/tab_shell';
+import { useAppTheme, VisibilityScrollView } from '../ui_kit';
+
+import { ChallengeCardImpression, ChallengeGroupCard } from './challenge_group_card';
+
+export const NO_CHALLENGES_TEXT = 'チャレンジがありません';
+
+const LIST_TOP = 20;
+const CARD_GAP = 12;
+const SIDE_MARGIN = 16;
+
+/** The groups not achieved first, then the achieved ones, each part in the server's order. */
+export function orderedGroups(groups: readonly ChallengeTaskGroupForList[]): readonly ChallengeTaskGroupForList[] {
+  return [...groups.filter((g) => !g.achieved), ...groups.filter((g) => g.achieved)];
+}
+
+/**
+ * One category's page of the challenge tab: its group cards, or a note that it has none. The list
+ * is the one a second tap on the tab scrolls to the top while this page is shown.
+ */
+export function ChallengeCategoryPage({
+  index,
+  groups,
+  width,
+  onOpen,
+  onImpression,
+}: {
+  readonly index: number;
+  readonly groups: readonly ChallengeTaskGroupForList[];
+  readonly width: number;
+  readonly onOpen: (group: ChallengeTaskGroupForList) => void;
+  readonly onImpression: (event: AnalyticsAdsEvent) => void;
+}) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const list = useTabScrollController(useRead(challengeTabScrollControllerProvider(index)));
+  const ordered = useMemo(() => orderedGroups(groups), [groups]);
+  if (ordered.length === 0) {
+    return (
+      <View style={[styles.empty, { width }]} testID={`challenge-category-page-${index}`}>
+        <Text style={[theme.textStyles.bodyMedium, styles.emptyText]}>{NO_CHALLENGES_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={{ width }} testID={`challenge-category-page-${index}`}>
+      <VisibilityScrollView
+        {...list}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator
+        testID={`challenge-category-list-${index}`}
+      >
+        {ordered.map((group) => (
+          <ChallengeCardImpression key={group.challengeTaskGroupId} group={group} onImpression={onImpression}>
+            <ChallengeGroupCard group={group} now={readClock(container)()} onPress={() => onOpen(group)} />
+          </ChallengeCardImpression>
+        ))}
+      </VisibilityScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  emptyText: { fontWeight: 'bold' },
+  list: { paddingTop: LIST_TOP, paddingHorizontal: SIDE_MARGIN, paddingBottom: SIDE_MARGIN, gap: CARD_GAP },
+});

@@ -1,0 +1,47 @@
+import { useForegroundEvents } from '../core/lifecycle';
+import { useContainer, useRead, useWatch } from '../core/providers';
+import { useMemberStatus } from '../member';
+import { NavigationMenu } from '../model';
+import { rootRouterProvider, rootRoutes } from '../shell/routes';
+import { tabScreenKeyOf, useTabScreenKey } from '../shell/tab_shell';
+import { CustomIcon, CustomIcons, LabeledIconButton, PageFrame } from '../ui_kit';
+
+import { ChallengeCategoryTabs } from './challenge_category_tabs';
+import { challengeListNotifierProvider } from './challenge_list_notifier';
+import { useAchievementListener } from './use_achievement_listener';
+
+export const HISTORY_LABEL = '履歴';
+
+/**
+ * "/challenge": the challenge groups by category, one tab each. Reloads on every return to the
+ * foreground and on every list of achievements published while it is shown.
+ */
+export function ChallengeTabScreen({ categoryId }: { readonly categoryId: string | undefined }) {
+  useTabScreenKey(tabScreenKeyOf(NavigationMenu.challenge));
+  const container = useContainer();
+  const categories = useWatch(challengeListNotifierProvider).challengeTaskGroupsCategorized;
+  const memberStatus = useMemberStatus();
+  const reload = () => void container.read(challengeListNotifierProvider).load();
+  useForegroundEvents((event) => {
+    if (event === 'foreground') reload();
+  });
+  useAchievementListener(reload);
+  return (
+    <PageFrame actions={<HistoryButton />} body={[categories, memberStatus]} testID="challenge-tab">
+      {(list) => <ChallengeCategoryTabs categories={list.value} routeCategoryId={categoryId} />}
+    </PageFrame>
+  );
+}
+
+/** Opens the achievement history over the tabs. */
+function HistoryButton() {
+  const root = useRead(rootRouterProvider);
+  return (
+    <LabeledIconButton
+      icon={<CustomIcon codePoint={CustomIcons.history} />}
+      label={HISTORY_LABEL}
+      onPressed={() => void rootRoutes.ChallengeAchievementsRoute.create().push(root)}
+      testID="challenge-history-button"
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Standin } from '../../../dev/standin/standin';
+import { AsyncValue } from '../../core/async_value';
+import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
+import { overrideWith, overrideWithValue, type Override } from '../../core/providers';
+import { clockProvider } from '../../core/services';
+import { memberSessionOverride, readMemberNotifier, useMemberStatus } from '../../member';
+import { INITIAL_LATEST_CONTENT_BADGE_STATE, NavigationMenu } from '../../model';
+import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
+import { bindScreens, RouterView, type RouteDefs, type RouteTable, type ScreenMap } from '../../shell/router';
+import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
+import {
+  challengeTabRouterProvider,
+  challengeTabRouteTable,
+  dataTabRouteTable,
+  exerciseTabRouteTable,
+  healthcareTabRouteTable,
+  presentTabRouteTable,
+  rootRouterProvider,
+  rootRoutes,
+  rootRouteTable,
+} from '../../shell/routes';
+import { TabShellScreen, type TabShellBindings } from '../../shell/tab_shell';
+import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
+import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+import { challengeTabScreens } from '../challenge_screens';
+
+/** A day on which the stand-in's groups are in every state: open, locked, not open yet, achieved. */
+export const CHALLENGE_TAB_NOW = new Date(2026, 0, 15, 10, 0);
+
+const shellBindings: TabShellBindings = {
+  useMemberStatus,
+  useTermsStatus: () => AsyncValue.data('agreed'),
+  useBadges: () => INITIAL_LATEST_CONTENT_BADGE_STATE,
+  useNoticeListener: () => {},
+  useShellTasks: () => {},
+};
+
+function named(table: RouteTable): ScreenMap<RouteDefs> {
+  return Object.fromEntries(table.entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>]));
+}
+
+/** The tab shell over its routers: the challenge tab's own screens, every other page showing its route's name. */
+export function bindChallengeTab(): void {
+  bindScreens(rootRouteTable, {
+    ...(named(rootRouteTable) as ScreenMap<typeof rootRoutes>),
+    TopRoute: (r) => <TabShellScreen menu={r.menu} bindings={shellBindings} />,
+  });
+  const others: readonly RouteTable[] = [
+    dataTabRouteTable,
+    presentTabRouteTable,
+    exerciseTabRouteTable,
+    healthcareTabRouteTable,
+  ];
+  for (const table of others) bindScreens(table, named(table));
+  bindScreens(challengeTabRouteTable, challengeTabScreens());
+}
+
+/**
+ * The app signed in with a stand-in token on the challenge tab at `at` (a location of its router), the
+ * member status loaded, the clock at `now`.
+ */
+export async function renderChallengeTab(
+  standin: Standin,
+  { at = '/challenge', now = CHALLENGE_TAB_NOW, overrides = [] }: ChallengeTabOptions = {},
+) {
+  const analytics = recordingAnalytics();
+  const fixture = pipelineFixture([
+    memberSessionOverride,
+    analytics.override,
+    signedInLaunchOverride(),
+    overrideWith(rootDialogNavigatorProvider, (ref) => ref.read(rootRouterProvider)),
+    overrideWithValue(clockProvider, () => now),
+    ...overrides,
+  ]);
+  await fixture.signIn(standin.state.tokens.issue());
+  await readMemberNotifier(fixture.container).refresh();
+  const root = fixture.container.read(rootRouterProvider);
+  const tab = fixture.container.read(challengeTabRouterProvider);
+  tab.go(at);
+  render(
+    <UiTestScope container={fixture.container}>
+      <RouterView router={root} />
+    </UiTestScope>,
+  );
+  act(() => rootRoutes.TopRoute.create({ menu: NavigationMenu.challenge }).go(root));
+  return Object.assign(fixture, {
+    root,
+    tab,
+    clicks: analytics.clicks,
+    ads: analytics.ads,
+    /** Root pages by route name. */
+    rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+  });
+}
+
+export interface ChallengeTabOptions {
+  readonly at?: string;
+  readonly now?: Date;
+  readonly overrides?: readonly Override[];
+}
+
+export type ChallengeTab = Awaited<ReturnType<typeof renderChallengeTab>>;
+
+/** Fake timers for each test and its app disposed after it; the returned function opens the tab. */
+export function setupChallengeTab(standin: Standin): (options?: ChallengeTabOptions) => Promise<ChallengeTab> {
+  let opened: ChallengeTab | null = null;
+  beforeAll(bindChallengeTab);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    opened?.dispose();
+    opened = null;
+  });
+  return async (options) => {
+    opened = await renderChallengeTab(standin, options);
+    return opened;
+  };
+}
