@@ -105,6 +105,8 @@ export interface OpenAppOptions {
    * reason when it cannot be (no router has it, the redirect went elsewhere).
    */
   readonly at?: string;
+  /** A touch screen, as on a phone: swipes scroll (`swipe`). */
+  readonly touch?: boolean;
 }
 
 /** How long a start at a page may take: the launch, then the page. */
@@ -172,7 +174,11 @@ export async function openApp(
 ): Promise<AppSession> {
   const [path, options] = typeof pathOrOptions === 'string' ? [pathOrOptions, given] : ['/', pathOrOptions];
   const browser = await sharedBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ja-JP',
+    hasTouch: options.touch ?? false,
+  });
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {
     server = await serveDist(options.dist ?? DIST_DIR);
@@ -213,5 +219,31 @@ export async function openApp(
     await context.close();
     await server?.close();
     throw e;
+  }
+}
+
+/**
+ * A finger drawn from one point to another in even steps, then lifted (a page opened with `touch`):
+ * the browser scrolls under it as under a real finger.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (i: number) => ({
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
   }
 }
