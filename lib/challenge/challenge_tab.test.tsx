@@ -8,9 +8,10 @@ import {
   LIFE_CATEGORY_ID,
 } from '../../dev/standin/fixtures/challenges';
 import { setupStandinServer } from '../../dev/standin/node';
-import { Achievement, ChallengeTaskGroupCategorized, DateTimeConverter } from '../model';
+import type { ChallengeTaskGroupCategorized } from '../model';
 import type { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { readAchievementStream } from '../shell/achievements';
+import { testAchievement } from '../shell/achievements/testing/test_achievement';
 import { challengeTabPageIndexProvider } from '../shell/tab_shell';
 import { fakeVisibility } from '../ui_kit/components/testing/fake_visibility';
 
@@ -209,12 +210,7 @@ describe('ChallengeTabScreen', () => {
   });
 
   it('reloads on each return to the foreground and on each achievement list published', async () => {
-    const achievement = Achievement.create({
-      achievementId: 1,
-      achievementDate: DateTimeConverter.fromJson('2026-01-15T09:00:00.000+09:00'),
-      challengeTaskTitle: '3kmランニング',
-      notificationBody: '「3kmランニング」を達成しました',
-    });
+    const achievement = testAchievement(1);
     const f = await openTab();
     expect(groupRequests()).toBe(1);
     await act(async () => (f.platform.lifecycle as MemoryAppLifecycle).emit('foreground'));

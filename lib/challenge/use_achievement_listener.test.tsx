@@ -1,19 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { ProviderContainer } from '../core/providers';
-import { Achievement, DateTimeConverter } from '../model';
 import { readAchievementStream } from '../shell/achievements';
+import { testAchievement } from '../shell/achievements/testing/test_achievement';
 import { UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import { useAchievementListener } from './use_achievement_listener';
 
-const achievement = (id: number) =>
-  Achievement.create({
-    achievementId: id,
-    achievementDate: DateTimeConverter.fromJson('2026-01-15T09:00:00.000+09:00'),
-    challengeTaskTitle: `タスク${id}`,
-    notificationBody: `タスク${id}を達成しました`,
-  });
+const achievement = testAchievement;
 
 function Listener({ onList }: { onList: (ids: number[]) => void }) {
   useAchievementListener((list) => onList(list.map((a) => a.achievementId)));

@@ -1,16 +1,14 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Standin } from '../../../dev/standin/standin';
 import { AsyncValue } from '../../core/async_value';
-import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
-import { overrideWith, overrideWithValue, type Override } from '../../core/providers';
+import { overrideWithValue, type Override } from '../../core/providers';
 import { clockProvider } from '../../core/services';
-import { memberSessionOverride, readMemberNotifier, useMemberStatus } from '../../member';
+import { readMemberNotifier, useMemberStatus } from '../../member';
+import { renderMemberPages } from '../../member/testing/my_page_harness';
 import { INITIAL_LATEST_CONTENT_BADGE_STATE, NavigationMenu } from '../../model';
-import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
-import { bindScreens, RouterView, type RouteDefs, type RouteTable, type ScreenMap } from '../../shell/router';
-import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
+import { bindScreens, type RouteDefs, type RouteTable, type ScreenMap } from '../../shell/router';
 import {
   challengeTabRouterProvider,
   challengeTabRouteTable,
@@ -18,13 +16,10 @@ import {
   exerciseTabRouteTable,
   healthcareTabRouteTable,
   presentTabRouteTable,
-  rootRouterProvider,
   rootRoutes,
   rootRouteTable,
 } from '../../shell/routes';
 import { TabShellScreen, type TabShellBindings } from '../../shell/tab_shell';
-import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
-import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 import { challengeTabScreens } from '../challenge_screens';
 
 /** A day on which the stand-in's groups are in every state: open, locked, not open yet, achieved. */
@@ -66,34 +61,12 @@ export async function renderChallengeTab(
   standin: Standin,
   { at = '/challenge', now = CHALLENGE_TAB_NOW, overrides = [] }: ChallengeTabOptions = {},
 ) {
-  const analytics = recordingAnalytics();
-  const fixture = pipelineFixture([
-    memberSessionOverride,
-    analytics.override,
-    signedInLaunchOverride(),
-    overrideWith(rootDialogNavigatorProvider, (ref) => ref.read(rootRouterProvider)),
-    overrideWithValue(clockProvider, () => now),
-    ...overrides,
-  ]);
-  await fixture.signIn(standin.state.tokens.issue());
-  await readMemberNotifier(fixture.container).refresh();
-  const root = fixture.container.read(rootRouterProvider);
-  const tab = fixture.container.read(challengeTabRouterProvider);
+  const app = await renderMemberPages(standin, [overrideWithValue(clockProvider, () => now), ...overrides]);
+  await act(() => readMemberNotifier(app.container).refresh());
+  const tab = app.container.read(challengeTabRouterProvider);
   tab.go(at);
-  render(
-    <UiTestScope container={fixture.container}>
-      <RouterView router={root} />
-    </UiTestScope>,
-  );
-  act(() => rootRoutes.TopRoute.create({ menu: NavigationMenu.challenge }).go(root));
-  return Object.assign(fixture, {
-    root,
-    tab,
-    clicks: analytics.clicks,
-    ads: analytics.ads,
-    /** Root pages by route name. */
-    rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
-  });
+  act(() => rootRoutes.TopRoute.create({ menu: NavigationMenu.challenge }).go(app.root));
+  return Object.assign(app, { tab });
 }
 
 export interface ChallengeTabOptions {

@@ -39,7 +39,7 @@ export function bindMemberPages(myPage: Partial<MyPageScreens>, root: Partial<Ro
 
 /**
  * The app's root router signed in with a stand-in token, the member services installed, dialogs on
- * the root router; `open` shows the my-page flow at a location inside it.
+ * the root router, analytics written down; `open` shows the my-page flow at a location inside it.
  */
 export async function renderMemberPages(standin: Standin, overrides: readonly Override[] = []) {
   const analytics = recordingAnalytics();
@@ -62,6 +62,8 @@ export async function renderMemberPages(standin: Standin, overrides: readonly Ov
   return Object.assign(fixture, {
     root,
     views: analytics.views,
+    clicks: analytics.clicks,
+    ads: analytics.ads,
     open(initialLocation: string) {
       act(() => void rootRoutes.MyPageSubRoute.create({ initialLocation }).push(root));
     },

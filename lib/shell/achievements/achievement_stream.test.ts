@@ -1,15 +1,10 @@
 import { ProviderContainer } from '../../core/providers';
-import { Achievement, DateTimeConverter } from '../../model';
+import type { Achievement } from '../../model';
 
 import { readAchievementStream } from './index';
+import { testAchievement } from './testing/test_achievement';
 
-const achievement = (id: number) =>
-  Achievement.create({
-    achievementId: id,
-    achievementDate: DateTimeConverter.fromJson('2025-05-01T09:00:00.000+09:00'),
-    challengeTaskTitle: `タスク${id}`,
-    notificationBody: `タスク${id}を達成しました`,
-  });
+const achievement = testAchievement;
 
 describe('AchievementStream', () => {
   it('hands each list to the listeners subscribed when it is added, one event per list', () => {

@@ -1,18 +1,12 @@
 import { platformServicesProvider } from '../../core/platform_services';
 import { overrideWithValue, ProviderContainer } from '../../core/providers';
 import { memoryPlatformServices } from '../../core/testing/memory_platform_services';
-import { Achievement, DateTimeConverter } from '../../model';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 
 import { notifyAchievements } from './index';
+import { testAchievement } from './testing/test_achievement';
 
-const achievement = (id: number) =>
-  Achievement.create({
-    achievementId: id,
-    achievementDate: DateTimeConverter.fromJson('2025-05-01T09:00:00.000+09:00'),
-    challengeTaskTitle: `タスク${id}`,
-    notificationBody: `タスク${id}を達成しました`,
-  });
+const achievement = testAchievement;
 
 let container: ProviderContainer;
 let notifications: MemoryLocalNotifications;
