@@ -28,6 +28,8 @@ const TAB_ICON_GAP = 6;
 const INDICATOR_HEIGHT = 3;
 // Scroll offsets within this of a page's start count as resting on that page.
 const PAGE_SLOP = 1;
+// A scroll without a further event for this long has come to rest.
+export const PAGER_QUIET_MS = 150;
 
 type Categories = readonly ChallengeTaskGroupCategorized[];
 
@@ -51,8 +53,8 @@ export function ChallengeCategoryTabs({
 }) {
   const container = useContainer();
   const router = useRouter();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // The pages are as wide as the window until the pager has been laid out.
+  const [width, setWidth] = useState(useWindowDimensions().width);
   const [chosenId, setChosenId] = useState<string | null>(() => {
     const routed = categories.find((c) => c.categoryId === routeCategoryId);
     return (routed ?? categories[0])?.categoryId ?? null;
@@ -118,7 +120,9 @@ export function ChallengeCategoryTabs({
 
 /**
  * The pages side by side in a horizontal scroll view, kept on the shown page (at once when the page
- * changes otherwise, animated after a tab tap, `animateTo`), telling which page a swipe came to rest on.
+ * changes otherwise, animated after a tab tap, `animateTo`), telling which page a scroll came to rest
+ * on: the end of a fling, or the last scroll event once no other has come for a while (the browser
+ * reports no end of its snapping).
  */
 function CategoryPager({
   index,
@@ -136,32 +140,37 @@ function CategoryPager({
 }) {
   const view = useRef<ScrollView | null>(null);
   const offset = useRef(0);
-  // The page an animated scroll is on its way to; resting places on the way are not choices.
-  const target = useRef<number | null>(null);
+  // The page an animated scroll is on its way to, until the scroll rests anywhere.
+  const animating = useRef<number | null>(null);
+  const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestRest = useRef(onRest);
+  useEffect(() => {
+    latestRest.current = onRest;
+  });
+  useEffect(() => () => clearTimeout(quiet.current), []);
   useEffect(() => {
     if (animateTo === null) return;
-    target.current = animateTo.page;
+    animating.current = animateTo.page;
     view.current?.scrollTo({ x: animateTo.page * width, animated: true });
     // Only a new request animates; a new width is taken by the jump below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [animateTo]);
   useEffect(() => {
-    if (target.current === index || Math.abs(offset.current - index * width) < PAGE_SLOP) return;
-    target.current = null;
+    if (animating.current === index || Math.abs(offset.current - index * width) < PAGE_SLOP) return;
     view.current?.scrollTo({ x: index * width, animated: false });
     offset.current = index * width;
   }, [index, width]);
-  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    offset.current = x;
+  const rested = () => {
+    clearTimeout(quiet.current);
+    animating.current = null;
     if (width <= 0) return;
-    const page = Math.round(x / width);
-    if (Math.abs(x - page * width) >= PAGE_SLOP) return;
-    if (target.current !== null) {
-      if (target.current === page) target.current = null;
-      return;
-    }
-    onRest(page);
+    const page = Math.round(offset.current / width);
+    if (Math.abs(offset.current - page * width) < PAGE_SLOP) latestRest.current(page);
+  };
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    clearTimeout(quiet.current);
+    quiet.current = setTimeout(rested, PAGER_QUIET_MS);
   };
   return (
     <VisibilityScrollView
@@ -170,10 +179,9 @@ function CategoryPager({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={scrolled}
-      onMomentumScrollEnd={scrolled}
-      onScrollBeginDrag={() => {
-        // A drag takes over from an animated scroll, wherever that was going.
-        target.current = null;
+      onMomentumScrollEnd={(e) => {
+        offset.current = e.nativeEvent.contentOffset.x;
+        rested();
       }}
       testID="challenge-category-pager"
     >

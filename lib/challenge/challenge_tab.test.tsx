@@ -15,6 +15,7 @@ import { testAchievement } from '../shell/achievements/testing/test_achievement'
 import { challengeTabPageIndexProvider } from '../shell/tab_shell';
 import { fakeVisibility } from '../ui_kit/components/testing/fake_visibility';
 
+import { PAGER_QUIET_MS } from './challenge_category_tabs';
 import { setupChallengeTab, type ChallengeTab } from './testing/challenge_tab_harness';
 
 const standin = setupStandinServer();
@@ -51,10 +52,13 @@ const texts = (id: number) =>
     .map((t) => t.props.children as unknown)
     .filter((c): c is string => typeof c === 'string');
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
-const swipeTo = (index: number) =>
+/** The pager scrolls to the page and stays there. */
+const swipeTo = (index: number) => {
   fireEvent.scroll(screen.getByTestId('challenge-category-pager', hidden), {
     nativeEvent: { contentOffset: { x: index * Dimensions.get('window').width, y: 0 } },
   });
+  act(() => jest.advanceTimersByTime(PAGER_QUIET_MS));
+};
 const groupRequests = () => standin.requestsTo('GET', GROUPS).length;
 
 describe('ChallengeTabScreen', () => {
@@ -115,6 +119,11 @@ describe('ChallengeTabScreen', () => {
     // The tap's animated scroll comes to rest on its page: no second choice.
     swipeTo(1);
     swipeTo(2);
+    // A swipe that stops between two pages chooses nothing.
+    fireEvent.scroll(screen.getByTestId('challenge-category-pager', hidden), {
+      nativeEvent: { contentOffset: { x: 2.5 * Dimensions.get('window').width, y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(PAGER_QUIET_MS));
     expect(f.tab.location).toBe(`/challenge?category-id=${CAMPAIGN_CATEGORY_ID}`);
     swipeTo(0);
     expect(f.tab.location).toBe(`/challenge?category-id=${EXERCISE_CATEGORY_ID}`);
@@ -126,6 +135,14 @@ describe('ChallengeTabScreen', () => {
     expect(f.container.read(challengeTabPageIndexProvider).state).toBe(0);
     // The same screen all along, with the list loaded once.
     expect(groupRequests()).toBe(1);
+  });
+
+  it('takes a swipe that cuts the scroll of a tap short as the choice it comes to rest on', async () => {
+    const f = await openTab();
+    tap(`challenge-category-tab-${LIFE_CATEGORY_ID}`);
+    swipeTo(2);
+    expect(selectedTab()).toEqual(['キャンペーン']);
+    expect(f.tab.location).toBe(`/challenge?category-id=${CAMPAIGN_CATEGORY_ID}`);
   });
 
   it.each([
