@@ -4,7 +4,8 @@ import { setupStandinServer } from '../../dev/standin/node';
 import { CodeAlreadyUsedError, InvalidCodeError, RetryableError, UnexpectedServerError } from '../core/errors';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { overrideWithValue } from '../core/providers';
-import { Achievement, type JsonObject } from '../model';
+import { Achievement } from '../model/challenge';
+import { type JsonObject } from '../model/kit';
 import type { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { readAchievementStream } from '../shell/achievements';
 

@@ -1,7 +1,7 @@
 import { guardWithRetry, InvalidCodeError, StateError } from '../core/errors';
 import { logError } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
-import type { Achievement } from '../model';
+import type { Achievement } from '../model/challenge';
 import { notifyAchievements } from '../shell/achievements';
 
 import { isValidAchievementCode } from './achievement_code';

@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AnalyticsAdsEvent } from '../core/analytics';
 import { useContainer, useRead } from '../core/providers';
 import { readClock } from '../core/services';
-import type { ChallengeTaskGroupForList } from '../model';
+import type { ChallengeTaskGroupForList } from '../model/challenge';
 import { challengeTabScrollControllerProvider, useTabScrollController } from '../shell/tab_shell';
-import { useAppTheme, VisibilityScrollView } from '../ui_kit';
+import { VisibilityScrollView } from '../ui_kit/components';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { ChallengeCardImpression, ChallengeGroupCard } from './challenge_group_card';
 

@@ -14,11 +14,13 @@ import {
 
 import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import { useContainer } from '../core/providers';
-import { ClickEvent, type ChallengeTaskGroupCategorized, type ChallengeTaskGroupForList } from '../model';
+import { type ChallengeTaskGroupCategorized, type ChallengeTaskGroupForList } from '../model/challenge';
+import { ClickEvent } from '../model/enums';
 import { useRouter } from '../shell/router';
 import { challengeTabRoutes } from '../shell/routes';
 import { challengeTabPageIndexProvider } from '../shell/tab_shell';
-import { unselectable, useAppTheme, VisibilityScrollView } from '../ui_kit';
+import { VisibilityScrollView } from '../ui_kit/components';
+import { unselectable, useAppTheme } from '../ui_kit/theme';
 
 import { ChallengeCategoryPage } from './challenge_category_page';
 import { challengeAdsEvent } from './challenge_group_card';

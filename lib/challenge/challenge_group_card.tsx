@@ -2,21 +2,13 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsAdsEvent } from '../core/analytics';
-import { AdsType, type ChallengeTaskGroupForList } from '../model';
-import {
-  AppImages,
-  AspectRatioNetworkImage,
-  ChallengeGroupCardOverlay,
-  CoinCountFormatter,
-  CountFormat,
-  CustomIcon,
-  CustomIcons,
-  ImpressionTracker,
-  ProgressBar,
-  ScaleDownBox,
-  unselectable,
-  useAppTheme,
-} from '../ui_kit';
+import { type ChallengeTaskGroupForList } from '../model/challenge';
+import { AdsType } from '../model/enums';
+import { AppImages, CustomIcon, CustomIcons } from '../ui_kit/assets';
+import { AspectRatioNetworkImage, ImpressionTracker, ProgressBar, ScaleDownBox } from '../ui_kit/components';
+import { ChallengeGroupCardOverlay } from '../ui_kit/feature_views';
+import { CoinCountFormatter, CountFormat } from '../ui_kit/numbers';
+import { unselectable, useAppTheme } from '../ui_kit/theme';
 
 import { ChallengeClearOverlay } from './challenge_header_overlay';
 import { challengePeriodLabel, overlayReasonOf } from './challenge_overlays';

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayReason } from '../model';
-import { AppImages, MaterialIcons, ScaleDownBox, useAppTheme, withOpacity } from '../ui_kit';
+import type { OverlayReason } from '../model/challenge';
+import { AppImages } from '../ui_kit/assets';
+import { ScaleDownBox } from '../ui_kit/components';
+import { MaterialIcons } from '../ui_kit/icons';
+import { useAppTheme, withOpacity } from '../ui_kit/theme';
 
 /** Before its opening time a group is not public yet. */
 export const NOT_PUBLIC_YET_TEXT = '公開前';

@@ -7,7 +7,8 @@ import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { overrideWith, overrideWithValue } from '../core/providers';
 import { deferred, type Deferred } from '../core/testing/deferred';
 import { MemberNotifier, memberNotifierProvider, MemberState } from '../member';
-import { ChallengeTaskGroupCategorized, type MemberStatus } from '../model';
+import { ChallengeTaskGroupCategorized } from '../model/challenge';
+import { type MemberStatus } from '../model/member';
 import { MemoryAppInfo } from '../platform/app_info/memory';
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
 

@@ -4,7 +4,7 @@ import { logError } from '../core/logger';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
 import { renewOnMemberSwitch } from '../member';
-import type { ChallengeTaskGroupCategorized } from '../model';
+import type { ChallengeTaskGroupCategorized } from '../model/challenge';
 
 import { readChallengeRepository } from './challenge_repository';
 import { initialChallengeTaskGroupState, type ChallengeTaskGroupState } from './challenge_task_group_state';

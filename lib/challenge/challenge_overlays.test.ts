@@ -1,5 +1,5 @@
-import { ChallengeTaskGroup, Dependency, type ChallengeTaskGroupForList } from '../model';
-import { appTheme } from '../ui_kit';
+import { ChallengeTaskGroup, Dependency, type ChallengeTaskGroupForList } from '../model/challenge';
+import { appTheme } from '../ui_kit/theme';
 
 import { challengePeriodLabel, overlayReasonOf } from './challenge_overlays';
 

@@ -1,5 +1,6 @@
-import { OverlayReason, StartAndEndDateTimeInfo, type ChallengeTaskGroup } from '../model';
-import { formatDateSkeleton, type AppTheme } from '../ui_kit';
+import { OverlayReason, StartAndEndDateTimeInfo, type ChallengeTaskGroup } from '../model/challenge';
+import { formatDateSkeleton } from '../ui_kit/dates';
+import { type AppTheme } from '../ui_kit/theme';
 
 /** Why the group's picture is covered, first match: achieved, not open yet, locked by another challenge. */
 export function overlayReasonOf(group: ChallengeTaskGroup, now: Date): OverlayReason | null {

@@ -2,7 +2,7 @@ import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import type { PlatformInfo } from '../core/services';
-import { ChallengeTaskGroupCategorized, ChallengeTaskGroupDetail } from '../model';
+import { ChallengeTaskGroupCategorized, ChallengeTaskGroupDetail } from '../model/challenge';
 
 export const CHALLENGE_GROUP_LIST_PATH = '/v2/challengeTask/groups';
 export const CHALLENGE_GROUP_DETAIL_PATH = '/v2/challengeTask/group/';

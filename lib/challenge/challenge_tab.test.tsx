@@ -8,7 +8,7 @@ import {
   LIFE_CATEGORY_ID,
 } from '../../dev/standin/fixtures/challenges';
 import { setupStandinServer } from '../../dev/standin/node';
-import type { ChallengeTaskGroupCategorized } from '../model';
+import type { ChallengeTaskGroupCategorized } from '../model/challenge';
 import type { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { readAchievementStream } from '../shell/achievements';
 import { testAchievement } from '../shell/achievements/testing/test_achievement';

@@ -1,10 +1,11 @@
 import { useForegroundEvents } from '../core/lifecycle';
 import { useContainer, useRead, useWatch } from '../core/providers';
 import { useMemberStatus } from '../member';
-import { NavigationMenu } from '../model';
+import { NavigationMenu } from '../model/enums';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
 import { tabScreenKeyOf, useTabScreenKey } from '../shell/tab_shell';
-import { CustomIcon, CustomIcons, LabeledIconButton, PageFrame } from '../ui_kit';
+import { CustomIcon, CustomIcons, LabeledIconButton } from '../ui_kit/assets';
+import { PageFrame } from '../ui_kit/page';
 
 import { ChallengeCategoryTabs } from './challenge_category_tabs';
 import { challengeListNotifierProvider } from './challenge_list_notifier';

@@ -1,6 +1,6 @@
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import { PostChallengeTaskCodeResults, RelatedChallengeInfo, type Achievement } from '../model';
+import { PostChallengeTaskCodeResults, RelatedChallengeInfo, type Achievement } from '../model/challenge';
 import { readAchievementStream } from '../shell/achievements';
 
 export const CHALLENGE_TASK_CODE_PATH = '/v1/challengeTask/code/';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useContainer } from '../core/providers';
-import type { Achievement } from '../model';
+import type { Achievement } from '../model/challenge';
 import { readAchievementStream } from '../shell/achievements';
 
 /**

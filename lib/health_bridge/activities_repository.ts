@@ -2,14 +2,8 @@ import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import type { Observable } from '../core/streams';
-import {
-  Activities,
-  ConnectedPlatform,
-  DateTimeSpan,
-  Measures,
-  PostActivitiesResults,
-  type PostActivitiesRequest,
-} from '../model';
+import { ConnectedPlatform } from '../model/enums';
+import { Activities, DateTimeSpan, Measures, PostActivitiesResults, type PostActivitiesRequest } from '../model/health';
 import { readAchievementStream } from '../shell/achievements';
 
 import { BroadcastStream } from './broadcast_stream';

@@ -1,5 +1,5 @@
 import { provider, type ProviderRef } from '../core/providers';
-import type { PostActivitiesRequest, PostActivitiesResults } from '../model';
+import type { PostActivitiesRequest, PostActivitiesResults } from '../model/health';
 import { notifyAchievements } from '../shell/achievements';
 
 /** Raises one local notice per achievement of an upload's answer. */

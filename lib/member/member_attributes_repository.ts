@@ -1,17 +1,9 @@
 import { readKivoraApiClient, type KivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
-import {
-  convertIfNotNull,
-  DateOnlyConverter,
-  MemberAttributes,
-  PostAttributesResults,
-  UnitDuration,
-  UnitEnergy,
-  UnitLength,
-  UnitMass,
-  type Measurement,
-  type MemberAttributesUpdateParams,
-} from '../model';
+import { convertIfNotNull, DateOnlyConverter } from '../model/converters';
+import { UnitDuration, UnitEnergy, UnitLength, UnitMass } from '../model/enums';
+import { type Measurement } from '../model/measurement';
+import { MemberAttributes, PostAttributesResults, type MemberAttributesUpdateParams } from '../model/member';
 import { readAchievementStream } from '../shell/achievements';
 
 import { memberTokenHeader } from './member_status_repository';

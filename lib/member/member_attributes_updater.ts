@@ -1,7 +1,8 @@
 import { logError, logInfo } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
 import { healthDataHostApiProvider } from '../health_bridge';
-import { UnitLength, type MemberAttributesUpdateParams, type MemberStatus } from '../model';
+import { UnitLength } from '../model/enums';
+import { type MemberAttributesUpdateParams, type MemberStatus } from '../model/member';
 import { notifyAchievements } from '../shell/achievements';
 
 import { readMemberAttributesRepository } from './member_attributes_repository';

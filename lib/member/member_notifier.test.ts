@@ -3,7 +3,9 @@ import type { AsyncValue } from '../core/async_value';
 import { RetryableError } from '../core/errors';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { readMemberSession } from '../core/session';
-import { Achievement, MemberAttributesUpdateParams, type JsonObject, type MemberStatus } from '../model';
+import { Achievement } from '../model/challenge';
+import { type JsonObject } from '../model/kit';
+import { MemberAttributesUpdateParams, type MemberStatus } from '../model/member';
 import type { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { readAchievementStream } from '../shell/achievements';
 

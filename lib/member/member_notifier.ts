@@ -4,7 +4,7 @@ import { AsyncValue, keptValueOf } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import { platformInfoProvider, type PlatformInfo } from '../core/services';
-import type { MemberAttributesUpdateParams, MemberStatus } from '../model';
+import type { MemberAttributesUpdateParams, MemberStatus } from '../model/member';
 import { readAchievementStream } from '../shell/achievements';
 
 import { readMemberAttributesUpdater } from './member_attributes_updater';

@@ -7,7 +7,8 @@ import { overrideWithValue, type Override } from '../../core/providers';
 import { clockProvider } from '../../core/services';
 import { readMemberNotifier, useMemberStatus } from '../../member';
 import { renderMemberPages } from '../../member/testing/my_page_harness';
-import { INITIAL_LATEST_CONTENT_BADGE_STATE, NavigationMenu } from '../../model';
+import { NavigationMenu } from '../../model/enums';
+import { INITIAL_LATEST_CONTENT_BADGE_STATE } from '../../model/notice';
 import { bindScreens, type RouteDefs, type RouteTable, type ScreenMap } from '../../shell/router';
 import {
   challengeTabRouterProvider,

@@ -2,7 +2,7 @@ import { createSimulatedHost, type SimulatedHostOptions } from '../../../dev/sim
 import type { Standin } from '../../../dev/standin/standin';
 import { pipelineFixture, PINNED_NOW } from '../../core/http/testing/pipeline_fixture';
 import type { Override } from '../../core/providers';
-import type { Achievement } from '../../model';
+import type { Achievement } from '../../model/challenge';
 import { readAchievementStream } from '../../shell/achievements';
 
 /**

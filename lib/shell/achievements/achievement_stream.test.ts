@@ -1,5 +1,5 @@
 import { ProviderContainer } from '../../core/providers';
-import type { Achievement } from '../../model';
+import type { Achievement } from '../../model/challenge';
 
 import { readAchievementStream } from './index';
 import { testAchievement } from './testing/test_achievement';

@@ -1,6 +1,6 @@
 import { provider, type ProviderRef } from '../../core/providers';
 import { Subject, type Observable } from '../../core/streams';
-import type { Achievement } from '../../model';
+import type { Achievement } from '../../model/challenge';
 
 /**
  * The app's one stream of achievement lists: the uploads, the attribute update and the achievement

@@ -1,5 +1,5 @@
 import type { ProviderRef } from '../../core/providers';
-import type { Achievement } from '../../model';
+import type { Achievement } from '../../model/challenge';
 import { readAppStrings, readNotificationService } from '../notifications';
 
 /**

@@ -1,4 +1,5 @@
-import { HealthDataType, RecordingPlatform, SleepAnalysis, SleepStage } from '../../model';
+import { HealthDataType, RecordingPlatform, SleepStage } from '../../model/enums';
+import { SleepAnalysis } from '../../model/health';
 import { Router, RouteError, type RouteTable, type TypedRoute } from '../router';
 
 import { challengeTabRoutes, challengeTabRouteTable } from './challenge_tab_routes';

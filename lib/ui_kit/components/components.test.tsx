@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { overrideWithValue } from '../../core/providers';
 import { platformInfoProvider, type PlatformInfo } from '../../core/services';
 import { publishTabChange } from '../../core/tab_change_event';
-import { NavigationMenu } from '../../model';
+import { NavigationMenu } from '../../model/enums';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
 
 import { CarouselPageIndicator } from './carousel_page_indicator';

@@ -1,4 +1,5 @@
-import { Achievement, DateTimeConverter } from '../../../model';
+import { Achievement } from '../../../model/challenge';
+import { DateTimeConverter } from '../../../model/kit';
 
 /** An achievement of task `id`: its notice says "タスク{id}を達成しました". */
 export function testAchievement(id: number): Achievement {
