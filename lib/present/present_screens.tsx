@@ -1,15 +1,20 @@
-import { PLACEHOLDER } from '../shell/router';
+import { lazyScreen, PLACEHOLDER } from '../shell/router';
 import type { MyBoxScreens, MyPageScreens, PresentTabScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
 
+const presentDetail = lazyScreen(
+  () => import('./present_detail_page'),
+  (m, route: { readonly presentId: number }) => <m.PresentDetailPage presentId={route.presentId} />,
+);
+
 /** The present tab's pages: the list at the top, a present's detail and the level and premium pages. */
 export function presentTabScreens(): PresentTabScreens {
   return {
     PresentRoute: PLACEHOLDER,
-    PresentDetailRoute: PLACEHOLDER,
+    PresentDetailRoute: presentDetail,
     PresentDetailAboutLevelRoute: staticWebViewScreen(staticWebPageArgs.levelInfoPage),
     PresentDetailAboutPremiumRoute: staticWebViewScreen(staticWebPageArgs.premiumSubscriptionPage),
     PresentAboutLevelRoute: staticWebViewScreen(staticWebPageArgs.levelInfoPage),
@@ -20,7 +25,7 @@ export function presentTabScreens(): PresentTabScreens {
 export function myBoxScreens(): MyBoxScreens {
   return {
     PresentMyboxRoute: PLACEHOLDER,
-    PresentMyBoxDetailRoute: PLACEHOLDER,
+    PresentMyBoxDetailRoute: presentDetail,
   };
 }
 

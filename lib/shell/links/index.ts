@@ -25,3 +25,4 @@ export {
 } from './link_tables';
 export { LinkFormatError, parseLinkUri, type LinkUri } from './link_uri';
 export { LinkHandler, setUpLinkHandling, type LinkFeatures, type LinkHandlingHost } from './link_handling';
+export { openLinkifiedUrl } from './open_linkified_url';

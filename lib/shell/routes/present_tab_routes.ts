@@ -2,7 +2,7 @@ import { defineRouteTable, intParam, queryParam, route } from '../router';
 
 // The present tab's table, in its order. Screens are bound to it in lib/app_screens.tsx.
 
-const presentId = (required: boolean) => queryParam('present-id', intParam, { required });
+const presentId = <R extends boolean>(required: R) => queryParam('present-id', intParam, { required });
 
 export const presentTabRouteTable = defineRouteTable({
   PresentRoute: route({ path: '/present' }),

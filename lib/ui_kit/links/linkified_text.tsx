@@ -15,10 +15,13 @@ export function LinkifiedText({
   onOpen,
   style,
   textAlign,
+  linkLabel,
   testID,
 }: {
   text: string;
   onOpen: (link: LinkPiece) => void;
+  /** Shown in place of every link's own text ("こちら", say). */
+  linkLabel?: string;
   style?: TextStyle;
   textAlign?: TextStyle['textAlign'];
   testID?: string;
@@ -41,7 +44,7 @@ export function LinkifiedText({
           piece.text
         ) : (
           <Text key={i} style={linkStyle} onPress={() => onOpen(piece)} role="link">
-            {piece.text}
+            {linkLabel ?? piece.text}
           </Text>
         ),
       )}

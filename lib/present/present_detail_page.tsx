@@ -1,0 +1,243 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
+import { logWarning } from '../core/logger';
+import { useContainer, useWatch, type ProviderRef } from '../core/providers';
+import { useMemberStatus } from '../member';
+import { ClickEvent, NavigationMenu, type MemberStatus, type PresentModel } from '../model';
+import { openLinkifiedUrl } from '../shell/links';
+import {
+  challengeTabRoutes,
+  LoginRouteExtra,
+  presentTabRouterProvider,
+  presentTabRoutes,
+  rootRouterProvider,
+  rootRoutes,
+  tabRouterProviderOf,
+} from '../shell/routes';
+import {
+  errorDialogGateProvider,
+  PageFrame,
+  RequiredCoinsLabel,
+  RequiredLevelIcons,
+  showAppDialog,
+  TagLabel,
+  useAppTheme,
+  type LinkPiece,
+} from '../ui_kit';
+
+import { PresentApplyConfirmDialog, APPLY_CONFIRM_SCREEN_NAME } from './present_apply_confirm_dialog';
+import { PresentImageWithStatus, PresentKindAndCapacity } from './present_card_views';
+import {
+  ArrangementLotteryNotice,
+  PresentActionArea,
+  PresentPeriodSection,
+  PresentPrecautionsSection,
+  PresentProductSection,
+  PresentStatusNoteBanner,
+  PresentTermsSection,
+  type ApplyLinkTarget,
+} from './present_detail_blocks';
+import { presentDetailNotifierProvider, type PresentDetailNotifier } from './present_detail_notifier';
+import { PresentApplicationResultDialog, RESULT_SCREEN_NAME } from './present_result_dialog';
+import { deriveApplyButtonStatus, presentStatusNote } from './present_status_texts';
+
+const params = (presentId: number) => ({ present_id: String(presentId) });
+
+function openLink(ref: ProviderRef, url: string): void {
+  openLinkifiedUrl(ref, url).catch((e: unknown) => logWarning('A link did not open', e));
+}
+
+/** Where a link under a refused apply button leads. */
+function followApplyLink(ref: ProviderRef, presentId: number, target: ApplyLinkTarget): void {
+  const root = ref.read(rootRouterProvider);
+  switch (target.kind) {
+    case 'challengeTab':
+      rootRoutes.TopRoute.create({ menu: NavigationMenu.challenge }).go(root);
+      return;
+    case 'challengeDetail':
+      rootRoutes.TopRoute.create({ menu: NavigationMenu.challenge }).go(root);
+      challengeTabRoutes.ChallengeDetailRoute.create({ id: target.challengeTaskId }).go(
+        ref.read(tabRouterProviderOf(NavigationMenu.challenge)),
+      );
+      return;
+    case 'aboutLevel':
+      presentTabRoutes.PresentDetailAboutLevelRoute.create({ presentId }).go(ref.read(presentTabRouterProvider));
+      return;
+    case 'aboutPremium':
+      presentTabRoutes.PresentDetailAboutPremiumRoute.create({ presentId }).go(ref.read(presentTabRouterProvider));
+      return;
+  }
+}
+
+/** Shows each new outcome of applying once: the result dialog, then the reloads; an error kind its dialog. */
+function useApplicationOutcome(notifier: PresentDetailNotifier, presentId: number): void {
+  const container = useContainer();
+  const outcome = useWatch(presentDetailNotifierProvider(presentId)).presentApplicationResult;
+  // The notifier outlives the page: an outcome shown before this page opened is not shown again.
+  const shown = useRef(outcome);
+  useEffect(() => {
+    if (outcome === shown.current) return;
+    shown.current = outcome;
+    if (outcome.kind === 'error' && outcome.reloading !== true) {
+      void container.read(errorDialogGateProvider).check(container, outcome.error);
+      return;
+    }
+    if (outcome.kind !== 'data' || outcome.value === null) return;
+    const result = outcome.value;
+    if (result.$case === 'success') {
+      readAnalytics(container).logClickEvent(new AnalyticsClickEvent(ClickEvent.buttonPresentApply, params(presentId)));
+    }
+    const toList = () => presentTabRoutes.PresentRoute.create().go(container.read(presentTabRouterProvider));
+    void showAppDialog(
+      { ref: container },
+      (dialog) => (
+        <PresentApplicationResultDialog
+          result={result}
+          onUseNow={() => dialog.close()}
+          onUseLater={() => {
+            dialog.close();
+            toList();
+          }}
+          onClose={() => {
+            dialog.close();
+            if (result.$case === 'error') toList();
+          }}
+        />
+      ),
+      { screenName: RESULT_SCREEN_NAME, screenParameters: params(presentId) },
+    ).then(() => notifier.refreshAfterResult());
+  }, [container, notifier, outcome, presentId]);
+}
+
+/**
+ * "/present/detail" and "/present_mybox/detail": one present and what the member can do with it. The
+ * body waits for the present and the member status; an application's outcome shows over the page.
+ */
+export function PresentDetailPage({ presentId }: { presentId: number }) {
+  const container = useContainer();
+  const notifier = container.read(presentDetailNotifierProvider(presentId));
+  const model = useWatch(presentDetailNotifierProvider(presentId)).model;
+  const memberStatus = useMemberStatus();
+  useApplicationOutcome(notifier, presentId);
+  return (
+    <PageFrame body={[model, memberStatus]} testID="present-detail">
+      {({ value: present }, { value: member }) => (
+        <PresentDetailContent present={present} member={member} notifier={notifier} />
+      )}
+    </PageFrame>
+  );
+}
+
+function PresentDetailContent({
+  present,
+  member,
+  notifier,
+}: {
+  present: PresentModel;
+  member: MemberStatus;
+  notifier: PresentDetailNotifier;
+}) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const { presentId } = present.baseProps;
+  const note = presentStatusNote(present);
+  const buttonStatus = useMemo(() => deriveApplyButtonStatus(present), [present]);
+  const onOpenLink = (link: LinkPiece) => openLink(container, link.url);
+  const confirm = () =>
+    void showAppDialog(
+      { ref: container },
+      (dialog) => (
+        <PresentApplyConfirmDialog
+          heldCoins={member.coin}
+          present={present}
+          onApply={() => {
+            dialog.close();
+            void notifier.apply();
+          }}
+          onCancel={() => dialog.close()}
+        />
+      ),
+      { screenName: APPLY_CONFIRM_SCREEN_NAME, screenParameters: params(presentId) },
+    );
+  const login = () => {
+    const root = container.read(rootRouterProvider);
+    const extra = new LoginRouteExtra(() => {
+      root.pop();
+      void notifier.fetch();
+    });
+    void rootRoutes.QoLoginRoute.create({ loginRouteExtra: extra }).push(root);
+  };
+  const status = present.status;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="present-detail-scroll">
+      <PresentImageWithStatus present={present} showStatus />
+      <View style={styles.gap16} />
+      <Text style={[theme.textStyles.titleMedium, styles.bold]}>{present.baseProps.title}</Text>
+      <Text style={theme.textStyles.bodySmall}>{present.baseProps.product.productMaker}</Text>
+      {present.showsRequirements ? (
+        <View style={styles.requirements} testID="present-requirements">
+          <PresentKindAndCapacity present={present} />
+          <View style={styles.levelRow}>
+            <TagLabel
+              text="レベル"
+              backgroundColor={theme.scheme.secondaryContainer}
+              textColor={theme.scheme.onSecondaryContainer}
+            />
+            <RequiredLevelIcons present={present} />
+            <View style={styles.flex} />
+            <RequiredCoinsLabel present={present} />
+          </View>
+        </View>
+      ) : null}
+      {note !== null ? (
+        <View style={styles.noteBox}>
+          <PresentStatusNoteBanner text={note} />
+        </View>
+      ) : (
+        <View style={styles.gap16} />
+      )}
+      <PresentActionArea
+        status={buttonStatus}
+        onApply={confirm}
+        onLogin={login}
+        onLink={(target) => followApplyLink(container, presentId, target)}
+      />
+      {present.$case === 'arrangement' && (status.$case === 'lotteryEnded' || status.$case === 'lotteryInProgress') ? (
+        <>
+          <ArrangementLotteryNotice ended={status.$case === 'lotteryEnded'} />
+          <Divider />
+        </>
+      ) : null}
+      {present.period !== null ? (
+        <>
+          <PresentPeriodSection period={present.period} />
+          <View style={styles.gap16} />
+        </>
+      ) : null}
+      <PresentProductSection product={present.baseProps.product} onOpenLink={onOpenLink} />
+      <View style={styles.gap16} />
+      <PresentTermsSection present={present.baseProps} onOpenLink={onOpenLink} />
+      <View style={styles.gap24} />
+      <PresentPrecautionsSection present={present.baseProps} onOpenLink={onOpenLink} />
+    </ScrollView>
+  );
+}
+
+function Divider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  bold: { fontWeight: '700' },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  flex: { flex: 1 },
+  requirements: { marginTop: 16, gap: 8 },
+  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noteBox: { marginTop: 8, marginBottom: 16 },
+  divider: { height: 1, alignSelf: 'stretch', marginVertical: 16 },
+});
