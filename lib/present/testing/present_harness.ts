@@ -2,7 +2,7 @@ import type { Standin } from '../../../dev/standin';
 import type { AsyncValue } from '../../core/async_value';
 import { RetryableError } from '../../core/errors';
 import { pipelineFixture, type PipelineFixture } from '../../core/http/testing/pipeline_fixture';
-import type { Notifier } from '../../core/providers';
+import type { Notifier, Override } from '../../core/providers';
 import { readRemoteConstantsRepository } from '../../core/update';
 import { memberSessionOverride, readMemberNotifier } from '../../member';
 import type { OperatingSystem } from '../../platform/app_info';
@@ -11,8 +11,12 @@ import type { OperatingSystem } from '../../platform/app_info';
  * A signed-in fixture member against the stand-in, with the member status and the remote constants
  * loaded as after the launch. Dispose it after each test.
  */
-export async function signedInMember(standin: Standin, os: OperatingSystem = 'android'): Promise<PipelineFixture> {
-  const f = pipelineFixture([memberSessionOverride]);
+export async function signedInMember(
+  standin: Standin,
+  os: OperatingSystem = 'android',
+  overrides: readonly Override[] = [],
+): Promise<PipelineFixture> {
+  const f = pipelineFixture([memberSessionOverride, ...overrides]);
   f.platform.appInfo.os = os;
   await f.signIn(standin.state.tokens.issue());
   await readRemoteConstantsRepository(f.container).fetch();

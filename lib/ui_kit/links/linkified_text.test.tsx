@@ -74,6 +74,18 @@ describe('LinkifiedText', () => {
     expect(StyleSheet.flatten(screen.getByTestId('text').props.style).textAlign).toBe('center');
   });
 
+  it('shows every link with the label given, each opening its own address', () => {
+    const onOpen = jest.fn();
+    render(
+      <LinkifiedText text="A: https://a.example.com B: https://b.example.com" linkLabel="こちら" onOpen={onOpen} />,
+    );
+    const anchors = screen.getAllByText('こちら');
+    expect(anchors).toHaveLength(2);
+    fireEvent.press(anchors[1] as never);
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://b.example.com' }));
+    expect(screen.queryByText('https://a.example.com')).toBeNull();
+  });
+
   it('uses the default link look without a text style', () => {
     render(<LinkifiedText text="www.example.com" onOpen={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByText('www.example.com').props.style)).toMatchObject({
