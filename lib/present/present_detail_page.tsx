@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import { logWarning } from '../core/logger';
+import { platformServicesProvider } from '../core/platform_services';
 import { useContainer, useWatch, type ProviderRef } from '../core/providers';
 import { useMemberStatus } from '../member';
-import { ClickEvent, NavigationMenu, type MemberStatus, type PresentModel } from '../model';
+import { ClickEvent, NavigationMenu, PresentUsageToggle, type MemberStatus, type PresentModel } from '../model';
 import { openLinkifiedUrl } from '../shell/links';
 import {
   challengeTabRoutes,
@@ -26,7 +27,9 @@ import {
   useAppTheme,
   type LinkPiece,
 } from '../ui_kit';
+import { SNACK_BAR_DURATION_MS, useSnackBar } from '../ui_kit/snack_bar';
 
+import { COUPON_REDISPLAY_SCREEN_NAME, CouponRedisplayDialog, PresentCouponSection } from './coupon_section';
 import { PresentApplyConfirmDialog, APPLY_CONFIRM_SCREEN_NAME } from './present_apply_confirm_dialog';
 import { PresentImageWithStatus, PresentKindAndCapacity } from './present_card_views';
 import {
@@ -170,6 +173,7 @@ function PresentDetailContent({
     void rootRoutes.QoLoginRoute.create({ loginRouteExtra: extra }).push(root);
   };
   const status = present.status;
+  const coupon = present.couponWithCode;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="present-detail-scroll">
       <PresentImageWithStatus present={present} showStatus />
@@ -198,6 +202,13 @@ function PresentDetailContent({
       ) : (
         <View style={styles.gap16} />
       )}
+      {coupon !== null ? (
+        <>
+          <CouponArea present={present} coupon={coupon} notifier={notifier} />
+          <Divider />
+          <View style={styles.gap24} />
+        </>
+      ) : null}
       <PresentActionArea
         status={buttonStatus}
         onApply={confirm}
@@ -222,6 +233,58 @@ function PresentDetailContent({
       <View style={styles.gap24} />
       <PresentPrecautionsSection present={present.baseProps} onOpenLink={onOpenLink} />
     </ScrollView>
+  );
+}
+
+/** The member's coupon with what its buttons do. */
+function CouponArea({
+  present,
+  coupon,
+  notifier,
+}: {
+  present: PresentModel;
+  coupon: NonNullable<PresentModel['couponWithCode']>;
+  notifier: PresentDetailNotifier;
+}) {
+  const container = useContainer();
+  const snackBar = useSnackBar();
+  const { presentId, externalLink } = present.baseProps;
+  const copy = (code: string) => {
+    container
+      .read(platformServicesProvider)
+      .clipboard.setText(code)
+      .then(() => snackBar.showSnackBar('コードをコピーしました', SNACK_BAR_DURATION_MS))
+      .catch((e: unknown) => logWarning('The code was not copied', e));
+  };
+  const use = () => {
+    readAnalytics(container).logClickEvent(new AnalyticsClickEvent(ClickEvent.buttonUseCoupon, params(presentId)));
+    void notifier.toggleUsage(presentId, PresentUsageToggle.on);
+  };
+  const undo = () =>
+    void showAppDialog(
+      { ref: container },
+      (dialog) => (
+        <CouponRedisplayDialog
+          onOk={() => {
+            void notifier.toggleUsage(presentId, PresentUsageToggle.off);
+            dialog.close();
+          }}
+          onCancel={() => dialog.close()}
+        />
+      ),
+      { screenName: COUPON_REDISPLAY_SCREEN_NAME, screenParameters: params(presentId) },
+    );
+  return (
+    <PresentCouponSection
+      coupon={coupon.coupon}
+      status={coupon.status}
+      externalLink={externalLink === '' ? null : externalLink}
+      onCopy={copy}
+      onOpenCodeLink={(url) => openLink(container, url)}
+      onOpenExternal={(url) => openLink(container, url)}
+      onUse={use}
+      onUndo={undo}
+    />
   );
 }
 
