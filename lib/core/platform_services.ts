@@ -15,6 +15,7 @@ import { createNotificationLaunch, type NotificationLaunch } from '../platform/n
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { createPushPermission, type PushPermission } from '../platform/push_permission';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
+import { createShareSheet, type ShareSheet } from '../platform/share';
 import { createUrlOpener, type UrlOpener } from '../platform/url_opener';
 import { createWebView, type WebViewPort } from '../platform/web_view';
 
@@ -42,6 +43,7 @@ export interface PlatformServices {
   /** The permission to show notifications, through the cloud messaging service. */
   readonly pushPermission: PushPermission;
   readonly secureStore: SecureStore;
+  readonly shareSheet: ShareSheet;
   readonly urlOpener: UrlOpener;
   readonly webView: WebViewPort;
 }
@@ -68,6 +70,7 @@ export function platformServices(): PlatformServices {
     openPreferences,
     pushPermission: createPushPermission(),
     secureStore: createSecureStore(),
+    shareSheet: createShareSheet(),
     urlOpener: createUrlOpener(),
     webView: createWebView(),
   };

@@ -15,8 +15,9 @@ import {
   PresentModel,
   type PresentApplyButtonStatus as ButtonStatus,
 } from '../model';
+import { MemoryVideoPlayers, type MemoryVideoPlayer } from '../platform/video_player/memory';
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
-import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../ui_kit';
+import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider, videoPlayersProvider } from '../ui_kit';
 import { UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import { applyConfirmTexts } from './present_apply_confirm_dialog';
@@ -197,13 +198,16 @@ describe('PresentDetailPage against the stand-in', () => {
   const standin = setupStandinServer();
   let f: PipelineFixture;
   let analytics: ReturnType<typeof recordingAnalytics>;
+  let players = new MemoryVideoPlayers();
   afterEach(() => f.dispose());
 
   async function open(presentId: number) {
     const root = new MemoryDialogNavigator();
     analytics = recordingAnalytics();
+    players = new MemoryVideoPlayers();
     f = await signedInMember(standin, 'android', [
       overrideWithValue(rootDialogNavigatorProvider, root),
+      overrideWithValue(videoPlayersProvider, players),
       analytics.override,
     ]);
     render(
@@ -254,5 +258,25 @@ describe('PresentDetailPage against the stand-in', () => {
     expect(await screen.findByText('本日は既に抽選済みです')).toBeTruthy();
     expect(clicks()).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('present-result-close')));
+  });
+  it('plays the movie of a lottery won before its dialog, which then shares the win', async () => {
+    const root = await open(LOTTERY_PRESENT_ID);
+    fireEvent.press(screen.getByTestId('present-apply-button'));
+    fireEvent.press(await screen.findByTestId('present-apply-confirm-button'));
+    await waitFor(() => expect(players.created).toHaveLength(1));
+    const movie = players.created[0] as MemoryVideoPlayer;
+    expect(root.pages).toHaveLength(2);
+    expect(screen.queryByText('おめでとうございます')).toBeNull();
+    act(() => movie.initialize({ duration: 3 }));
+    expect(movie.playCount).toBe(1);
+    act(() => movie.complete());
+    expect(await screen.findByText('おめでとうございます')).toBeTruthy();
+    expect([root.pages.length, movie.disposed]).toEqual([1, true]);
+    fireEvent.press(screen.getByTestId('present-result-share'));
+    await waitFor(() => expect(f.platform.shareSheet.shared).toHaveLength(1));
+    expect(f.platform.shareSheet.shared[0]).toBe(
+      'Qoキヴォラでスマートウォッチが当たる！その場で抽選が当たりました！みんなも歩いてプレゼントをもらおう！ #当選報告 ' +
+        'https://web.dev.standin.qokivora.test/',
+    );
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
+import { keptValueOf } from '../core/async_value';
 import { logWarning } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import { useContainer, useWatch, type ProviderRef } from '../core/providers';
@@ -44,6 +45,7 @@ import {
 } from './present_detail_blocks';
 import { presentDetailNotifierProvider, type PresentDetailNotifier } from './present_detail_notifier';
 import { PresentApplicationResultDialog, RESULT_SCREEN_NAME } from './present_result_dialog';
+import { buildPresentShareText, lumoraCouponLink, presentShareLink } from './present_settings';
 import { deriveApplyButtonStatus, presentStatusNote } from './present_status_texts';
 
 const params = (presentId: number) => ({ present_id: String(presentId) });
@@ -72,6 +74,17 @@ function followApplyLink(ref: ProviderRef, presentId: number, target: ApplyLinkT
       presentTabRoutes.PresentDetailAboutPremiumRoute.create({ presentId }).go(ref.read(presentTabRouterProvider));
       return;
   }
+}
+
+/** Offers the won present to the member's apps. */
+function share(ref: ProviderRef, notifier: PresentDetailNotifier): void {
+  const present = keptValueOf(notifier.state.model)?.value;
+  if (!present) return;
+  const text = buildPresentShareText(present.baseProps.title, presentShareLink());
+  ref
+    .read(platformServicesProvider)
+    .shareSheet.shareText(text)
+    .catch((e: unknown) => logWarning('The share sheet did not open', e));
 }
 
 /** Shows each new outcome of applying once: the result dialog, then the reloads; an error kind its dialog. */
@@ -107,6 +120,8 @@ function useApplicationOutcome(notifier: PresentDetailNotifier, presentId: numbe
             dialog.close();
             if (result.$case === 'error') toList();
           }}
+          onShare={() => share(container, notifier)}
+          onOpenSiblingApp={() => openLink(container, lumoraCouponLink())}
         />
       ),
       { screenName: RESULT_SCREEN_NAME, screenParameters: params(presentId) },

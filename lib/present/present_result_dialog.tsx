@@ -1,9 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logWarning } from '../core/logger';
+import { useContainer, useRead } from '../core/providers';
+import { platformInfoProvider } from '../core/services';
 import type { PresentApplicationResultModel } from '../model';
 import type { AssetImageRef } from '../ui_kit';
-import { AppTextButton, FilledButton, useAppTheme } from '../ui_kit';
+import { AppTextButton, FilledButton, MaterialIcons, useAppTheme } from '../ui_kit';
 
+import { showLotteryMovie } from './lottery_movie';
 import { presentApplicationErrorTexts } from './present_application_error_texts';
 import { PresentImages } from './present_images';
 
@@ -83,14 +88,38 @@ export function PresentApplicationResultDialog({
   onUseNow,
   onUseLater,
   onClose,
+  onShare,
+  onOpenSiblingApp,
 }: {
   result: PresentApplicationResultModel;
   onUseNow: () => void;
   onUseLater: () => void;
   onClose: () => void;
+  onShare: () => void;
+  onOpenSiblingApp: () => void;
 }) {
   const theme = useAppTheme();
+  const container = useContainer();
+  const platform = useRead(platformInfoProvider);
   const texts = resultDialogTexts(result);
+  // The first result, once: a lottery's movie plays before the dialog shows.
+  const [lottery] = useState(() =>
+    result.$case === 'success' && result.type.$case === 'lottery' ? result.type : null,
+  );
+  const [visible, setVisible] = useState(lottery === null);
+  useEffect(() => {
+    if (lottery === null) return;
+    let mounted = true;
+    showLotteryMovie(container, lottery.presentCodeId !== null)
+      .catch((e: unknown) => logWarning('The lottery movie failed', e))
+      .finally(() => {
+        if (mounted) setVisible(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [container, lottery]);
+  if (!visible) return <View testID="present-result-waiting" />;
   return (
     <View style={styles.dialog} testID="present-result-dialog">
       <Text style={[theme.textStyles.titleLarge, styles.bold, styles.centred]}>{texts.title}</Text>
@@ -98,6 +127,12 @@ export function PresentApplicationResultDialog({
       {texts.image ? <View style={styles.image}>{texts.image.image({ fit: 'fitWidth' })}</View> : null}
       {texts.won ? (
         <View style={styles.buttons}>
+          {texts.shareLabel !== null ? (
+            <Pressable onPress={onShare} style={styles.share} role="button" testID="present-result-share">
+              <MaterialIcons name={platform.isIos ? 'ios-share' : 'share'} size={20} color={theme.scheme.primary} />
+              <Text style={[theme.textStyles.labelLarge, { color: theme.scheme.primary }]}>{texts.shareLabel}</Text>
+            </Pressable>
+          ) : null}
           <FilledButton width={theme.appSizes.screenButton} onPress={onUseNow} testID="present-result-use-now">
             今すぐ使う
           </FilledButton>
@@ -107,6 +142,15 @@ export function PresentApplicationResultDialog({
         </View>
       ) : (
         <View style={result.$case === 'error' ? styles.actions : styles.buttons}>
+          {texts.offersSiblingApp ? (
+            <FilledButton
+              width={theme.appSizes.screenButton}
+              onPress={onOpenSiblingApp}
+              testID="present-result-sibling"
+            >
+              Qoルモラアプリを開く
+            </FilledButton>
+          ) : null}
           <AppTextButton onPress={onClose} testID="present-result-close">
             閉じる
           </AppTextButton>
@@ -123,4 +167,5 @@ const styles = StyleSheet.create({
   image: { alignSelf: 'stretch' },
   buttons: { alignItems: 'center', gap: 8 },
   actions: { alignItems: 'flex-end' },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
 });

@@ -16,6 +16,7 @@ import { MemoryNotificationLaunch } from '../../platform/notification_launch/mem
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { MemoryPushPermission } from '../../platform/push_permission/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
+import { MemoryShareSheet } from '../../platform/share/memory';
 import { MemoryUrlOpener } from '../../platform/url_opener/memory';
 import { MemoryWebViews } from '../../platform/web_view/memory';
 import type { PlatformServices } from '../platform_services';
@@ -48,6 +49,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     openPreferences: async () => preferences,
     pushPermission: new MemoryPushPermission(),
     secureStore: new MemorySecureStore(),
+    shareSheet: new MemoryShareSheet(),
     urlOpener: new MemoryUrlOpener(),
     webView: new MemoryWebViews(),
   } satisfies PlatformServices & Record<string, unknown>;

@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { createElement, useCallback } from 'react';
 import { View } from 'react-native';
 
+import { registerDevHook } from '../dev_hook';
+
 import { PlayerValueHolder } from './player_value';
 import type { VideoPlayer, VideoPlayers, VideoPlayerValue, VideoSource, VideoViewProps } from './types';
 
@@ -75,6 +77,12 @@ class BrowserVideoPlayer implements VideoPlayer {
     if (!this.holder.isClosed) this.element.pause();
   }
 
+  /** For browser tests: playing reaches the end at once. */
+  endNow(): void {
+    const duration = Number.isFinite(this.element.duration) ? this.element.duration : this.holder.value.duration;
+    this.holder.update({ isCompleted: true, isPlaying: false, position: duration });
+  }
+
   dispose(): void {
     if (this.holder.isClosed) return;
     this.holder.close();
@@ -98,9 +106,30 @@ function BrowserVideoView({ player, style, testID }: VideoViewProps) {
   return createElement(View, { ref: attach, style, testID });
 }
 
+/** What browser tests may do with the players through the dev hook "videoPlayers". */
+export interface VideoPlayersDevHook {
+  /** How many players were made. */
+  readonly created: number;
+  /** Makes every player made so far (and not disposed) reach its end. */
+  endAll(): void;
+}
+
 export function createVideoPlayers(): VideoPlayers {
+  const made: BrowserVideoPlayer[] = [];
+  registerDevHook('videoPlayers', {
+    get created() {
+      return made.length;
+    },
+    endAll: () => {
+      for (const player of made) player.endNow();
+    },
+  } satisfies VideoPlayersDevHook);
   return {
-    create: (source: VideoSource) => new BrowserVideoPlayer(source),
+    create: (source: VideoSource) => {
+      const player = new BrowserVideoPlayer(source);
+      made.push(player);
+      return player;
+    },
     VideoView: BrowserVideoView,
   };
 }

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { provider } from '../../core/providers';
 
@@ -20,6 +21,8 @@ export interface DialogPageOptions {
   readonly barrierDismissible?: boolean;
   /** Asked before a tap outside closes the dialog; a pop guard in the content says no. */
   readonly canDismiss?: () => boolean;
+  /** Replaces the look of the dialog's surface (a full-screen page over the barrier, say). */
+  readonly surfaceStyle?: StyleProp<ViewStyle>;
 }
 
 export interface ChildBackDispatcher {
