@@ -28,17 +28,17 @@ async function openShell(path = '/') {
 }
 
 test('the app link that started the app opens a present detail; a later one the challenge tab', async () => {
-  const start = encodeURIComponent('qokivora://qokivora/present_detail?present_id=12');
+  const start = encodeURIComponent('qokivora://qokivora/present_detail?present_id=201');
   const app = await openShell(`/?app_link=${start}`);
   const { page } = app;
   try {
     let all = await until(
       page,
-      (a) => a.present_tab?.location === '/present/detail?present-id=12',
+      (a) => a.present_tab?.location === '/present/detail?present-id=201',
       'the present detail is shown',
     );
     assert.equal(all.root.location, '/top/present');
-    await page.getByTestId('placeholder-PresentDetailRoute').waitFor();
+    await page.getByTestId('present-detail').waitFor();
     await app.screenshot('app-link-present-detail');
 
     await openAppLink(page, 'qokivora://qokivora/challenge?category_id=exercise');

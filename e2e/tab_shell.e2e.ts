@@ -54,14 +54,14 @@ test('each tab keeps its own stack while the member switches tabs; a second tap 
     const selected = (tab: string) => page.getByRole('tab', { name: tab }).getAttribute('aria-selected');
     assert.deepEqual(await Promise.all(['データ', 'プレゼント'].map(selected)), ['false', 'true']);
 
-    await dev(page, 'present_tab', 'push', '/present/detail?present-id=15');
-    await page.getByTestId('placeholder-PresentDetailRoute').waitFor();
+    await dev(page, 'present_tab', 'push', '/present/detail?present-id=201');
+    await page.getByTestId('present-detail').waitFor();
     await page.getByTestId('tab-data').click();
     await until(page, (a) => a.root.location === '/top/data', 'back on the data tab');
     await page.getByTestId('tab-present').click();
     all = await until(page, (a) => a.root.location === '/top/present', 'the present tab again');
     assert.deepEqual(names(all.present_tab), ['PresentRoute', 'PresentDetailRoute+']);
-    await page.getByTestId('placeholder-PresentDetailRoute').waitFor();
+    await page.getByTestId('present-detail').waitFor();
     await app.screenshot('tab-shell-present-detail');
 
     await page.getByTestId('tab-present').click();

@@ -56,6 +56,8 @@ export interface PresentsSlice {
   /** Member id to present id to the member's record. */
   readonly records: Map<string, Map<number, PresentRecord>>;
   codesIssued: number;
+  /** The kind of code each present hands out. */
+  readonly codeTypes: Map<number, PresentCodeType>;
   /** Answers of the next applications, oldest first. */
   readonly scripted: ScriptedApplication[];
 }
@@ -63,6 +65,8 @@ export interface PresentsSlice {
 /** A browser test's presents before the first request. */
 export interface PresentsSetup {
   readonly applications?: readonly ScriptedApplication[];
+  /** The kind of code a present hands out, by present id ("asciicode", say), in place of the fixture's. */
+  readonly codeTypes?: Readonly<Record<number, PresentCodeType['name']>>;
 }
 
 declare module '../service_state' {
@@ -88,6 +92,7 @@ function slice(): PresentsSlice {
     pickup,
     records: new Map(),
     codesIssued: 0,
+    codeTypes: new Map(PRESENT_CODE_TYPES),
     scripted: [],
   };
 }
@@ -201,7 +206,7 @@ function takeApplication(caller: Caller, p: Present, won: boolean): number | nul
   const slice = state.presents;
   slice.codesIssued += 1;
   const presentCodeId = FIRST_CODE_ID + slice.codesIssued - 1;
-  const codeType = PRESENT_CODE_TYPES.get(p.presentId) ?? PresentCodeType.barcode;
+  const codeType = slice.codeTypes.get(p.presentId) ?? PresentCodeType.barcode;
   const text = codeType === PresentCodeType.barcode ? String(4900000000000 + presentCodeId) : `QK-${presentCodeId}`;
   record.code = PresentCode.create({ presentCodeId, presentCode: text, codeType });
   slice.catalogue.set(p.presentId, p.copyWith({ nowStock: p.nowStock - 1 }));
@@ -284,5 +289,7 @@ export default standinFeature({
   ],
   setup: (presents, setup) => {
     presents.scripted.push(...(setup.applications ?? []));
+    for (const [id, name] of Object.entries(setup.codeTypes ?? {}))
+      presents.codeTypes.set(Number(id), PresentCodeType[name]);
   },
 });
