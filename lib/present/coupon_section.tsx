@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CouponCodeStatus, PresentCoupon } from '../model';
-import { TextButtonWithRightIconType } from '../model';
-import {
-  AppAlertDialog,
-  AppTextButton,
-  FilledButton,
-  formatDateSkeleton,
-  formatHm,
-  LabeledCheckbox,
-  OutlinedButton,
-  TextButtonWithRightIcon,
-  useAppTheme,
-  useShowAppDialog,
-} from '../ui_kit';
+import { TextButtonWithRightIconType } from '../model/enums';
+import type { CouponCodeStatus, PresentCoupon } from '../model/present';
+import { AppAlertDialog } from '../ui_kit/async';
+import { TextButtonWithRightIcon } from '../ui_kit/blocks';
+import { AppTextButton, FilledButton, OutlinedButton } from '../ui_kit/buttons';
+import { LabeledCheckbox } from '../ui_kit/components';
+import { formatDateSkeleton, formatHm } from '../ui_kit/dates';
+import { useShowAppDialog } from '../ui_kit/dialog';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { ItfBarcode, itfBars } from './itf_barcode';
 import { TaggedRow } from './present_detail_blocks';

@@ -1,6 +1,6 @@
 import Svg, { Rect } from 'react-native-svg';
 
-import { black } from '../ui_kit';
+import { black } from '../ui_kit/theme';
 
 // Interleaved 2 of 5: each digit is five elements, two of them wide; in a pair the first digit
 // draws the bars and the second the spaces between them.

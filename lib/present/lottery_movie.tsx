@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { logWarning } from '../core/logger';
 import type { ProviderRef } from '../core/providers';
 import { initialVideoPlayerValue, type VideoPlayer, type VideoPlayers } from '../platform/video_player';
-import { LotteryResultMovieView, rootDialogNavigatorProvider, type LotteryMovieSetup } from '../ui_kit';
+import { rootDialogNavigatorProvider } from '../ui_kit/dialog';
+import { LotteryResultMovieView, type LotteryMovieSetup } from '../ui_kit/feature_views';
 
 const LOSE_MOVIE: number = require('../assets/movie/lottery_lose.mp4');
 const WIN_MOVIE: number = require('../assets/movie/lottery_win.mp4');

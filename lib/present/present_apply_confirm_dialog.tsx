@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PresentModel } from '../model';
-import type { AssetImageRef } from '../ui_kit';
-import { AppTextButton, CoinCountFormatter, CustomIcon, CustomIcons, FilledButton, useAppTheme } from '../ui_kit';
+import type { PresentModel } from '../model/present';
+import type { AssetImageRef } from '../ui_kit/assets';
+import { CustomIcon, CustomIcons } from '../ui_kit/assets';
+import { AppTextButton, FilledButton } from '../ui_kit/buttons';
+import { CoinCountFormatter } from '../ui_kit/numbers';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { PresentImages } from './present_images';
 

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PresentModel } from '../model';
-import { AspectRatioNetworkImage, CoinCountFormatter, ShrinkToFitText, useAppTheme, withOpacity } from '../ui_kit';
+import type { PresentModel } from '../model/present';
+import { ShrinkToFitText } from '../ui_kit/blocks';
+import { AspectRatioNetworkImage } from '../ui_kit/components';
+import { CoinCountFormatter } from '../ui_kit/numbers';
+import { useAppTheme, withOpacity } from '../ui_kit/theme';
 
 /** Width over height of every present image (375:214). */
 export const PRESENT_IMAGE_ASPECT_RATIO = 375 / 214;

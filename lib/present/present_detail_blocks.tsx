@@ -1,18 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PresentApplyButtonStatus, PresentBaseProps, PresentPeriodModel, PresentProduct } from '../model';
-import type { LinkPiece } from '../ui_kit';
-import {
-  CustomIcon,
-  CustomIcons,
-  FilledButton,
-  formatDateSkeleton,
-  LinkifiedText,
-  PresentApplyUnavailableNotice,
-  ShrinkToFitText,
-  TagLabel,
-  useAppTheme,
-} from '../ui_kit';
+import type { PresentApplyButtonStatus, PresentBaseProps, PresentPeriodModel, PresentProduct } from '../model/present';
+import { CustomIcon, CustomIcons } from '../ui_kit/assets';
+import { ShrinkToFitText, TagLabel } from '../ui_kit/blocks';
+import { FilledButton } from '../ui_kit/buttons';
+import { formatDateSkeleton } from '../ui_kit/dates';
+import { PresentApplyUnavailableNotice } from '../ui_kit/feature_views';
+import type { LinkPiece } from '../ui_kit/links';
+import { LinkifiedText } from '../ui_kit/links';
+import { useAppTheme } from '../ui_kit/theme';
 
 /** Where the link under a refused apply button leads. */
 export type ApplyLinkTarget =

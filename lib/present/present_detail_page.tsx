@@ -7,7 +7,9 @@ import { logWarning } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
 import { useContainer, useWatch, type ProviderRef } from '../core/providers';
 import { useMemberStatus } from '../member';
-import { ClickEvent, NavigationMenu, PresentUsageToggle, type MemberStatus, type PresentModel } from '../model';
+import { ClickEvent, NavigationMenu, PresentUsageToggle } from '../model/enums';
+import { type MemberStatus } from '../model/member';
+import { type PresentModel } from '../model/present';
 import { openLinkifiedUrl } from '../shell/links';
 import {
   challengeTabRoutes,
@@ -18,17 +20,14 @@ import {
   rootRoutes,
   tabRouterProviderOf,
 } from '../shell/routes';
-import {
-  errorDialogGateProvider,
-  PageFrame,
-  RequiredCoinsLabel,
-  RequiredLevelIcons,
-  showAppDialog,
-  TagLabel,
-  useAppTheme,
-  type LinkPiece,
-} from '../ui_kit';
+import { errorDialogGateProvider } from '../ui_kit/async';
+import { TagLabel } from '../ui_kit/blocks';
+import { showAppDialog } from '../ui_kit/dialog';
+import { RequiredCoinsLabel, RequiredLevelIcons } from '../ui_kit/feature_views';
+import { type LinkPiece } from '../ui_kit/links';
+import { PageFrame } from '../ui_kit/page';
 import { SNACK_BAR_DURATION_MS, useSnackBar } from '../ui_kit/snack_bar';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { COUPON_REDISPLAY_SCREEN_NAME, CouponRedisplayDialog, PresentCouponSection } from './coupon_section';
 import { PresentApplyConfirmDialog, APPLY_CONFIRM_SCREEN_NAME } from './present_apply_confirm_dialog';

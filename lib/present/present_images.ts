@@ -1,4 +1,4 @@
-import { AssetImageRef } from '../ui_kit';
+import { AssetImageRef } from '../ui_kit/assets';
 
 /** The illustrations of the present dialogs; two asset names keep the blank they are stored with. */
 export const PresentImages = {

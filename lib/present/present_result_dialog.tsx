@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logWarning } from '../core/logger';
 import { useContainer, useRead } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
-import type { PresentApplicationResultModel } from '../model';
-import type { AssetImageRef } from '../ui_kit';
-import { AppTextButton, FilledButton, MaterialIcons, useAppTheme } from '../ui_kit';
+import type { PresentApplicationResultModel } from '../model/present';
+import type { AssetImageRef } from '../ui_kit/assets';
+import { AppTextButton, FilledButton } from '../ui_kit/buttons';
+import { MaterialIcons } from '../ui_kit/icons';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { showLotteryMovie } from './lottery_movie';
 import { presentApplicationErrorTexts } from './present_application_error_texts';
