@@ -210,15 +210,16 @@ describe('PresentDetailPage against the stand-in', () => {
       overrideWithValue(videoPlayersProvider, players),
       analytics.override,
     ]);
-    render(
+    const page = () => (
       <UiTestScope container={f.container}>
         <MemoryDialogHost navigator={root}>
           <PresentDetailPage presentId={presentId} />
         </MemoryDialogHost>
-      </UiTestScope>,
+      </UiTestScope>
     );
+    const view = render(page());
     await screen.findByTestId('present-detail-scroll');
-    return root;
+    return Object.assign(root, { view, page });
   }
 
   const clicks = () => analytics.clicks.filter((c) => c.startsWith('click: button_present_apply,'));
@@ -278,5 +279,23 @@ describe('PresentDetailPage against the stand-in', () => {
       'Qoキヴォラでスマートウォッチが当たる！その場で抽選が当たりました！みんなも歩いてプレゼントをもらおう！ #当選報告 ' +
         'https://web.dev.standin.qokivora.test/',
     );
+  });
+  it('shows a lost lottery whose movie cannot play, reloads once after it, and never again when the page opens anew', async () => {
+    const root = await open(LOTTERY_PRESENT_ID);
+    standin.applySetup({ presents: { applications: [{ result: 5 }] } });
+    fireEvent.press(screen.getByTestId('present-apply-button'));
+    fireEvent.press(await screen.findByTestId('present-apply-confirm-button'));
+    await waitFor(() => expect(players.created).toHaveLength(1));
+    act(() => (players.created[0] as MemoryVideoPlayer).fail('no decoder'));
+    expect(await screen.findByText('残念…はずれです')).toBeTruthy();
+    standin.received.length = 0;
+    fireEvent.press(screen.getByTestId('present-result-close'));
+    await waitFor(() => expect(requestsOf(standin)).toContain(`GET /v2/present/${LOTTERY_PRESENT_ID}`));
+    expect(requestsOf(standin).filter((r) => r === `GET /v2/present/${LOTTERY_PRESENT_ID}`)).toHaveLength(1);
+    root.view.unmount();
+    root.view = render(root.page());
+    await screen.findByTestId('present-detail-scroll');
+    expect(root.pages).toHaveLength(0);
+    expect(clicks()).toHaveLength(1);
   });
 });
