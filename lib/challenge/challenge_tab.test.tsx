@@ -9,14 +9,18 @@ import {
 } from '../../dev/standin/fixtures/challenges';
 import { setupStandinServer } from '../../dev/standin/node';
 import type { ChallengeTaskGroupCategorized } from '../model/challenge';
+import { BadgeAssignableNavigationMenu, NavigationMenu } from '../model/enums';
+import { displayedDateKey } from '../mypage';
 import type { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { MemoryTextStorage } from '../platform/preferences/memory';
 import { readAchievementStream } from '../shell/achievements';
 import { testAchievement } from '../shell/achievements/testing/test_achievement';
+import { rootRoutes } from '../shell/routes';
 import { challengeTabPageIndexProvider } from '../shell/tab_shell';
 import { fakeVisibility } from '../ui_kit/components/testing/fake_visibility';
 
 import { PAGER_QUIET_MS } from './challenge_category_tabs';
-import { setupChallengeTab, type ChallengeTab } from './testing/challenge_tab_harness';
+import { CHALLENGE_TAB_NOW, setupChallengeTab, type ChallengeTab } from './testing/challenge_tab_harness';
 
 const standin = setupStandinServer();
 const open = setupChallengeTab(standin);
@@ -271,10 +275,43 @@ describe('ChallengeTabScreen', () => {
     expect(screen.queryAllByTestId('error-retry-view', hidden)).toEqual([]);
   });
 
-  it('opens the achievement history over the tabs from the history button', async () => {
+  it.each([
+    ['the history button', 'challenge-history-button', 'ChallengeAchievementsRoute'],
+    ['the coin chip', 'app-bar-coin-chip', 'CoinHistorySubRoute'],
+    ['the level chip', 'app-bar-level-chip', 'AboutLevelSubRoute'],
+    ['the my-page button', 'my-page-button', 'MyPageSubRoute'],
+  ])('opens a root page over the tabs from %s of the bar', async (_, testID, route) => {
     const f = await openTab();
     expect(within(screen.getByTestId('challenge-history-button', hidden)).getByText('履歴', hidden)).toBeTruthy();
-    tap('challenge-history-button');
-    expect(f.rootStack()).toEqual(['TopRoute', 'ChallengeAchievementsRoute']);
+    tap(testID);
+    expect(f.rootStack()).toEqual(['TopRoute', route]);
+  });
+
+  it('marks the tab seen after its first frame and on each switch to it while its top page shows', async () => {
+    const marks: string[] = [];
+    const setItem = MemoryTextStorage.prototype.setItem;
+    jest.spyOn(MemoryTextStorage.prototype, 'setItem').mockImplementation(function (this: MemoryTextStorage, k, v) {
+      if (k.endsWith(displayedDateKey(BadgeAssignableNavigationMenu.challenge))) marks.push(v);
+      return setItem.call(this, k, v);
+    });
+    const f = await open();
+    await screen.findByTestId('challenge-category-pager', {}, { timeout: 5000 });
+    // The first frame, and the switch that showed the tab.
+    await waitFor(() => expect(marks.length).toBeGreaterThan(0));
+    const first = marks.length;
+    expect(marks.every((m) => m === JSON.stringify(CHALLENGE_TAB_NOW.toISOString()))).toBe(true);
+    const switchTo = (menu: NavigationMenu) =>
+      act(async () => {
+        rootRoutes.TopRoute.create({ menu }).go(f.root);
+      });
+    await switchTo(NavigationMenu.present);
+    await switchTo(NavigationMenu.challenge);
+    await waitFor(() => expect(marks).toHaveLength(first + 1));
+    // With a group's page over the tab's top page, a switch back does not count.
+    fireEvent.press(card(101));
+    await switchTo(NavigationMenu.present);
+    await switchTo(NavigationMenu.challenge);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(marks).toHaveLength(first + 1);
   });
 });

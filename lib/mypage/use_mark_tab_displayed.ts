@@ -9,9 +9,13 @@ import { readLatestContentBadgeNotifier } from './latest_content_badge_notifier'
 
 /**
  * For the top screen of a tab with a new-content badge: marks the tab displayed after the screen's
- * first frame and on every switch to the tab (also while a page of the tab is open over the screen).
+ * first frame and on every switch to the tab (also while a page of the tab is open over the screen,
+ * unless `onlyWhenCurrent`: then only while the screen is its tab's visible page).
  */
-export function useMarkTabDisplayed(menu: BadgeAssignableNavigationMenu): void {
+export function useMarkTabDisplayed(
+  menu: BadgeAssignableNavigationMenu,
+  { onlyWhenCurrent = false }: { readonly onlyWhenCurrent?: boolean } = {},
+): void {
   const container = useContainer();
   const mark = () =>
     readLatestContentBadgeNotifier(container)
@@ -26,6 +30,6 @@ export function useMarkTabDisplayed(menu: BadgeAssignableNavigationMenu): void {
     (_, current) => {
       if (current.name === menu.name) void mark();
     },
-    { onlyWhenCurrent: false },
+    { onlyWhenCurrent },
   );
 }
