@@ -1,4 +1,4 @@
-import { localMidnight } from '../core/dates';
+import { groupByLocalDay } from '../core/dates';
 import { AchievementDayGroup, type ChallengeTaskAchievement } from '../model/challenge';
 
 /**
@@ -6,12 +6,7 @@ import { AchievementDayGroup, type ChallengeTaskAchievement } from '../model/cha
  * each day's achievements in list order. Nothing is sorted.
  */
 export function groupAchievementsByDay(achievements: readonly ChallengeTaskAchievement[]): AchievementDayGroup[] {
-  const days = new Map<number, { date: Date; achievements: ChallengeTaskAchievement[] }>();
-  for (const achievement of achievements) {
-    const date = localMidnight(achievement.achievementDate);
-    const day = days.get(date.getTime());
-    if (day) day.achievements.push(achievement);
-    else days.set(date.getTime(), { date, achievements: [achievement] });
-  }
-  return [...days.values()].map((day) => AchievementDayGroup.create(day));
+  return groupByLocalDay(achievements, (a) => a.achievementDate).map((day) =>
+    AchievementDayGroup.create({ date: day.date, achievements: day.items }),
+  );
 }

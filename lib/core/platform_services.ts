@@ -16,6 +16,7 @@ import { openPreferences, type Preferences } from '../platform/preferences';
 import { createPushPermission, type PushPermission } from '../platform/push_permission';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
 import { createShareSheet, type ShareSheet } from '../platform/share';
+import { createStoreReview, type StoreReview } from '../platform/store_review';
 import { createUrlOpener, type UrlOpener } from '../platform/url_opener';
 import { createWebView, type WebViewPort } from '../platform/web_view';
 
@@ -44,6 +45,8 @@ export interface PlatformServices {
   readonly pushPermission: PushPermission;
   readonly secureStore: SecureStore;
   readonly shareSheet: ShareSheet;
+  /** The store's in-app review sheet. */
+  readonly storeReview: StoreReview;
   readonly urlOpener: UrlOpener;
   readonly webView: WebViewPort;
 }
@@ -71,6 +74,7 @@ export function platformServices(): PlatformServices {
     pushPermission: createPushPermission(),
     secureStore: createSecureStore(),
     shareSheet: createShareSheet(),
+    storeReview: createStoreReview(),
     urlOpener: createUrlOpener(),
     webView: createWebView(),
   };

@@ -25,3 +25,10 @@ export async function settle<T>(task: () => Promise<T>): Promise<AsyncValue<T>> 
     return AsyncValue.error(e);
   }
 }
+
+/** The value with an error standing alone: the error view shows instead of the value kept from before. */
+export function withoutKeptValueOnError<T>(value: AsyncValue<T>): AsyncValue<T> {
+  if (value.kind !== 'error' || !value.previous) return value;
+  const { previous: _, ...error } = value;
+  return error;
+}

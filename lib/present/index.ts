@@ -37,7 +37,17 @@ export {
 } from './present_application_outcome';
 export {
   HAS_LOTTERY_WON_KEY,
+  LAST_REVIEW_DATE_KEY,
   ReviewPromptPreferences,
   readReviewPromptPreferences,
   reviewPromptPreferencesProvider,
 } from './review_prompt_preferences';
+export { ReviewPromptUseCase, readReviewPromptUseCase, reviewPromptUseCaseProvider } from './review_prompt_use_case';
+export {
+  COIN_HISTORY_PATH,
+  CoinHistoryRepository,
+  coinHistoryRepositoryProvider,
+  groupCoinHistoriesByDay,
+  readCoinHistoryRepository,
+} from './coin_history_repository';
+export { CoinHistoryNotifier, coinHistoryNotifierProvider, readCoinHistoryNotifier } from './coin_history_notifier';

@@ -29,12 +29,17 @@ export function myBoxScreens(): MyBoxScreens {
   };
 }
 
+const coinHistory = lazyScreen(
+  () => import('./coin_history_screen'),
+  (m) => <m.CoinHistoryScreen />,
+);
+
 /** The coin history, from the root table. */
 export function presentRootScreens() {
-  return { CoinHistorySubRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
+  return { CoinHistorySubRoute: coinHistory } satisfies Partial<RootScreens>;
 }
 
 /** The coin history of the my-page flow. */
 export function presentMyPageScreens() {
-  return { MyPageCoinHistoryRoute: PLACEHOLDER } satisfies Partial<MyPageScreens>;
+  return { MyPageCoinHistoryRoute: coinHistory } satisfies Partial<MyPageScreens>;
 }

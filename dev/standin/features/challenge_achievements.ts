@@ -1,7 +1,8 @@
 import { ChallengeTaskAchievement } from '../../../lib/model';
 import { endpoint } from '../endpoint';
-import { apiError, okList } from '../envelope';
+import { okList } from '../envelope';
 import { standinFeature } from '../feature';
+import { queriedMonth } from '../year_month';
 
 /** The member's achievements in the order the service lists them. */
 export interface ChallengeAchievementsSlice {
@@ -15,7 +16,6 @@ declare module '../service_state' {
 }
 
 const ACHIEVEMENT_HISTORY_PATH = '/v1/challengeTask/achievements';
-const YEAR_MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
 function achievement(id: number, date: Date, title: string): ChallengeTaskAchievement {
   return ChallengeTaskAchievement.create({
@@ -45,14 +45,9 @@ export default standinFeature({
   slice: () => ({ achievements: standinAchievementHistory(new Date()) }),
   endpoints: [
     endpoint('GET', ACHIEVEMENT_HISTORY_PATH, { signedIn: true }, ({ request, state }) => {
-      const match = YEAR_MONTH.exec(new URL(request.url).searchParams.get('year-month') ?? '');
-      if (!match) return apiError(400, 'COM4000', '"year-month" must be a month "yyyy-MM"');
-      const [year, month] = [Number(match[1]), Number(match[2]) - 1];
-      return okList(
-        state.challenge_achievements.achievements.filter(
-          (a) => a.achievementDate.getFullYear() === year && a.achievementDate.getMonth() === month,
-        ),
-      );
+      const inMonth = queriedMonth(request);
+      if (inMonth instanceof Response) return inMonth;
+      return okList(state.challenge_achievements.achievements.filter((a) => inMonth(a.achievementDate)));
     }),
   ],
 });

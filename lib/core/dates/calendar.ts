@@ -43,3 +43,24 @@ export function lastDayOfMonth(date: Date): Date {
 export function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+/** The items of one local calendar day: its midnight and the items in list order. */
+export interface LocalDayGroup<T> {
+  readonly date: Date;
+  readonly items: T[];
+}
+
+/**
+ * The items by local calendar day: days in the order of their first item in the list, each day's
+ * items in list order. Nothing is sorted.
+ */
+export function groupByLocalDay<T>(items: readonly T[], dateOf: (item: T) => Date): LocalDayGroup<T>[] {
+  const days = new Map<number, LocalDayGroup<T>>();
+  for (const item of items) {
+    const date = localMidnight(dateOf(item));
+    const day = days.get(date.getTime());
+    if (day) day.items.push(item);
+    else days.set(date.getTime(), { date, items: [item] });
+  }
+  return [...days.values()];
+}

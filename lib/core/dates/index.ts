@@ -1,10 +1,12 @@
 export {
   addCalendarDays,
   addCalendarMonths,
+  groupByLocalDay,
   isSameLocalDay,
   lastDayOfMonth,
   localMidnight,
   monthKey,
   readToday,
   yearMonthText,
+  type LocalDayGroup,
 } from './calendar';

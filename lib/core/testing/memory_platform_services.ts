@@ -17,6 +17,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory';
 import { MemoryPushPermission } from '../../platform/push_permission/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { MemoryShareSheet } from '../../platform/share/memory';
+import { MemoryStoreReview } from '../../platform/store_review/memory';
 import { MemoryUrlOpener } from '../../platform/url_opener/memory';
 import { MemoryWebViews } from '../../platform/web_view/memory';
 import type { PlatformServices } from '../platform_services';
@@ -50,6 +51,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     pushPermission: new MemoryPushPermission(),
     secureStore: new MemorySecureStore(),
     shareSheet: new MemoryShareSheet(),
+    storeReview: new MemoryStoreReview(),
     urlOpener: new MemoryUrlOpener(),
     webView: new MemoryWebViews(),
   } satisfies PlatformServices & Record<string, unknown>;

@@ -5,6 +5,7 @@ describe('date skeletons', () => {
   it.each<[DateSkeleton, Date, string]>([
     ['MMMEd', may1, '5月1日(水)'],
     ['yMMMEd', may1, '2024年5月1日(水)'],
+    ['yMMMd', may1, '2024年5月1日'],
     ['yMMM', may1, '2024年5月'],
     ['yMd', new Date(2024, 0, 15), '2024/1/15'],
     ['yM', new Date(2023, 1, 1), '2023/2'],

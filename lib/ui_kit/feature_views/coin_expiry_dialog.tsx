@@ -14,7 +14,14 @@ export function CoinExpiryDialog({ dialog }: { dialog: AppDialogContext<unknown>
   );
 }
 
-/** Opens the explanation on the coin screen's own navigator. */
+/** The dialog's screen name in analytics. */
+export const COIN_EXPIRY_DIALOG_SCREEN_NAME = '/about_coin_limited_date_dialog';
+
+/** Opens the explanation on the coin screen's own navigator; only "OK" closes it. */
 export function showCoinExpiryDialog(caller: DialogCaller): Promise<unknown> {
-  return showAppDialog(caller, (dialog) => <CoinExpiryDialog dialog={dialog} />, { useRootNavigator: false });
+  return showAppDialog(caller, (dialog) => <CoinExpiryDialog dialog={dialog} />, {
+    useRootNavigator: false,
+    barrierDismissible: false,
+    screenName: COIN_EXPIRY_DIALOG_SCREEN_NAME,
+  });
 }

@@ -8,7 +8,7 @@ export { AchievementSlotIcon } from './achievement_slot_icon';
 export { ChallengeGroupCardOverlay } from './challenge_group_card_overlay';
 export { PresentApplyUnavailableNotice } from './present_apply_unavailable_notice';
 export { type PresentWithConditions, RequiredCoinsLabel, RequiredLevelIcons } from './present_requirements';
-export { CoinExpiryDialog, showCoinExpiryDialog } from './coin_expiry_dialog';
+export { COIN_EXPIRY_DIALOG_SCREEN_NAME, CoinExpiryDialog, showCoinExpiryDialog } from './coin_expiry_dialog';
 export { containedSize, LotteryResultMovieView, type LotteryMovieSetup } from './lottery_result_movie_view';
 export {
   MedicalServiceReservationRowView,

@@ -79,7 +79,7 @@ describe('LotteryResultMovieView', () => {
 });
 
 describe('coin expiry dialog', () => {
-  it('opens on the caller’s own navigator with its title and message, and OK closes it', async () => {
+  it('opens on the caller’s own navigator with its title and message, and only OK closes it', async () => {
     const flow = new MemoryDialogNavigator();
     const { root, container } = renderDialogHost();
     let result: Promise<unknown> = Promise.resolve();
@@ -98,6 +98,9 @@ describe('coin expiry dialog', () => {
     );
     expect(screen.getByText('コインの有効期限について')).toBeTruthy();
     expect(screen.getByText(/最後にコインを獲得または利用した日の180日後/)).toBeTruthy();
+    act(() => {
+      expect(flow.tapOutside()).toBe(false);
+    });
     fireEvent.press(screen.getByText('OK'));
     await expect(result).resolves.toBeUndefined();
     expect(flow.pages).toHaveLength(0);
