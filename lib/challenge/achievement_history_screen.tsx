@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { addCalendarMonths } from '../core/dates';
 import { useContainer, useWatch } from '../core/providers';
@@ -7,8 +7,7 @@ import { useMemberStatus } from '../member';
 import type { AchievementDayGroup } from '../model/challenge';
 import { AppImages } from '../ui_kit/assets';
 import { AsyncValueView } from '../ui_kit/async';
-import { MonthSwitcher } from '../ui_kit/components';
-import { formatDateSkeleton } from '../ui_kit/dates';
+import { DayCard, DayCardList, MonthSwitcher } from '../ui_kit/components';
 import { PageFrame } from '../ui_kit/page';
 import { useAppTheme } from '../ui_kit/theme';
 
@@ -17,9 +16,6 @@ import { achievementHistoryNotifierProvider } from './achievement_history_notifi
 export const ACHIEVEMENT_HISTORY_TITLE = 'チャレンジ履歴';
 export const ACHIEVEMENT_HISTORY_EMPTY_TEXT = 'チャレンジ履歴がありません';
 
-const DAY_COLUMN_WIDTH = 45;
-const CARD_RADIUS = 8;
-const CARD_GAP = 8;
 const SIDE_MARGIN = 16;
 const TITLE_LINES = 3;
 const SEPARATOR_HEIGHT = 4;
@@ -76,26 +72,14 @@ export function AchievementHistoryList({
   readonly days: readonly AchievementDayGroup[];
   readonly onRefresh: () => Promise<void>;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  };
   return (
-    <FlatList
-      data={days}
-      keyExtractor={(day) => String(day.date.getTime())}
-      renderItem={({ item }) => <AchievementDayCard day={item} />}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    <DayCardList
+      days={days}
+      renderDay={(day) => <AchievementDayCard day={day} />}
+      onRefresh={onRefresh}
       testID="achievement-history-list"
     />
   );
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
 }
 
 /** One day: its number and weekday on the left, the titles of its achievements on the right. */
@@ -103,11 +87,7 @@ export function AchievementDayCard({ day }: { readonly day: AchievementDayGroup 
   const theme = useAppTheme();
   const bold = [theme.textStyles.bodyMedium, styles.bold];
   return (
-    <View style={[styles.card, { backgroundColor: theme.scheme.surface }]} testID="achievement-day-card">
-      <View style={styles.dayColumn}>
-        <Text style={[theme.textStyles.titleMedium, styles.bold]}>{day.date.getDate()}</Text>
-        <Text style={bold}>{formatDateSkeleton(day.date, 'E')}</Text>
-      </View>
+    <DayCard date={day.date} testID="achievement-day-card">
       <View style={styles.titles}>
         {day.achievements.map((achievement, i) => (
           <Fragment key={achievement.achievementId}>
@@ -118,7 +98,7 @@ export function AchievementDayCard({ day }: { readonly day: AchievementDayGroup 
           </Fragment>
         ))}
       </View>
-    </View>
+    </DayCard>
   );
 }
 
@@ -137,11 +117,7 @@ export function AchievementHistoryEmptyView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  list: { paddingHorizontal: SIDE_MARGIN, paddingVertical: CARD_GAP },
-  cardGap: { height: CARD_GAP },
-  card: { flexDirection: 'row', borderRadius: CARD_RADIUS, padding: SIDE_MARGIN },
-  dayColumn: { width: DAY_COLUMN_WIDTH, alignItems: 'center' },
-  titles: { flex: 1, marginLeft: SIDE_MARGIN },
+  titles: { padding: SIDE_MARGIN },
   separator: { height: SEPARATOR_HEIGHT, marginVertical: SEPARATOR_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIDE_MARGIN },
   emptyGap: { height: EMPTY_GAP },

@@ -1,5 +1,5 @@
-import { Fragment, useContext, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useContext, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useWatch } from '../core/providers';
 import { readMemberNotifier, useMemberStatus } from '../member';
@@ -9,7 +9,7 @@ import type { MemberStatus } from '../model/member';
 import { AssetImageRef, CustomIcon, CustomIcons } from '../ui_kit/assets';
 import { AsyncValueView } from '../ui_kit/async';
 import { TextButtonWithRightIcon } from '../ui_kit/blocks';
-import { MonthSwitcher } from '../ui_kit/components';
+import { DayCard, DayCardList, MonthSwitcher } from '../ui_kit/components';
 import { formatDateSkeleton } from '../ui_kit/dates';
 import { NearestDialogNavigatorContext } from '../ui_kit/dialog';
 import { showCoinExpiryDialog } from '../ui_kit/feature_views';
@@ -34,9 +34,6 @@ const EMPTY_IMAGE = new AssetImageRef(
 );
 
 const COIN_ICON_SIZE = 22;
-const DAY_COLUMN_WIDTH = 45;
-const CARD_RADIUS = 8;
-const CARD_GAP = 8;
 const SIDE_MARGIN = 16;
 const ROW_PADDING = 16;
 const ROW_LINES = 3;
@@ -135,55 +132,36 @@ export function CoinHistoryList({
   readonly days: readonly CoinHistoryDayGroup[];
   readonly onRefresh: () => Promise<void>;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  };
   return (
-    <FlatList
-      data={days}
-      keyExtractor={(day) => String(day.date.getTime())}
-      renderItem={({ item }) => <CoinHistoryDayCard day={item} />}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    <DayCardList
+      days={days}
+      renderDay={(day) => <CoinHistoryDayCard day={day} />}
+      onRefresh={onRefresh}
       testID="coin-history-list"
     />
   );
 }
 
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
 /** One day: its number and weekday on the left, its transactions on the right, thin lines between. */
 export function CoinHistoryDayCard({ day }: { readonly day: CoinHistoryDayGroup }) {
   const theme = useAppTheme();
-  const bold = [theme.textStyles.bodyMedium, styles.bold];
   return (
-    <View style={[styles.card, { backgroundColor: theme.scheme.surface }]} testID="coin-history-day-card">
-      <View style={styles.dayColumn}>
-        <Text style={[theme.textStyles.titleMedium, styles.bold]}>{day.date.getDate()}</Text>
-        <Text style={bold}>{formatDateSkeleton(day.date, 'E')}</Text>
-      </View>
-      <View style={styles.rows}>
-        {day.coinHistories.map((history, i) => (
-          // The server gives transactions no id; their place in the day is stable.
-          <Fragment key={i}>
-            {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} /> : null}
-            <View style={styles.row} testID="coin-history-row">
-              <Text style={[theme.textStyles.bodyMedium, styles.name]} numberOfLines={ROW_LINES} ellipsizeMode="tail">
-                {history.transactionName}
-              </Text>
-              <Text style={[bold, styles.amount]} numberOfLines={ROW_LINES}>
-                {CoinCountFormatter.format(history.coin, { signed: true })}
-              </Text>
-            </View>
-          </Fragment>
-        ))}
-      </View>
-    </View>
+    <DayCard date={day.date} testID="coin-history-day-card">
+      {day.coinHistories.map((history, i) => (
+        // The server gives transactions no id; their place in the day is stable.
+        <Fragment key={i}>
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} /> : null}
+          <View style={styles.row} testID="coin-history-row">
+            <Text style={[theme.textStyles.bodyMedium, styles.name]} numberOfLines={ROW_LINES} ellipsizeMode="tail">
+              {history.transactionName}
+            </Text>
+            <Text style={[theme.textStyles.bodyMedium, styles.bold, styles.amount]} numberOfLines={ROW_LINES}>
+              {CoinCountFormatter.format(history.coin, { signed: true })}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </DayCard>
   );
 }
 
@@ -208,11 +186,6 @@ const styles = StyleSheet.create({
   coinGap: { width: 2 },
   limitBox: { alignSelf: 'flex-end', marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   expiryLink: { alignItems: 'flex-end' },
-  list: { paddingHorizontal: SIDE_MARGIN, paddingVertical: CARD_GAP },
-  cardGap: { height: CARD_GAP },
-  card: { flexDirection: 'row', borderRadius: CARD_RADIUS, overflow: 'hidden' },
-  dayColumn: { width: DAY_COLUMN_WIDTH, alignItems: 'center', paddingVertical: ROW_PADDING },
-  rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: ROW_PADDING },
   name: { flex: 1, marginRight: ROW_PADDING },
   amount: { textAlign: 'right' },

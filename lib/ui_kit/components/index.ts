@@ -4,6 +4,7 @@ export { AspectRatioNetworkImage, decodeSize } from './aspect_ratio_network_imag
 export { CarouselPageIndicator } from './carousel_page_indicator';
 export { CHECK_MARK_DELAY_MS, CHECK_MARK_DURATION_MS, CheckMarkAnimation } from './check_mark_animation';
 export { CheckboxListRow } from './checkbox_list_row';
+export { DayCard, DayCardList } from './day_card_list';
 export { ImpressionGate } from './impression_gate';
 export { ImpressionTracker } from './impression_tracker';
 export { LabeledCheckbox } from './labeled_checkbox';
