@@ -13,6 +13,7 @@ const SKELETONS = {
   yMMMEd: { pattern: 'y年M月d日(EEE)', locale: ja },
   /** 2024年5月1日 */
   yMMMMd: { pattern: 'y年M月d日', locale: ja },
+  /** 2024年5月1日: a short month is the same number in Japanese */
   yMMMd: { pattern: 'y年M月d日', locale: ja },
   /** 2024年5月 */
   yMMM: { pattern: 'y年M月', locale: ja },
