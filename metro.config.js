@@ -31,6 +31,15 @@ const [defaultStore] = config.cacheStores;
 const Store = defaultStore.constructor;
 config.cacheStores = [new Store({ root: cacheRoot })];
 
+// A module runs when one of its names is first used, not when the file importing it runs: the start then runs
+// only what the first frame draws (React Native's inline requires). Side-effect imports (`import 'x'`) still run
+// in place; lint refuses import cycles, whose order this would change.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The area master's CSV files travel in the bundle as their bytes (scripts/bundled_bytes.js).
 config.resolver.sourceExts = [...config.resolver.sourceExts, ...BYTE_FILE_EXTENSIONS];
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro_babel_transformer');
