@@ -96,6 +96,8 @@ export {
   ManualActivityUploader,
   manualActivityUploaderProvider,
   readManualActivityUploader,
+  uploadMemberOf,
   type UploadMember,
 } from './manual_activity_uploader';
+export { ManualRecordNotifier } from './manual_record_notifier';
 export { ManualRecordUploadNotifier, manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';

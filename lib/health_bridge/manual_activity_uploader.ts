@@ -11,14 +11,21 @@ import {
   Weight,
   type ManualActivityData,
 } from '../model/health';
+import { MemberStatus } from '../model/member';
 
 import { readActivitiesRepository } from './activities_repository';
 import { readChallengeAchievementHandler } from './challenge_achievement_handler';
 import { fillBmi } from './fill_bmi';
+import type { HeldMemberStatus } from './member_status_async';
 
 /** What the upload reads of the member: the height for the weight's BMI (absent: no BMI). */
 export interface UploadMember {
   readonly attributes: { readonly height?: number | null };
+}
+
+/** The member as the upload reads it: a held status without a height gives no BMI. */
+export function uploadMemberOf(member: NonNullable<HeldMemberStatus>): UploadMember {
+  return { attributes: { height: MemberStatus.is(member) ? member.attributes.height : null } };
 }
 
 /** A record entered in the app names no source device: weights and body fat carry the empty text. */

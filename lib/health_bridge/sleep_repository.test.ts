@@ -5,7 +5,7 @@ import { standinSleepWeek } from '../../dev/standin/features/sleep';
 import { setupStandinAndServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
-import { SleepAnalysisResults } from '../model';
+import { PutSleepRequest, RecordingPlatform, SleepAnalysisResults, SleepStage } from '../model';
 
 import { readSleepRepository } from './sleep_repository';
 
@@ -90,5 +90,47 @@ describe('SleepRepository.fetchSleepResults', () => {
   it('passes a failed request to the caller', async () => {
     standin.faults.add('GET', '/v1/sleep', { kind: 'error', status: 503, code: 'COM5030' });
     await expect(fetchSleep(new Date(2025, 3, 25), new Date(2025, 4, 1))).rejects.toBeInstanceOf(RequestFailure);
+  });
+});
+
+describe('SleepRepository.updateSleep', () => {
+  const request = (sleepId: string) =>
+    PutSleepRequest.create({
+      sleepId,
+      totalingDate: new Date(2025, 4, 1),
+      measureStartDate: new Date(2025, 3, 30, 22, 0),
+      measureEndDate: new Date(2025, 4, 1, 6, 0),
+      sleepStage: SleepStage.inBed,
+      platform: RecordingPlatform.kivora,
+    });
+
+  function changes() {
+    let count = 0;
+    const subscription = readSleepRepository(f.container).sleepChanged.subscribe(() => {
+      count += 1;
+    });
+    return { count: () => count, stop: () => subscription.unsubscribe() };
+  }
+
+  it('puts the record and announces one change', async () => {
+    const id = standin.state.sleep.records[0].record.sleepId ?? '';
+    const seen = changes();
+    const answered = await readSleepRepository(f.container).updateSleep(request(id));
+    expect(answered.measureEndDate).toEqual(new Date(2025, 4, 1, 6, 0));
+    await Promise.resolve();
+    expect(seen.count()).toBe(1);
+    seen.stop();
+    const [put] = standin.requestsTo('PUT', '/v1/sleep');
+    expect(JSON.parse(put.body)).toEqual(request(id).toJson());
+  });
+
+  it('announces nothing when the request fails', async () => {
+    const seen = changes();
+    await expect(readSleepRepository(f.container).updateSleep(request('unknown'))).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+    await Promise.resolve();
+    expect(seen.count()).toBe(0);
+    seen.stop();
   });
 });

@@ -2,7 +2,7 @@ import { ListResults } from '../core/api';
 import { readKivoraApiClient } from '../core/http';
 import { provider, type ProviderRef } from '../core/providers';
 import type { Observable } from '../core/streams';
-import { SleepAnalysisResults } from '../model/health';
+import { PutSleepRequest, SleepAnalysis, SleepAnalysisResults } from '../model/health';
 
 import { BroadcastStream } from './broadcast_stream';
 import { dayRangeQuery } from './day_range_query';
@@ -29,6 +29,21 @@ export class SleepRepository {
       { query: dayRangeQuery(from, to) },
     );
     return response.results.list;
+  }
+
+  /**
+   * Stores the times of one sleep record and announces the change; answers the record as the server
+   * holds it now. A failed request announces nothing.
+   */
+  async updateSleep(request: PutSleepRequest): Promise<SleepAnalysis> {
+    const response = await readKivoraApiClient(this.ref).call({
+      method: 'PUT',
+      path: SLEEP_PATH,
+      body: request.toJson(),
+      readResults: (results) => SleepAnalysis.fromJson(results),
+    });
+    this.sleepChangedController.add();
+    return response.results;
   }
 
   /** Ends the sleep-changed stream after its last event. */

@@ -1,14 +1,12 @@
-import { useContext, useMemo } from 'react';
-
 import { UnsupportedOperationError } from '../core/errors';
 import { logError } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
-import { useContainer, useRead, type ProviderRef } from '../core/providers';
+import { useRead, type ProviderRef } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
 import { type WorkoutAPIStatus, type WorkoutOperation } from '../model/enums';
 import { ArgumentError } from '../model/kit';
 import { AppAlertDialog } from '../ui_kit/async';
-import { NearestDialogNavigatorContext, showAppDialog, type DialogCaller } from '../ui_kit/dialog';
+import { showAppDialog, type DialogCaller } from '../ui_kit/dialog';
 
 import { workoutNotifierProvider } from './workout_notifier';
 
@@ -110,13 +108,6 @@ function openDataLinkageSettings(ref: ProviderRef): void {
     .read(platformServicesProvider)
     .urlOpener.openExternal(DATA_LINKAGE_SETTING_LINK)
     .catch((e: unknown) => logError('The data-linkage settings link could not be opened', e));
-}
-
-/** Who opens a dialog from a view: its container and the navigator of its page. */
-export function useDialogCaller(): DialogCaller {
-  const ref = useContainer();
-  const nearest = useContext(NearestDialogNavigatorContext);
-  return useMemo(() => ({ ref, nearest }), [ref, nearest]);
 }
 
 const CONFIRM_TITLES: Readonly<Record<string, string>> = {

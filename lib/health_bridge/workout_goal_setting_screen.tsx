@@ -9,10 +9,11 @@ import type { WorkoutGoal } from '../model/health';
 import { rootRouterProvider } from '../shell/routes';
 import { CustomIcon, CustomIcons } from '../ui_kit/assets';
 import { FilledButton } from '../ui_kit/buttons';
+import { useDialogCaller } from '../ui_kit/dialog';
 import { useAppTheme } from '../ui_kit/theme';
 
 import { WorkoutCloseButton } from './workout_close_button';
-import { showWorkoutAlertDialog, useDialogCaller } from './workout_dialogs';
+import { showWorkoutAlertDialog } from './workout_dialogs';
 import { WorkoutDistancePicker, WorkoutGoalKindSelector, WorkoutTimePicker } from './workout_goal_pickers';
 import { workoutGoalSettingNotifierProvider, type WorkoutGoalSettingNotifier } from './workout_goal_setting_notifier';
 

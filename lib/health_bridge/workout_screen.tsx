@@ -9,17 +9,12 @@ import { useRouterContext, usePage } from '../shell/router';
 import { rootRouterProvider } from '../shell/routes';
 import { CustomIcon, CustomIcons } from '../ui_kit/assets';
 import { AppTextButton, FilledButton } from '../ui_kit/buttons';
-import { showAppDialog } from '../ui_kit/dialog';
+import { showAppDialog, useDialogCaller } from '../ui_kit/dialog';
 import { useSnackBar } from '../ui_kit/snack_bar';
 import { useAppTheme } from '../ui_kit/theme';
 
 import { WorkoutCloseButton } from './workout_close_button';
-import {
-  useDialogCaller,
-  WORKOUT_CONFIRM_DIALOG_NAME,
-  WorkoutConfirmDialog,
-  WorkoutOperationErrorDialog,
-} from './workout_dialogs';
+import { WORKOUT_CONFIRM_DIALOG_NAME, WorkoutConfirmDialog, WorkoutOperationErrorDialog } from './workout_dialogs';
 import { WorkoutMetricTile } from './workout_metric_tile';
 import { workoutNotifierProvider } from './workout_notifier';
 import { workoutReadingTexts } from './workout_readings';

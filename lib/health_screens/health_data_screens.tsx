@@ -1,18 +1,28 @@
-import { PLACEHOLDER } from '../shell/router';
+import { lazyScreen, PLACEHOLDER } from '../shell/router';
 import type { DataTabScreens, MyPageScreens, RootScreens } from '../shell/routes';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
+
+const sleepInput = () => import('./sleep_input_dialog');
+const goalDialogs = () => import('./goal_dialogs');
 
 /** The data tab's pages: the week at the top, the details, inputs and histories of each kind of health data. */
 export function dataTabScreens(): DataTabScreens {
   return {
     HealthDataRoute: PLACEHOLDER,
     HealthDataDetailRoute: PLACEHOLDER,
-    HealthDataInputRoute: PLACEHOLDER,
-    BloodPressureInputRoute: PLACEHOLDER,
+    HealthDataInputRoute: lazyScreen(
+      () => import('./body_measurement_input_screen'),
+      (m, route) => <m.BodyMeasurementInputScreen dataType={route.type} />,
+    ),
+    BloodPressureInputRoute: lazyScreen(
+      () => import('./blood_pressure_input_screen'),
+      (m) => <m.BloodPressureInputScreen />,
+    ),
     HealthDataHistoryRoute: PLACEHOLDER,
-    SleepInputRoute: PLACEHOLDER,
-    SleepEditRoute: PLACEHOLDER,
+    SleepInputRoute: lazyScreen(sleepInput, (m) => <m.SleepInputDialog />),
+    // Without a record (a location typed by hand) the sheet takes a new night.
+    SleepEditRoute: lazyScreen(sleepInput, (m, route) => <m.SleepInputDialog record={route.record ?? null} />),
   };
 }
 
@@ -21,7 +31,14 @@ export function healthDataRootScreens() {
   return { TopBannerWebviewRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
 }
 
-/** The data linkage page of the my-page flow. */
+/** The data linkage page and the goal dialogs of the my-page flow. */
 export function healthDataMyPageScreens() {
-  return { DataLinkageRoute: PLACEHOLDER } satisfies Partial<MyPageScreens>;
+  return {
+    DataLinkageRoute: PLACEHOLDER,
+    StepsTargetRoute: lazyScreen(goalDialogs, (m) => <m.StepsGoalDialog />),
+    CalorieTargetRoute: lazyScreen(goalDialogs, (m) => <m.CalorieGoalDialog />),
+    WeightTargetRoute: lazyScreen(goalDialogs, (m) => <m.WeightGoalDialog />),
+    BodyFatPercentageTargetRoute: lazyScreen(goalDialogs, (m) => <m.BodyFatGoalDialog />),
+    SleepTimeTargetRoute: lazyScreen(goalDialogs, (m) => <m.SleepGoalDialog />),
+  } satisfies Partial<MyPageScreens>;
 }

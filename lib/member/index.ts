@@ -13,6 +13,7 @@ export {
 } from './acst_repository';
 export { currentMemberStatus, currentMemberStatusProvider } from '../core/member_session';
 export { useMemberStatus, useMemberStatusListener } from './member_status_hooks';
+export { AttributeEditor, type EditorProps, type Save } from './attribute_editor';
 export { memberSessionOverride } from './member_session_binding';
 export {
   LOGIN_CANCELLED_CODE,

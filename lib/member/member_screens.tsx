@@ -1,4 +1,4 @@
-import { lazyScreen, PLACEHOLDER } from '../shell/router';
+import { lazyScreen } from '../shell/router';
 import type { LoginRouteExtra, MyPageScreens, RootScreens } from '../shell/routes';
 import { webViewArgsScreen } from '../shell/web_view';
 import { lazyComponent } from '../ui_kit/async';
@@ -36,7 +36,7 @@ export function memberRootScreens() {
   } satisfies Partial<RootScreens>;
 }
 
-/** The member account's pages of the my-page flow: the guest registration, the profile, the goals, the account deletion. */
+/** The member account's pages of the my-page flow: the guest registration, the profile, the goal menu, the account deletion. */
 export function memberMyPageScreens() {
   return {
     MyPageQoLoginRoute: guestRegistration,
@@ -51,11 +51,6 @@ export function memberMyPageScreens() {
     ),
     TargetSettingRoute: lazyScreen(profile, (m) => <m.TargetMenuScreen />),
     ExercisePurposeRoute: lazyScreen(profile, (m) => <m.ExercisePurposeEditor />),
-    StepsTargetRoute: PLACEHOLDER,
-    CalorieTargetRoute: PLACEHOLDER,
-    WeightTargetRoute: PLACEHOLDER,
-    BodyFatPercentageTargetRoute: PLACEHOLDER,
-    SleepTimeTargetRoute: PLACEHOLDER,
   } satisfies Partial<MyPageScreens>;
 }
 

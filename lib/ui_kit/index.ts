@@ -38,6 +38,7 @@ export {
 export { DialogPopGuard } from './dialog';
 export {
   showAppDialog,
+  useDialogCaller,
   useShowAppDialog,
   type AppDialogContext,
   type DialogBuilder,

@@ -1,5 +1,11 @@
 import { ListResults } from '../../../lib/core/api';
-import { RecordingPlatform, SleepAnalysis, SleepAnalysisResults, SleepStage } from '../../../lib/model';
+import {
+  DateTimeConverter,
+  RecordingPlatform,
+  SleepAnalysis,
+  SleepAnalysisResults,
+  SleepStage,
+} from '../../../lib/model';
 import { standinAppHeaders } from '../header_checks';
 import { setupStandinServer } from '../node';
 
@@ -99,5 +105,61 @@ describe('GET /v1/sleep', () => {
   it('needs a signed-in member', async () => {
     const res = await getSleep('?from=2025-04-25&to=2025-05-01', false);
     expect(res.status).toBe(401);
+  });
+});
+
+describe('PUT /v1/sleep', () => {
+  const stored = () => standin.state.sleep.records;
+
+  beforeEach(() => {
+    standin.state.sleep.records = standinSleepWeek(new Date(2025, 4, 1, 15, 0));
+  });
+
+  async function put(body: unknown) {
+    return fetch(`${HOST}/v1/sleep`, {
+      method: 'PUT',
+      headers: {
+        ...standinAppHeaders(),
+        'X-Kivora-Token': standin.state.tokens.issue().token,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+  }
+
+  const bodyFor = (record: SleepAnalysis, start: Date, end: Date, day: Date) => ({
+    sleep_id: record.sleepId,
+    totaling_date: DateTimeConverter.toJson(day),
+    measure_start_date: DateTimeConverter.toJson(start),
+    measure_end_date: DateTimeConverter.toJson(end),
+    sleep_stage: record.sleepStage.name,
+    platform: record.platform.name,
+  });
+
+  it('stores the new times under the new day, keeps the source, and answers the record', async () => {
+    const { record } = stored()[0];
+    const start = new Date(2025, 4, 1, 22, 0);
+    const end = new Date(2025, 4, 2, 6, 30);
+    const res = await put(bodyFor(record, start, end, new Date(2025, 4, 2)));
+    expect(res.status).toBe(200);
+    const answered = SleepAnalysis.fromJson(((await res.json()) as { results: unknown }).results);
+    expect(answered).toEqual(record.copyWith({ measureStartDate: start, measureEndDate: end }));
+    const after = stored().find((s) => s.record.sleepId === record.sleepId);
+    expect(after).toEqual({ totalingDate: new Date(2025, 4, 2), record: answered });
+    expect(stored()).toHaveLength(6);
+    const [day] = await readDays('?from=2025-05-02&to=2025-05-02');
+    expect(day.sleeps).toEqual([answered]);
+  });
+
+  it.each<[string, (r: SleepAnalysis) => unknown, number]>([
+    ['an unknown id', (r) => ({ ...bodyFor(r, new Date(), new Date(), new Date()), sleep_id: 'nope' }), 404],
+    ['no id', (r) => ({ ...bodyFor(r, new Date(), new Date(), new Date()), sleep_id: null }), 400],
+    ['a stage it does not know', (r) => ({ ...bodyFor(r, new Date(), new Date(), new Date()), sleep_stage: 'x' }), 400],
+    ['no totaling date', (r) => ({ ...bodyFor(r, new Date(), new Date(), new Date()), totaling_date: null }), 400],
+  ])('refuses %s and changes nothing', async (_case, body, status) => {
+    const before = [...stored()];
+    const res = await put(body(before[0].record));
+    expect(res.status).toBe(status);
+    expect(stored()).toEqual(before);
   });
 });

@@ -1,6 +1,6 @@
-import { DateOnlyConverter, SleepAnalysisResults, type SleepAnalysis } from '../../../lib/model';
+import { DateOnlyConverter, DateTimeConverter, SleepAnalysis, SleepAnalysisResults } from '../../../lib/model';
 import { endpoint } from '../endpoint';
-import { apiError, okList } from '../envelope';
+import { apiError, ok, okList } from '../envelope';
 import { standinFeature } from '../feature';
 import { sleepOf } from '../fixtures/activities';
 
@@ -72,11 +72,42 @@ export function sleepDays(records: readonly StoredSleep[], from: Date, to: Date)
   return days;
 }
 
+export const SLEEP_PATH = '/v1/sleep';
+/** The answer to a change of a sleep record the service does not hold. */
+export const NO_SUCH_SLEEP = 'STANDIN4041';
+
+/** A PUT body read into the stored record it makes, or what is wrong with it. */
+function readPut(json: unknown, stored: readonly StoredSleep[]): StoredSleep | Response {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    return apiError(400, 'COM4000', 'the body must be an object');
+  }
+  const body = json as Readonly<Record<string, unknown>>;
+  const id = body.sleep_id;
+  if (typeof id !== 'string' || id === '') return apiError(400, 'COM4000', '"sleep_id" must be a text');
+  const old = stored.find((s) => s.record.sleepId === id);
+  if (old === undefined) return apiError(404, NO_SUCH_SLEEP, 'no sleep record with this "sleep_id"');
+  try {
+    if (typeof body.totaling_date !== 'string') throw new TypeError('"totaling_date" must be a text');
+    const totaling = DateTimeConverter.fromJson(body.totaling_date);
+    // The service keeps where the record came from; the body carries no data source.
+    const record = SleepAnalysis.fromJson({ ...body, data_source: old.record.dataSource });
+    return { totalingDate: dayAt(totaling, 0), record };
+  } catch (e) {
+    return apiError(400, 'COM4000', `the body does not read: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
 export default standinFeature({
   name: 'sleep',
   slice: () => ({ records: standinSleepWeek(new Date()) }),
   endpoints: [
-    endpoint('GET', '/v1/sleep', { signedIn: true }, ({ request, state }) => {
+    endpoint('PUT', SLEEP_PATH, { signedIn: true }, async ({ state, json }) => {
+      const changed = readPut(await json(), state.sleep.records);
+      if (changed instanceof Response) return changed;
+      state.sleep.records = state.sleep.records.map((s) => (s.record.sleepId === changed.record.sleepId ? changed : s));
+      return ok(changed.record);
+    }),
+    endpoint('GET', SLEEP_PATH, { signedIn: true }, ({ request, state }) => {
       const query = new URL(request.url).searchParams;
       const from = parseDay(query.get('from'));
       const to = parseDay(query.get('to'));

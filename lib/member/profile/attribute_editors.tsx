@@ -1,50 +1,13 @@
-import type { ReactNode } from 'react';
-
-import { useContainer } from '../../core/providers';
 import { UnitLength } from '../../model/enums';
 import { Measurement } from '../../model/measurement';
-import { MemberAttributesUpdateParams, type MemberStatus } from '../../model/member';
-import { AsyncValueView } from '../../ui_kit/async';
-import { type AppDialogContext } from '../../ui_kit/dialog';
+import { MemberAttributesUpdateParams } from '../../model/member';
 import { GenderPickerDialog } from '../../ui_kit/picker_dialogs';
+import { AttributeEditor, type EditorProps } from '../attribute_editor';
 import { HeightInputDialog } from '../height_input_dialog';
-import { readMemberNotifier } from '../member_notifier';
-import { useMemberStatus, useMemberStatusListener } from '../member_status_hooks';
 import { NicknameInputDialog } from '../nickname_input_dialog';
-
-import { useEditorDialog } from './page_dialog';
 
 /** The height the height editor starts at when none is stored. */
 export const DEFAULT_HEIGHT = new Measurement(165, UnitLength.centimeters);
-
-/** What an editor is given when a link opens it through `showAppDialog`; a dialog page needs nothing. */
-export interface EditorProps {
-  readonly dialog?: AppDialogContext<boolean>;
-}
-
-/**
- * An editor of one attribute over the member status: its dialog while the status is there, the async
- * view's loading layer during an update and its error dialog after a failed one. The editor closes
- * with true once the watched attribute has changed; an update that leaves it as it was keeps it open.
- */
-export function AttributeEditor<T>({
-  dialog,
-  watched,
-  children,
-}: EditorProps & {
-  readonly watched: (status: MemberStatus) => T;
-  readonly children: (status: MemberStatus, dialog: AppDialogContext<boolean>, save: Save) => ReactNode;
-}) {
-  const container = useContainer();
-  const editor = useEditorDialog(dialog);
-  const memberStatus = useMemberStatus();
-  useMemberStatusListener(watched, () => editor.close(true));
-  const save: Save = (params) => void readMemberNotifier(container).updateAttributes(params);
-  return <AsyncValueView value={memberStatus} builder={({ value }) => children(value, editor, save)} />;
-}
-
-/** Starts an update of the member attributes; its outcome shows in the member status. */
-export type Save = (params: MemberAttributesUpdateParams) => void;
 
 export function ProfileNicknameEditor({ dialog }: EditorProps) {
   return (

@@ -2,8 +2,8 @@ import { ExercisePurpose } from '../../model/enums';
 import { MemberAttributesUpdateParams } from '../../model/member';
 import { exercisePurposeLabel } from '../../ui_kit/format';
 import { SingleChoiceDialog } from '../../ui_kit/picker_dialogs';
+import { AttributeEditor, type EditorProps } from '../attribute_editor';
 
-import { AttributeEditor, type EditorProps } from './attribute_editors';
 import { ProfileTexts } from './profile_texts';
 
 /** Every purpose a member can choose: all but `unanswered`. */

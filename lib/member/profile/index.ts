@@ -1,5 +1,5 @@
 export { DEFAULT_HEIGHT, ProfileGenderEditor, ProfileHeightEditor, ProfileNicknameEditor } from './attribute_editors';
-export type { EditorProps } from './attribute_editors';
+export type { EditorProps } from '../attribute_editor';
 export { editBirthdayFromProfile } from './birthday_edit';
 export { EXERCISE_PURPOSE_CHOICES, ExercisePurposeEditor } from './exercise_purpose_editor';
 export { ProfileMenuScreen, TargetMenuScreen } from './menu_screens';

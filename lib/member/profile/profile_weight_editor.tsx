@@ -6,11 +6,11 @@ import { WeightInputDialog } from '../../health_screens';
 import { UnitMass } from '../../model/enums';
 import { Measurement } from '../../model/measurement';
 import { AsyncValueView } from '../../ui_kit/async';
+import type { EditorProps } from '../attribute_editor';
 import { readMemberNotifier } from '../member_notifier';
 import { useMemberStatus } from '../member_status_hooks';
+import { useEditorDialog } from '../page_dialog';
 
-import type { EditorProps } from './attribute_editors';
-import { useEditorDialog } from './page_dialog';
 import { latestWeightMeasurement } from './profile_values';
 
 /** The weight the weight editor starts at when the member has no weight record. */

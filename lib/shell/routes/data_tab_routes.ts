@@ -5,7 +5,8 @@ import { healthDataTypeParam } from './route_params';
 
 // The data tab's table, in its order. Screens are bound to it in lib/app_screens.tsx.
 
-const healthDataType = (required: boolean) => queryParam('health-data-type', healthDataTypeParam, { required });
+const healthDataType = <const Required extends boolean>(required: Required) =>
+  queryParam('health-data-type', healthDataTypeParam, { required });
 
 export const dataTabRouteTable = defineRouteTable({
   HealthDataRoute: route({ path: '/health_data' }),

@@ -42,11 +42,14 @@ export function AsyncValue2View<T1, T2>({
   builder,
   overlayWhileLoading = true,
   loadingBuilder,
+  fill,
 }: {
   values: readonly [AsyncValue<T1>, AsyncValue<T2>];
   builder: (first: AsyncValueSnapshot<T1>, second: AsyncValueSnapshot<T2>) => ReactNode;
   overlayWhileLoading?: boolean;
   loadingBuilder?: () => ReactNode;
+  /** False where the height follows the content (a sheet); the body fills its box by default. */
+  fill?: boolean;
 }) {
   const [v1, v2] = values;
   const dataView = dataViewOf([snapshotOf(v1), snapshotOf(v2)] as const, ([a, b]) => builder(a, b));
@@ -56,6 +59,7 @@ export function AsyncValue2View<T1, T2>({
       overlayWhileLoading={overlayWhileLoading}
       loadingView={loadingBuilder?.()}
       dataView={dataView}
+      fill={fill}
     />
   );
 }

@@ -57,11 +57,14 @@ export function AsyncValuesBody({
   overlayWhileLoading,
   loadingView,
   dataView,
+  fill = true,
 }: {
   values: readonly AsyncValue<unknown>[];
   overlayWhileLoading: boolean;
   loadingView?: ReactNode;
   dataView?: ReactNode;
+  /** False inside a box whose height follows its content (a sheet): the body takes its content's height. */
+  fill?: boolean;
 }) {
   const firstError = firstErrorOf(values);
   const loading = values.some(isLoading);
@@ -83,7 +86,7 @@ export function AsyncValuesBody({
     content = <ErrorRetryView hideRetryButton />;
   }
   return (
-    <View style={styles.fill}>
+    <View style={fill ? styles.fill : null}>
       {content}
       {/* A loading view already shows the animation; the layer covers content only. */}
       {overlayWhileLoading && loading && !showsLoadingView ? (

@@ -16,5 +16,6 @@ export {
   type DialogCaller,
   showAppDialog,
   type ShowAppDialogOptions,
+  useDialogCaller,
   useShowAppDialog,
 } from './show_app_dialog';

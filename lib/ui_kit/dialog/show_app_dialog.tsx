@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { readAnalytics, ScreenViewEvent, type AnalyticsParams } from '../../core/analytics';
 import type { DialogContext } from '../../core/errors';
@@ -148,4 +148,11 @@ export function useShowAppDialog(): <T = unknown>(
       showAppDialog<T>({ ref: container, nearest }, builder, options),
     [container, nearest],
   );
+}
+
+/** Who opens a dialog from a view: its container and the navigator of its page. */
+export function useDialogCaller(): DialogCaller {
+  const ref = useContainer();
+  const nearest = useContext(NearestDialogNavigatorContext);
+  return useMemo(() => ({ ref, nearest }), [ref, nearest]);
 }

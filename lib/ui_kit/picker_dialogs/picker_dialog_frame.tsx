@@ -7,7 +7,7 @@ import { useAppTheme } from '../theme';
 
 /**
  * The frame of the picker dialogs: an optional title, the picker (not scrolled) and "キャンセル"
- * and "OK" as text buttons. The dialog page keeps it 40 from the side edges and 24 from the top
+ * (or another label) and "OK" as text buttons. The dialog page keeps it 40 from the side edges and 24 from the top
  * and bottom.
  */
 export function PickerDialogFrame({
@@ -15,12 +15,15 @@ export function PickerDialogFrame({
   onCancel,
   onOk,
   children,
+  cancelLabel,
   testID,
 }: {
   title?: string | null;
   onCancel: () => void;
   onOk: () => void;
   children: ReactNode;
+  /** "キャンセル" unless given. */
+  cancelLabel?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -34,7 +37,7 @@ export function PickerDialogFrame({
       ) : null}
       <View style={styles.content}>{children}</View>
       <View style={styles.actions}>
-        <AppTextButton onPress={onCancel}>{strings.cancel}</AppTextButton>
+        <AppTextButton onPress={onCancel}>{cancelLabel ?? strings.cancel}</AppTextButton>
         <AppTextButton onPress={onOk}>{strings.ok}</AppTextButton>
       </View>
     </View>

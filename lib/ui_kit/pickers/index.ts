@@ -7,7 +7,7 @@ export {
   WheelPickerController,
   type AttachedWheel,
 } from './wheel_picker_controller';
-export { SnappingWheel, type SnappingWheelProps } from './snapping_wheel';
+export { loopingRowOf, SnappingWheel, type SnappingWheelProps } from './snapping_wheel';
 export {
   BloodPressureWheelPickerState,
   DateTimeWheelPickerState,

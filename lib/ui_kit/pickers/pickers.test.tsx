@@ -7,7 +7,7 @@ import { DateTimeItem } from './date_time_item';
 import { DecimalValuePicker } from './decimal_value_picker';
 import { IntegerRangePicker } from './integer_range_picker';
 import { MinutesWheelPicker } from './minutes_wheel_picker';
-import { SnappingWheel } from './snapping_wheel';
+import { loopingRowOf, SnappingWheel } from './snapping_wheel';
 import { IntegerWheel, TextWheelPicker } from './text_wheel_picker';
 import {
   useWheelPickerController,
@@ -127,6 +127,123 @@ describe('SnappingWheel', () => {
     expect(done).toBe(true);
     await act(async () => jest.advanceTimersByTime(500));
     expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  describe('looping', () => {
+    const HOURS = 24;
+    const base = loopingRowOf(HOURS, 0);
+    const scrollTo = (row: number) =>
+      fireEvent(screen.getByTestId('h-scroll'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 0, y: row * WHEEL_ITEM_EXTENT } },
+      });
+
+    function Hours({ controller, onSelected }: { controller: WheelPickerController; onSelected: jest.Mock }) {
+      return (
+        <SnappingWheel
+          controller={controller}
+          itemCount={HOURS}
+          looping
+          renderItem={(i) => <Text>{String(i)}</Text>}
+          onSelectedItemChanged={onSelected}
+          testID="h"
+        />
+      );
+    }
+
+    it.each<[string, number, number[], number[]]>([
+      ['past 23 comes 0 again', 22, [base + 23, base + 24, base + 25], [23, 0, 1]],
+      ['before 0 comes 23', 1, [base, base - 1], [0, 23]],
+      ['a whole turn back to the same hour reports nothing', 5, [base + 5 + HOURS], []],
+    ])('%s', (_name, start, rests, reported) => {
+      const onSelected = jest.fn();
+      show(<Hours controller={new WheelPickerController(start)} onSelected={onSelected} />);
+      rests.forEach(scrollTo);
+      expect(onSelected.mock.calls.map(([i]) => i)).toEqual(reported);
+    });
+
+    it('draws only the rows near the centre line, each showing its own item', () => {
+      show(<Hours controller={new WheelPickerController(8)} onSelected={jest.fn()} />);
+      // The hours around 8, each once or twice: far fewer than the thousands of rows of the loop.
+      expect(screen.getAllByText('8').length).toBeGreaterThanOrEqual(1);
+      expect(screen.getAllByText(/^\d+$/).length).toBeLessThanOrEqual(61);
+      expect(screen.getAllByText('23').length).toBeGreaterThanOrEqual(1);
+    });
+
+    it('animateToItem takes the nearest row of the item: 9 back to 8, 15 on to 30', async () => {
+      const hours = new WheelPickerController(9);
+      const minutes = new WheelPickerController(15);
+      const turns: Record<string, number[]> = { hour: [], minute: [] };
+      const rests: Record<string, number[]> = { hour: [], minute: [] };
+      const wheel = (name: string, controller: WheelPickerController, count: number) => (
+        <SnappingWheel
+          controller={controller}
+          itemCount={count}
+          looping
+          renderItem={() => null}
+          onSelectedItemChanged={(i) => rests[name].push(i)}
+          onItemChanged={(i) => turns[name].push(i)}
+        />
+      );
+      show(
+        <>
+          {wheel('hour', hours, 24)}
+          {wheel('minute', minutes, 60)}
+        </>,
+      );
+      await act(async () => {
+        const done = Promise.all([hours.animateToItem(8), minutes.animateToItem(30)]);
+        jest.advanceTimersByTime(WHEEL_ANIMATION_MS + 50);
+        await done;
+      });
+      expect(rests).toEqual({ hour: [8], minute: [30] });
+      // One item back, fifteen on: not round the loop.
+      expect(turns.hour).toEqual([8]);
+      expect(turns.minute).toEqual(Array.from({ length: 15 }, (_, i) => 16 + i));
+    });
+  });
+
+  it('reports each item that passes under the centre line while it turns, once, and not its placing', () => {
+    const onTurned = jest.fn();
+    const onSelected = jest.fn();
+    show(
+      <SnappingWheel
+        controller={new WheelPickerController(2)}
+        itemCount={10}
+        renderItem={() => null}
+        onSelectedItemChanged={onSelected}
+        onItemChanged={onTurned}
+        testID="w"
+      />,
+    );
+    const scroll = screen.getByTestId('w-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { width: 56, height: 128 } } });
+    fireEvent(scroll, 'scrollBeginDrag', {});
+    for (const y of [2 * 48, 110, 130, 150, 200, 240])
+      fireEvent(scroll, 'scroll', { nativeEvent: { contentOffset: { y } } });
+    expect(onTurned.mock.calls).toEqual([[3], [4], [5]]);
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent(scroll, 'scrollEndDrag', { nativeEvent: { contentOffset: { y: 240 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(onSelected.mock.calls).toEqual([[5]]);
+    expect(onTurned.mock.calls).toEqual([[3], [4], [5]]);
+  });
+
+  it('draws a long list near its centre line only, and follows the wheel', () => {
+    show(
+      <SnappingWheel
+        controller={new WheelPickerController(500)}
+        itemCount={1000}
+        renderItem={(i) => <Text>{`item ${i}`}</Text>}
+        onSelectedItemChanged={jest.fn()}
+        testID="long"
+      />,
+    );
+    expect(screen.getByText('item 500')).toBeTruthy();
+    expect(screen.queryByText('item 0')).toBeNull();
+    expect(screen.getAllByText(/^item /)).toHaveLength(61);
+    restOn('long', 900);
+    expect(screen.getByText('item 900')).toBeTruthy();
+    expect(screen.queryByText('item 500')).toBeNull();
   });
 
   it('detaches from its controller when removed', () => {

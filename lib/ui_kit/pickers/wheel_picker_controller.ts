@@ -12,8 +12,11 @@ export const wheelAnimationEasing = Easing.bezier(0, 0, 0.58, 1);
 
 /** What a shown wheel offers its controller. */
 export interface AttachedWheel {
-  /** Scrolls to the offset over the duration on the wheel curve; completes when the wheel is there. */
-  animateToOffset(offset: number, durationMs: number): Promise<void>;
+  /**
+   * Scrolls to the item over the duration on the wheel curve (a looping wheel to the nearest row of
+   * it); completes when the wheel is there.
+   */
+  animateToItem(index: number, durationMs: number): Promise<void>;
 }
 
 /**
@@ -42,10 +45,9 @@ export class WheelPickerController {
     return this.isDisposed;
   }
 
-  /** Scrolls every attached wheel to the item; completes when all have finished, at once with none. */
+  /** Scrolls every attached wheel to the item, 48 per item; completes when all have finished, at once with none. */
   async animateToItem(itemIndex: number): Promise<void> {
-    const offset = itemIndex * WHEEL_ITEM_EXTENT;
-    await Promise.all([...this.wheels].map((wheel) => wheel.animateToOffset(offset, WHEEL_ANIMATION_MS)));
+    await Promise.all([...this.wheels].map((wheel) => wheel.animateToItem(itemIndex, WHEEL_ANIMATION_MS)));
   }
 
   dispose(): void {

@@ -14,18 +14,35 @@ export interface ScrollTarget {
   scrollTo(options: { y: number; animated: boolean }): void;
 }
 
+/** What the tracker tells its wheel. Indices are of the wheel's own items (a looping wheel's repeat them). */
+export interface WheelScrollListeners {
+  /** An item came to rest under the centre line, when it is another one than the last at rest. */
+  readonly onChanged: (index: number) => void;
+  /** The item under the centre line changed while the wheel turns (and when it comes to rest). */
+  readonly onTurned?: (index: number) => void;
+  /** The position under the centre line among all the rows the scroll view holds. */
+  readonly onRowMoved?: (row: number) => void;
+}
+
 function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(count - 1, index));
 }
+
+const rowAt = (offset: number) => Math.round(offset / WHEEL_ITEM_EXTENT);
 
 /**
  * Follows one wheel's scrolling and tells when an item comes to rest under the centre line. The
  * phone reports the end of a drag and of its fling; the browser reports neither, so there the
  * wheel is at rest once its scroll events stop, and the tracker snaps it to the item.
+ *
+ * A looping wheel holds its items many times over (`rows` = items × repeats) and reports an item's
+ * own index, whichever repeat it rests on.
  */
 export class WheelScrollTracker implements AttachedWheel {
   private offset: number;
+  // Rows, not item indices: a looping wheel has several rows per item.
   private reported: number | null;
+  private turned: number;
   private dragging = false;
   private momentum = false;
   private animating = false;
@@ -35,37 +52,43 @@ export class WheelScrollTracker implements AttachedWheel {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private active = true;
   private target: ScrollTarget | null = null;
-  private count: number;
-  private onChanged: (index: number) => void;
+  private rows: number;
+  private itemCount: number;
+  private listeners: WheelScrollListeners;
   private animation: Animated.CompositeAnimation | null = null;
 
   constructor(options: {
-    startItem: number;
+    startRow: number;
     /** Null until the member moves a wheel whose initial value is not in its list. */
-    reported: number | null;
-    count: number;
-    onChanged: (index: number) => void;
+    reportedRow: number | null;
+    rows: number;
+    /** The wheel's own items; fewer than `rows` for a looping wheel. */
+    itemCount: number;
+    listeners: WheelScrollListeners;
   }) {
-    this.offset = options.startItem * WHEEL_ITEM_EXTENT;
-    this.reported = options.reported;
-    this.count = options.count;
-    this.onChanged = options.onChanged;
+    this.offset = options.startRow * WHEEL_ITEM_EXTENT;
+    this.turned = options.startRow;
+    this.reported = options.reportedRow;
+    this.rows = options.rows;
+    this.itemCount = options.itemCount;
+    this.listeners = options.listeners;
   }
 
   bind(target: ScrollTarget | null): void {
     this.target = target;
   }
 
-  /** The host's latest list length and callback. */
-  update(count: number, onChanged: (index: number) => void): void {
-    this.onChanged = onChanged;
-    if (count === this.count) return;
-    this.count = count;
+  /** The host's latest list length and listeners. */
+  update(rows: number, itemCount: number, listeners: WheelScrollListeners): void {
+    this.listeners = listeners;
+    this.itemCount = itemCount;
+    if (rows === this.rows) return;
+    this.rows = rows;
     // A shorter list (the minutes of the last hour) leaves the wheel on its last item, which the
     // picker's state has already chosen.
-    const last = (count - 1) * WHEEL_ITEM_EXTENT;
-    if (count > 0 && this.offset > last + REST_TOLERANCE) {
-      if (this.reported !== null) this.reported = clampIndex(this.reported, count);
+    const last = (rows - 1) * WHEEL_ITEM_EXTENT;
+    if (rows > 0 && this.offset > last + REST_TOLERANCE) {
+      if (this.reported !== null) this.reported = clampIndex(this.reported, rows);
       this.moveSilently(last);
     }
   }
@@ -92,7 +115,7 @@ export class WheelScrollTracker implements AttachedWheel {
 
   dragEnded(offset: number): void {
     this.dragging = false;
-    this.offset = offset;
+    this.moveTo(offset);
     this.wait(DRAG_END_WAIT_MS, () => {
       if (!this.momentum) this.settle(offset);
     });
@@ -105,17 +128,31 @@ export class WheelScrollTracker implements AttachedWheel {
 
   momentumEnded(offset: number): void {
     this.momentum = false;
-    this.offset = offset;
+    this.moveTo(offset);
     this.settle(offset);
   }
 
   scrolled(offset: number): void {
-    this.offset = offset;
+    this.moveTo(offset);
     if (this.dragging || this.momentum || this.animating) return;
     this.wait(SCROLL_IDLE_MS, () => this.settle(offset));
   }
 
-  animateToOffset(offset: number, durationMs: number): Promise<void> {
+  /** Scrolls to the item; a looping wheel takes the row of it nearest to where it is. */
+  animateToItem(index: number, durationMs: number): Promise<void> {
+    return this.animateToOffset(this.nearestRowOf(index) * WHEEL_ITEM_EXTENT, durationMs);
+  }
+
+  private nearestRowOf(index: number): number {
+    if (this.rows === this.itemCount) return clampIndex(index, this.rows);
+    const current = rowAt(this.offset);
+    const base = current - this.itemOf(current);
+    const candidates = [base + index - this.itemCount, base + index, base + index + this.itemCount];
+    const nearest = candidates.reduce((a, b) => (Math.abs(b - current) < Math.abs(a - current) ? b : a));
+    return clampIndex(nearest, this.rows);
+  }
+
+  private animateToOffset(offset: number, durationMs: number): Promise<void> {
     // A newer scroll takes over from wherever the older one got to.
     this.animation?.stop();
     return new Promise((resolve) => {
@@ -123,7 +160,7 @@ export class WheelScrollTracker implements AttachedWheel {
       this.animating = true;
       const value = new Animated.Value(this.offset);
       const id = value.addListener(({ value: y }) => {
-        this.offset = y;
+        this.moveTo(y);
         this.target?.scrollTo({ y, animated: false });
       });
       const animation = Animated.timing(value, {
@@ -140,7 +177,7 @@ export class WheelScrollTracker implements AttachedWheel {
           this.animating = false;
         }
         if (finished) {
-          this.offset = offset;
+          this.moveTo(offset);
           this.target?.scrollTo({ y: offset, animated: false });
           this.settle(offset);
         }
@@ -149,25 +186,49 @@ export class WheelScrollTracker implements AttachedWheel {
     });
   }
 
+  private itemOf(row: number): number {
+    return ((row % this.itemCount) + this.itemCount) % this.itemCount;
+  }
+
+  /** Follows the offset; a new row under the centre line is a turn. */
+  private moveTo(offset: number): void {
+    this.offset = offset;
+    if (!this.active || this.rows === 0) return;
+    this.turnTo(clampIndex(rowAt(offset), this.rows));
+  }
+
+  private turnTo(row: number): void {
+    if (row === this.turned) return;
+    const item = this.itemOf(row);
+    const turnedItem = this.itemOf(this.turned);
+    this.turned = row;
+    this.listeners.onRowMoved?.(row);
+    if (item !== turnedItem) this.listeners.onTurned?.(item);
+  }
+
   private settle(offset: number): void {
     this.clearTimer();
-    if (!this.active || this.count === 0) return;
-    const index = clampIndex(Math.round(offset / WHEEL_ITEM_EXTENT), this.count);
-    const target = index * WHEEL_ITEM_EXTENT;
+    if (!this.active || this.rows === 0) return;
+    const row = clampIndex(rowAt(offset), this.rows);
+    const target = row * WHEEL_ITEM_EXTENT;
     const silent = this.silentTarget !== null && Math.abs(this.silentTarget - target) <= REST_TOLERANCE;
     this.silentTarget = null;
     if (Math.abs(offset - target) > REST_TOLERANCE) {
       this.silentTarget = target;
       this.target?.scrollTo({ y: target, animated: true });
     }
-    if (silent || index === this.reported) return;
-    this.reported = index;
-    this.onChanged(index);
+    this.turnTo(row);
+    if (silent) return;
+    const unchanged = this.reported !== null && this.itemOf(this.reported) === this.itemOf(row);
+    this.reported = row;
+    if (!unchanged) this.listeners.onChanged(this.itemOf(row));
   }
 
   private moveSilently(offset: number): void {
     this.silentTarget = offset;
     this.offset = offset;
+    // Not a turn: the wheel is placed, not turned by the member.
+    if (this.rows > 0) this.turned = clampIndex(rowAt(offset), this.rows);
     this.target?.scrollTo({ y: offset, animated: false });
   }
 

@@ -143,4 +143,35 @@ describe('useCloseAfterSave', () => {
     await expect(result).resolves.toBe(true);
     expect(saved).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the save that counts from its predicate: any result of a notifier of results', async () => {
+    class ResultNotifier extends Notifier<AsyncValue<string | null>> {
+      emit(state: AsyncValue<string | null>): void {
+        this.setState(state);
+      }
+    }
+    const results = provider(() => new ResultNotifier(AsyncValue.data(null)));
+    const container = new ProviderContainer();
+    const close = jest.fn();
+    function Dialog() {
+      useCloseAfterSave(
+        results,
+        () => {},
+        { close },
+        (s) => s.kind === 'data' && s.value !== null,
+      );
+      return null;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Dialog />
+      </ProviderScope>,
+    );
+    const notifier = container.read(results);
+    await act(async () => notifier.emit(AsyncValue.reloading(AsyncValue.data(null))));
+    await act(async () => notifier.emit(AsyncValue.data(null)));
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => notifier.emit(AsyncValue.data('deleted')));
+    expect(close.mock.calls).toEqual([[true]]);
+  });
 });

@@ -5,8 +5,8 @@ import { logError } from '../../core/logger';
 import { useContainer, type Notifier, type Provider } from '../../core/providers';
 
 /** Only data true without a reload running is a finished save; a kept true of an earlier save is not. */
-export function isFinishedSave(state: AsyncValue<boolean>): boolean {
-  return state.kind === 'data' && state.value;
+export function isFinishedSave(state: AsyncValue<unknown>): boolean {
+  return state.kind === 'data' && state.value === true;
 }
 
 /** What the hook closes: the dialog the view is shown in (from `showAppDialog`'s builder). */
@@ -16,25 +16,37 @@ export interface ClosableWithResult {
 
 /**
  * Closes an input dialog once its upload has finished: while the view is shown it listens to the
- * upload notifier's state; on each new state that is a finished save it awaits `onSaved`, then,
- * when the view is still mounted, closes the dialog with true. A failing `onSaved` is logged and
- * leaves the dialog open.
+ * upload notifier's state; on each new state that is a finished save (`isFinished`, by default data
+ * true) it awaits `onSaved`, then, when the view is still mounted, closes the dialog with true. A
+ * failing `onSaved` is logged and leaves the dialog open.
  */
 export function useCloseAfterSave<N extends Notifier<AsyncValue<boolean>>>(
   upload: Provider<N>,
   onSaved: () => Promise<void> | void,
   dialog: ClosableWithResult,
+): void;
+export function useCloseAfterSave<T, N extends Notifier<AsyncValue<T>>>(
+  upload: Provider<N>,
+  onSaved: () => Promise<void> | void,
+  dialog: ClosableWithResult,
+  isFinished: (state: AsyncValue<T>) => boolean,
+): void;
+export function useCloseAfterSave<T, N extends Notifier<AsyncValue<T>>>(
+  upload: Provider<N>,
+  onSaved: () => Promise<void> | void,
+  dialog: ClosableWithResult,
+  isFinished: (state: AsyncValue<T>) => boolean = isFinishedSave,
 ): void {
   const container = useContainer();
   // Kept up to date after each render, read by the listener.
-  const [latest] = useState(() => new LatestInputs(onSaved, dialog));
-  useLayoutEffect(() => latest.set(onSaved, dialog));
+  const [latest] = useState(() => new LatestInputs(onSaved, dialog, isFinished));
+  useLayoutEffect(() => latest.set(onSaved, dialog, isFinished));
 
   useEffect(() => {
     let mounted = true;
     let stopState = () => {};
-    const onState = async (state: AsyncValue<boolean>) => {
-      if (!isFinishedSave(state)) return;
+    const onState = async (state: AsyncValue<T>) => {
+      if (!latest.isFinished(state)) return;
       const { onSaved: saved, dialog: target } = latest;
       try {
         await saved();
@@ -60,14 +72,16 @@ export function useCloseAfterSave<N extends Notifier<AsyncValue<boolean>>>(
   }, [container, upload, latest]);
 }
 
-class LatestInputs {
+class LatestInputs<T> {
   constructor(
     public onSaved: () => Promise<void> | void,
     public dialog: ClosableWithResult,
+    public isFinished: (state: AsyncValue<T>) => boolean,
   ) {}
 
-  set(onSaved: () => Promise<void> | void, dialog: ClosableWithResult): void {
+  set(onSaved: () => Promise<void> | void, dialog: ClosableWithResult, isFinished: (state: AsyncValue<T>) => boolean) {
     this.onSaved = onSaved;
     this.dialog = dialog;
+    this.isFinished = isFinished;
   }
 }

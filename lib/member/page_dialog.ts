@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { usePage } from '../../shell/router';
-import type { AppDialogContext } from '../../ui_kit/dialog';
+import { usePage } from '../shell/router';
+import type { AppDialogContext } from '../ui_kit/dialog';
 
 /**
  * The dialog an editor closes: the one `showAppDialog` gave it (an editor opened by a link), else the

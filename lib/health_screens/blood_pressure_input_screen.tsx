@@ -1,0 +1,101 @@
+import { useState } from 'react';
+
+import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
+import { L10n } from '../core/l10n';
+import { useContainer, useRead, useWatch } from '../core/providers';
+import { clockProvider } from '../core/services';
+import { readMemberNotifier, useMemberStatus } from '../member';
+import {
+  bloodPressureDataOf,
+  ClickEvent,
+  DEFAULT_BLOOD_PRESSURE_DATA,
+  HealthDataType,
+  UnitPressure,
+  type BloodPressureData,
+} from '../model';
+import { formatBloodPressure, MeasurementFormatter, unitLabel, useCloseAfterSave, useDialogCaller } from '../ui_kit';
+
+import { showBloodPressurePicker } from './blood_pressure_picker';
+import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
+import { showHealthDateTimePicker } from './date_time_picker';
+import {
+  DateTimeInputRow,
+  formatInputDateTime,
+  InputBlocks,
+  InputBody,
+  InputButtons,
+  inputRange,
+  MEASURE_DATE_LABEL,
+  MEASURE_DATE_PICKER_TITLE,
+  MeasurementInputRow,
+  truncateToMinute,
+} from './manual_input_parts';
+import { useInputPage } from './use_input_page';
+
+const BLOOD_PRESSURE_LABEL = '血圧';
+
+/** One blood-pressure reading entered by hand: when, and the pair; "登録" uploads it and the screen closes. */
+export function BloodPressureInputScreen() {
+  const container = useContainer();
+  const caller = useDialogCaller();
+  const page = useInputPage();
+  const now = useRead(clockProvider)();
+  const [measureDateTime, setMeasureDateTime] = useState(() => truncateToMinute(now));
+  const [bloodPressure, setBloodPressure] = useState<BloodPressureData | null>(null);
+  const memberStatus = useMemberStatus();
+  const record = useWatch(bloodPressureRecordNotifierProvider);
+  useCloseAfterSave(bloodPressureRecordNotifierProvider, () => {}, page);
+  const formatter = new MeasurementFormatter(L10n.of());
+
+  const register = async (value: BloodPressureData) => {
+    readAnalytics(container).logClickEvent(new AnalyticsClickEvent(ClickEvent.registerBloodPressure, { type: 'post' }));
+    await container.read(bloodPressureRecordNotifierProvider).register(value, measureDateTime);
+    await readMemberNotifier(container).refresh();
+  };
+
+  return (
+    <InputBody memberStatus={memberStatus} record={record}>
+      {({ value: member }) => (
+        <InputBlocks>
+          <DateTimeInputRow
+            label={MEASURE_DATE_LABEL}
+            value={measureDateTime}
+            formatter={formatInputDateTime}
+            onTap={async (current) => {
+              const chosen = await showHealthDateTimePicker(caller, {
+                range: inputRange(member.createdAt, now),
+                current,
+                title: MEASURE_DATE_PICKER_TITLE,
+                dataType: HealthDataType.bloodPressure,
+              });
+              if (chosen !== undefined && chosen.getTime() !== current.getTime()) {
+                setMeasureDateTime(truncateToMinute(chosen));
+              }
+            }}
+            testID="input-date"
+          />
+          <MeasurementInputRow
+            label={BLOOD_PRESSURE_LABEL}
+            value={bloodPressure}
+            unitText={unitLabel(UnitPressure.millimetersOfMercury)}
+            formatter={(value) => formatBloodPressure(formatter, value)}
+            placeholder="-/-"
+            onTap={async (current) => {
+              const last = member.attributes.bloodPressure;
+              const start =
+                current ??
+                (last === null ? DEFAULT_BLOOD_PRESSURE_DATA : bloodPressureDataOf(last.systolic, last.diastolic));
+              const chosen = await showBloodPressurePicker(caller, start);
+              if (chosen !== undefined) setBloodPressure(chosen);
+            }}
+            testID="input-blood-pressure"
+          />
+          <InputButtons
+            onRegister={bloodPressure === null ? undefined : () => void register(bloodPressure)}
+            onClose={() => page.close()}
+          />
+        </InputBlocks>
+      )}
+    </InputBody>
+  );
+}
