@@ -1,0 +1,76 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Standin } from '../../../dev/standin/standin';
+import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
+import { overrideWith, overrideWithValue, type Override } from '../../core/providers';
+import { clockProvider } from '../../core/services';
+import { readMemberNotifier } from '../../member';
+import { memberSessionOverride } from '../../member/member_session_binding';
+import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
+import { bindScreens, RouterView } from '../../shell/router';
+import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
+import { dataTabRouterProvider, dataTabRouteTable, type DataTabScreens } from '../../shell/routes';
+import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
+import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+
+/** Binds the data tab's table: the given screens, every other route showing its name. */
+export function bindDataTabPages(screens: Partial<DataTabScreens>): void {
+  const named = Object.fromEntries(
+    dataTabRouteTable.entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>]),
+  ) as unknown as DataTabScreens;
+  bindScreens(dataTabRouteTable, { ...named, ...screens });
+}
+
+/**
+ * The data tab's router signed in with a stand-in token, the member services installed, the member
+ * status loaded, dialogs on the tab's router and the clock at `now`; `push` opens a location on it.
+ */
+export async function renderDataTabPages(standin: Standin, now: Date, overrides: readonly Override[] = []) {
+  const analytics = recordingAnalytics();
+  const fixture = pipelineFixture([
+    memberSessionOverride,
+    analytics.override,
+    signedInLaunchOverride(),
+    overrideWithValue(clockProvider, () => now),
+    overrideWith(rootDialogNavigatorProvider, (ref) => ref.read(dataTabRouterProvider)),
+    ...overrides,
+  ]);
+  await fixture.signIn(standin.state.tokens.issue());
+  const router = fixture.container.read(dataTabRouterProvider);
+  render(
+    <UiTestScope container={fixture.container}>
+      <RouterView router={router} />
+    </UiTestScope>,
+  );
+  await act(() => readMemberNotifier(fixture.container).refresh());
+  return Object.assign(fixture, {
+    router,
+    views: analytics.views,
+    clicks: analytics.clicks,
+    push(location: string, extra?: unknown) {
+      act(() => void router.push(location, extra));
+    },
+    /** The names of the router's pages, dialogs as their kind. */
+    stack: () => router.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+  });
+}
+
+export type DataTabPages = Awaited<ReturnType<typeof renderDataTabPages>>;
+
+/** Fake timers for each test (the stack's transitions run on them) and its pages disposed after it. */
+export function setupDataTabPages(
+  standin: Standin,
+): (now: Date, overrides?: readonly Override[]) => Promise<DataTabPages> {
+  let pages: DataTabPages | null = null;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    pages?.dispose();
+    pages = null;
+  });
+  return async (now, overrides = []) => {
+    pages = await renderDataTabPages(standin, now, overrides);
+    return pages;
+  };
+}
