@@ -81,3 +81,26 @@ test('the minute wheel ends at 50 once the hour wheel rests on 23', async () => 
     await app.close();
   }
 });
+
+test('a looping wheel comes round after 23 to 0, reporting the hour under the centre line as it turns and at rest', async () => {
+  const app = await openGallery();
+  try {
+    const wheel = app.page.getByTestId('gallery-looping-scroll');
+    await wheel.scrollIntoViewIfNeeded();
+    await reported(app.page, 'gallery-looping-value', '通過: 22 選択: 22');
+    // One hour on.
+    await wheel.evaluate((el) => el.scrollBy({ top: 48 }));
+    await reported(app.page, 'gallery-looping-value', '通過: 23 選択: 23');
+    // Two more: past 23 comes 0, then 1.
+    await wheel.evaluate((el) => el.scrollBy({ top: 2 * 48 }));
+    await reported(app.page, 'gallery-looping-value', '通過: 1 選択: 1');
+    // And back over 0 to 23.
+    await wheel.evaluate((el) => el.scrollBy({ top: -2 * 48 }));
+    await reported(app.page, 'gallery-looping-value', '通過: 23 選択: 23');
+    const drawn = await wheel.evaluate((el) => el.firstElementChild?.children.length ?? 0);
+    assert.ok(drawn > 0 && drawn <= 61, `${drawn} rows drawn`);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -19,7 +19,11 @@ import {
   DecimalValuePicker,
   IntegerRangePicker,
   MinutesWheelPicker,
+  PickerRow,
+  pickerItemStyle,
+  SnappingWheel,
   TextWheelPicker,
+  useWheelPickerController,
 } from '../pickers';
 import { useAppTheme } from '../theme';
 
@@ -29,6 +33,30 @@ function Reported({ testID, text }: { testID: string; text: string }) {
     <Text style={theme.textStyles.bodyMedium} testID={testID}>
       {text}
     </Text>
+  );
+}
+
+/** A looping wheel of the 24 hours: the hour passing the centre line while it turns, and the one at rest. */
+function LoopingHoursSample() {
+  const theme = useAppTheme();
+  const controller = useWheelPickerController(22);
+  const [turning, setTurning] = useState(22);
+  const [resting, setResting] = useState(22);
+  return (
+    <View style={styles.sample}>
+      <PickerRow>
+        <SnappingWheel
+          controller={controller}
+          itemCount={24}
+          looping
+          renderItem={(i) => <Text style={pickerItemStyle(theme)}>{String(i)}</Text>}
+          onItemChanged={setTurning}
+          onSelectedItemChanged={setResting}
+          testID="gallery-looping"
+        />
+      </PickerRow>
+      <Reported testID="gallery-looping-value" text={`通過: ${turning} 選択: ${resting}`} />
+    </View>
   );
 }
 
@@ -64,6 +92,7 @@ export function PickerSamples() {
         <IntegerRangePicker value={8000} minimum={1000} maximum={20000} step={1000} unitText="歩" onChange={setSteps} />
         <Reported testID="gallery-range-value" text={`選択: ${steps}`} />
       </View>
+      <LoopingHoursSample />
       <View style={styles.dateItem}>
         <DateTimeItem label={dates.formatDate(new Date(2024, 4, 1))} />
       </View>
