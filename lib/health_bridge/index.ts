@@ -101,3 +101,9 @@ export {
 } from './manual_activity_uploader';
 export { ManualRecordNotifier } from './manual_record_notifier';
 export { ManualRecordUploadNotifier, manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
+export {
+  showWeightInputDialog,
+  WEIGHT_INPUT_TITLE,
+  WeightInputDialog,
+  type WeightInputDialogProps,
+} from './weight_input_dialog';

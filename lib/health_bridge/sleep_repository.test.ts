@@ -5,7 +5,8 @@ import { standinSleepWeek } from '../../dev/standin/features/sleep';
 import { setupStandinAndServer } from '../../dev/standin/node';
 import { RequestFailure } from '../core/http';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
-import { PutSleepRequest, RecordingPlatform, SleepAnalysisResults, SleepStage } from '../model';
+import { RecordingPlatform, SleepStage } from '../model/enums';
+import { PutSleepRequest, SleepAnalysisResults } from '../model/health';
 
 import { readSleepRepository } from './sleep_repository';
 

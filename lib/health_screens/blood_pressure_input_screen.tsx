@@ -5,15 +5,11 @@ import { L10n } from '../core/l10n';
 import { useContainer, useRead, useWatch } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { readMemberNotifier, useMemberStatus } from '../member';
-import {
-  bloodPressureDataOf,
-  ClickEvent,
-  DEFAULT_BLOOD_PRESSURE_DATA,
-  HealthDataType,
-  UnitPressure,
-  type BloodPressureData,
-} from '../model';
-import { formatBloodPressure, MeasurementFormatter, unitLabel, useCloseAfterSave, useDialogCaller } from '../ui_kit';
+import { ClickEvent, HealthDataType, UnitPressure } from '../model/enums';
+import { bloodPressureDataOf, DEFAULT_BLOOD_PRESSURE_DATA, type BloodPressureData } from '../model/health';
+import { useDialogCaller } from '../ui_kit/dialog';
+import { formatBloodPressure, MeasurementFormatter, unitLabel } from '../ui_kit/format';
+import { useCloseAfterSave } from '../ui_kit/save_close';
 
 import { showBloodPressurePicker } from './blood_pressure_picker';
 import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';

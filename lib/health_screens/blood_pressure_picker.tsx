@@ -2,24 +2,23 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../core/l10n';
-import { bloodPressureDataOf, UnitPressure, type BloodPressureData } from '../model';
+import { UnitPressure } from '../model/enums';
+import { bloodPressureDataOf, type BloodPressureData } from '../model/health';
+import { showAppDialog, type AppDialogContext, type DialogCaller } from '../ui_kit/dialog';
+import { unitLabel } from '../ui_kit/format';
+import { PickerDialogFrame } from '../ui_kit/picker_dialogs';
 import {
   BloodPressureWheelPickerState,
   indexOrNull,
   nearestIndex,
-  PickerDialogFrame,
   PickerSeparator,
   PickerUnit,
   pickerItemStyle,
-  showAppDialog,
   SnappingWheel,
-  unitLabel,
-  useAppTheme,
   useWheelPickerController,
   WHEEL_BOX_HEIGHT,
-  type AppDialogContext,
-  type DialogCaller,
-} from '../ui_kit';
+} from '../ui_kit/pickers';
+import { useAppTheme } from '../ui_kit/theme';
 
 export const BLOOD_PRESSURE_PICKER_SCREEN_NAME = '/blood_pressure_picker_dialog';
 export const BLOOD_PRESSURE_PICKER_TITLE = '血圧を入力';

@@ -1,7 +1,7 @@
 import { AsyncValue, isLoading } from '../core/async_value';
 import { provider, type ProviderRef } from '../core/providers';
 import { ManualRecordNotifier, memberStatusAsync, readManualActivityUploader, uploadMemberOf } from '../health_bridge';
-import { ManualActivityData, type BloodPressureData } from '../model';
+import { ManualActivityData, type BloodPressureData } from '../model/health';
 
 /**
  * Records a blood pressure entered by hand. Its state is false until a registration succeeds, then

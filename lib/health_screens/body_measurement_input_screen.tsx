@@ -6,18 +6,13 @@ import { useContainer, useRead, useWatch } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { manualRecordUploadNotifierProvider } from '../health_bridge';
 import { readMemberNotifier, useMemberStatus } from '../member';
-import { ClickEvent, Measurement, UnitMass, UnitPercent, type HealthDataType, type MemberAttributes } from '../model';
-import {
-  BodyFatPercentagePickerDialog,
-  formatMeasurement,
-  MeasurementFormatter,
-  showAppDialog,
-  unitLabel,
-  useCloseAfterSave,
-  useDialogCaller,
-  WeightPickerDialog,
-  type DialogCaller,
-} from '../ui_kit';
+import { ClickEvent, UnitMass, UnitPercent, type HealthDataType } from '../model/enums';
+import { Measurement } from '../model/measurement';
+import { type MemberAttributes } from '../model/member';
+import { showAppDialog, useDialogCaller, type DialogCaller } from '../ui_kit/dialog';
+import { formatMeasurement, MeasurementFormatter, unitLabel } from '../ui_kit/format';
+import { BodyFatPercentagePickerDialog, WeightPickerDialog } from '../ui_kit/picker_dialogs';
+import { useCloseAfterSave } from '../ui_kit/save_close';
 
 import { showHealthDateTimePicker } from './date_time_picker';
 import {

@@ -5,21 +5,20 @@ import { addCalendarDays, localMidnight } from '../core/dates';
 import { logDebug } from '../core/logger';
 import { useRead } from '../core/providers';
 import { clockProvider } from '../core/services';
-import { DateTimeConverter, type HealthDataType } from '../model';
+import { type HealthDataType } from '../model/enums';
+import { DateTimeConverter } from '../model/kit';
+import { showAppDialog, type AppDialogContext, type DialogCaller } from '../ui_kit/dialog';
+import { PickerDialogFrame } from '../ui_kit/picker_dialogs';
 import {
   DateTimeItem,
   DateTimeWheelPickerState,
-  PickerDialogFrame,
   PickerRow,
   PickerSeparator,
   pickerItemStyle,
-  showAppDialog,
   SnappingWheel,
-  useAppTheme,
   useWheelPickerController,
-  type AppDialogContext,
-  type DialogCaller,
-} from '../ui_kit';
+} from '../ui_kit/pickers';
+import { useAppTheme } from '../ui_kit/theme';
 
 /** The earliest and the latest time a picker offers. */
 export interface DateTimeRange {

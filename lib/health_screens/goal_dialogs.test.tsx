@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStandinServer } from '../../dev/standin/node';
 import { bindMemberPages, setupMemberPages } from '../member/testing/my_page_harness';
-import type { JsonObject } from '../model';
-import { WHEEL_ITEM_EXTENT } from '../ui_kit';
+import type { JsonObject } from '../model/kit';
+import { WHEEL_ITEM_EXTENT } from '../ui_kit/pickers';
 import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import {

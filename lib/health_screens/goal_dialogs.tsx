@@ -2,26 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AttributeEditor } from '../member';
-import {
-  Measurement,
-  MemberAttributesUpdateParams,
-  UnitDuration,
-  UnitEnergy,
-  UnitMass,
-  UnitPercent,
-  UnitSteps,
-  type MemberAttributes,
-} from '../model';
-import {
-  BodyFatPercentagePickerDialog,
-  IntegerRangePicker,
-  MinutesWheelPicker,
-  PickerDialogFrame,
-  unitLabel,
-  useAppTheme,
-  WeightPickerDialog,
-  type AppDialogContext,
-} from '../ui_kit';
+import { UnitDuration, UnitEnergy, UnitMass, UnitPercent, UnitSteps } from '../model/enums';
+import { Measurement } from '../model/measurement';
+import { MemberAttributesUpdateParams, type MemberAttributes } from '../model/member';
+import { type AppDialogContext } from '../ui_kit/dialog';
+import { unitLabel } from '../ui_kit/format';
+import { BodyFatPercentagePickerDialog, PickerDialogFrame, WeightPickerDialog } from '../ui_kit/picker_dialogs';
+import { IntegerRangePicker, MinutesWheelPicker } from '../ui_kit/pickers';
+import { useAppTheme } from '../ui_kit/theme';
 
 /** Where each goal dialog starts when the member has set no goal. */
 export const GOAL_DEFAULTS = {

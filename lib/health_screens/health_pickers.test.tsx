@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appLogger, type LogRecord } from '../core/logger';
 import { overrideWithValue } from '../core/providers';
 import { clockProvider } from '../core/services';
-import { bloodPressureDataOf, HealthDataType, type BloodPressureData } from '../model';
+import { HealthDataType } from '../model/enums';
+import { bloodPressureDataOf, type BloodPressureData } from '../model/health';
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
-import { loopingRowOf, WHEEL_ANIMATION_MS, WHEEL_ITEM_EXTENT } from '../ui_kit';
+import { loopingRowOf, WHEEL_ANIMATION_MS, WHEEL_ITEM_EXTENT } from '../ui_kit/pickers';
 import { renderDialogHost } from '../ui_kit/testing/dialog_test_host';
 import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 

@@ -1,10 +1,4 @@
 export {
-  showWeightInputDialog,
-  WEIGHT_INPUT_TITLE,
-  WeightInputDialog,
-  type WeightInputDialogProps,
-} from './weight_input_dialog';
-export {
   HEALTH_STORE_HOW_TO_LABEL,
   HEALTH_STORE_SETTING_LABEL,
   HealthStoreLinkableItemsNotifier,

@@ -1,16 +1,10 @@
 import { memberAttributes } from '../../dev/standin/fixtures/member';
 import { memberAttributesOf } from '../member';
-import {
-  Measurement,
-  MemberAttributes,
-  MemberAttributesUpdateParams,
-  RecordingPlatform,
-  UnitDuration,
-  UnitMass,
-  UnitPercent,
-  Weight,
-} from '../model';
-import { integerRangeItems } from '../ui_kit';
+import { RecordingPlatform, UnitDuration, UnitMass, UnitPercent } from '../model/enums';
+import { Weight } from '../model/health';
+import { Measurement } from '../model/measurement';
+import { MemberAttributes, MemberAttributesUpdateParams } from '../model/member';
+import { integerRangeItems } from '../ui_kit/pickers';
 
 import {
   DEFAULT_INPUT_BODY_FAT,

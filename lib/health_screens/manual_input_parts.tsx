@@ -3,19 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AsyncValue } from '../core/async_value';
 import { L10n } from '../core/l10n';
-import {
-  AsyncValue2View,
-  CustomIcon,
-  CustomIcons,
-  FilledButton,
-  formatDateSkeleton,
-  LoadingIndicator,
-  OutlinedButton,
-  unselectable,
-  useAppTheme,
-  withOpacity,
-  type AsyncValueSnapshot,
-} from '../ui_kit';
+import { CustomIcon, CustomIcons } from '../ui_kit/assets';
+import { AsyncValue2View, type AsyncValueSnapshot } from '../ui_kit/async';
+import { FilledButton, OutlinedButton } from '../ui_kit/buttons';
+import { formatDateSkeleton } from '../ui_kit/dates';
+import { LoadingIndicator } from '../ui_kit/loading_indicator';
+import { unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
 
 import type { DateTimeRange } from './date_time_picker';
 

@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { memberAttributes } from '../../dev/standin/fixtures/member';
 import { setupStandinServer } from '../../dev/standin/node';
-import { RecordingPlatform, SleepAnalysis, SleepStage, type JsonObject } from '../model';
-import { loopingRowOf, WHEEL_ITEM_EXTENT } from '../ui_kit';
+import { RecordingPlatform, SleepStage } from '../model/enums';
+import { SleepAnalysis } from '../model/health';
+import { type JsonObject } from '../model/kit';
+import { loopingRowOf, WHEEL_ITEM_EXTENT } from '../ui_kit/pickers';
 import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { BloodPressureInputScreen } from './blood_pressure_input_screen';

@@ -6,16 +6,10 @@ import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipe
 import { overrideWithValue } from '../core/providers';
 import { readSleepRepository } from '../health_bridge';
 import { currentMemberStatusProvider } from '../member';
-import {
-  bloodPressureDataOf,
-  DateTimeConverter,
-  RecordingPlatform,
-  SleepActionResult,
-  SleepAnalysis,
-  SleepStage,
-  type JsonObject,
-  type MemberStatus,
-} from '../model';
+import { RecordingPlatform, SleepActionResult, SleepStage } from '../model/enums';
+import { bloodPressureDataOf, SleepAnalysis } from '../model/health';
+import { DateTimeConverter, type JsonObject } from '../model/kit';
+import { type MemberStatus } from '../model/member';
 
 import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
 import { sleepRecordNotifierProvider } from './sleep_record_notifier';

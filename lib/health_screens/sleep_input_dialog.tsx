@@ -6,8 +6,11 @@ import type { AsyncValue } from '../core/async_value';
 import { useContainer, useRead, useWatch } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { useMemberStatus } from '../member';
-import { ClickEvent, HealthDataType, type SleepActionResult, type SleepAnalysis } from '../model';
-import { useAppTheme, useCloseAfterSave, useDialogCaller } from '../ui_kit';
+import { ClickEvent, HealthDataType, type SleepActionResult } from '../model/enums';
+import { type SleepAnalysis } from '../model/health';
+import { useDialogCaller } from '../ui_kit/dialog';
+import { useCloseAfterSave } from '../ui_kit/save_close';
+import { useAppTheme } from '../ui_kit/theme';
 
 import { showHealthDateTimePicker, type DateTimeRange } from './date_time_picker';
 import {

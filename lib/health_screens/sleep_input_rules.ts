@@ -1,4 +1,4 @@
-import { defineEnum, type ValueOf } from '../model';
+import { defineEnum, type ValueOf } from '../model/kit';
 
 /** What is wrong with a bedtime and a wake-up, if anything. */
 export const SleepInputError = defineEnum('SleepInputError', ['timeSplit', 'overtime', 'none']);

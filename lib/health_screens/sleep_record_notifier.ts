@@ -8,7 +8,8 @@ import {
   readSleepRepository,
   uploadMemberOf,
 } from '../health_bridge';
-import { ManualActivityData, PutSleepRequest, SleepActionResult, type SleepAnalysis } from '../model';
+import { SleepActionResult } from '../model/enums';
+import { ManualActivityData, PutSleepRequest, type SleepAnalysis } from '../model/health';
 
 /**
  * Records a night entered by hand, or changes the times of one entered before. Its state holds no

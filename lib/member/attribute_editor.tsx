@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { useContainer } from '../core/providers';
-import type { MemberAttributesUpdateParams, MemberStatus } from '../model';
-import { AsyncValueView, type AppDialogContext } from '../ui_kit';
+import type { MemberAttributesUpdateParams, MemberStatus } from '../model/member';
+import { AsyncValueView } from '../ui_kit/async';
+import { type AppDialogContext } from '../ui_kit/dialog';
 
 import { readMemberNotifier } from './member_notifier';
 import { useMemberStatus, useMemberStatusListener } from './member_status_hooks';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useContainer, useRead } from '../../core/providers';
 import { clockProvider } from '../../core/services';
-import { WeightInputDialog } from '../../health_screens';
+import { WeightInputDialog } from '../../health_bridge';
 import { UnitMass } from '../../model/enums';
 import { Measurement } from '../../model/measurement';
 import { AsyncValueView } from '../../ui_kit/async';

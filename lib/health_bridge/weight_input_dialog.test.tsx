@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memberStatus } from '../../dev/standin/fixtures/member';
 import { overrideWith, overrideWithValue } from '../core/providers';
 import { deferred, type Deferred } from '../core/testing/deferred';
-import { ManualActivityUploader, manualActivityUploaderProvider, type UploadMember } from '../health_bridge';
 import { currentMemberStatusProvider } from '../member';
 import { ManualActivityData, Measurement, UnitMass } from '../model';
 import { renderDialogHost } from '../ui_kit/testing/dialog_test_host';
 
+import { ManualActivityUploader, manualActivityUploaderProvider, type UploadMember } from './manual_activity_uploader';
 import { showWeightInputDialog, WEIGHT_INPUT_TITLE } from './weight_input_dialog';
 
 const MEASURED = new Date(2024, 4, 1, 7, 30);

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
 import { useContainer, useWatch } from '../core/providers';
-import { manualRecordUploadNotifierProvider } from '../health_bridge';
 import { UnitMass } from '../model/enums';
 import { type Measurement } from '../model/measurement';
 import { AsyncValueView } from '../ui_kit/async';
 import { showAppDialog, type AppDialogContext, type DialogCaller, type ShowAppDialogOptions } from '../ui_kit/dialog';
 import { WeightPickerDialog } from '../ui_kit/picker_dialogs';
 import { useCloseAfterSave } from '../ui_kit/save_close';
+
+import { manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
 
 export const WEIGHT_INPUT_TITLE = '体重を入力';
 
