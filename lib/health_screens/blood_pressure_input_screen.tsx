@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
-import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import { L10n } from '../core/l10n';
 import { useContainer, useRead, useWatch } from '../core/providers';
 import { clockProvider } from '../core/services';
-import { readMemberNotifier, useMemberStatus } from '../member';
+import { useMemberStatus } from '../member';
 import { ClickEvent, HealthDataType, UnitPressure } from '../model/enums';
 import { bloodPressureDataOf, DEFAULT_BLOOD_PRESSURE_DATA, type BloodPressureData } from '../model/health';
 import { useDialogCaller } from '../ui_kit/dialog';
@@ -13,10 +12,7 @@ import { useCloseAfterSave } from '../ui_kit/save_close';
 
 import { showBloodPressurePicker } from './blood_pressure_picker';
 import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
-import { showHealthDateTimePicker } from './date_time_picker';
 import {
-  DateTimeInputRow,
-  formatInputDateTime,
   InputBlocks,
   InputBody,
   InputButtons,
@@ -24,6 +20,8 @@ import {
   MEASURE_DATE_LABEL,
   MEASURE_DATE_PICKER_TITLE,
   MeasurementInputRow,
+  PickedDateTimeRow,
+  registerEntry,
   truncateToMinute,
 } from './manual_input_parts';
 import { useInputPage } from './use_input_page';
@@ -43,31 +41,22 @@ export function BloodPressureInputScreen() {
   useCloseAfterSave(bloodPressureRecordNotifierProvider, () => {}, page);
   const formatter = new MeasurementFormatter(L10n.of());
 
-  const register = async (value: BloodPressureData) => {
-    readAnalytics(container).logClickEvent(new AnalyticsClickEvent(ClickEvent.registerBloodPressure, { type: 'post' }));
-    await container.read(bloodPressureRecordNotifierProvider).register(value, measureDateTime);
-    await readMemberNotifier(container).refresh();
-  };
+  const register = (value: BloodPressureData) =>
+    registerEntry(container, ClickEvent.registerBloodPressure, () =>
+      container.read(bloodPressureRecordNotifierProvider).register(value, measureDateTime),
+    );
 
   return (
     <InputBody memberStatus={memberStatus} record={record}>
       {({ value: member }) => (
         <InputBlocks>
-          <DateTimeInputRow
+          <PickedDateTimeRow
             label={MEASURE_DATE_LABEL}
+            pickerTitle={MEASURE_DATE_PICKER_TITLE}
             value={measureDateTime}
-            formatter={formatInputDateTime}
-            onTap={async (current) => {
-              const chosen = await showHealthDateTimePicker(caller, {
-                range: inputRange(member.createdAt, now),
-                current,
-                title: MEASURE_DATE_PICKER_TITLE,
-                dataType: HealthDataType.bloodPressure,
-              });
-              if (chosen !== undefined && chosen.getTime() !== current.getTime()) {
-                setMeasureDateTime(truncateToMinute(chosen));
-              }
-            }}
+            range={inputRange(member.createdAt, now)}
+            dataType={HealthDataType.bloodPressure}
+            onChange={setMeasureDateTime}
             testID="input-date"
           />
           <MeasurementInputRow

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { L10n } from '../core/l10n';
@@ -65,57 +65,73 @@ export interface BloodPressureWheelPickerProps {
   readonly testID?: string;
 }
 
-/** Systolic 40 to 250 over diastolic 30 to 200 mmHg, each on its own wheel under its label. */
-export function BloodPressureWheelPicker({ onChange, initialValue, testID }: BloodPressureWheelPickerProps) {
+/** A labelled wheel of whole mmHg, its items as `text` gives them. */
+function PressureWheel({
+  label,
+  items,
+  start,
+  text,
+  onTurn,
+  testID,
+}: {
+  label: string;
+  items: readonly number[];
+  start: ReturnType<typeof startOf>;
+  text: (value: number) => string;
+  onTurn: (index: number) => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
-  const [selection] = useState(() => new BloodPressureSelection(initialValue));
-  const { lists, systolic, diastolic } = selection;
-  const systolicController = useWheelPickerController(systolic.initial);
-  const diastolicController = useWheelPickerController(diastolic.initial);
-
-  const column = (label: string, wheel: ReactNode) => (
+  const controller = useWheelPickerController(start.initial);
+  return (
     <View style={styles.column}>
       <Text style={[theme.textStyles.labelLarge, styles.label]} allowFontScaling={false}>
         {label}
       </Text>
-      <View style={styles.wheel}>{wheel}</View>
+      <View style={styles.wheel}>
+        <SnappingWheel
+          controller={controller}
+          itemCount={items.length}
+          restingItem={start.resting}
+          renderItem={(i) => (
+            <Text style={pickerItemStyle(theme)} allowFontScaling={false}>
+              {text(items[i])}
+            </Text>
+          )}
+          onSelectedItemChanged={() => {}}
+          onItemChanged={onTurn}
+          testID={testID}
+        />
+      </View>
     </View>
   );
-  const itemText = (text: string) => (
-    <Text style={pickerItemStyle(theme)} allowFontScaling={false}>
-      {text}
-    </Text>
-  );
+}
 
+/** Systolic 40 to 250 over diastolic 30 to 200 mmHg, each on its own wheel under its label. */
+export function BloodPressureWheelPicker({ onChange, initialValue, testID }: BloodPressureWheelPickerProps) {
+  const [selection] = useState(() => new BloodPressureSelection(initialValue));
+  const { lists, systolic, diastolic } = selection;
   return (
     <View style={styles.row} testID={testID}>
-      {column(
-        SYSTOLIC_LABEL,
-        <SnappingWheel
-          controller={systolicController}
-          itemCount={lists.systolicItems.length}
-          restingItem={systolic.resting}
-          renderItem={(i) => itemText(String(lists.systolicItems[i]))}
-          onSelectedItemChanged={() => {}}
-          onItemChanged={(i) => onChange(selection.turn('systolic', i))}
-          testID={testID && `${testID}-systolic`}
-        />,
-      )}
+      <PressureWheel
+        label={SYSTOLIC_LABEL}
+        items={lists.systolicItems}
+        start={systolic}
+        text={String}
+        onTurn={(i) => onChange(selection.turn('systolic', i))}
+        testID={testID && `${testID}-systolic`}
+      />
       <View style={styles.slash}>
         <PickerSeparator text="/" />
       </View>
-      {column(
-        DIASTOLIC_LABEL,
-        <SnappingWheel
-          controller={diastolicController}
-          itemCount={lists.diastolicItems.length}
-          restingItem={diastolic.resting}
-          renderItem={(i) => itemText(String(lists.diastolicItems[i]).padStart(2, '0'))}
-          onSelectedItemChanged={() => {}}
-          onItemChanged={(i) => onChange(selection.turn('diastolic', i))}
-          testID={testID && `${testID}-diastolic`}
-        />,
-      )}
+      <PressureWheel
+        label={DIASTOLIC_LABEL}
+        items={lists.diastolicItems}
+        start={diastolic}
+        text={(v) => String(v).padStart(2, '0')}
+        onTurn={(i) => onChange(selection.turn('diastolic', i))}
+        testID={testID && `${testID}-diastolic`}
+      />
       <View style={styles.slash}>
         <PickerUnit text={unitLabel(mmHg)} />
       </View>

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import { L10n } from '../core/l10n';
 import { useContainer, useRead, useWatch } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { manualRecordUploadNotifierProvider } from '../health_bridge';
-import { readMemberNotifier, useMemberStatus } from '../member';
+import { useMemberStatus } from '../member';
 import { ClickEvent, UnitMass, UnitPercent, type HealthDataType } from '../model/enums';
 import { Measurement } from '../model/measurement';
 import { type MemberAttributes } from '../model/member';
@@ -14,10 +13,7 @@ import { formatMeasurement, MeasurementFormatter, unitLabel } from '../ui_kit/fo
 import { BodyFatPercentagePickerDialog, WeightPickerDialog } from '../ui_kit/picker_dialogs';
 import { useCloseAfterSave } from '../ui_kit/save_close';
 
-import { showHealthDateTimePicker } from './date_time_picker';
 import {
-  DateTimeInputRow,
-  formatInputDateTime,
   InputBlocks,
   InputBody,
   InputButtons,
@@ -25,6 +21,8 @@ import {
   MEASURE_DATE_LABEL,
   MEASURE_DATE_PICKER_TITLE,
   MeasurementInputRow,
+  PickedDateTimeRow,
+  registerEntry,
   truncateToMinute,
 } from './manual_input_parts';
 import { useInputPage } from './use_input_page';
@@ -100,31 +98,22 @@ export function BodyMeasurementInputScreen({ dataType }: { readonly dataType: He
   const formatter = new MeasurementFormatter(L10n.of());
   const format = (value: Measurement) => formatMeasurement(formatter, value);
 
-  const register = async () => {
-    readAnalytics(container).logClickEvent(
-      new AnalyticsClickEvent(ClickEvent.registerBodyMeasurement, { type: 'post' }),
+  const register = () =>
+    registerEntry(container, ClickEvent.registerBodyMeasurement, () =>
+      container.read(manualRecordUploadNotifierProvider).upload(weight, bodyFat, measureDateTime),
     );
-    await container.read(manualRecordUploadNotifierProvider).upload(weight, bodyFat, measureDateTime);
-    await readMemberNotifier(container).refresh();
-  };
 
   return (
     <InputBody memberStatus={memberStatus} record={upload}>
       {({ value: member }) => (
         <InputBlocks>
-          <DateTimeInputRow
+          <PickedDateTimeRow
             label={MEASURE_DATE_LABEL}
+            pickerTitle={MEASURE_DATE_PICKER_TITLE}
             value={measureDateTime}
-            formatter={formatInputDateTime}
-            onTap={async (current) => {
-              const chosen = await showHealthDateTimePicker(caller, {
-                range: inputRange(member.createdAt, now),
-                current,
-                title: MEASURE_DATE_PICKER_TITLE,
-                dataType,
-              });
-              if (chosen !== undefined) setMeasureDateTime(truncateToMinute(chosen));
-            }}
+            range={inputRange(member.createdAt, now)}
+            dataType={dataType}
+            onChange={setMeasureDateTime}
             testID="input-date"
           />
           <MeasurementInputRow

@@ -1,16 +1,21 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import type { AsyncValue } from '../core/async_value';
 import { L10n } from '../core/l10n';
+import type { ProviderRef } from '../core/providers';
+import { readMemberNotifier } from '../member';
+import type { ClickEvent, HealthDataType } from '../model/enums';
 import { CustomIcon, CustomIcons } from '../ui_kit/assets';
 import { AsyncValue2View, type AsyncValueSnapshot } from '../ui_kit/async';
 import { FilledButton, OutlinedButton } from '../ui_kit/buttons';
 import { formatDateSkeleton } from '../ui_kit/dates';
+import { useDialogCaller } from '../ui_kit/dialog';
 import { LoadingIndicator } from '../ui_kit/loading_indicator';
 import { unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
 
-import type { DateTimeRange } from './date_time_picker';
+import { showHealthDateTimePicker, type DateTimeRange } from './date_time_picker';
 
 /** The input screens are never lower than this, the loading area neither. */
 export const INPUT_MIN_HEIGHT = 240;
@@ -85,6 +90,53 @@ export function DateTimeInputRow({ label, value, formatter, onTap, testID }: Dat
       </Text>
     </InputRow>
   );
+}
+
+/**
+ * A date-time row that opens the date-time picker of the range: a time chosen past the range's end
+ * (now) becomes the end, and the seconds go; `onChange` gets it when it differs from the shown one.
+ */
+export function PickedDateTimeRow({
+  label,
+  pickerTitle,
+  value,
+  range,
+  dataType,
+  onChange,
+  testID,
+}: {
+  label: string;
+  pickerTitle: string;
+  value: Date;
+  range: DateTimeRange;
+  dataType: HealthDataType;
+  onChange: (value: Date) => void;
+  testID?: string;
+}) {
+  const caller = useDialogCaller();
+  const pick = async (current: Date) => {
+    const chosen = await showHealthDateTimePicker(caller, { range, current, title: pickerTitle, dataType });
+    if (chosen === undefined) return;
+    const next = truncateToMinute(new Date(Math.min(chosen.getTime(), range.end.getTime())));
+    if (next.getTime() !== current.getTime()) onChange(next);
+  };
+  return (
+    <DateTimeInputRow
+      label={label}
+      value={value}
+      formatter={formatInputDateTime}
+      onTap={(current) => void pick(current)}
+      testID={testID}
+    />
+  );
+}
+
+/** "登録" of a measured value: the click event {"type": "post"}, the registration, then the member read again. */
+export async function registerEntry(ref: ProviderRef, event: ClickEvent, register: () => Promise<void>) {
+  readAnalytics(ref).logClickEvent(new AnalyticsClickEvent(event, { type: 'post' }));
+  await register();
+  // Whatever the outcome: the registration never fails towards its caller.
+  await readMemberNotifier(ref).refresh();
 }
 
 export interface MeasurementInputRowProps<V> {

@@ -8,18 +8,15 @@ import { clockProvider } from '../core/services';
 import { useMemberStatus } from '../member';
 import { ClickEvent, HealthDataType, type SleepActionResult } from '../model/enums';
 import { type SleepAnalysis } from '../model/health';
-import { useDialogCaller } from '../ui_kit/dialog';
 import { useCloseAfterSave } from '../ui_kit/save_close';
 import { useAppTheme } from '../ui_kit/theme';
 
-import { showHealthDateTimePicker, type DateTimeRange } from './date_time_picker';
 import {
-  DateTimeInputRow,
-  formatInputDateTime,
   InputBlocks,
   InputBody,
   InputButtons,
   inputRange,
+  PickedDateTimeRow,
   truncateToMinute,
 } from './manual_input_parts';
 import { SLEEP_INPUT_ERROR_MESSAGES, SleepInputError, newEntryBedtime, validateSleepInput } from './sleep_input_rules';
@@ -42,7 +39,6 @@ const hasResult = (state: AsyncValue<SleepActionResult | null>) => state.kind ==
  */
 export function SleepInputDialog({ record = null }: { readonly record?: SleepAnalysis | null }) {
   const container = useContainer();
-  const caller = useDialogCaller();
   const page = useInputPage();
   const theme = useAppTheme();
   const now = useRead(clockProvider)();
@@ -55,13 +51,6 @@ export function SleepInputDialog({ record = null }: { readonly record?: SleepAna
   const state = useWatch(sleepRecordNotifierProvider);
   useCloseAfterSave(sleepRecordNotifierProvider, () => {}, page, hasResult);
   const error = validateSleepInput(bedtime, wakeUp);
-
-  const pick = async (range: DateTimeRange, current: Date, title: string, set: (value: Date) => void) => {
-    const chosen = await showHealthDateTimePicker(caller, { range, current, title, dataType: HealthDataType.sleep });
-    if (chosen === undefined) return;
-    const latest = new Date(Math.min(chosen.getTime(), now.getTime()));
-    set(truncateToMinute(latest));
-  };
 
   const register = () => {
     if (error !== SleepInputError.none) return;
@@ -81,18 +70,22 @@ export function SleepInputDialog({ record = null }: { readonly record?: SleepAna
         const message = SLEEP_INPUT_ERROR_MESSAGES[error.name];
         return (
           <InputBlocks>
-            <DateTimeInputRow
+            <PickedDateTimeRow
               label={BEDTIME_LABEL}
+              pickerTitle={BEDTIME_PICKER_TITLE}
               value={bedtime}
-              formatter={formatInputDateTime}
-              onTap={(current) => void pick(bedtimeRange, current, BEDTIME_PICKER_TITLE, setBedtime)}
+              range={bedtimeRange}
+              dataType={HealthDataType.sleep}
+              onChange={setBedtime}
               testID="input-bedtime"
             />
-            <DateTimeInputRow
+            <PickedDateTimeRow
               label={WAKE_UP_LABEL}
+              pickerTitle={WAKE_UP_PICKER_TITLE}
               value={wakeUp}
-              formatter={formatInputDateTime}
-              onTap={(current) => void pick(wakeUpRange, current, WAKE_UP_PICKER_TITLE, setWakeUp)}
+              range={wakeUpRange}
+              dataType={HealthDataType.sleep}
+              onChange={setWakeUp}
               testID="input-wake-up"
             />
             <InputButtons
