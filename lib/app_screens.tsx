@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { useAppShellTasks } from './app_shell_features';
 import { challengeMyPageScreens, challengeRootScreens, challengeTabScreens } from './challenge/challenge_screens';
 import type { AsyncValue } from './core/async_value';
 import { useContainer, useWatch } from './core/providers';
@@ -42,7 +41,12 @@ import {
   MyPageFlowScreen,
   WorkoutFlowScreen,
 } from './shell/sub_flows';
-import { TabShellScreen, type TabShellBindings } from './shell/tab_shell';
+import {
+  TabShellScreen,
+  useTabShellTasks,
+  type TabShellBindings,
+  type TabShellFeaturesLoader,
+} from './shell/tab_shell';
 
 /** Fixed when the app is built: the dev pages are loaded only into dev builds. */
 const BUILD_FLAVOR = process.env.EXPO_PUBLIC_FLAVOR;
@@ -68,12 +72,21 @@ function useNoticeListener(): void {
   }, [container]);
 }
 
+// Loaded when the tab shell is first shown: none of it runs before the app's first frame.
+const loadShellFeatures: TabShellFeaturesLoader = (container) =>
+  import('./app_shell_features').then((m) => m.tabShellFeatures(container));
+
+/** The tab shell's start-up and foreground tasks, its listeners and its link handling, over the features. */
+function useShellTasks(): void {
+  useTabShellTasks(loadShellFeatures);
+}
+
 const tabShellBindings: TabShellBindings = {
   useMemberStatus,
   useTermsStatus,
   useBadges,
   useNoticeListener,
-  useShellTasks: useAppShellTasks,
+  useShellTasks,
 };
 
 /**

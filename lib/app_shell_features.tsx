@@ -18,7 +18,7 @@ import {
 } from './member';
 import { infoNotifierProvider, latestContentBadgeNotifierProvider } from './mypage';
 import type { LinkDialog } from './shell/links';
-import { useTabShellTasks, type ConsentRequest, type TabShellFeatures } from './shell/tab_shell';
+import type { ConsentRequest, TabShellFeatures } from './shell/tab_shell';
 import type { AppDialogContext } from './ui_kit/dialog';
 
 /** The content of a dialog that a link opens. */
@@ -104,9 +104,4 @@ export function tabShellFeatures(container: ProviderContainer): TabShellFeatures
       dialogOf: (shown) => (d) => <LinkDialogContent shown={shown} dialog={d} />,
     },
   };
-}
-
-/** The tab shell's start-up and foreground tasks, its listeners and its link handling, over the features. */
-export function useAppShellTasks(): void {
-  useTabShellTasks(tabShellFeatures);
 }

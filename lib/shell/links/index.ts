@@ -24,5 +24,11 @@ export {
   type LinkPlan,
 } from './link_tables';
 export { LinkFormatError, parseLinkUri, type LinkUri } from './link_uri';
-export { LinkHandler, setUpLinkHandling, type LinkFeatures, type LinkHandlingHost } from './link_handling';
+export {
+  LinkHandler,
+  setUpLinkHandling,
+  type LinkFeatures,
+  type LinkHandlingHost,
+  type LinkSetUp,
+} from './link_handling';
 export { openLinkifiedUrl } from './open_linkified_url';

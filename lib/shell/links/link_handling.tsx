@@ -154,25 +154,40 @@ export class LinkHandler {
   }
 }
 
+/** Where the links are set up: the features may still be loading, and links wait for them. */
+export interface LinkSetUp extends Omit<LinkHandlingHost, 'features'> {
+  readonly features: LinkFeatures | Promise<LinkFeatures>;
+}
+
 /**
  * Subscribes the tab shell to app links and dynamic links, the link that started the app included, which
- * is asked for only now (after the launch, and after the sign-in of a member who was signed out).
+ * is asked for only now (after the launch, and after the sign-in of a member who was signed out). Links
+ * that arrive while the features are still loading are followed in turn once they are there.
  * Returns the clean-up, which the shell runs when it goes.
  */
-export function setUpLinkHandling(host: LinkHandlingHost): () => void {
-  const handler = new LinkHandler(host);
-  const links = host.ref.read(platformServicesProvider).links;
+export function setUpLinkHandling(setUp: LinkSetUp): () => void {
+  let handler: LinkHandler | null = null;
+  const waiting: ((h: LinkHandler) => void)[] = [];
+  const withHandler = (act: (h: LinkHandler) => void) => (handler ? act(handler) : waiting.push(act));
+  const ready = (features: LinkFeatures) => {
+    handler = new LinkHandler({ ...setUp, features });
+    for (const act of waiting.splice(0)) act(handler);
+  };
+  if (setUp.features instanceof Promise) void setUp.features.then(ready);
+  else ready(setUp.features);
+  const links = setUp.ref.read(platformServicesProvider).links;
   const subscriptions: Subscription[] = [
     linksOf(
       () => links.initialDynamicLink(),
       (l) => links.subscribeDynamicLinks(l),
-    ).subscribe((url) => handler.handleDynamicLink(url)),
+    ).subscribe((url) => withHandler((h) => h.handleDynamicLink(url))),
     linksOf(
       () => links.initialAppLink(),
       (l) => links.subscribeAppLinks(l),
-    ).subscribe((url) => handler.handleAppLink(url)),
+    ).subscribe((url) => withHandler((h) => h.handleAppLink(url))),
   ];
   return () => {
+    waiting.length = 0;
     for (const s of subscriptions) s.unsubscribe();
   };
 }

@@ -46,4 +46,5 @@ export {
   type ConsentRequest,
   type HealthStoreDialogActions,
   type TabShellFeatures,
+  type TabShellFeaturesLoader,
 } from './tab_shell_tasks';

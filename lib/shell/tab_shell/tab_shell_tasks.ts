@@ -37,7 +37,7 @@ export interface HealthStoreDialogActions {
 
 /**
  * What the tab shell's start-up and foreground tasks use of the features, made where the shell is bound
- * (lib/app_screens.tsx), since the shell may not import them.
+ * (lib/app_shell_features.tsx, which lib/app_screens.tsx loads), since the shell may not import them.
  */
 export interface TabShellFeatures {
   /** Reads the member status again (never fails: the outcome is in the member notifier). */
@@ -208,43 +208,126 @@ const afterNextFrame: AfterFrame = (callback) => {
 };
 
 /**
- * The tab shell's tasks, made once per shell: the link set-up on its first build, the start-up sequence
- * after its first frame, the foreground hook and the consent and workout listeners for as long as it lives.
+ * Loads what the tab shell's tasks use of the features. Their code is loaded with them, when the shell is
+ * first shown, so that it is not run (nor, in the browser, fetched) before the app's first frame.
  */
-export function useTabShellTasks(
-  makeFeatures: (container: ProviderContainer) => TabShellFeatures,
-  afterFrame: AfterFrame = afterNextFrame,
-): TabShellTasks {
-  const container = useContainer();
-  const nearest = useContext(NearestDialogNavigatorContext);
-  const [tasks] = useState(() => new TabShellTasks(container, { ref: container, nearest }, makeFeatures(container)));
+export type TabShellFeaturesLoader = (container: ProviderContainer) => Promise<TabShellFeatures>;
 
-  useForegroundEvents((event) => tasks.onForeground(event));
+/**
+ * The features of one shell, once loaded. A failed load is logged and tried again at the next return to the
+ * foreground; what waits for the features waits until a load succeeds.
+ */
+class ShellFeatures {
+  readonly ready: Promise<TabShellFeatures>;
+  private resolve: (features: TabShellFeatures) => void = () => {};
+  private state: 'idle' | 'loading' | 'loaded' = 'idle';
 
-  useEffect(() => {
-    const { features } = tasks;
-    tasks.mount();
+  constructor(private readonly load: () => Promise<TabShellFeatures>) {
+    this.ready = new Promise((resolve) => (this.resolve = resolve));
+  }
+
+  /** Starts a load, unless one runs or one succeeded. */
+  request(): void {
+    if (this.state !== 'idle') return;
+    this.state = 'loading';
+    this.load().then(
+      (features) => {
+        this.state = 'loaded';
+        this.resolve(features);
+      },
+      (e: unknown) => {
+        this.state = 'idle';
+        logError("The tab shell's tasks could not be loaded", e);
+      },
+    );
+  }
+}
+
+/**
+ * One shell's run of its tasks. The links are subscribed at once and wait for the features; once they are
+ * there, in this order: the consent and workout listeners, a return to the foreground that came meanwhile,
+ * and the start-up sequence after the next frame.
+ */
+class TabShellRun {
+  private readonly features: ShellFeatures;
+  private tasks: TabShellTasks | null = null;
+  private mounted = false;
+  private foregroundHeld = false;
+
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly caller: DialogCaller,
+    load: () => Promise<TabShellFeatures>,
+  ) {
+    this.features = new ShellFeatures(load);
+  }
+
+  onForeground(event: LifecycleEvent): void {
+    if (this.tasks) {
+      this.tasks.onForeground(event);
+      return;
+    }
+    if (event !== 'foreground') return;
+    // Held for the features (a second one would only read the same again); a failed load is tried again.
+    this.foregroundHeld = true;
+    this.features.request();
+  }
+
+  /** The shell is shown (again, when effects run twice in development); returns the clean-up. */
+  mount(afterFrame: AfterFrame): () => void {
+    this.mounted = true;
+    this.features.request();
     const stopLinks = setUpLinkHandling({
-      ref: container,
-      caller: { ref: container, nearest },
-      isMounted: () => tasks.isMounted,
-      features: features.links,
+      ref: this.container,
+      caller: this.caller,
+      isMounted: () => this.mounted,
+      features: this.features.ready.then((f) => f.links),
     });
+    let stopTasks = () => {};
+    let gone = false;
+    void this.features.ready.then((features) => {
+      if (!gone) stopTasks = this.start(features, afterFrame);
+    });
+    return () => {
+      gone = true;
+      stopTasks();
+      stopLinks();
+      this.mounted = false;
+      this.tasks?.unmount();
+    };
+  }
+
+  private start(features: TabShellFeatures, afterFrame: AfterFrame): () => void {
+    const tasks = (this.tasks ??= new TabShellTasks(this.container, this.caller, features));
+    tasks.mount();
     const stopConsent = features.terms.listen((consent) =>
       start(() => tasks.showTermsConsentIfNeeded(consent), 'The consent dialog'),
     );
     const stopWorkout = features.listenToWorkout(() =>
       start(() => tasks.openWorkoutFlowIfNeeded(), 'Opening the workout flow'),
     );
+    if (this.foregroundHeld) {
+      this.foregroundHeld = false;
+      tasks.onForeground('foreground');
+    }
     const cancelStartup = afterFrame(() => start(() => tasks.runStartupTasks(), 'The start-up tasks'));
     return () => {
       cancelStartup();
       stopWorkout();
       stopConsent();
-      stopLinks();
-      tasks.unmount();
     };
-  }, [tasks, container, nearest, afterFrame]);
+  }
+}
 
-  return tasks;
+/**
+ * The tab shell's tasks, one run per shell: the links from its first build, the features loaded meanwhile,
+ * then the listeners, and the start-up sequence after the next frame; the foreground hook and the
+ * listeners for as long as it lives.
+ */
+export function useTabShellTasks(loadFeatures: TabShellFeaturesLoader, afterFrame: AfterFrame = afterNextFrame): void {
+  const container = useContainer();
+  const nearest = useContext(NearestDialogNavigatorContext);
+  const [run] = useState(() => new TabShellRun(container, { ref: container, nearest }, () => loadFeatures(container)));
+  useForegroundEvents((event) => run.onForeground(event));
+  useEffect(() => run.mount(afterFrame), [run, afterFrame]);
 }

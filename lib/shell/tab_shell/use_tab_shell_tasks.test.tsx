@@ -13,7 +13,26 @@ import { rootRouterProvider } from '../routes';
 
 import { useTabShellTasks, type ConsentRequest, type TabShellFeatures } from './tab_shell_tasks';
 
-function setUp() {
+/** Features that arrive when the test says, or fail. */
+function heldLoad() {
+  let arrive: () => void = () => {};
+  let fail: (e: Error) => void = () => {};
+  let loads = 0;
+  return {
+    load: (features: TabShellFeatures) => () => {
+      loads += 1;
+      return new Promise<TabShellFeatures>((resolve, reject) => {
+        arrive = () => resolve(features);
+        fail = reject;
+      });
+    },
+    arrive: () => arrive(),
+    fail: (e: Error) => fail(e),
+    loads: () => loads,
+  };
+}
+
+function setUp(load?: (features: TabShellFeatures) => () => Promise<TabShellFeatures>) {
   const calls: string[] = [];
   let consentListener: ((c: ConsentRequest) => void) | null = null;
   let workoutListener: (() => void) | null = null;
@@ -49,13 +68,10 @@ function setUp() {
   ]);
   let frame: (() => void) | null = null;
   function Shell() {
-    useTabShellTasks(
-      () => features,
-      (callback) => {
-        frame = callback;
-        return () => (frame = null);
-      },
-    );
+    useTabShellTasks(load?.(features) ?? (async () => features), (callback) => {
+      frame = callback;
+      return () => (frame = null);
+    });
     return <Text>shell</Text>;
   }
   const view = render(
@@ -121,5 +137,56 @@ describe('useTabShellTasks', () => {
     act(() => t.lifecycle.emit('foreground'));
     await flush();
     expect(t.calls).toEqual([]);
+  });
+
+  it('follows a link and a return to the foreground that came before the features, once they are there', async () => {
+    const held = heldLoad();
+    const t = (s = setUp(held.load));
+    expect(t.links.listening).toBe(true);
+    act(() => t.links.openAppLink('qokivora://qokivora/healthcare'));
+    act(() => t.lifecycle.emit('foreground'));
+    act(() => t.lifecycle.emit('foreground'));
+    await flush();
+    expect(currentRouterLocation(t.root)).not.toBe('/top/healthcare');
+    expect(t.calls).toEqual([]);
+    expect(t.listening()).toEqual({ consent: false, workout: false });
+    held.arrive();
+    await flush();
+    expect(currentRouterLocation(t.root)).toBe('/top/healthcare');
+    expect(t.listening()).toEqual({ consent: true, workout: true });
+    expect(t.calls).toEqual(['badges.refresh', 'info.fetch', 'terms.fetch', 'host.isAuthorized']);
+    act(() => t.nextFrame());
+    await flush();
+    expect(t.calls.slice(4)).toEqual(['member.refresh', 'terms.fetch', 'host.isAuthorized']);
+  });
+
+  it('starts nothing when the shell goes before its features arrive', async () => {
+    const held = heldLoad();
+    const t = (s = setUp(held.load));
+    t.view.unmount();
+    held.arrive();
+    await flush();
+    expect(t.listening()).toEqual({ consent: false, workout: false });
+    expect(t.links.listening).toBe(false);
+    t.nextFrame();
+    await flush();
+    expect(t.calls).toEqual([]);
+  });
+
+  it('logs a failed load and loads again at the next return to the foreground', async () => {
+    const held = heldLoad();
+    const t = (s = setUp(held.load));
+    held.fail(new Error('chunk refused'));
+    await flush();
+    expect(t.f.logs.map((r) => r.message)).toContain("The tab shell's tasks could not be loaded");
+    expect(held.loads()).toBe(1);
+    act(() => t.lifecycle.emit('foreground'));
+    expect(held.loads()).toBe(2);
+    held.arrive();
+    await flush();
+    expect(t.calls).toEqual(['badges.refresh', 'info.fetch', 'terms.fetch', 'host.isAuthorized']);
+    act(() => t.nextFrame());
+    await flush();
+    expect(t.calls.slice(4)).toEqual(['member.refresh', 'terms.fetch', 'host.isAuthorized']);
   });
 });
