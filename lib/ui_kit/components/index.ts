@@ -1,7 +1,21 @@
 export { FRACTION_ANIMATION_MS, useAnimationTick, useFractionAnimation } from './animated_fraction';
 export { AnimatedProgressRing } from './animated_progress_ring';
-export { AspectRatioNetworkImage, decodeSize } from './aspect_ratio_network_image';
+export {
+  AspectRatioNetworkImage,
+  decodeSize,
+  NetworkImage,
+  type NetworkImageSizing,
+} from './aspect_ratio_network_image';
 export { CarouselPageIndicator } from './carousel_page_indicator';
+export {
+  drawnPositions,
+  PAGE_SETTLE_MS,
+  PageCarousel,
+  type PageCarouselHandle,
+  type PageCarouselProps,
+  pageOfPosition,
+  swipeStep,
+} from './page_carousel';
 export { CHECK_MARK_DELAY_MS, CHECK_MARK_DURATION_MS, CheckMarkAnimation } from './check_mark_animation';
 export { CheckboxListRow } from './checkbox_list_row';
 export { DayCard, DayCardList } from './day_card_list';
