@@ -65,3 +65,17 @@ export function requireValue<T>(value: AsyncValue<T>): T {
   if (value.kind === 'error') throw value.error;
   throw new Error('The async value is read before it has one');
 }
+
+/** The same state over a part of the value: loading, data or error as it is, each value mapped. */
+export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (value: T) => R): AsyncValue<R> {
+  const previous =
+    value.kind === 'data' || value.previous === undefined ? undefined : { value: map(value.previous.value) };
+  switch (value.kind) {
+    case 'data':
+      return { kind: 'data', value: map(value.value) };
+    case 'loading':
+      return previous ? { kind: 'loading', previous } : { kind: 'loading' };
+    case 'error':
+      return { ...value, previous };
+  }
+}

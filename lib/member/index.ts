@@ -12,7 +12,7 @@ export {
   type ValidAcst,
 } from './acst_repository';
 export { currentMemberStatus, currentMemberStatusProvider } from '../core/member_session';
-export { useMemberStatus, useMemberStatusListener } from './member_status_hooks';
+export { useMemberAttributes, useMemberStatus, useMemberStatusListener } from './member_status_hooks';
 export { AttributeEditor, type EditorProps, type Save } from './attribute_editor';
 export { memberSessionOverride } from './member_session_binding';
 export {

@@ -1,15 +1,29 @@
 import { useEffect, useRef } from 'react';
 
-import { keptValueOf, type AsyncValue } from '../core/async_value';
-import { useContainer, useWatch } from '../core/providers';
+import { keptValueOf, mapAsyncValue, type AsyncValue } from '../core/async_value';
+import { useContainer, useWatch, useWatchSelected } from '../core/providers';
 import { deepEquals } from '../model/kit';
-import { type MemberStatus } from '../model/member';
+import { type MemberAttributes, type MemberStatus } from '../model/member';
 
 import { memberNotifierProvider } from './member_notifier';
+import type { MemberState } from './member_state';
 
 /** The member status of the member notifier, rebuilding on each change. */
 export function useMemberStatus(): AsyncValue<MemberStatus> {
   return useWatch(memberNotifierProvider).memberStatus;
+}
+
+const attributesOf = (state: MemberState) => mapAsyncValue(state.memberStatus, (status) => status.attributes);
+
+const errorOf = (value: AsyncValue<unknown>) => (value.kind === 'error' ? value.error : undefined);
+
+// Equal while the same attributes (by value) and the same error are shown; a reload alone changes nothing.
+const sameShown = (a: AsyncValue<MemberAttributes>, b: AsyncValue<MemberAttributes>) =>
+  errorOf(a) === errorOf(b) && deepEquals(keptValueOf(a)?.value, keptValueOf(b)?.value);
+
+/** The member's attributes of the member status; rebuilds only when the attributes shown change. */
+export function useMemberAttributes(): AsyncValue<MemberAttributes> {
+  return useWatchSelected(memberNotifierProvider, attributesOf, sameShown);
 }
 
 /**

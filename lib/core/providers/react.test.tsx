@@ -7,7 +7,7 @@ import { appProviderObserver } from '../provider_observer';
 import { ProviderContainer } from './container';
 import { Notifier } from './notifier';
 import { provider } from './provider';
-import { ProviderScope, useWatch } from './react';
+import { ProviderScope, useWatch, useWatchSelected } from './react';
 
 class Visits extends Notifier<number> {
   constructor() {
@@ -69,5 +69,31 @@ describe('useWatch', () => {
     s.done();
     expect(s.text()).toBe(1);
     expect(s.logs).toEqual(['🗑️ visitsProvider']);
+  });
+});
+
+describe('useWatchSelected', () => {
+  const parity = (visits: number) => ({ even: visits % 2 === 0 });
+  const sameParity = (a: { even: boolean }, b: { even: boolean }) => a.even === b.even;
+
+  it('rebuilds only when the selected part changes by its equality, and follows the notifier made anew', () => {
+    const container = new ProviderContainer();
+    const renders: boolean[] = [];
+    function Parity() {
+      const { even } = useWatchSelected(visitsProvider, parity, sameParity);
+      renders.push(even);
+      return <Text>{String(even)}</Text>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Parity />
+      </ProviderScope>,
+    );
+    const visits = () => container.read(visitsProvider);
+    act(() => visits().add()); // odd: rebuilds
+    act(() => visits().add()); // even: rebuilds
+    act(() => container.invalidate(visitsProvider)); // a new notifier at 0: still even, nothing to rebuild
+    act(() => visits().add()); // the new one's change counts
+    expect(renders).toEqual([true, false, true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ProviderContainer } from './container';
 import type { Notifier } from './notifier';
@@ -28,7 +28,42 @@ export function useRead<T>(provider: Provider<T>): T {
  */
 export function useWatch<N extends Notifier<unknown>>(provider: Provider<N>): N['state'] {
   const container = useContainer();
-  const subscribe = useCallback(
+  const subscribe = useStateSubscription(container, provider);
+  const snapshot = () => container.read(provider).state as N['state'];
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * A part of a notifier provider's state; rebuilds only when that part changes by `equals`. `select`
+ * and `equals` are read once per provider: pass functions that do not change between renders.
+ */
+export function useWatchSelected<N extends Notifier<unknown>, S>(
+  provider: Provider<N>,
+  select: (state: N['state']) => S,
+  equals: (a: S, b: S) => boolean = Object.is,
+): S {
+  const container = useContainer();
+  const subscribe = useStateSubscription(container, provider);
+  const snapshot = useMemo(
+    () => keepingEqual(() => select(container.read(provider).state as N['state']), equals),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, as documented
+    [container, provider],
+  );
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Reads through `read`, answering the value read before as long as the new one is equal to it. */
+function keepingEqual<S>(read: () => S, equals: (a: S, b: S) => boolean): () => S {
+  let last: { readonly value: S } | undefined;
+  return () => {
+    const next = read();
+    if (last === undefined || !equals(last.value, next)) last = { value: next };
+    return last.value;
+  };
+}
+
+function useStateSubscription<N extends Notifier<unknown>>(container: ProviderContainer, provider: Provider<N>) {
+  return useCallback(
     (onChange: () => void) => {
       let stopState = () => {};
       const follow = () => {
@@ -47,6 +82,4 @@ export function useWatch<N extends Notifier<unknown>>(provider: Provider<N>): N[
     },
     [container, provider],
   );
-  const snapshot = () => container.read(provider).state as N['state'];
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

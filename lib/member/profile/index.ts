@@ -5,6 +5,5 @@ export { EXERCISE_PURPOSE_CHOICES, ExercisePurposeEditor } from './exercise_purp
 export { ProfileMenuScreen, TargetMenuScreen } from './menu_screens';
 export { ProfileAttributeList } from './profile_attribute_list';
 export { DEFAULT_WEIGHT, ProfileWeightEditor } from './profile_weight_editor';
-export { NOT_SET_OPACITY, ProfileValueRow, SettingsLinkRow } from './profile_rows';
 export { latestWeight } from './profile_values';
 export { TargetAttributeList } from './target_attribute_list';

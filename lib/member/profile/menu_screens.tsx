@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { MemberAttributes } from '../../model/member';
 import { PageFrame } from '../../ui_kit/page';
-import { useMemberStatus } from '../member_status_hooks';
+import { useMemberAttributes } from '../member_status_hooks';
 
 import { ProfileAttributeList } from './profile_attribute_list';
 import { ProfileTexts } from './profile_texts';
@@ -17,10 +17,10 @@ function AttributesPage({
   readonly testID: string;
   readonly list: (attributes: MemberAttributes) => ReactNode;
 }) {
-  const memberStatus = useMemberStatus();
+  const attributes = useMemberAttributes();
   return (
-    <PageFrame title={title} body={memberStatus} testID={testID}>
-      {({ value }) => list(value.attributes)}
+    <PageFrame title={title} body={attributes} testID={testID}>
+      {({ value }) => list(value)}
     </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { setupStandinServer } from '../../../dev/standin/node';
 import { L10n } from '../../core/l10n';
 import { ExercisePurpose, MemberAttributes, RecordingPlatform, Weight, type JsonObject } from '../../model';
 import { exercisePurposeLabel, showAppDialog, withOpacity } from '../../ui_kit';
+import { NOT_SET_OPACITY, SettingValueRow } from '../../ui_kit/blocks';
 import { WHEEL_ITEM_EXTENT } from '../../ui_kit/pickers';
 import { testContainer, UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
@@ -14,12 +15,10 @@ import {
   ExercisePurposeEditor,
   EXERCISE_PURPOSE_CHOICES,
   latestWeight,
-  NOT_SET_OPACITY,
   ProfileGenderEditor,
   ProfileHeightEditor,
   ProfileMenuScreen,
   ProfileNicknameEditor,
-  ProfileValueRow,
   ProfileWeightEditor,
   TargetMenuScreen,
 } from './index';
@@ -72,7 +71,7 @@ const restOn = (wheel: string, index: number) =>
     nativeEvent: { contentOffset: { x: 0, y: index * WHEEL_ITEM_EXTENT } },
   });
 
-describe('ProfileValueRow', () => {
+describe('SettingValueRow', () => {
   const strings = new L10n();
   it.each<[string, ExercisePurpose | null, string, boolean]>([
     ['an absent value is "未設定", dimmed', null, '未設定', true],
@@ -82,7 +81,7 @@ describe('ProfileValueRow', () => {
     const taps: (ExercisePurpose | null)[] = [];
     render(
       <UiTestScope container={testContainer()}>
-        <ProfileValueRow
+        <SettingValueRow
           title="運動の目的"
           value={value}
           format={(p) => exercisePurposeLabel(strings, p)}

@@ -1,4 +1,3 @@
-import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { L10n } from '../../core/l10n';
@@ -7,34 +6,16 @@ import { useContainer } from '../../core/providers';
 import type { MemberAttributes } from '../../model/member';
 import { useRouter, type RouteNavigator } from '../../shell/router';
 import { myPageRoutes } from '../../shell/routes';
+import { DividedRows, SettingValueRow } from '../../ui_kit/blocks';
 import { AppTextButton } from '../../ui_kit/buttons';
 import { genderLabel, MeasurementFormatter } from '../../ui_kit/format';
-import { useAppTheme } from '../../ui_kit/theme';
 
 import { editBirthdayFromProfile } from './birthday_edit';
-import { ProfileValueRow } from './profile_rows';
 import { ProfileTexts } from './profile_texts';
 import { birthdayOf, formatBirthday, heightMeasurement, latestWeightMeasurement } from './profile_values';
 
 const TOP_GAP = 8;
 const BUTTON_GAP = 32;
-
-/** Rows with a divider under each but the last. */
-export function DividedRows({ children }: { readonly children: readonly ReactNode[] }) {
-  const theme = useAppTheme();
-  return (
-    <>
-      {children.map((child, i) => (
-        <Fragment key={i}>
-          {child}
-          {i < children.length - 1 ? (
-            <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
-          ) : null}
-        </Fragment>
-      ))}
-    </>
-  );
-}
 
 /** Nickname, gender, birth date, height and the latest weight, each opening its editor; then the account deletion. */
 export function ProfileAttributeList({ attributes }: { readonly attributes: MemberAttributes }) {
@@ -49,7 +30,7 @@ export function ProfileAttributeList({ attributes }: { readonly attributes: Memb
       <DividedRows>
         {[
           <View key="gap" style={styles.topGap} />,
-          <ProfileValueRow
+          <SettingValueRow
             key="nickname"
             title={ProfileTexts.nickname}
             value={attributes.nickname}
@@ -57,7 +38,7 @@ export function ProfileAttributeList({ attributes }: { readonly attributes: Memb
             onTap={() => open(myPageRoutes.ProfileNicknameRoute.create())}
             testID="profile-nickname"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="gender"
             title={ProfileTexts.gender}
             value={attributes.gender}
@@ -65,7 +46,7 @@ export function ProfileAttributeList({ attributes }: { readonly attributes: Memb
             onTap={() => open(myPageRoutes.ProfileGenderRoute.create())}
             testID="profile-gender"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="birthday"
             title={ProfileTexts.birthday}
             value={birthdayOf(attributes)}
@@ -77,7 +58,7 @@ export function ProfileAttributeList({ attributes }: { readonly attributes: Memb
             }
             testID="profile-birthday"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="height"
             title={ProfileTexts.height}
             value={heightMeasurement(attributes)}
@@ -85,7 +66,7 @@ export function ProfileAttributeList({ attributes }: { readonly attributes: Memb
             onTap={() => open(myPageRoutes.ProfileHeightRoute.create())}
             testID="profile-height"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="weight"
             title={ProfileTexts.weight}
             value={latestWeightMeasurement(attributes)}
@@ -112,5 +93,4 @@ const styles = StyleSheet.create({
   topGap: { height: TOP_GAP },
   buttonGap: { height: BUTTON_GAP },
   button: { alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -6,10 +6,9 @@ import { Measurement, type MeasurementUnit } from '../../model/measurement';
 import { type MemberAttributes } from '../../model/member';
 import { useRouter, type RouteNavigator } from '../../shell/router';
 import { myPageRoutes } from '../../shell/routes';
+import { DividedRows, SettingValueRow } from '../../ui_kit/blocks';
 import { exercisePurposeLabel, HoursMinutesFormatter, MeasurementFormatter } from '../../ui_kit/format';
 
-import { DividedRows } from './profile_attribute_list';
-import { ProfileValueRow } from './profile_rows';
 import { ProfileTexts } from './profile_texts';
 
 const TOP_GAP = 8;
@@ -31,7 +30,7 @@ export function TargetAttributeList({ attributes }: { readonly attributes: Membe
       <DividedRows>
         {[
           <View key="gap" style={styles.topGap} />,
-          <ProfileValueRow
+          <SettingValueRow
             key="steps"
             title={ProfileTexts.targetSteps}
             value={measured(attributes.targetSteps, UnitSteps.steps)}
@@ -39,7 +38,7 @@ export function TargetAttributeList({ attributes }: { readonly attributes: Membe
             onTap={go(myPageRoutes.StepsTargetRoute.create())}
             testID="target-steps"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="calorie"
             title={ProfileTexts.targetCalorie}
             value={measured(attributes.targetCalorie, UnitEnergy.kilocalories)}
@@ -47,7 +46,7 @@ export function TargetAttributeList({ attributes }: { readonly attributes: Membe
             onTap={go(myPageRoutes.CalorieTargetRoute.create())}
             testID="target-calorie"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="weight"
             title={ProfileTexts.targetWeight}
             value={measured(attributes.targetWeight, UnitMass.kilograms)}
@@ -55,7 +54,7 @@ export function TargetAttributeList({ attributes }: { readonly attributes: Membe
             onTap={go(myPageRoutes.WeightTargetRoute.create())}
             testID="target-weight"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="body-fat"
             title={ProfileTexts.targetBodyFatPercentage}
             value={measured(attributes.targetBodyFatPercentage, UnitPercent.percent)}
@@ -63,7 +62,7 @@ export function TargetAttributeList({ attributes }: { readonly attributes: Membe
             onTap={go(myPageRoutes.BodyFatPercentageTargetRoute.create())}
             testID="target-body-fat"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="sleep"
             title={ProfileTexts.targetSleep}
             value={attributes.targetSleepMinutes}
@@ -71,7 +70,7 @@ export function TargetAttributeList({ attributes }: { readonly attributes: Membe
             onTap={go(myPageRoutes.SleepTimeTargetRoute.create())}
             testID="target-sleep"
           />,
-          <ProfileValueRow
+          <SettingValueRow
             key="purpose"
             title={ProfileTexts.purpose}
             value={attributes.purpose}

@@ -7,3 +7,10 @@ export { IconTitleRow } from './icon_title_row';
 export { IconTile, SquareImagePlaceholder } from './placeholders';
 export { ShrinkToFitText } from './shrink_to_fit_text';
 export { NewBadge } from './new_badge';
+export {
+  DividedRows,
+  NOT_SET_OPACITY,
+  SettingsLinkRow,
+  SettingValueRow,
+  type SettingValueRowProps,
+} from './setting_rows';
