@@ -29,7 +29,14 @@ export function myPageRootScreens() {
 /** The my-page flow's own pages: the menu, its web pages, the counter and the settings. */
 export function myPageFlowScreens() {
   return {
-    MyPageRoute: PLACEHOLDER,
+    MyPageRoute: lazyScreen(
+      () => import('./my_page_screen'),
+      (m) => <m.MyPageScreen />,
+    ),
+    LicensesRoute: lazyScreen(
+      () => import('./licenses_screen'),
+      (m) => <m.LicensesScreen />,
+    ),
     MyPageWebViewRoute: webViewArgsScreen,
     CounterJoiningRoute: PLACEHOLDER,
     SettingRoute: PLACEHOLDER,

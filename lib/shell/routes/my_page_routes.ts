@@ -24,6 +24,7 @@ export const myPageRouteTable = defineRouteTable({
   }),
   MyPageCoinHistoryRoute: route({ parent: 'MyPageRoute', path: 'coin_history' }),
   MyPageWebViewRoute: route({ parent: 'MyPageRoute', path: 'webview', fields: webViewArgs() }),
+  LicensesRoute: route({ parent: 'MyPageRoute', path: 'licenses' }),
   MyPageChallengeAchievementRoute: route({ parent: 'MyPageRoute', path: 'challenge_achievement' }),
   CounterJoiningRoute: route({ parent: 'MyPageRoute', path: 'counter_joining' }),
   DataLinkageRoute: route({ parent: 'MyPageRoute', path: 'data_linkage' }),

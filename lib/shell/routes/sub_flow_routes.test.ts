@@ -113,12 +113,13 @@ describe('sub-flow route tables', () => {
     ]);
   });
 
-  it('has the 27 my-page entries, children after their parent', () => {
+  it('has the 28 my-page entries, children after their parent', () => {
     expect(rows(myPageRouteTable)).toEqual([
       'MyPageRoute /mypage standard',
       'MyPageQoLoginRoute /mypage/qo_login fullScreen',
       'MyPageCoinHistoryRoute /mypage/coin_history standard',
       'MyPageWebViewRoute /mypage/webview standard',
+      'LicensesRoute /mypage/licenses standard',
       'MyPageChallengeAchievementRoute /mypage/challenge_achievement standard',
       'CounterJoiningRoute /mypage/counter_joining standard',
       'DataLinkageRoute /mypage/data_linkage standard',
