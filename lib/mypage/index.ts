@@ -39,3 +39,10 @@ export { NoticeBadgeIcon, NoticeButton, PERSONAL_NOTICE_TEXT, PersonalNoticeBann
 export { TabTopFrame, type TabTopFrameProps } from './tab_top_frame';
 export { useMarkTabDisplayed } from './use_mark_tab_displayed';
 export { noticesDevHook, type NoticesDevHook } from './notices_dev_hook';
+export {
+  GOOGLE_API_USER_DATA_POLICY_URL,
+  GOOGLE_FIT_LINK_GUIDE_SCREEN_NAME,
+  GoogleFitLinkGuideDialog,
+  openGoogleApiUserDataPolicy,
+  showGoogleFitLinkGuideDialog,
+} from './google_fit_link_guide_dialog';

@@ -4,6 +4,7 @@ import { staticWebPageArgs, WebViewArgs } from '../shell/routes';
 import { AppWebViewScreen, staticWebViewScreen, webViewArgsScreen } from '../shell/web_view';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
+const settings = () => import('./settings_screens');
 
 /** The exercise tab. */
 export function exerciseTabScreens(): ExerciseTabScreens {
@@ -39,8 +40,8 @@ export function myPageFlowScreens() {
     ),
     MyPageWebViewRoute: webViewArgsScreen,
     CounterJoiningRoute: PLACEHOLDER,
-    SettingRoute: PLACEHOLDER,
-    NotificationSettingRoute: PLACEHOLDER,
+    SettingRoute: lazyScreen(settings, (m) => <m.SettingsScreen />),
+    NotificationSettingRoute: lazyScreen(settings, (m) => <m.NotificationSettingScreen />),
     DataDisplaySettingRoute: PLACEHOLDER,
   } satisfies Partial<MyPageScreens>;
 }

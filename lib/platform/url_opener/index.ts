@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
 import type { UrlOpener } from './types';
@@ -5,6 +6,19 @@ import type { UrlOpener } from './types';
 export type { UrlOpener } from './types';
 
 const ANDROID_DATE_SETTINGS = 'android.settings.DATE_SETTINGS';
+const ANDROID_APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
+const ANDROID_EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE';
+
+/** Android's page of this app's notifications; the app's settings page where that page cannot open. */
+async function openAndroidNotificationSettings(): Promise<void> {
+  const id = Application.applicationId;
+  if (id === null) return Linking.openSettings();
+  try {
+    await Linking.sendIntent(ANDROID_APP_NOTIFICATION_SETTINGS, [{ key: ANDROID_EXTRA_APP_PACKAGE, value: id }]);
+  } catch {
+    await Linking.openSettings();
+  }
+}
 
 export function createUrlOpener(): UrlOpener {
   return {
@@ -13,5 +27,7 @@ export function createUrlOpener(): UrlOpener {
     openSettings: () => Linking.openSettings(),
     openDateTimeSettings: () =>
       Platform.OS === 'android' ? Linking.sendIntent(ANDROID_DATE_SETTINGS) : Linking.openSettings(),
+    openNotificationSettings: () =>
+      Platform.OS === 'android' ? openAndroidNotificationSettings() : Linking.openSettings(),
   };
 }

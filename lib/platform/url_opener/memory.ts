@@ -11,6 +11,7 @@ export class MemoryUrlOpener implements UrlOpener {
   readonly canOpenAsked: string[] = [];
   settingsOpened = 0;
   dateTimeSettingsOpened = 0;
+  notificationSettingsOpened = 0;
   private readonly canOpenAnswers = new Map<string, boolean>();
 
   constructor(private readonly options: MemoryUrlOpenerOptions = {}) {}
@@ -44,5 +45,8 @@ export class MemoryUrlOpener implements UrlOpener {
   }
   async openDateTimeSettings() {
     this.dateTimeSettingsOpened += 1;
+  }
+  async openNotificationSettings() {
+    this.notificationSettingsOpened += 1;
   }
 }

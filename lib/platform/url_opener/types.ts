@@ -6,4 +6,6 @@ export interface UrlOpener {
   openSettings(): Promise<void>;
   /** The OS date and time settings (iOS, which has no such link, opens the app's page). */
   openDateTimeSettings(): Promise<void>;
+  /** The app's notification settings of the OS (iOS opens the app's page, which holds them). */
+  openNotificationSettings(): Promise<void>;
 }
