@@ -21,6 +21,7 @@ export {
   QO_ID_LOGIN_FROM_GUEST_PATH,
   QO_ID_LOGIN_PATH,
   qoIdLoginRedirectText,
+  qooneTokenOf,
   requestQoIdAuthToken,
 } from './qo_id_login';
 export {

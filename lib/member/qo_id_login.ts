@@ -38,7 +38,7 @@ export async function requestQoIdAuthToken(ref: ProviderRef): Promise<string> {
 }
 
 /** The "qoone_token" of the library's tokens text. Neither error names the text: it holds tokens. */
-function qooneTokenOf(text: string): string {
+export function qooneTokenOf(text: string): string {
   let json: unknown;
   try {
     json = JSON.parse(text);

@@ -1,1 +1,1 @@
-export { parseUrlParts, queryParameter, removeDotSegments, type UrlParts } from './url_parts';
+export { isHttpsPageOf, parseUrlParts, queryParameter, removeDotSegments, type UrlParts } from './url_parts';

@@ -146,3 +146,13 @@ export function removeDotSegments(path: string): string {
   });
   return out.join('/');
 }
+
+/**
+ * Whether the address is an https page of exactly this host (letter case aside, "host:port" when it
+ * names a port), without user information: the service's own pages, which may call back into the app.
+ */
+export function isHttpsPageOf(parts: UrlParts, hostAndPort: string): boolean {
+  if (parts.scheme !== 'https' || parts.userInfo !== null || parts.host === null) return false;
+  const written = parts.port === null ? parts.host : `${parts.host}:${parts.port}`;
+  return written === hostAndPort.toLowerCase();
+}

@@ -1,9 +1,9 @@
-import { parseUrlParts } from '../../core/url';
+import { isHttpsPageOf, parseUrlParts } from '../../core/url';
 import type { MemberDiv } from '../../model/enums';
 import type { NavigationDecision, WebViewNavigationRequest } from '../../platform/web_view';
 import type { NavigationPlan } from '../../shell/web_view';
 
-import { AccountDeleteUrlClassifier, isServiceWebPage } from './account_delete_urls';
+import { AccountDeleteUrlClassifier } from './account_delete_urls';
 
 /** What the deletion page does for the navigations it handles itself. */
 export interface AccountDeletePage {
@@ -43,7 +43,7 @@ export function planAccountDeleteNavigation(
   if (result === null) return page.generalPolicy(request);
   const fromServicePage = () => {
     const shown = parseUrlParts(page.shownUrl());
-    return shown !== null && isServiceWebPage(shown, page.webHost);
+    return shown !== null && isHttpsPageOf(shown, page.webHost);
   };
   switch (result.$case) {
     case 'top':

@@ -1,4 +1,4 @@
-import { parseUrlParts, type UrlParts } from '../../core/url';
+import { isHttpsPageOf, parseUrlParts } from '../../core/url';
 import {
   ACCOUNT_DELETE_AGREEMENT_PATH,
   ACCOUNT_DELETE_COMPLETION_PATH,
@@ -15,16 +15,6 @@ const OWN_SCHEME = 'qokivora';
 const LOGOUT_QUERY = 'action=logout';
 const CLOSE_QUERY = 'action=close';
 const REISSUE_TOKEN_QUERY = 'code=401';
-
-/**
- * Whether the address is a page of the service's web host: https, that exact host (letter case aside),
- * no port and no user information.
- */
-export function isServiceWebPage(parts: UrlParts, webHost: string): boolean {
-  if (parts.scheme !== 'https' || parts.userInfo !== null || parts.host === null) return false;
-  const hostAndPort = parts.port === null ? parts.host : `${parts.host}:${parts.port}`;
-  return hostAndPort === webHost.toLowerCase();
-}
 
 /** The member division as the deletion page takes it: the division's code as text. */
 export function memberDivStatusCode(memberDiv: MemberDiv): string {
@@ -69,7 +59,7 @@ export class AccountDeleteUrlClassifier {
           return AccountDeleteUrlCheckResult.reissueTokenError.create({});
       }
     }
-    if (!isServiceWebPage(parts, this.webHost)) return null;
+    if (!isHttpsPageOf(parts, this.webHost)) return null;
     switch (parts.path) {
       case ACCOUNT_DELETE_AGREEMENT_PATH:
         return AccountDeleteUrlCheckResult.top.create({});

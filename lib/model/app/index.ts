@@ -5,5 +5,11 @@ export {
   ACCOUNT_DELETE_COMPLETION_PATH,
   AccountDeleteUrlCheckResult,
 } from './account_delete_url_check_result';
-export { CounterJoiningUrlCheckResult } from './counter_joining_url_check_result';
+export {
+  COUNTER_COMPLETION_PATH,
+  COUNTER_END_DATE_KEY,
+  COUNTER_REDIRECTION_PATH,
+  COUNTER_TOKEN_HEADER,
+  CounterJoiningUrlCheckResult,
+} from './counter_joining_url_check_result';
 export { ExerciseUrlCheckResult } from './exercise_url_check_result';
