@@ -12,4 +12,9 @@ export {
   COUNTER_TOKEN_HEADER,
   CounterJoiningUrlCheckResult,
 } from './counter_joining_url_check_result';
-export { ExerciseUrlCheckResult } from './exercise_url_check_result';
+export {
+  EXERCISE_CALLBACK_PATHS,
+  EXERCISE_PATHS,
+  EXERCISE_TOKEN_KEY,
+  ExerciseUrlCheckResult,
+} from './exercise_url_check_result';
