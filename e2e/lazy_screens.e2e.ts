@@ -51,10 +51,11 @@ test('a page whose code cannot be loaded offers "リトライ", which loads it',
     return route.continue();
   });
   try {
-    await openProfile(app.page);
+    // My page alone: a page of the flow above it would load my page's code too.
+    await openSubFlow(app.page, 'my_page_sub', '/mypage');
     await app.page.getByText('通信エラー').waitFor();
     await app.page.getByText('リトライ').click();
-    await app.page.getByText('プロフィール', { exact: true }).waitFor();
+    await app.page.getByTestId('my-page-body').waitFor();
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

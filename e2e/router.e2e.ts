@@ -27,16 +27,16 @@ test('the root router pushes and pops a page, a bottom sheet and a dialog', asyn
     assert.equal(view.location, '/top/data');
 
     await page.getByTestId('dev-push-CoinHistorySubRoute').click();
-    await page.getByText('CoinHistorySubRoute').waitFor();
+    await page.getByTestId('coin-history').waitFor();
     view = await rootUntil(page, (v) => v.currentLocation === '/coin_history_sub', 'the page is pushed');
     assert.deepEqual(names(view), ['TopRoute', 'DevRoutesRoute+', 'CoinHistorySubRoute+']);
     assert.equal(view.location, '/top/data');
     await app.screenshot('router-pushed-page');
 
-    await page.getByTestId('placeholder-back').last().click();
+    await page.getByTestId('coin-history-close').click();
     view = await rootUntil(page, (v) => v.stack.length === 2, 'the page is closed');
     assert.equal(view.currentLocation, '/dev/routes');
-    await page.getByText('CoinHistorySubRoute').waitFor({ state: 'detached' });
+    await page.getByTestId('coin-history').waitFor({ state: 'detached' });
 
     await page.getByTestId('dev-open-sheet').click();
     await page.getByText('ボトムシート', { exact: true }).waitFor();

@@ -71,9 +71,7 @@ export function counterRedirectionUrl(webHost = currentConfig().kivoraWebHost): 
  */
 export function buildCounterRequest(token: string, endDate: Date | null, webHost?: string): CounterRequest {
   const end =
-    endDate === null
-      ? COUNTER_END_DATE_KEY
-      : `${COUNTER_END_DATE_KEY}=${String(Math.floor(endDate.getTime() / 1000))}`;
+    endDate === null ? COUNTER_END_DATE_KEY : `${COUNTER_END_DATE_KEY}=${String(Math.floor(endDate.getTime() / 1000))}`;
   return { url: `${counterRedirectionUrl(webHost)}?${end}`, method: 'GET', headers: { [COUNTER_TOKEN_HEADER]: token } };
 }
 

@@ -5,12 +5,7 @@ import { Notifier, provider, type ProviderRef } from '../core/providers';
 import { type KivoraToken } from '../core/token';
 import { isHttpsPageOf, parseUrlParts } from '../core/url';
 import { readAcstRepository } from '../member';
-import {
-  EXERCISE_CALLBACK_PATHS,
-  EXERCISE_PATHS,
-  EXERCISE_TOKEN_KEY,
-  ExerciseUrlCheckResult,
-} from '../model/app';
+import { EXERCISE_CALLBACK_PATHS, EXERCISE_PATHS, EXERCISE_TOKEN_KEY, ExerciseUrlCheckResult } from '../model/app';
 import { AppServiceId } from '../model/enums';
 import type { WebViewPermissionRequest, WebViewResource } from '../platform/web_view';
 import type { NavigationPlan } from '../shell/web_view';
