@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage, type AppSession } from './browser';
-import { openSubFlow, untilRouters } from './until';
+import { openSubFlow, until, untilRouters } from './until';
 
 after(closeBrowser);
 
@@ -13,18 +13,28 @@ const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 /** A signed-in member on the tab shell, with every script the page asks for from then on. */
 async function onTabShell(prepare?: (route: Route) => Promise<void>): Promise<AppSession & { later: string[] }> {
   const later: string[] = [];
+  const before: string[] = [];
   let started = false;
   const app = await openApp('/', {
     ...signedInStorage(),
     prepare: async (context) => {
       await context.route(SCRIPT, async (route) => {
-        if (!started) return route.continue();
+        if (!started) {
+          before.push(new URL(route.request().url()).pathname);
+          return route.continue();
+        }
         later.push(new URL(route.request().url()).pathname);
         return prepare ? prepare(route) : route.continue();
       });
     },
   });
   await untilRouters(app.page, (r) => r.root?.currentLocation === '/top/data', 'the tab shell');
+  // The shell loads the code of its start-up tasks once it shows; that is not a page's.
+  await until(
+    async () => before,
+    (paths) => paths.some((p) => p.includes('/app_shell_features-')),
+    "the tab shell's task code",
+  );
   started = true;
   return Object.assign(app, { later });
 }
