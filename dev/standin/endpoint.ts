@@ -1,4 +1,5 @@
 import { apiFamilyOf } from './api_family';
+import { apiError } from './envelope';
 import type { ServiceState } from './service_state';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -54,4 +55,10 @@ export function endpoint(
 /** "GET /v1/acst": how an endpoint is named in messages and listings. */
 export function endpointName(e: Pick<Endpoint, 'method' | 'path'>): string {
   return `${e.method} ${e.path}`;
+}
+
+/** The value of a query key the endpoint needs, or the answer refusing a request without it. */
+export function requiredQuery(request: Request, key: string): string | Response {
+  const value = new URL(request.url).searchParams.get(key);
+  return value === null || value === '' ? apiError(400, 'COM4000', `"${key}" is required`) : value;
 }

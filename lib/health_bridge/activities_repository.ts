@@ -9,6 +9,7 @@ import { readAchievementStream } from '../shell/achievements';
 import { BroadcastStream } from './broadcast_stream';
 import { dayRangeQuery } from './day_range_query';
 import { healthDataHostApiProvider } from './host_api_providers';
+import { deleteRecord, type DeletedRecordKind } from './record_delete';
 
 export const MEASURES_PATH = '/v2/member/status/measures';
 export const ACTIVITIES_PATH = '/v3/activities';
@@ -76,6 +77,27 @@ export class ActivitiesRepository {
     const span = daySpanOf(results);
     if (span !== null) this.activitiesUpdatedController.add(span);
     return results;
+  }
+
+  /** Deletes a blood-pressure record entered in the app, then announces it on `recordsDeleted`. */
+  deleteBloodPressure(id: string): Promise<void> {
+    return this.deleteRecord('bloodPressure', id);
+  }
+
+  /** Deletes a weight record entered in the app, then announces it on `recordsDeleted`. */
+  deleteWeight(id: string): Promise<void> {
+    return this.deleteRecord('weight', id);
+  }
+
+  /** Deletes a body-fat record entered in the app, then announces it on `recordsDeleted`. */
+  deleteBodyFatPercentage(id: string): Promise<void> {
+    return this.deleteRecord('bodyFatPercentage', id);
+  }
+
+  /** A failed request announces nothing and fails with the request's error. */
+  private async deleteRecord(kind: Exclude<DeletedRecordKind, 'sleep'>, id: string): Promise<void> {
+    await deleteRecord(this.ref, kind, id);
+    this.recordsDeletedController.add();
   }
 
   /** Ends both streams after their last event. */

@@ -1,18 +1,19 @@
 import { AsyncValue, isLoading } from '../core/async_value';
-import { StateError } from '../core/errors';
+import { StateError, UnsupportedOperationError } from '../core/errors';
 import { provider, type ProviderRef } from '../core/providers';
 import { type UnitMass, type UnitPercent } from '../model/enums';
-import { ManualActivityData } from '../model/health';
+import { ManualActivityData, type BodyMeasurementRecord } from '../model/health';
 import { type Measurement } from '../model/measurement';
 
+import { readActivitiesRepository } from './activities_repository';
 import { readManualActivityUploader, uploadMemberOf } from './manual_activity_uploader';
 import { ManualRecordNotifier } from './manual_record_notifier';
 import { memberStatusAsync } from './member_status_async';
 
 /**
- * Uploads weight and body fat entered by hand. Its state is false until an upload succeeds, then
- * true; loading while one runs; the error, with its retry, when one fails. A second upload asked
- * while one runs is ignored.
+ * Uploads weight and body fat entered by hand, and deletes such records. Its state is false until an
+ * upload or a delete succeeds, then true; loading while one runs; the error, with its retry, when one
+ * fails. A second upload asked while one runs is ignored.
  */
 export class ManualRecordUploadNotifier extends ManualRecordNotifier<boolean> {
   constructor(private readonly ref: ProviderRef) {
@@ -32,6 +33,25 @@ export class ManualRecordUploadNotifier extends ManualRecordNotifier<boolean> {
     await this.run(
       () => this.uploadOnce(weight, bodyFat, measureDateTime),
       () => this.upload(weight, bodyFat, measureDateTime),
+    );
+  }
+
+  /**
+   * Deletes one record entered in the app: the weight record when it has an id, else the body-fat
+   * record when it has one; true once it is gone. Never fails; nothing without a member status.
+   */
+  async delete(weight: BodyMeasurementRecord | null, bodyFat: BodyMeasurementRecord | null): Promise<void> {
+    if (memberStatusAsync(this.ref) === null) return;
+    await this.run(
+      async () => {
+        const repository = readActivitiesRepository(this.ref);
+        if (weight?.bodyMeasurementId != null) await repository.deleteWeight(weight.bodyMeasurementId);
+        else if (bodyFat?.bodyMeasurementId != null)
+          await repository.deleteBodyFatPercentage(bodyFat.bodyMeasurementId);
+        else throw new UnsupportedOperationError('体重/体脂肪率どちらかは実行される');
+        return true;
+      },
+      () => this.delete(weight, bodyFat),
     );
   }
 

@@ -6,6 +6,7 @@ import { PutSleepRequest, SleepAnalysis, SleepAnalysisResults } from '../model/h
 
 import { BroadcastStream } from './broadcast_stream';
 import { dayRangeQuery } from './day_range_query';
+import { deleteRecord } from './record_delete';
 
 export const SLEEP_PATH = '/v1/sleep';
 
@@ -44,6 +45,12 @@ export class SleepRepository {
     });
     this.sleepChangedController.add();
     return response.results;
+  }
+
+  /** Deletes a sleep record entered in the app and announces the change; a failed request announces nothing. */
+  async deleteSleep(id: string): Promise<void> {
+    await deleteRecord(this.ref, 'sleep', id);
+    this.sleepChangedController.add();
   }
 
   /** Ends the sleep-changed stream after its last event. */

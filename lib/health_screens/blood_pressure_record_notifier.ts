@@ -1,11 +1,19 @@
 import { AsyncValue, isLoading } from '../core/async_value';
+import { StateError } from '../core/errors';
 import { provider, type ProviderRef } from '../core/providers';
-import { ManualRecordNotifier, memberStatusAsync, readManualActivityUploader, uploadMemberOf } from '../health_bridge';
-import { ManualActivityData, type BloodPressureData } from '../model/health';
+import {
+  ManualRecordNotifier,
+  memberStatusAsync,
+  readActivitiesRepository,
+  readManualActivityUploader,
+  uploadMemberOf,
+} from '../health_bridge';
+import { ManualActivityData, type BloodPressureData, type BloodPressureRecord } from '../model/health';
 
 /**
- * Records a blood pressure entered by hand. Its state is false until a registration succeeds, then
- * true; loading while one runs; the error, with a retry of the same reading, when one fails.
+ * Records a blood pressure entered by hand, and deletes such readings. Its state is false until a
+ * registration or a delete succeeds, then true; loading while one runs; the error, with a retry of
+ * the same operation, when one fails.
  */
 export class BloodPressureRecordNotifier extends ManualRecordNotifier<boolean> {
   constructor(private readonly ref: ProviderRef) {
@@ -23,6 +31,23 @@ export class BloodPressureRecordNotifier extends ManualRecordNotifier<boolean> {
         return true;
       },
       () => this.register(bloodPressureData, measureDateTime),
+    );
+  }
+
+  /**
+   * Deletes one reading entered in the app; true once it is gone. Never fails: the outcome is in the
+   * state. Nothing without a member status; a reading without an id ends in the error, unsent.
+   */
+  async delete(record: BloodPressureRecord): Promise<void> {
+    if (memberStatusAsync(this.ref) === null) return;
+    await this.run(
+      async () => {
+        if (record.bloodPressureId === null)
+          throw new StateError('A blood-pressure record without an id cannot be deleted');
+        await readActivitiesRepository(this.ref).deleteBloodPressure(record.bloodPressureId);
+        return true;
+      },
+      () => this.delete(record),
     );
   }
 }

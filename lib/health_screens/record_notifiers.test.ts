@@ -4,12 +4,28 @@ import { AsyncValue } from '../core/async_value';
 import { RetryableError, StateError } from '../core/errors';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { overrideWithValue } from '../core/providers';
-import { readSleepRepository } from '../health_bridge';
+import { manualRecordUploadNotifierProvider, readActivitiesRepository, readSleepRepository } from '../health_bridge';
 import { currentMemberStatusProvider } from '../member';
-import { RecordingPlatform, SleepActionResult, SleepStage } from '../model/enums';
-import { bloodPressureDataOf, SleepAnalysis } from '../model/health';
-import { DateTimeConverter, type JsonObject } from '../model/kit';
-import { type MemberStatus } from '../model/member';
+import type { Observable } from '../core/streams';
+import {
+  Activities,
+  BloodPressure,
+  bloodPressureDataOf,
+  BloodPressureRecord,
+  BodyFatPercentage,
+  BodyMeasurementRecord,
+  DateTimeConverter,
+  Measurement,
+  RecordingPlatform,
+  SleepActionResult,
+  SleepAnalysis,
+  SleepStage,
+  UnitMass,
+  UnitPercent,
+  Weight,
+  type JsonObject,
+  type MemberStatus,
+} from '../model';
 
 import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
 import { sleepRecordNotifierProvider } from './sleep_record_notifier';
@@ -171,5 +187,186 @@ describe('SleepRecordNotifier', () => {
     expect(notifier.state).toEqual(AsyncValue.data(SleepActionResult.updated));
     const [first, again] = puts();
     expect(again).toEqual(first);
+  });
+});
+
+describe('the deletes of the record notifiers', () => {
+  const kg = BodyMeasurementRecord.of(UnitMass);
+  const pct = BodyMeasurementRecord.of(UnitPercent);
+  const bloodPressure = (id: string | null) =>
+    BloodPressureRecord.create({
+      bloodPressureId: id,
+      bloodPressureData: bloodPressureDataOf(120, 80),
+      platform: RecordingPlatform.kivora,
+      measureDate: new Date(2024, 4, 1, 7, 0),
+    });
+  const weight = (id: string | null) =>
+    kg.create({
+      bodyMeasurementId: id,
+      bodyMeasurementData: new Measurement(60, UnitMass.kilograms),
+      platform: RecordingPlatform.kivora,
+      measureDate: new Date(2024, 4, 1, 7, 0),
+    });
+  const bodyFat = (id: string | null) =>
+    pct.create({
+      bodyMeasurementId: id,
+      bodyMeasurementData: new Measurement(20, UnitPercent.percent),
+      platform: RecordingPlatform.kivora,
+      measureDate: new Date(2024, 4, 1, 7, 0),
+    });
+  const sleep = (id: string | null) =>
+    SleepAnalysis.create({
+      sleepId: id,
+      measureStartDate: new Date(2024, 3, 30, 23, 0),
+      measureEndDate: new Date(2024, 4, 1, 6, 0),
+      dataSource: null,
+      sleepStage: SleepStage.inBed,
+      platform: RecordingPlatform.kivora,
+    });
+
+  interface Case {
+    readonly run: () => Promise<void>;
+    readonly state: () => AsyncValue<unknown>;
+    readonly stream: () => Observable<void>;
+  }
+  const bp = (record: BloodPressureRecord): Case => ({
+    run: () => f.container.read(bloodPressureRecordNotifierProvider).delete(record),
+    state: () => f.container.read(bloodPressureRecordNotifierProvider).state,
+    stream: () => readActivitiesRepository(f.container).recordsDeleted,
+  });
+  const body = (w: BodyMeasurementRecord | null, b: BodyMeasurementRecord | null): Case => ({
+    run: () => f.container.read(manualRecordUploadNotifierProvider).delete(w, b),
+    state: () => f.container.read(manualRecordUploadNotifierProvider).state,
+    stream: () => readActivitiesRepository(f.container).recordsDeleted,
+  });
+  const night = (record: SleepAnalysis): Case => ({
+    run: () => f.container.read(sleepRecordNotifierProvider).delete(record),
+    state: () => f.container.read(sleepRecordNotifierProvider).state,
+    stream: () => readSleepRepository(f.container).sleepChanged,
+  });
+
+  const DELETE_PATHS = ['/v1/bloodPressure', '/v1/weight', '/v1/bodyFatPercentage', '/v1/sleep'];
+  const deletes = () => DELETE_PATHS.flatMap((p) => standin.requestsTo('DELETE', p)).map((r) => `${r.path}${r.query}`);
+
+  /** Runs the case and counts the change events it announced. */
+  async function runCounting(c: Case): Promise<number> {
+    let events = 0;
+    const subscription = c.stream().subscribe(() => (events += 1));
+    try {
+      await c.run();
+      await Promise.resolve();
+    } finally {
+      subscription.unsubscribe();
+    }
+    return events;
+  }
+
+  // The notifiers live while a view watches them.
+  let stopWatching: (() => void)[] = [];
+  beforeEach(() => {
+    stopWatching = [
+      bloodPressureRecordNotifierProvider,
+      manualRecordUploadNotifierProvider,
+      sleepRecordNotifierProvider,
+    ].map((p) => f.container.watch(p, () => {}));
+  });
+  afterEach(() => stopWatching.forEach((stop) => stop()));
+
+  beforeEach(() => {
+    // Every record the cases delete is one the stand-in holds.
+    const day = new Date(2024, 4, 1);
+    standin.state.activities.days.set(
+      '2024-05-01',
+      Activities.empty(day).copyWith({
+        bloodPressure: [
+          BloodPressure.create({
+            bloodPressureId: 'bp-1',
+            measureDate: day,
+            systolic: 120,
+            diastolic: 80,
+            platform: RecordingPlatform.kivora,
+          }),
+        ],
+        weight: [
+          Weight.create({
+            weightId: 'w-1',
+            measureDate: day,
+            dataSource: '',
+            weight: 60,
+            platform: RecordingPlatform.kivora,
+          }),
+        ],
+        bodyFatPercentage: [
+          BodyFatPercentage.create({
+            bodyFatPercentageId: 'f-1',
+            measureDate: day,
+            dataSource: '',
+            bodyFatPercentage: 20,
+            platform: RecordingPlatform.kivora,
+          }),
+        ],
+      }),
+    );
+    standin.state.sleep.records = [{ totalingDate: day, record: sleep('s-1') }];
+  });
+
+  it.each<[string, () => Case, string, unknown]>([
+    ['a blood pressure', () => bp(bloodPressure('bp-1')), '/v1/bloodPressure?blood_pressure_id=bp-1', true],
+    ['a weight', () => body(weight('w-1'), null), '/v1/weight?weight_id=w-1', true],
+    ['a body fat', () => body(null, bodyFat('f-1')), '/v1/bodyFatPercentage?body_fat_percentage_id=f-1', true],
+    [
+      'a weight before a body fat given with it',
+      () => body(weight('w-1'), bodyFat('f-1')),
+      '/v1/weight?weight_id=w-1',
+      true,
+    ],
+    ['a night', () => night(sleep('s-1')), '/v1/sleep?sleep_id=s-1', SleepActionResult.deleted],
+  ])('%s: one DELETE, one change event, then the success value', async (_name, make, sent, value) => {
+    const c = make();
+    expect(await runCounting(c)).toBe(1);
+    expect(deletes()).toEqual([sent]);
+    expect(c.state()).toEqual(AsyncValue.data(value));
+  });
+
+  it.each<[string, () => Case, string, string]>([
+    ['a blood pressure', () => bp(bloodPressure('bp-1')), 'DELETE', '/v1/bloodPressure'],
+    ['a body fat', () => body(null, bodyFat('f-1')), 'DELETE', '/v1/bodyFatPercentage'],
+    ['a night', () => night(sleep('s-1')), 'DELETE', '/v1/sleep'],
+  ])('a failed delete of %s announces nothing; its retry sends the same DELETE', async (_name, make, method, path) => {
+    standin.faults.add(method, path, { kind: 'error', status: 503, code: 'COM5030' });
+    const c = make();
+    expect(await runCounting(c)).toBe(0);
+    const error = errorOf(c.state());
+    await error.retry();
+    const [failed, retried] = deletes();
+    expect(retried).toBe(failed);
+    expect(c.state().kind).toBe('data');
+  });
+
+  it.each<[string, () => Case, string]>([
+    ['a blood pressure', () => bp(bloodPressure(null)), 'StateError'],
+    ['a body measurement', () => body(weight(null), bodyFat(null)), 'UnsupportedOperationError'],
+    ['a night', () => night(sleep(null)), 'StateError'],
+  ])('%s without an id ends in the error inside the guard and sends nothing', async (_name, make, kind) => {
+    const c = make();
+    await c.run();
+    const state = c.state();
+    expect(state.kind === 'error' && (state.error as Error).name).toBe(kind);
+    expect(deletes()).toEqual([]);
+  });
+
+  it('the body-measurement delete without ids names why', async () => {
+    await body(null, null).run();
+    const state = f.container.read(manualRecordUploadNotifierProvider).state;
+    expect(state.kind === 'error' && (state.error as Error).message).toBe('体重/体脂肪率どちらかは実行される');
+  });
+
+  it('does nothing at all without a member status', async () => {
+    held = null;
+    for (const c of [bp(bloodPressure('bp-1')), body(weight('w-1'), null), night(sleep('s-1'))]) {
+      await c.run();
+      expect(c.state().kind).toBe('data');
+    }
+    expect(deletes()).toEqual([]);
   });
 });

@@ -62,6 +62,19 @@ export class SleepRecordNotifier extends ManualRecordNotifier<SleepActionResult 
       () => this.update(record, bedtime, wakeUp),
     );
   }
+
+  /** Deletes a record entered in the app; `deleted` once it is gone. Never fails; nothing without a member status. */
+  async delete(record: SleepAnalysis): Promise<void> {
+    if (memberStatusAsync(this.ref) === null) return;
+    await this.run(
+      async () => {
+        if (record.sleepId === null) throw new StateError('A sleep record without an id cannot be deleted');
+        await readSleepRepository(this.ref).deleteSleep(record.sleepId);
+        return SleepActionResult.deleted;
+      },
+      () => this.delete(record),
+    );
+  }
 }
 
 /** Made when the sleep input or history first watches it, released when the last one goes. */

@@ -176,4 +176,33 @@ describe('the activities stand-in', () => {
     standin.applySetup({ activities: { last_modified: { step_count: null } } });
     expect((await measures()).lastModified.stepCount).toBeNull();
   });
+
+  describe('deletes of records entered in the app', () => {
+    const stored = () => [...standin.state.activities.days.values()];
+    const ids = () =>
+      stored().flatMap((d) => [
+        ...d.bloodPressure.map((r) => r.bloodPressureId),
+        ...d.weight.map((r) => r.weightId),
+        ...d.bodyFatPercentage.map((r) => r.bodyFatPercentageId),
+      ]);
+
+    it.each<[string, string, (d: Activities) => readonly (string | null)[]]>([
+      ['/v1/bloodPressure', 'blood_pressure_id', (d) => d.bloodPressure.map((r) => r.bloodPressureId)],
+      ['/v1/weight', 'weight_id', (d) => d.weight.map((r) => r.weightId)],
+      ['/v1/bodyFatPercentage', 'body_fat_percentage_id', (d) => d.bodyFatPercentage.map((r) => r.bodyFatPercentageId)],
+    ])('DELETE %s removes that one record from its day and answers {}', async (path, key, listed) => {
+      const [id] = stored().flatMap(listed);
+      const before = ids();
+      const res = await call('DELETE', `${path}?${key}=${encodeURIComponent(id ?? '')}`);
+      expect([res.status, res.json.results]).toEqual([200, {}]);
+      expect(ids()).toEqual(before.filter((i) => i !== id));
+      const again = await call('DELETE', `${path}?${key}=${encodeURIComponent(id ?? '')}`);
+      expect([again.status, again.json.error?.code]).toEqual([404, 'STANDIN4042']);
+    });
+
+    it('refuses a delete without its id', async () => {
+      const res = await call('DELETE', '/v1/weight');
+      expect([res.status, res.json.error?.code]).toEqual([400, 'COM4000']);
+    });
+  });
 });

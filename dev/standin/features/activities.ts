@@ -8,7 +8,7 @@ import {
   PostActivitiesResults,
   SleepAnalysis,
 } from '../../../lib/model';
-import { endpoint } from '../endpoint';
+import { endpoint, requiredQuery } from '../endpoint';
 import { apiError, ok, okList } from '../envelope';
 import { standinFeature } from '../feature';
 import { activitiesWeek, measures } from '../fixtures/activities';
@@ -219,6 +219,47 @@ function parseDay(text: string | null): Date | null {
   return dayKey(date) === text ? date : null;
 }
 
+/** The answer to a delete of a record the service does not hold. */
+export const NO_SUCH_RECORD = 'STANDIN4042';
+
+type DeletableList = 'bloodPressure' | 'weight' | 'bodyFatPercentage';
+
+/** The record lists of a day that records entered in the app can be deleted from, with their paths and id keys. */
+const DELETABLE: readonly { path: string; key: string; list: DeletableList }[] = [
+  { path: '/v1/bloodPressure', key: 'blood_pressure_id', list: 'bloodPressure' },
+  { path: '/v1/weight', key: 'weight_id', list: 'weight' },
+  { path: '/v1/bodyFatPercentage', key: 'body_fat_percentage_id', list: 'bodyFatPercentage' },
+];
+
+/** The day without the record of the list whose id is `id`; the very day when it holds none. */
+function withoutRecord(day: Activities, list: DeletableList, id: string): Activities {
+  switch (list) {
+    case 'bloodPressure': {
+      const kept = day.bloodPressure.filter((r) => r.bloodPressureId !== id);
+      return kept.length === day.bloodPressure.length ? day : day.copyWith({ bloodPressure: kept });
+    }
+    case 'weight': {
+      const kept = day.weight.filter((r) => r.weightId !== id);
+      return kept.length === day.weight.length ? day : day.copyWith({ weight: kept });
+    }
+    case 'bodyFatPercentage': {
+      const kept = day.bodyFatPercentage.filter((r) => r.bodyFatPercentageId !== id);
+      return kept.length === day.bodyFatPercentage.length ? day : day.copyWith({ bodyFatPercentage: kept });
+    }
+  }
+}
+
+/** Removes the record with the id from whichever stored day holds it; false when none does. */
+function removeRecord(slice: ActivitiesSlice, list: DeletableList, id: string): boolean {
+  for (const [key, day] of slice.days) {
+    const changed = withoutRecord(day, list, id);
+    if (changed === day) continue;
+    slice.days.set(key, changed);
+    return true;
+  }
+  return false;
+}
+
 export default standinFeature({
   name: 'activities',
   slice: () => standinActivities(new Date()),
@@ -251,6 +292,14 @@ export default standinFeature({
       slice.achievements = [];
       return ok(PostActivitiesResults.create({ measureDate: upload.measureDate, activities: stored, achievements }));
     }),
+    ...DELETABLE.map(({ path, key, list }) =>
+      endpoint('DELETE', path, { signedIn: true }, ({ request, state }) => {
+        const id = requiredQuery(request, key);
+        if (id instanceof Response) return id;
+        if (!removeRecord(state.activities, list, id)) return apiError(404, NO_SUCH_RECORD, 'no such record');
+        return ok({});
+      }),
+    ),
     endpoint('GET', ACTIVITIES_PATH, { signedIn: true }, ({ request, state }) => {
       const query = new URL(request.url).searchParams;
       const from = parseDay(query.get('from'));

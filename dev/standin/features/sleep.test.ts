@@ -163,3 +163,26 @@ describe('PUT /v1/sleep', () => {
     expect(stored()).toEqual(before);
   });
 });
+
+describe('DELETE /v1/sleep', () => {
+  beforeEach(() => {
+    standin.state.sleep.records = standinSleepWeek(new Date(2025, 4, 1, 15, 0));
+  });
+
+  async function del(query: string) {
+    const res = await fetch(`${HOST}/v1/sleep${query}`, {
+      method: 'DELETE',
+      headers: { ...standinAppHeaders(), 'X-Kivora-Token': standin.state.tokens.issue().token },
+    });
+    return { status: res.status, json: (await res.json()) as { results?: unknown; error?: { code: string } } };
+  }
+
+  it('removes the record, which the next read lists no more, and refuses it then', async () => {
+    const [first, ...rest] = standin.state.sleep.records;
+    const id = first.record.sleepId ?? '';
+    expect(await del(`?sleep_id=${id}`)).toEqual({ status: 200, json: expect.objectContaining({ results: {} }) });
+    expect(standin.state.sleep.records).toEqual(rest);
+    expect((await del(`?sleep_id=${id}`)).json.error?.code).toBe('STANDIN4041');
+    expect((await del('')).json.error?.code).toBe('COM4000');
+  });
+});

@@ -1,5 +1,5 @@
 import { DateOnlyConverter, DateTimeConverter, SleepAnalysis, SleepAnalysisResults } from '../../../lib/model';
-import { endpoint } from '../endpoint';
+import { endpoint, requiredQuery } from '../endpoint';
 import { apiError, ok, okList } from '../envelope';
 import { standinFeature } from '../feature';
 import { sleepOf } from '../fixtures/activities';
@@ -106,6 +106,14 @@ export default standinFeature({
       if (changed instanceof Response) return changed;
       state.sleep.records = state.sleep.records.map((s) => (s.record.sleepId === changed.record.sleepId ? changed : s));
       return ok(changed.record);
+    }),
+    endpoint('DELETE', SLEEP_PATH, { signedIn: true }, ({ request, state }) => {
+      const id = requiredQuery(request, 'sleep_id');
+      if (id instanceof Response) return id;
+      const kept = state.sleep.records.filter((s) => s.record.sleepId !== id);
+      if (kept.length === state.sleep.records.length) return apiError(404, NO_SUCH_SLEEP, 'no such sleep record');
+      state.sleep.records = kept;
+      return ok({});
     }),
     endpoint('GET', SLEEP_PATH, { signedIn: true }, ({ request, state }) => {
       const query = new URL(request.url).searchParams;
