@@ -4,9 +4,9 @@ import { AsyncValue } from '../core/async_value';
 import { RetryableError, StateError } from '../core/errors';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { overrideWithValue } from '../core/providers';
+import type { Observable } from '../core/streams';
 import { manualRecordUploadNotifierProvider, readActivitiesRepository, readSleepRepository } from '../health_bridge';
 import { currentMemberStatusProvider } from '../member';
-import type { Observable } from '../core/streams';
 import {
   Activities,
   BloodPressure,
@@ -264,11 +264,12 @@ describe('the deletes of the record notifiers', () => {
   // The notifiers live while a view watches them.
   let stopWatching: (() => void)[] = [];
   beforeEach(() => {
+    const keep = () => {};
     stopWatching = [
-      bloodPressureRecordNotifierProvider,
-      manualRecordUploadNotifierProvider,
-      sleepRecordNotifierProvider,
-    ].map((p) => f.container.watch(p, () => {}));
+      f.container.watch(bloodPressureRecordNotifierProvider, keep),
+      f.container.watch(manualRecordUploadNotifierProvider, keep),
+      f.container.watch(sleepRecordNotifierProvider, keep),
+    ];
   });
   afterEach(() => stopWatching.forEach((stop) => stop()));
 
