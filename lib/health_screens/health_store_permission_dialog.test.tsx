@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createSimulatedHost } from '../../dev/simulated_host';
 import { platformServicesProvider } from '../core/platform_services';
@@ -64,5 +65,18 @@ describe('HealthStorePermissionDialog', () => {
     open('ios', false, true);
     expect(await screen.findAllByText('リトライ')).not.toHaveLength(0);
     expect(screen.queryByText('ヘルスケアと連携可能な項目があります')).toBeNull();
+  });
+
+  it.each<[string, 'android' | 'ios', boolean, boolean]>([
+    ['new items on Android', 'android', false, true],
+    ['new items on iOS', 'ios', false, true],
+    ['no new items on Android', 'android', true, false],
+    ['no new items on iOS', 'ios', true, false],
+  ])('shows the picture across the width only for new items: %s', async (_name, os, authorized, shown) => {
+    open(os, authorized);
+    await screen.findByText(shown ? '設定する' : '設定方法を見る');
+    const image = screen.queryByTestId('lib/assets/images/cg_healthcare.png');
+    expect(image !== null).toBe(shown);
+    if (image !== null) expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: '100%' });
   });
 });

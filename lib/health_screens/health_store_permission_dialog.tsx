@@ -1,9 +1,12 @@
+import { StyleSheet, View } from 'react-native';
+
 import { guardWithRetry } from '../core/errors';
 import { L10n } from '../core/l10n';
 import { logError } from '../core/logger';
 import { AsyncNotifier, asyncNotifierProvider, useRead, useWatch, type ProviderRef } from '../core/providers';
 import { platformInfoProvider, type PlatformInfo } from '../core/services';
 import { healthDataHostApiProvider } from '../health_bridge';
+import { AppImages } from '../ui_kit/assets';
 import { AppAlertDialog, AsyncValueView, type AlertDialogButton } from '../ui_kit/async';
 import { type AppDialogContext } from '../ui_kit/dialog';
 
@@ -92,8 +95,17 @@ export function HealthStorePermissionDialog({ dialog, onSetting, onShowHowTo }: 
               { label: close, onPress: () => dialog.close() },
               { label: HEALTH_STORE_HOW_TO_LABEL, onPress: () => runAndClose(onShowHowTo, dialog) },
             ];
-        return <AppAlertDialog title={texts.title} message={texts.message} buttons={buttons} />;
+        return (
+          <AppAlertDialog title={texts.title} message={texts.message} buttons={buttons}>
+            {newItems ? <View style={styles.image}>{AppImages.cgHealthcare.image({ fit: 'fitWidth' })}</View> : null}
+          </AppAlertDialog>
+        );
       }}
     />
   );
 }
+
+/** The picture of the new items lies this far below the message. */
+const IMAGE_GAP = 16;
+
+const styles = StyleSheet.create({ image: { marginTop: IMAGE_GAP, alignSelf: 'stretch' } });

@@ -6,6 +6,14 @@ export const AppImages = {
   bloodFigre: new AssetImageRef('lib/assets/images/blood_figre.png', require('../../assets/images/blood_figre.png')),
   bmiFigre: new AssetImageRef('lib/assets/images/bmi_figre.png', require('../../assets/images/bmi_figre.png')),
   logoOmron: new AssetImageRef('lib/assets/images/logo_omron.png', require('../../assets/images/logo_omron.png')),
+  logoGooglefit: new AssetImageRef(
+    'lib/assets/images/logo_googlefit.png',
+    require('../../assets/images/logo_googlefit.png'),
+  ),
+  cgHealthcare: new AssetImageRef(
+    'lib/assets/images/cg_healthcare.png',
+    require('../../assets/images/cg_healthcare.png'),
+  ),
   logoHorizonOr: new AssetImageRef(
     'lib/assets/images/logo_horizon_or.png',
     require('../../assets/images/logo_horizon_or.png'),
