@@ -107,7 +107,7 @@ test('a sub-flow opens at its initial location above its first page, and back le
     let all = await until(page, (a) => a.my_page !== undefined, 'the my-page flow opens');
     assert.deepEqual(names(all.root), ['TopRoute', 'MyPageSubRoute+']);
     assert.deepEqual(names(all.my_page), ['MyPageRoute', 'DataLinkageRoute']);
-    await page.getByTestId('placeholder-DataLinkageRoute').waitFor();
+    await page.getByTestId('data-linkage-body').waitFor();
     await app.screenshot('sub-flow-my-page');
 
     assert.equal(await back(page), true);

@@ -34,7 +34,10 @@ export function healthDataRootScreens() {
 /** The data linkage page and the goal dialogs of the my-page flow. */
 export function healthDataMyPageScreens() {
   return {
-    DataLinkageRoute: PLACEHOLDER,
+    DataLinkageRoute: lazyScreen(
+      () => import('./data_linkage_screen'),
+      (m) => <m.DataLinkageScreen />,
+    ),
     StepsTargetRoute: lazyScreen(goalDialogs, (m) => <m.StepsGoalDialog />),
     CalorieTargetRoute: lazyScreen(goalDialogs, (m) => <m.CalorieGoalDialog />),
     WeightTargetRoute: lazyScreen(goalDialogs, (m) => <m.WeightGoalDialog />),
