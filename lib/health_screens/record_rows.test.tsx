@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  bloodPressureDataOf,
+  BloodPressureRecord,
+  BodyMeasurementRecord,
+  Measurement,
+  RecordingPlatform,
+  UnitMass,
+  UnitPercent,
+} from '../model';
+import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
+
+import {
+  BloodPressureRecordList,
+  BloodPressureRecordRow,
+  BodyMeasurementRecordList,
+  dataSourceLabel,
+  DELETE_MARK,
+  WeightRecordRow,
+} from './record_rows';
+
+const AT = new Date(2024, 4, 1, 7, 5);
+
+function show(ui: React.ReactElement) {
+  return render(<UiTestScope container={testContainer()}>{ui}</UiTestScope>);
+}
+
+const reading = (platform: RecordingPlatform, id = 'bp') =>
+  BloodPressureRecord.create({
+    bloodPressureId: id,
+    bloodPressureData: bloodPressureDataOf(121.6, 79.9),
+    platform,
+    measureDate: AT,
+  });
+const weight = (kg: number, platform = RecordingPlatform.kivora, id = 'w') =>
+  BodyMeasurementRecord.of(UnitMass).create({
+    bodyMeasurementId: id,
+    bodyMeasurementData: new Measurement(kg, UnitMass.kilograms),
+    platform,
+    measureDate: AT,
+  });
+const bodyFat = (value: number, id = 'f') =>
+  BodyMeasurementRecord.of(UnitPercent).create({
+    bodyMeasurementId: id,
+    bodyMeasurementData: new Measurement(value, UnitPercent.percent),
+    platform: RecordingPlatform.kivora,
+    measureDate: AT,
+  });
+
+describe('record rows', () => {
+  it.each<[RecordingPlatform, string, boolean]>([
+    [RecordingPlatform.healthKit, 'ヘルスケアアプリから取得', false],
+    [RecordingPlatform.googleFit, 'Google Fitから取得', false],
+    [RecordingPlatform.healthConnect, 'ヘルスコネクトから取得', false],
+    [RecordingPlatform.kivora, 'Qoキヴォラで入力', true],
+    [RecordingPlatform.omron, 'OMRON connectから取得', false],
+    [RecordingPlatform.unknown, '取得先の情報なし', false],
+  ])('%s: "%s", the mark and the tap only when entered in the app', (platform, label, actionable) => {
+    expect(dataSourceLabel(platform)).toBe(label);
+    const onSelect = jest.fn();
+    show(<BloodPressureRecordRow record={reading(platform)} onSelect={onSelect} />);
+    const source = screen.getByTestId('blood-pressure-row-bp-source');
+    expect([source.props.children, source.props.allowFontScaling]).toEqual([label, false]);
+    expect(screen.queryByText(DELETE_MARK) !== null).toBe(actionable);
+    fireEvent.press(screen.getByTestId('blood-pressure-row-bp'));
+    expect(onSelect).toHaveBeenCalledTimes(actionable ? 1 : 0);
+  });
+
+  it('a reading shows its time and its floored pair before "mmHg"', () => {
+    show(<BloodPressureRecordRow record={reading(RecordingPlatform.omron)} onSelect={() => {}} />);
+    // The value is drawn hidden until its box has measured it.
+    for (const text of ['7:05', '121/79', 'mmHg']) {
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it('a weight of 60.5 kg reads 60.5 directly followed by kg', () => {
+    show(<WeightRecordRow record={weight(60.5)} onSelect={() => {}} />);
+    expect(screen.getByTestId('weight-row-w-value').props.children).toBe('60.5kg');
+  });
+
+  it('the blood-pressure list titles its section "血圧" and hands a tapped record on', () => {
+    const onSelect = jest.fn();
+    const records = [reading(RecordingPlatform.kivora, 'a'), reading(RecordingPlatform.omron, 'b')];
+    show(<BloodPressureRecordList records={records} onSelect={onSelect} />);
+    expect(screen.getByText('血圧')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('blood-pressure-row-a'));
+    fireEvent.press(screen.getByTestId('blood-pressure-row-b'));
+    expect(onSelect.mock.calls).toEqual([[records[0]]]);
+  });
+
+  it.each<[string, BodyMeasurementRecord[], BodyMeasurementRecord[], string[]]>([
+    ['both sections', [weight(60)], [bodyFat(20.5)], ['体重', '体脂肪率']],
+    ['only body fats', [], [bodyFat(20.5)], ['体脂肪率']],
+    ['only weights', [weight(60)], [], ['体重']],
+  ])('the body-measurement list: %s, each row deleting only its own record', (_name, weights, bodyFats, titles) => {
+    const onDelete = jest.fn();
+    show(<BodyMeasurementRecordList weights={weights} bodyFats={bodyFats} onDelete={onDelete} />);
+    expect(['体重', '体脂肪率'].filter((t) => screen.queryByText(t) !== null)).toEqual(titles);
+    if (weights.length > 0) fireEvent.press(screen.getByTestId('weight-row-w'));
+    if (bodyFats.length > 0) fireEvent.press(screen.getByTestId('body-fat-row-f'));
+    expect(onDelete.mock.calls).toEqual([...weights.map((w) => [w, null]), ...bodyFats.map((b) => [null, b])]);
+  });
+});
