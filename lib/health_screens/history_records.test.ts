@@ -83,7 +83,7 @@ const bodyFatDetail = (weights: BodyMeasurementRecord[], bodyFats: BodyMeasureme
     }),
     periodType: weekly,
   });
-const night = (start: Date, end: Date, stage: SleepStage, platform = RecordingPlatform.healthKit) =>
+const night = (start: Date, end: Date, stage: SleepStage, platform: RecordingPlatform = RecordingPlatform.healthKit) =>
   SleepAnalysis.create({
     sleepId: `${start.getTime()}`,
     measureStartDate: start,
