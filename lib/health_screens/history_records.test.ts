@@ -10,6 +10,7 @@ import {
   BodyMeasurementRawData,
   BodyMeasurementRecord,
   DataCollectionPeriod,
+  HealthDataType,
   Measurement,
   RecordingPlatform,
   SleepAnalysis,
@@ -24,6 +25,7 @@ import {
   type HealthDataDetail,
 } from '../model';
 
+import { healthRecordEmptyTexts } from './health_record_empty_view';
 import { bloodPressureRecordsOfDay, bodyMeasurementsOfDay, mapDetailState, sleepRecordsOfDay } from './history_records';
 
 const DAY = new Date(2024, 4, 1, 15, 30);
@@ -180,5 +182,24 @@ describe('mapDetailState', () => {
     expect(keptValueOf(mapped)).toBeUndefined();
     const thrown = mapDetailState(AsyncValue.data(bloodPressureDetail([])), (d) => sleepRecordsOfDay(d, DAY));
     expect(thrown).toMatchObject({ kind: 'error', error: expect.any(UnsupportedOperationError) });
+  });
+});
+
+describe('healthRecordEmptyTexts', () => {
+  it.each<[HealthDataType, string, string]>([
+    [HealthDataType.weight, '体重・体脂肪率の記録がありません', '記録ボタン（エンピツマーク）から\n記録できます。'],
+    [HealthDataType.bodyFat, '体重・体脂肪率の記録がありません', '記録ボタン（エンピツマーク）から\n記録できます。'],
+    [HealthDataType.bloodPressure, '血圧の記録がありません', '記録ボタン（エンピツマーク）から\n記録できます。'],
+    [
+      HealthDataType.sleep,
+      '睡眠の記録がありません',
+      '睡眠を計測できるデバイスを\nお持ちでない場合は、\n記録ボタン（エンピツマーク）から\n手入力で記録できます。',
+    ],
+  ])('%s', (type, title, body) => {
+    expect(healthRecordEmptyTexts(type)).toEqual({ title, body });
+  });
+
+  it.each([HealthDataType.step, HealthDataType.energy, HealthDataType.bmi])('refuses %s', (type) => {
+    expect(() => healthRecordEmptyTexts(type)).toThrow(new UnsupportedOperationError('上記以外が来ることはない'));
   });
 });
