@@ -6,10 +6,11 @@ import { setupStandinServer } from '../../dev/standin/node';
 import { overrideWithValue } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
 import { bindMemberPages, setupMemberPages, type MemberPages } from '../member/testing/my_page_harness';
+import { GOOGLE_API_USER_DATA_POLICY_URL } from '../mypage';
 import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
-import { DATA_LINKAGE_TEXTS, DataLinkageScreen, GOOGLE_API_USER_DATA_POLICY_URL } from './data_linkage_screen';
-import { GOOGLE_FIT_GUIDE_TEXTS } from './google_fit_link_guide_dialog';
+
+import { DATA_LINKAGE_TEXTS, DataLinkageScreen } from './data_linkage_screen';
 
 const standin = setupStandinServer();
 
@@ -39,7 +40,7 @@ describe('DataLinkageScreen', () => {
       DATA_LINKAGE_TEXTS.googleFit,
       DATA_LINKAGE_TEXTS.appPermissions,
       DATA_LINKAGE_TEXTS.googleFitAccess,
-      GOOGLE_FIT_GUIDE_TEXTS.title,
+      DATA_LINKAGE_TEXTS.guide,
       DATA_LINKAGE_TEXTS.otherServices,
       DATA_LINKAGE_TEXTS.omron,
     ]) {
@@ -55,7 +56,7 @@ describe('DataLinkageScreen', () => {
   it('on iOS: the text that sends the member to the settings app, and no row', async () => {
     await openLinkage('ios');
     expect(screen.getByText(DATA_LINKAGE_TEXTS.ios)).toBeTruthy();
-    for (const text of [DATA_LINKAGE_TEXTS.googleFit, DATA_LINKAGE_TEXTS.omron, GOOGLE_FIT_GUIDE_TEXTS.title]) {
+    for (const text of [DATA_LINKAGE_TEXTS.googleFit, DATA_LINKAGE_TEXTS.omron, DATA_LINKAGE_TEXTS.guide]) {
       expect(screen.queryByText(text)).toBeNull();
     }
   });
@@ -86,10 +87,10 @@ describe('DataLinkageScreen', () => {
     await settle();
     expect(pages.views.at(-1)).toContain('/about_google_fit_link_dialog');
     expect(screen.getByText(/^以下の手順でデータ連携の許可をお願いします。/)).toBeTruthy();
-    fireEvent.press(screen.getByText(GOOGLE_FIT_GUIDE_TEXTS.policyLink));
+    fireEvent.press(screen.getByText('Google API Services User Data Policy'));
     await waitFor(() => expect(pages.platform.urlOpener.opened).toEqual([GOOGLE_API_USER_DATA_POLICY_URL]));
     fireEvent.press(screen.getByText('閉じる'));
-    await waitUntilGone(() => screen.queryByText(GOOGLE_FIT_GUIDE_TEXTS.policyLink));
+    await waitUntilGone(() => screen.queryByText('Google API Services User Data Policy'));
     expect(screen.getByTestId('data-linkage-body')).toBeTruthy();
   });
 

@@ -3,19 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../core/logger';
 import { platformServicesProvider } from '../core/platform_services';
-import { useContainer, type ProviderRef } from '../core/providers';
+import { useContainer } from '../core/providers';
 import { healthDataHostApiProvider } from '../health_bridge';
 import { TextButtonWithRightIconType } from '../model/enums';
+import { showGoogleFitLinkGuideDialog } from '../mypage';
 import { useRouter } from '../shell/router';
 import { myPageRoutes } from '../shell/routes';
 import { AppImages, CustomIcon, CustomIcons, type AssetImageRef } from '../ui_kit/assets';
 import { TextButtonWithRightIcon } from '../ui_kit/blocks';
 import { PlatformSwitchBuilder } from '../ui_kit/components';
-import { showAppDialog, useDialogCaller } from '../ui_kit/dialog';
+import { useDialogCaller } from '../ui_kit/dialog';
 import { PageFrame } from '../ui_kit/page';
 import { unselectable, useAppTheme } from '../ui_kit/theme';
-
-import { GOOGLE_FIT_GUIDE_TEXTS, GoogleFitLinkGuideDialog } from './google_fit_link_guide_dialog';
 
 export const DATA_LINKAGE_TEXTS = {
   title: 'データ連携',
@@ -24,13 +23,9 @@ export const DATA_LINKAGE_TEXTS = {
   googleFitAccess: 'Google Fitへのアクセス設定',
   otherServices: 'その他サービス連携',
   omron: 'OMRON connect',
+  guide: 'Google Fit連携の手順',
   ios: 'アプリからはデータ連携の設定が行えません。\niPhoneの設定アプリからデータ連携の許可をお願いします。\n\n設定アプリ＞ヘルスケア＞データアクセスとデバイス＞キヴォラ＞すべてオンにする',
 } as const;
-
-export const GOOGLE_FIT_GUIDE_SCREEN_NAME = '/about_google_fit_link_dialog';
-/** The Japanese page of Google's user data policy, at its additional requirements for specific API scopes. */
-export const GOOGLE_API_USER_DATA_POLICY_URL =
-  'https://developers.google.com/terms/api-services-user-data-policy?hl=ja#additional_requirements_for_specific_api_scopes';
 
 const ROW_MIN_HEIGHT = 48;
 const LOGO_SIZE = 24;
@@ -39,13 +34,6 @@ const CHEVRON_SIZE = 13;
 /** Starts an action of the page; a failure changes nothing on it and is logged. */
 function start(action: () => Promise<unknown>, what: string): void {
   action().catch((e: unknown) => logError(`The data-linkage page could not ${what}`, e));
-}
-
-function openPolicy(ref: ProviderRef): void {
-  start(
-    () => ref.read(platformServicesProvider).urlOpener.openExternal(GOOGLE_API_USER_DATA_POLICY_URL),
-    'open the policy',
-  );
 }
 
 function LinkageRow({
@@ -122,15 +110,9 @@ function AndroidLinkage() {
       </Divided>
       <View style={styles.guide}>
         <TextButtonWithRightIcon
-          label={GOOGLE_FIT_GUIDE_TEXTS.title}
+          label={DATA_LINKAGE_TEXTS.guide}
           type={TextButtonWithRightIconType.arrow}
-          onPressed={() =>
-            void showAppDialog(
-              caller,
-              (dialog) => <GoogleFitLinkGuideDialog dialog={dialog} onPolicyTap={() => openPolicy(container)} />,
-              { screenName: GOOGLE_FIT_GUIDE_SCREEN_NAME },
-            )
-          }
+          onPressed={() => void showGoogleFitLinkGuideDialog(caller)}
           testID="data-linkage-guide"
         />
       </View>
