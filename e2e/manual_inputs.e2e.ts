@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, signedInStorage } from './browser';
+import { until, untilRouters } from './until';
+
+after(closeBrowser);
+
+interface Received {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+}
+
+const uploads = (page: Page) =>
+  page.evaluate(() =>
+    (window.__qokivora?.standin as { received: Received[] }).received
+      .filter((r) => r.method === 'POST' && r.path === '/v3/activities')
+      .map((r) => r.body),
+  );
+
+const INPUT = '/health_data/detail/blood_pressure_input?health-data-type=blood-pressure';
+
+test('a blood pressure entered by hand: the pair chosen on its wheels, the upload, the sheet closing', async () => {
+  const app = await openApp({ ...signedInStorage(), at: INPUT });
+  const { page } = app;
+  try {
+    await page.getByTestId('input-register').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('input-blood-pressure-value').textContent(), '-/-');
+    await app.screenshot('blood-pressure-input');
+
+    // The picker starts at the member's last reading (118/76); one systolic item on is 119.
+    await page.getByTestId('input-blood-pressure').click();
+    await page.getByText('血圧を入力').waitFor();
+    const wheel = page.getByTestId('blood-pressure-picker-systolic-scroll');
+    await wheel.evaluate((el) => el.scrollBy({ top: 48 }));
+    await until(
+      () => wheel.evaluate((el) => Math.round(el.scrollTop)),
+      (top) => top === (119 - 40) * 48,
+      'the systolic wheel rests on 119',
+    );
+    await app.screenshot('blood-pressure-picker');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('血圧を入力').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('input-blood-pressure-value').textContent(), '119/76');
+
+    await page.getByTestId('input-register').click();
+    await page.getByTestId('input-register').waitFor({ state: 'detached' });
+    const [body] = await until(
+      () => uploads(page),
+      (bodies) => bodies.length === 1,
+      'one upload is sent',
+    );
+    const day = (JSON.parse(body) as { activities: { blood_pressure: Record<string, unknown>[] }[] }).activities[0];
+    assert.deepEqual(
+      day.blood_pressure.map((r) => [r.systolic, r.diastolic, r.platform]),
+      [[119, 76, 'kivora']],
+    );
+    const all = await untilRouters(page, (a) => a.data_tab?.stack.length === 2, 'the sheet has closed');
+    assert.deepEqual(
+      all.data_tab.stack.map((p) => p.name),
+      ['HealthDataRoute', 'HealthDataDetailRoute'],
+    );
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
