@@ -10,6 +10,7 @@ import { overrideWithValue, ProviderContainer, ProviderScope } from './lib/core/
 import { signOutOverride } from './lib/core/session';
 import { runStartup } from './lib/core/startup';
 import { memberSessionOverride } from './lib/member';
+import { afterFirstFrame, launchStartProvider } from './lib/shell/launch';
 import { LoadingOverlayHost, loadingOverlayKey } from './lib/shell/loading_overlay_host';
 import { logNotificationTap, onNotificationTapped } from './lib/shell/notification_tap';
 import { RootApp, rootDialogNavigatorOverride } from './lib/shell/root_app';
@@ -38,6 +39,8 @@ async function boot(): Promise<ReactElement> {
       memberSessionOverride,
       signOutOverride,
       rootDialogNavigatorOverride,
+      // The launch page draws first; the launch's storage and HTTP set-up run after that frame.
+      overrideWithValue(launchStartProvider, afterFirstFrame),
     ],
   });
   if (standin) standin.exposeDevHook(container, (await import('./lib/app_dev_hooks')).featureDevHooks);

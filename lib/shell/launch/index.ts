@@ -1,5 +1,12 @@
 export { LaunchErrorPanel } from './launch_error_panel';
 export { LaunchErrorScreen, LaunchScreen, launchStatusAsAsyncValue } from './launch_screens';
 export { LaunchStatus, RouteRedirectState } from './route_redirect_state';
-export { type LaunchStateNotifier, RouterNotifier, routerNotifierProvider } from './router_notifier';
+export {
+  afterFirstFrame,
+  launchStartProvider,
+  RouterNotifier,
+  routerNotifierProvider,
+  type LaunchStart,
+  type LaunchStateNotifier,
+} from './router_notifier';
 export { RouterRefreshNotifier } from './router_refresh_notifier';

@@ -4,13 +4,14 @@ import {
   testToken,
   type PipelineFixture,
 } from '../../core/http/testing/pipeline_fixture';
+import { overrideWithValue } from '../../core/providers';
 import { readSharedPreferences } from '../../core/services';
 import { IS_FIRST_LAUNCHED_KEY, readSignOutUseCase, signOutOverride } from '../../core/session';
 import { TOKEN_KEY } from '../../core/token';
 import { readRemoteConstantsRepository } from '../../core/update';
 import { memberSessionOverride } from '../../member';
 
-import { routerNotifierProvider } from './router_notifier';
+import { afterFirstFrame, launchStartProvider, routerNotifierProvider, type LaunchStart } from './router_notifier';
 
 const { standin } = setupPipelineStandin();
 let fixture: PipelineFixture;
@@ -108,5 +109,47 @@ describe('RouterNotifier', () => {
     };
     const notifier = await launched();
     expect(notifier.state.launchStatus.$case).toBe('failed');
+  });
+
+  it('starts the launch when its start says, and never once disposed before', async () => {
+    fixture.dispose();
+    let start = (): void => {
+      throw new Error('The launch was not handed to its start');
+    };
+    let cancelled = false;
+    const held: LaunchStart = (s) => {
+      start = s;
+      return () => (cancelled = true);
+    };
+    fixture = pipelineFixture([memberSessionOverride, signOutOverride, overrideWithValue(launchStartProvider, held)]);
+    const notifier = fixture.container.read(routerNotifierProvider);
+    await settle();
+    expect(notifier.state.launchStatus.$case).toBe('launching');
+    expect(standin.requestsTo('GET', '/v1/constants')).toHaveLength(0);
+    start();
+    await launched();
+    expect(notifier.state.launchStatus.$case).toBe('completed');
+
+    fixture.dispose();
+    cancelled = false;
+    fixture = pipelineFixture([memberSessionOverride, signOutOverride, overrideWithValue(launchStartProvider, held)]);
+    fixture.container.read(routerNotifierProvider);
+    fixture.dispose();
+    expect(cancelled).toBe(true);
+  });
+});
+
+describe('afterFirstFrame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts after the next frame and the task after it; a cancel before stops it', () => {
+    const started: string[] = [];
+    afterFirstFrame(() => started.push('first'));
+    const cancel = afterFirstFrame(() => started.push('cancelled'));
+    cancel();
+    expect(started).toEqual([]);
+    jest.runAllTimers();
+    expect(started).toEqual(['first']);
   });
 });

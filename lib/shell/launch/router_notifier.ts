@@ -9,21 +9,52 @@ import type { RemoteConstantsResults } from '../../model/app_constants';
 
 import { LaunchStatus, RouteRedirectState } from './route_redirect_state';
 
+/** Starts the launch once its notifier is made; returns the cancel. */
+export type LaunchStart = (start: () => void) => () => void;
+
+/** At once; the app starts it after its first frame instead (`afterFirstFrame`). */
+export const launchStartProvider = provider<LaunchStart>(
+  () => (start) => {
+    start();
+    return () => {};
+  },
+  { name: 'launchStartProvider' },
+);
+
+/**
+ * After the first frame is drawn (the next animation frame, then the task after it): the launch's storage,
+ * HTTP and stream set-up do not hold that frame up, and its network wait starts a frame later.
+ */
+export const afterFirstFrame: LaunchStart = (start) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(start, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+};
+
 function toError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
 /**
  * The launch state and the signed-in flag that drive the root router's redirect. It starts the launch
- * when made, and follows the constants and the sign-in token for the rest of the app's life.
+ * when made (or when `launchStartProvider` says), and follows the constants and the sign-in token for the
+ * rest of the app's life.
  */
 export class RouterNotifier extends Notifier<RouteRedirectState> {
-  private readonly unsubscribe: () => void;
+  private unsubscribe: () => void = () => {};
+  private readonly cancelStart: () => void;
 
   constructor(private readonly ref: ProviderRef) {
     super(RouteRedirectState.create({ launchStatus: LaunchStatus.launching.create({}), isSignedIn: false }));
-    void this.launch();
-    this.unsubscribe = this.subscribeLaunchValues();
+    this.cancelStart = ref.read(launchStartProvider)(() => {
+      void this.launch();
+      this.unsubscribe = this.subscribeLaunchValues();
+    });
   }
 
   /** First-launch reset, token load, constants fetch; the outcome arrives through the streams. */
@@ -87,6 +118,7 @@ export class RouterNotifier extends Notifier<RouteRedirectState> {
   }
 
   override dispose(): void {
+    this.cancelStart();
     this.unsubscribe();
     super.dispose();
   }
