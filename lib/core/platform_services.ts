@@ -14,6 +14,7 @@ import { createMarketing, type Marketing } from '../platform/marketing';
 import { createNotificationLaunch, type NotificationLaunch } from '../platform/notification_launch';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { createPushPermission, type PushPermission } from '../platform/push_permission';
+import { createScreenOrientation, type ScreenOrientation } from '../platform/screen_orientation';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
 import { createShareSheet, type ShareSheet } from '../platform/share';
 import { createStoreReview, type StoreReview } from '../platform/store_review';
@@ -43,6 +44,8 @@ export interface PlatformServices {
   readonly openPreferences: () => Promise<Preferences>;
   /** The permission to show notifications, through the cloud messaging service. */
   readonly pushPermission: PushPermission;
+  /** The ways the screen may turn (portrait, or also landscape for a full-screen video). */
+  readonly screenOrientation: ScreenOrientation;
   readonly secureStore: SecureStore;
   readonly shareSheet: ShareSheet;
   /** The store's in-app review sheet. */
@@ -72,6 +75,7 @@ export function platformServices(): PlatformServices {
     notificationLaunch: createNotificationLaunch(),
     openPreferences,
     pushPermission: createPushPermission(),
+    screenOrientation: createScreenOrientation(),
     secureStore: createSecureStore(),
     shareSheet: createShareSheet(),
     storeReview: createStoreReview(),

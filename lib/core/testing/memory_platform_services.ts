@@ -15,6 +15,7 @@ import { MemoryMarketing } from '../../platform/marketing/memory';
 import { MemoryNotificationLaunch } from '../../platform/notification_launch/memory';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { MemoryPushPermission } from '../../platform/push_permission/memory';
+import { MemoryScreenOrientation } from '../../platform/screen_orientation/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { MemoryShareSheet } from '../../platform/share/memory';
 import { MemoryStoreReview } from '../../platform/store_review/memory';
@@ -49,6 +50,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     notificationLaunch: new MemoryNotificationLaunch(),
     openPreferences: async () => preferences,
     pushPermission: new MemoryPushPermission(),
+    screenOrientation: new MemoryScreenOrientation(),
     secureStore: new MemorySecureStore(),
     shareSheet: new MemoryShareSheet(),
     storeReview: new MemoryStoreReview(),
