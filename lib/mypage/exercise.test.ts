@@ -9,6 +9,7 @@ import type { WebViewResource } from '../platform/web_view';
 import {
   exerciseBackAfterLoad,
   exerciseConnectUrl,
+  ExercisePageNotifier,
   exerciseNotifierProvider,
   exerciseProgress,
   ExerciseUrlClassifier,
@@ -121,5 +122,54 @@ describe('ExerciseNotifier', () => {
     expect(keptValueOf(notifier.state.serviceToken)?.value.token).toEqual(expect.any(String));
     const bodies = standin.requestsTo('POST', '/v1/anotherservicelogin').map((r) => JSON.parse(r.body) as unknown);
     expect(bodies).toEqual([{ app_service_id: 1 }, { app_service_id: 1 }]);
+  });
+});
+
+describe('ExercisePageNotifier', () => {
+  function pageWith() {
+    const done: string[] = [];
+    const notifier = new ExercisePageNotifier(classifier);
+    notifier.attach({
+      load: (request) => done.push(`load ${request.url}`),
+      goBack: () => done.push('goBack'),
+      pause: () => done.push('pause'),
+      resume: () => done.push('resume'),
+    });
+    return { notifier, done };
+  }
+
+  it.each<[string, string[], boolean, string]>([
+    ["on a top back is the tab's own", [page('/qokivra/connect')], false, 'goBack'],
+    ['on a lesson back goes one page back', [page('/qokivra/connect'), page('/qokivra/livelessons/1')], true, 'goBack'],
+    [
+      'after a reservation back loads the lessons',
+      [page('/qokivra/livelessons/1'), page('/qokivra/livelessons/reserve/complete/1')],
+      true,
+      `load https://${HOST}/qokivra/livelessons`,
+    ],
+    [
+      'a page after the result goes back again',
+      [page('/qokivra/livelessons/reserve/complete/1'), page('/qokivra/livelessons/2')],
+      true,
+      'goBack',
+    ],
+  ])('%s', (_case, pages, intercepted, back) => {
+    const { notifier, done } = pageWith();
+    for (const url of pages) notifier.pageShown(url);
+    notifier.reloadOrGoBack();
+    expect([notifier.state.interceptBack, done]).toEqual([intercepted, [back]]);
+  });
+
+  it('keeps the bar, the error and the tab switches', () => {
+    const { notifier, done } = pageWith();
+    notifier.progressed(40);
+    expect(notifier.state.progress).toBe(0.4);
+    notifier.progressed(100);
+    notifier.showError();
+    expect([notifier.state.progress, notifier.state.showError]).toEqual([0, true]);
+    notifier.hideError();
+    notifier.tabShown(false);
+    notifier.tabShown(true);
+    expect([notifier.state.showError, done]).toEqual([false, ['pause', 'resume']]);
   });
 });

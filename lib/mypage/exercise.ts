@@ -148,3 +148,90 @@ export function planExerciseUrl(
       return { decision: 'allow' };
   }
 }
+
+/** A request the app loads in a partner's web view itself. */
+export interface PartnerWebRequest {
+  readonly url: string;
+  readonly method?: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** What the exercise page does with its web view. */
+export interface ExerciseWebView {
+  load(request: PartnerWebRequest): void;
+  goBack(): void;
+  pause(): void;
+  resume(): void;
+}
+
+/** The exercise page's own state beside its web view. */
+export interface ExercisePageState extends ExerciseBackState {
+  /** The loading bar's share, 0 to 1; 0 shows no bar. */
+  readonly progress: number;
+  /** The partner's pages reported an error: the error view replaces the web view until a retry. */
+  readonly showError: boolean;
+}
+
+/** Pauses the partner page's videos and sounds: some phones go on playing them in a paused web view. */
+export const PAUSE_MEDIA_SCRIPT =
+  "document.querySelectorAll('video, audio').forEach(function (m) { m.pause(); }); true;";
+
+/**
+ * The state of the exercise page while it shows: where back goes after each page, the loading bar,
+ * the error view, and its web view's handle for back, the lessons and tab switches.
+ */
+export class ExercisePageNotifier extends Notifier<ExercisePageState> {
+  private webView: ExerciseWebView | null = null;
+
+  constructor(private readonly classifier: ExerciseUrlClassifier = new ExerciseUrlClassifier()) {
+    super({ ...INITIAL_EXERCISE_BACK, progress: 0, showError: false });
+  }
+
+  attach(webView: ExerciseWebView | null): void {
+    this.webView = webView;
+  }
+
+  /** The web view has moved to a page (a load, or a change of its history). */
+  pageShown(url: string): void {
+    this.update(exerciseBackAfterLoad(url, this.classifier));
+  }
+
+  progressed(percent: number): void {
+    this.update({ progress: exerciseProgress(percent) });
+  }
+
+  showError(): void {
+    this.update({ showError: true });
+  }
+
+  /** The error view's retry: the web view again, with a new partner token. */
+  hideError(): void {
+    this.update({ showError: false });
+  }
+
+  /** After a reservation's result the lessons load; elsewhere back goes one page back in the web view. */
+  reloadOrGoBack(): void {
+    if (this.state.afterReservation) {
+      this.webView?.load({ url: exercisePageUrl(EXERCISE_PATHS.liveLessons) });
+    } else {
+      this.webView?.goBack();
+    }
+  }
+
+  /** A switch of tabs: the page plays on only while its tab shows. */
+  tabShown(shown: boolean): void {
+    if (shown) this.webView?.resume();
+    else this.webView?.pause();
+  }
+
+  private update(change: Partial<ExercisePageState>): void {
+    if (!this.isDisposed) this.setState({ ...this.state, ...change });
+  }
+}
+
+/** One per showing of the exercise tab's page. */
+export const exercisePageNotifierProvider = provider(() => new ExercisePageNotifier(), {
+  name: 'exercisePageNotifierProvider',
+  autoRelease: true,
+  dispose: (notifier) => notifier.dispose(),
+});
