@@ -10,6 +10,7 @@ import type { NavigationPlan } from '../shell/web_view';
 import {
   buildCounterRequest,
   counterJoiningNotifierProvider,
+  CounterJoiningPageNotifier,
   CounterUrlClassifier,
   planCounterJoiningNavigation,
   refreshLoginToken,
@@ -203,5 +204,63 @@ describe('CounterJoiningNotifier', () => {
     await notifier.build();
     const { token } = notifier.state;
     expect(token.kind === 'error' && token.error).toBeInstanceOf(LoginExpiredError);
+  });
+});
+
+describe('CounterJoiningPageNotifier', () => {
+  const START = `https://${WEB}/counter/redirection/?end_date=1748703599`;
+  function pageWith(
+    values: { token: string; endDate: Date | null } | null = { token: 'tok', endDate: new Date(1_748_703_599_500) },
+  ) {
+    const done: string[] = [];
+    const notifier = new CounterJoiningPageNotifier(
+      {
+        startValues: () => values,
+        load: (request) => done.push(`load ${request.url} ${request.headers['x-token']}`),
+        refreshMember: () => done.push('refreshMember'),
+        close: () => done.push('close'),
+        renewToken: () => done.push('renewToken'),
+        generalPolicy: () => ({ decision: 'allow' }),
+      },
+      new CounterUrlClassifier(WEB),
+    );
+    const navigate = async (url: string) => {
+      const plan = notifier.navigation({ url, isMainFrame: true });
+      await plan.action?.();
+      return plan.decision;
+    };
+    return { notifier, done, navigate };
+  }
+
+  it("allows the app's own start page once and loads a redirect to it again with the token", async () => {
+    const { notifier, done, navigate } = pageWith();
+    notifier.loadStart();
+    expect(await navigate(START)).toBe('allow');
+    expect(await navigate(`https://${WEB}/counter/redirection/`)).toBe('cancel');
+    expect(done).toEqual([`load ${START} tok`, `load ${START} tok`]);
+  });
+
+  it('takes an ask for the start page after a page has loaded as a redirect', async () => {
+    const { notifier, done, navigate } = pageWith();
+    notifier.loadStart();
+    notifier.pageLoaded(START);
+    expect(await navigate(START)).toBe('cancel');
+    expect(done).toHaveLength(2);
+  });
+
+  it('loads nothing before the token and the member status are there', () => {
+    const { notifier, done } = pageWith(null);
+    notifier.loadStart();
+    expect(done).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    [`https://${WEB}/counter/subscribe_completion/`, true],
+    [`https://elsewhere.test/counter/subscribe_completion/`, false],
+    [START, false],
+  ])('after loading %s the sign-up is completed: %s', (url, completed) => {
+    const { notifier } = pageWith();
+    notifier.pageLoaded(url);
+    expect(notifier.state.completed).toBe(completed);
   });
 });

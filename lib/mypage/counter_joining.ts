@@ -178,3 +178,66 @@ export function planCounterJoiningNavigation(
       return page.isOwnLoad(request.url) ? decide('allow') : decide('cancel', () => page.loadStart());
   }
 }
+
+/** What the sign-up page's state needs of the page around it. */
+export interface CounterJoiningEnvironment {
+  /** The token and the free period's end held now; none before both are there. */
+  startValues(): { readonly token: string; readonly endDate: Date | null } | null;
+  load(request: CounterRequest): void;
+  refreshMember(): void;
+  close(): void;
+  renewToken(): void;
+  generalPolicy(request: WebViewNavigationRequest): NavigationPlan;
+}
+
+/**
+ * The sign-up page's state beside its web view: which start page the app loaded itself (the web view
+ * shows no request headers, so a redirect to the start page is told from the app's own load by its
+ * address), and whether the completion page was reached (then the page can no longer be left by back).
+ */
+export class CounterJoiningPageNotifier extends Notifier<{ readonly completed: boolean }> {
+  private ownLoad: string | null = null;
+  private readonly page: CounterJoiningPage;
+
+  constructor(
+    private readonly environment: CounterJoiningEnvironment,
+    classifier: CounterUrlClassifier = new CounterUrlClassifier(),
+  ) {
+    super({ completed: false });
+    this.page = {
+      classifier,
+      isOwnLoad: (url) => {
+        // The app's load is asked about once at most; a second ask of that address is a redirect.
+        const own = url === this.ownLoad;
+        if (own) this.ownLoad = null;
+        return own;
+      },
+      loadStart: () => this.loadStart(),
+      refreshMember: () => environment.refreshMember(),
+      close: () => environment.close(),
+      renewToken: () => environment.renewToken(),
+      generalPolicy: (request) => environment.generalPolicy(request),
+    };
+  }
+
+  /** Loads the start page with the token and free period held now; nothing before both are there. */
+  loadStart(): void {
+    const values = this.environment.startValues();
+    if (values === null) return;
+    const request = buildCounterRequest(values.token, values.endDate);
+    this.ownLoad = request.url;
+    this.environment.load(request);
+  }
+
+  navigation(request: WebViewNavigationRequest): NavigationPlan {
+    return planCounterJoiningNavigation(request, this.page);
+  }
+
+  /** A page has loaded: the completion page ends the sign-up. */
+  pageLoaded(url: string): void {
+    // Once a page is on screen, any later ask for the start page is a redirect (Android asks none for a load).
+    this.ownLoad = null;
+    if (this.page.classifier.classify(url)?.$case !== 'counterJoiningComplete' || this.state.completed) return;
+    if (!this.isDisposed) this.setState({ completed: true });
+  }
+}
