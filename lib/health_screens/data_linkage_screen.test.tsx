@@ -9,7 +9,6 @@ import { bindMemberPages, setupMemberPages, type MemberPages } from '../member/t
 import { GOOGLE_API_USER_DATA_POLICY_URL } from '../mypage';
 import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
-
 import { DATA_LINKAGE_TEXTS, DataLinkageScreen } from './data_linkage_screen';
 
 const standin = setupStandinServer();

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { keptValueOf, mapAsyncValue, type AsyncValue } from '../core/async_value';
+import { isLoading, keptValueOf, mapAsyncValue, type AsyncValue } from '../core/async_value';
 import { useContainer, useWatch, useWatchSelected } from '../core/providers';
 import { deepEquals } from '../model/kit';
 import { type MemberAttributes, type MemberStatus } from '../model/member';
@@ -17,9 +17,13 @@ const attributesOf = (state: MemberState) => mapAsyncValue(state.memberStatus, (
 
 const errorOf = (value: AsyncValue<unknown>) => (value.kind === 'error' ? value.error : undefined);
 
-// Equal while the same attributes (by value) and the same error are shown; a reload alone changes nothing.
+// Equal while the same state (loading, data, error) shows the same attributes by value: another part of
+// the member status changing rebuilds nothing.
 const sameShown = (a: AsyncValue<MemberAttributes>, b: AsyncValue<MemberAttributes>) =>
-  errorOf(a) === errorOf(b) && deepEquals(keptValueOf(a)?.value, keptValueOf(b)?.value);
+  a.kind === b.kind &&
+  isLoading(a) === isLoading(b) &&
+  errorOf(a) === errorOf(b) &&
+  deepEquals(keptValueOf(a)?.value, keptValueOf(b)?.value);
 
 /** The member's attributes of the member status; rebuilds only when the attributes shown change. */
 export function useMemberAttributes(): AsyncValue<MemberAttributes> {

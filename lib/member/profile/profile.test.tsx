@@ -9,6 +9,7 @@ import { NOT_SET_OPACITY, SettingValueRow } from '../../ui_kit/blocks';
 import { WHEEL_ITEM_EXTENT } from '../../ui_kit/pickers';
 import { testContainer, UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
+import { readMemberNotifier } from '../member_notifier';
 import { bindMemberPages, setupMemberPages } from '../testing/my_page_harness';
 
 import {
@@ -117,6 +118,23 @@ describe('latestWeight', () => {
 });
 
 describe('ProfileMenuScreen', () => {
+  it('shown while the member status is read again, shows the rows without the loading overlay once it is read', async () => {
+    const pages = await renderPages();
+    standin.faults.add('GET', STATUS, { kind: 'delay', ms: 3_000 });
+    let reread: Promise<void> = Promise.resolve();
+    act(() => {
+      reread = readMemberNotifier(pages.container).refresh();
+    });
+    await waitFor(() => expect(readMemberNotifier(pages.container).state.memberStatus.kind).toBe('loading'));
+    pages.open('/mypage/profile');
+    await screen.findByTestId('profile-nickname');
+    await act(async () => {
+      jest.advanceTimersByTime(3_000);
+      await reread;
+    });
+    expect(screen.queryByTestId('async-loading-overlay', { includeHiddenElements: true })).toBeNull();
+  });
+
   it("shows the fixture member's profile, the latest weight of the two", async () => {
     await openAt('/mypage/profile');
     expect(await screen.findByText('プロフィール')).toBeTruthy();
