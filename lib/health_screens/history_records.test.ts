@@ -1,109 +1,27 @@
 import { AsyncValue, keptValueOf } from '../core/async_value';
 import { UnsupportedOperationError } from '../core/errors';
 import {
-  BloodPressureDetail,
-  bloodPressureDataOf,
-  BloodPressureRecord,
-  BodyFatDetail,
-  BodyMeasurementChartData,
-  BodyMeasurementDetail,
-  BodyMeasurementRawData,
-  BodyMeasurementRecord,
-  DataCollectionPeriod,
   HealthDataType,
-  Measurement,
   RecordingPlatform,
-  SleepAnalysis,
-  SleepAnalysisData,
-  SleepChartData,
-  SleepDetail,
   SleepStage,
-  UnitDuration,
-  UnitMass,
-  UnitPercent,
-  WeightDetail,
+  type BodyMeasurementRecord,
   type HealthDataDetail,
 } from '../model';
 
 import { healthRecordEmptyTexts } from './health_record_empty_view';
 import { bloodPressureRecordsOfDay, bodyMeasurementsOfDay, mapDetailState, sleepRecordsOfDay } from './history_records';
+import {
+  bloodPressureDetail,
+  bodyFatDetail,
+  kg,
+  night,
+  pct,
+  reading,
+  sleepDetail,
+  weightDetail,
+} from './testing/detail_fixtures';
 
 const DAY = new Date(2024, 4, 1, 15, 30);
-const weekly = DataCollectionPeriod.weekly;
-
-const reading = (at: Date, id: string) =>
-  BloodPressureRecord.create({
-    bloodPressureId: id,
-    bloodPressureData: bloodPressureDataOf(120, 80),
-    platform: RecordingPlatform.kivora,
-    measureDate: at,
-  });
-const bloodPressureDetail = (rawData: BloodPressureRecord[]) =>
-  BloodPressureDetail.create({
-    amChartDataList: [],
-    pmChartDataList: [],
-    amAverage: null,
-    pmAverage: null,
-    todayAmSummary: null,
-    todayPmSummary: null,
-    periodType: weekly,
-    rawData,
-  });
-const kg = (at: Date, id: string) =>
-  BodyMeasurementRecord.of(UnitMass).create({
-    bodyMeasurementId: id,
-    bodyMeasurementData: new Measurement(60, UnitMass.kilograms),
-    platform: RecordingPlatform.kivora,
-    measureDate: at,
-  });
-const pct = (at: Date, id: string) =>
-  BodyMeasurementRecord.of(UnitPercent).create({
-    bodyMeasurementId: id,
-    bodyMeasurementData: new Measurement(20, UnitPercent.percent),
-    platform: RecordingPlatform.kivora,
-    measureDate: at,
-  });
-const rawData = (weights: BodyMeasurementRecord[], bodyFats: BodyMeasurementRecord[]) =>
-  BodyMeasurementRawData.create({ weightList: weights, bodyFatPercentageList: bodyFats, bmiList: [] });
-const weightDetail = (weights: BodyMeasurementRecord[], bodyFats: BodyMeasurementRecord[]) =>
-  WeightDetail.create({
-    detail: BodyMeasurementDetail.of(UnitMass).create({
-      chartDataList: [],
-      average: new Measurement(0, UnitMass.kilograms),
-      todaySummary: BodyMeasurementChartData.at(DAY, null, null, null),
-      rawData: rawData(weights, bodyFats),
-    }),
-    periodType: weekly,
-  });
-const bodyFatDetail = (weights: BodyMeasurementRecord[], bodyFats: BodyMeasurementRecord[]) =>
-  BodyFatDetail.create({
-    detail: BodyMeasurementDetail.of(UnitPercent).create({
-      chartDataList: [],
-      average: new Measurement(0, UnitPercent.percent),
-      todaySummary: BodyMeasurementChartData.at(DAY, null, null, null),
-      rawData: rawData(weights, bodyFats),
-    }),
-    periodType: weekly,
-  });
-const night = (start: Date, end: Date, stage: SleepStage, platform: RecordingPlatform = RecordingPlatform.healthKit) =>
-  SleepAnalysis.create({
-    sleepId: `${start.getTime()}`,
-    measureStartDate: start,
-    measureEndDate: end,
-    dataSource: null,
-    sleepStage: stage,
-    platform,
-  });
-const minutes = new Measurement(0, UnitDuration.minutes);
-const sleepDetail = (days: [Date, SleepAnalysis[]][]) =>
-  SleepDetail.create({
-    dataList: days.map(([dateTime, records]) =>
-      SleepChartData.create({ dateTime, sleepAnalysisData: SleepAnalysisData.fromRecords(records) }),
-    ),
-    inBedAverage: minutes,
-    asleepAverage: minutes,
-    periodType: weekly,
-  });
 
 const at = (day: number, h: number, m = 0, s = 0) => new Date(2024, 4, day, h, m, s);
 

@@ -1,0 +1,111 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AsyncValue } from '../core/async_value';
+import { UnsupportedOperationError } from '../core/errors';
+import { useWatch } from '../core/providers';
+import { manualRecordUploadNotifierProvider } from '../health_bridge';
+import { HealthDataType } from '../model/enums';
+import type { HealthDataDetailState } from '../model/health';
+import { useRouter } from '../shell/router';
+import { AsyncValue2View } from '../ui_kit/async';
+import { formatDateSkeleton } from '../ui_kit/dates';
+import { PageFrame } from '../ui_kit/page';
+
+import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
+import { HealthRecordEmptyView } from './health_record_empty_view';
+import { bloodPressureRecordsOfDay, bodyMeasurementsOfDay, mapDetailState } from './history_records';
+import { ManualInputButton, openManualInput } from './manual_input_button';
+import { useRecordDeleteFlows } from './record_delete_flows';
+import { BloodPressureRecordList, BodyMeasurementRecordList } from './record_rows';
+
+/** What a history's body shows: the day, and the state of the detail the page below holds. */
+interface HistoryBodyProps {
+  readonly targetDate: Date;
+  readonly detail: AsyncValue<HealthDataDetailState>;
+}
+
+/** The day's readings; a row entered in the app leads to its delete. */
+export function BloodPressureHistoryBody({ targetDate, detail }: HistoryBodyProps) {
+  const flows = useRecordDeleteFlows();
+  const records = useMemo(
+    () => mapDetailState(detail, (state) => bloodPressureRecordsOfDay(state.detail, targetDate)),
+    [detail, targetDate],
+  );
+  const record = useWatch(bloodPressureRecordNotifierProvider);
+  return (
+    <AsyncValue2View
+      values={[records, record]}
+      builder={({ value }) =>
+        value.length === 0 ? (
+          <HealthRecordEmptyView type={HealthDataType.bloodPressure} />
+        ) : (
+          <BloodPressureRecordList records={value} onSelect={(r) => void flows.deleteBloodPressure(r)} />
+        )
+      }
+    />
+  );
+}
+
+/** The day's weights and body fats, for the weight and the body-fat history alike. */
+export function BodyMeasurementHistoryBody({ targetDate, detail }: HistoryBodyProps) {
+  const flows = useRecordDeleteFlows();
+  const records = useMemo(
+    () => mapDetailState(detail, (state) => bodyMeasurementsOfDay(state.detail, targetDate)),
+    [detail, targetDate],
+  );
+  const upload = useWatch(manualRecordUploadNotifierProvider);
+  return (
+    <AsyncValue2View
+      values={[records, upload]}
+      builder={({ value: { weights, bodyFats } }) =>
+        weights.length === 0 && bodyFats.length === 0 ? (
+          <HealthRecordEmptyView type={HealthDataType.weight} />
+        ) : (
+          <BodyMeasurementRecordList
+            weights={weights}
+            bodyFats={bodyFats}
+            onDelete={(weight, bodyFat) => void flows.deleteBodyMeasurement(weight, bodyFat)}
+          />
+        )
+      }
+    />
+  );
+}
+
+function HistoryBody({ dataType, ...props }: HistoryBodyProps & { readonly dataType: HealthDataType }) {
+  switch (dataType.name) {
+    case 'weight':
+    case 'bodyFat':
+      return <BodyMeasurementHistoryBody {...props} />;
+    case 'bloodPressure':
+      return <BloodPressureHistoryBody {...props} />;
+    case 'sleep':
+    case 'step':
+    case 'energy':
+    case 'bmi':
+      throw new UnsupportedOperationError('上記以外が来ることはない');
+  }
+}
+
+/**
+ * One day's records of a data type, titled with the day, taken from the detail the page below has
+ * loaded (this page loads nothing); the pencil opens the type's input.
+ */
+export function HealthDataHistoryView({
+  dataType,
+  targetDate,
+  detail,
+}: HistoryBodyProps & { readonly dataType: HealthDataType }) {
+  const router = useRouter();
+  return (
+    <PageFrame title={formatDateSkeleton(targetDate, 'yMMMEd')} testID="health-data-history">
+      <View style={styles.body}>
+        <HistoryBody dataType={dataType} targetDate={targetDate} detail={detail} />
+        <ManualInputButton onPress={() => void openManualInput(router, dataType)} />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
