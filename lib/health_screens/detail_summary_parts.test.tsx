@@ -191,6 +191,12 @@ describe('the explanation dialogs', () => {
       '「AM」は0:00～11:59までの血圧を、「PM」は12:00～23:59までの血圧を表示します。同じ時間帯に複数の記録がある場合、その平均値（小数点以下切り捨て）を表示します。',
       false,
     ],
+    [
+      'sleep',
+      '睡眠の表示について',
+      '「就寝時間」は布団やベッドにいた時間、「睡眠時間」は実際に寝ていた時間を表示します。このアプリで手入力した記録は「就寝時間」とみなして表示します。\n\n同日中に手入力の記録とデバイスから連携された記録が混在する場合は、手入力の記録を優先して表示します。',
+      false,
+    ],
   ])('%s: its title, its text, its figure and "閉じる", which closes it', async (kind, title, text, figure) => {
     const { container: dialogs } = renderDialogHost();
     let closed: unknown = 'open';

@@ -19,6 +19,13 @@ export const BLOOD_PRESSURE_CATEGORY_TEXT =
 export const BLOOD_PRESSURE_DISPLAY_TITLE = '血圧の表示について';
 export const BLOOD_PRESSURE_DISPLAY_TEXT =
   '「AM」は0:00～11:59までの血圧を、「PM」は12:00～23:59までの血圧を表示します。同じ時間帯に複数の記録がある場合、その平均値（小数点以下切り捨て）を表示します。';
+export const SLEEP_ABOUT_TITLE = '睡眠の表示について';
+// Two paragraphs with an empty one between them.
+export const SLEEP_ABOUT_TEXT = [
+  '「就寝時間」は布団やベッドにいた時間、「睡眠時間」は実際に寝ていた時間を表示します。このアプリで手入力した記録は「就寝時間」とみなして表示します。',
+  '',
+  '同日中に手入力の記録とデバイスから連携された記録が混在する場合は、手入力の記録を優先して表示します。',
+].join('\n');
 
 /** The analytics names the detail screens open these dialogs with. */
 export const EXPLANATION_DIALOG_SCREEN_NAMES = {
@@ -27,6 +34,7 @@ export const EXPLANATION_DIALOG_SCREEN_NAMES = {
   bmi: '/about_bmi_dialog',
   bloodPressureCategory: '/about_blood_pressure_category_dialog',
   bloodPressureDisplay: '/about_blood_pressure_dialog',
+  sleep: '/about_sleep_dialog',
 } as const;
 
 const IMAGE_GAP = 16;
@@ -84,12 +92,17 @@ export function BloodPressureDisplayDialog({ dialog }: { dialog: AppDialogContex
   return <ExplanationDialog dialog={dialog} title={BLOOD_PRESSURE_DISPLAY_TITLE} text={BLOOD_PRESSURE_DISPLAY_TEXT} />;
 }
 
+export function SleepExplanationDialog({ dialog }: { dialog: AppDialogContext<unknown> }) {
+  return <ExplanationDialog dialog={dialog} title={SLEEP_ABOUT_TITLE} text={SLEEP_ABOUT_TEXT} />;
+}
+
 const DIALOGS = {
   weight: WeightAboutDialog,
   bodyFat: BodyFatAboutDialog,
   bmi: BmiAboutDialog,
   bloodPressureCategory: BloodPressureExplanationDialog,
   bloodPressureDisplay: BloodPressureDisplayDialog,
+  sleep: SleepExplanationDialog,
 } as const;
 
 export type ExplanationDialogKind = keyof typeof DIALOGS;

@@ -1,4 +1,4 @@
-import { DataCollectionPeriod, HealthDataType } from '../model/enums';
+import { DataCollectionPeriod, HealthDataType, SleepStage } from '../model/enums';
 
 const TYPE_LABELS: Readonly<Record<string, string>> = {
   step: '歩数',
@@ -40,4 +40,18 @@ export function periodTotalLabel(period: DataCollectionPeriod | null): string {
 /** Every type offers weeks, months and years, but sleep, which has no yearly view. */
 export function isPeriodTypeSupported(type: HealthDataType, period: DataCollectionPeriod): boolean {
   return !(type === HealthDataType.sleep && period === DataCollectionPeriod.yearly);
+}
+
+const SLEEP_STAGE_LABELS: Readonly<Record<SleepStage['name'], string>> = {
+  inBed: '就寝',
+  awake: '覚醒',
+  asleepUnspecified: '分類不明',
+  asleepDeep: '深い睡眠',
+  asleepCore: '浅い睡眠',
+  asleepREM: 'レム睡眠',
+};
+
+/** The name of a sleep stage in the detail's legend and breakdown and on the day's record rows. */
+export function sleepStageLabel(stage: SleepStage): string {
+  return SLEEP_STAGE_LABELS[stage.name];
 }

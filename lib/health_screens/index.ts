@@ -78,6 +78,7 @@ export {
   isPeriodTypeSupported,
   periodAverageLabel,
   periodTotalLabel,
+  sleepStageLabel,
 } from './health_labels';
 export {
   AverageTotalBlock,
@@ -95,6 +96,7 @@ export {
   BodyFatAboutDialog,
   EXPLANATION_DIALOG_SCREEN_NAMES,
   showExplanationDialog,
+  SleepExplanationDialog,
   WeightAboutDialog,
   type ExplanationDialogKind,
 } from './explanation_dialogs';
