@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { l10nProvider } from '../core/l10n';
 import { useRead, useWatch } from '../core/providers';
 import { WorkoutOperation } from '../model/enums';
-import { useRouterContext, usePage } from '../shell/router';
+import { usePageBackHandler } from '../shell/router';
 import { rootRouterProvider } from '../shell/routes';
 import { CustomIcon, CustomIcons } from '../ui_kit/assets';
 import { AppTextButton, FilledButton } from '../ui_kit/buttons';
@@ -26,6 +26,8 @@ const STOP_MARK_SIZE = 20;
 
 type Phase = 'none' | 'running' | 'stopped';
 
+const ignoreBack = () => {};
+
 /**
  * The page "/workout": the live readings of the watch, with stop and cancel while it measures and save
  * and discard once stopped. It closes the workout flow when the host reports no workout any more.
@@ -39,7 +41,8 @@ export function WorkoutScreen() {
   const root = useRead(rootRouterProvider);
   const snackBar = useSnackBar();
   const caller = useDialogCaller();
-  useBackRefused();
+  // Back does not leave the screen; a dialog of the flow above it still closes with back.
+  usePageBackHandler(ignoreBack);
 
   const data = state.workoutData;
   const result = state.asyncOperationResult;
@@ -153,26 +156,6 @@ function StopButton({ onPress }: { onPress?: () => void }) {
       <View style={[styles.stopMark, { backgroundColor: theme.scheme.onPrimary }]} />
     </Pressable>
   );
-}
-
-/**
- * The system back does not leave the screen; a dialog of the flow above it still closes with back,
- * as the flow's own router handles that press.
- */
-function useBackRefused(): void {
-  const context = useRouterContext();
-  const page = usePage();
-  useEffect(() => {
-    if (context === null || page === null) return;
-    const { router, backButtonDispatcher } = context;
-    const child = backButtonDispatcher.createChildBackButtonDispatcher();
-    child.takePriority();
-    const remove = child.addCallback(() => router.pages[router.pages.length - 1]?.key === page.key);
-    return () => {
-      remove();
-      backButtonDispatcher.forget(child);
-    };
-  }, [context, page]);
 }
 
 const styles = StyleSheet.create({

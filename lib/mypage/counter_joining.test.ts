@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { keptValueOf } from '../core/async_value';
+import { AsyncValue, keptValueOf } from '../core/async_value';
 import { LoginExpiredError, LoginSdkError, RetryableError } from '../core/errors';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { FormatError } from '../model';
@@ -11,6 +11,7 @@ import {
   buildCounterRequest,
   counterJoiningNotifierProvider,
   CounterJoiningPageNotifier,
+  counterStartReloads,
   CounterUrlClassifier,
   planCounterJoiningNavigation,
   refreshLoginToken,
@@ -251,7 +252,16 @@ describe('CounterJoiningPageNotifier', () => {
   it('loads nothing before the token and the member status are there', () => {
     const { notifier, done } = pageWith(null);
     notifier.loadStart();
+    expect(notifier.startRequest()).toBeNull();
     expect(done).toEqual([]);
+  });
+
+  it("counts the web view's first request as the app's own without loading it", async () => {
+    const { notifier, done, navigate } = pageWith();
+    expect(notifier.startRequest()).toEqual({ url: START, method: 'GET', headers: { 'x-token': 'tok' } });
+    expect(done).toEqual([]);
+    expect(await navigate(START)).toBe('allow');
+    expect(await navigate(START)).toBe('cancel');
   });
 
   it.each<[string, boolean]>([
@@ -262,5 +272,28 @@ describe('CounterJoiningPageNotifier', () => {
     const { notifier } = pageWith();
     notifier.pageLoaded(url);
     expect(notifier.state.completed).toBe(completed);
+  });
+});
+
+describe('counterStartReloads', () => {
+  const loading = AsyncValue.loading<string>();
+  const reloading = AsyncValue.reloading(AsyncValue.data('old'));
+  const data = AsyncValue.data('new');
+  const failed = AsyncValue.error<string>(new Error('x'), AsyncValue.data('old'));
+  const failedReloading = AsyncValue.reloading(failed);
+  it.each<[string, boolean, AsyncValue<string>, AsyncValue<string>, AsyncValue<string>, AsyncValue<string>]>([
+    ['a new token with a member', true, reloading, data, data, data],
+    ['a token after a failed read, retried', true, failedReloading, data, data, data],
+    ['a token without a member yet', false, reloading, data, loading, loading],
+    ['a failed renewal', false, reloading, failed, data, data],
+    ['a member read again with a token', true, data, data, reloading, data],
+    ['a member read again without a token', false, loading, loading, reloading, data],
+    ['a member whose read failed', false, data, data, reloading, failed],
+    ['nothing new', false, data, data, data, data],
+    ['both at once', true, reloading, data, reloading, data],
+  ])('%s: loads again %s', (_, reloads, tokenBefore, tokenAfter, memberBefore, memberAfter) => {
+    expect(
+      counterStartReloads({ token: tokenBefore, member: memberBefore }, { token: tokenAfter, member: memberAfter }),
+    ).toBe(reloads);
   });
 });

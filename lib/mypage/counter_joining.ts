@@ -1,4 +1,4 @@
-import { AsyncValue } from '../core/async_value';
+import { AsyncValue, hasValue, isLoading } from '../core/async_value';
 import { currentConfig } from '../core/config';
 import { guardWithRetry, LoginExpiredError, LoginSdkError } from '../core/errors';
 import { logWarning } from '../core/logger';
@@ -179,6 +179,25 @@ export function planCounterJoiningNavigation(
   }
 }
 
+/** The token and the member status the sign-up page watches. */
+export interface CounterStartValues {
+  readonly token: AsyncValue<string>;
+  readonly member: AsyncValue<unknown>;
+}
+
+const arrived = (before: AsyncValue<unknown>, after: AsyncValue<unknown>) => isLoading(before) && after.kind === 'data';
+
+/**
+ * Whether the start page loads again: a new token has arrived while there is a member status, or a
+ * member status read again while there is a token (its free period may have changed).
+ */
+export function counterStartReloads(before: CounterStartValues, after: CounterStartValues): boolean {
+  return (
+    (arrived(before.token, after.token) && hasValue(after.member)) ||
+    (arrived(before.member, after.member) && hasValue(after.token))
+  );
+}
+
 /** What the sign-up page's state needs of the page around it. */
 export interface CounterJoiningEnvironment {
   /** The token and the free period's end held now; none before both are there. */
@@ -220,13 +239,19 @@ export class CounterJoiningPageNotifier extends Notifier<{ readonly completed: b
     };
   }
 
-  /** Loads the start page with the token and free period held now; nothing before both are there. */
-  loadStart(): void {
+  /** The start page's request for the token and free period held now, as the app's own; none before both are there. */
+  startRequest(): CounterRequest | null {
     const values = this.environment.startValues();
-    if (values === null) return;
+    if (values === null) return null;
     const request = buildCounterRequest(values.token, values.endDate);
     this.ownLoad = request.url;
-    this.environment.load(request);
+    return request;
+  }
+
+  /** Loads the start page with the token and free period held now; nothing before both are there. */
+  loadStart(): void {
+    const request = this.startRequest();
+    if (request !== null) this.environment.load(request);
   }
 
   navigation(request: WebViewNavigationRequest): NavigationPlan {

@@ -4,14 +4,17 @@ import { keptValueOf } from '../core/async_value';
 import { useRead } from '../core/providers';
 import { useMemberStatus } from '../member';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
-import { PageFrame, type PageBody, type PageFrameProps } from '../ui_kit/page';
+import { PageFrame, type LeadingAction, type PageBody, type PageFrameProps } from '../ui_kit/page';
 
 import { AppBarMemberChips } from './member_chips';
 import { MyPageButton } from './my_page_button';
 import { NoticeButton, openNotices, PersonalNoticeBanner } from './notice_parts';
 
 /** A tab top screen's page: everything of `PageFrame` but the bar, which is the same on every tab. */
-export type TabTopFrameProps<B extends PageBody | undefined> = Omit<PageFrameProps<B>, 'title' | 'leading'>;
+export type TabTopFrameProps<B extends PageBody | undefined> = Omit<PageFrameProps<B>, 'title' | 'leading'> & {
+  /** A button in place of the my-page button for a while (the exercise tab's back through its web pages). */
+  readonly leading?: LeadingAction;
+};
 
 /**
  * The page of every tab's top screen: the bar with the my-page button, the coin and level chips and
@@ -24,6 +27,7 @@ export type TabTopFrameProps<B extends PageBody | undefined> = Omit<PageFramePro
  */
 export function TabTopFrame<const B extends PageBody | undefined = undefined>({
   actions,
+  leading,
   ...page
 }: TabTopFrameProps<B>) {
   const root = useRead(rootRouterProvider);
@@ -41,7 +45,7 @@ export function TabTopFrame<const B extends PageBody | undefined = undefined>({
     <View style={styles.fill}>
       <PageFrame<B>
         {...(page as PageFrameProps<B>)}
-        leading={<MyPageButton />}
+        leading={leading ?? <MyPageButton />}
         title={chips}
         actions={
           <View style={styles.actions}>

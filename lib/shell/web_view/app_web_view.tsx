@@ -5,7 +5,7 @@ import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead } from '../../core/providers';
 import { platformInfoProvider } from '../../core/services';
-import type { WebViewResource, WebViewSettings } from '../../platform/web_view';
+import type { NavigationDecision, WebViewResource, WebViewSettings } from '../../platform/web_view';
 import { useSnackBar } from '../../ui_kit/snack_bar';
 
 import {
@@ -42,6 +42,13 @@ function safePlan(plan: () => NavigationPlan): NavigationPlan {
 /** The work of a navigation runs on its own; a failure is logged by kind (the address may hold personal data). */
 function run(plan: NavigationPlan): void {
   plan.action?.().catch((e: unknown) => logError(`A link of the web page could not be followed (${errorName(e)})`));
+}
+
+/** A web view's answer to a navigation, ready at once; the work that goes with it runs on its own. */
+export function answerWebViewNavigation(plan: () => NavigationPlan): NavigationDecision {
+  const decided = safePlan(plan);
+  run(decided);
+  return decided.decision;
 }
 
 /** The in-app web views' settings: the app's name in the user agent, shared cookies, no cache. */
@@ -85,11 +92,7 @@ export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
       url={url}
       settings={settings}
       style={styles.fill}
-      onNavigationRequest={(request) => {
-        const plan = safePlan(() => planWebViewNavigation(request, context));
-        run(plan);
-        return plan.decision;
-      }}
+      onNavigationRequest={(request) => answerWebViewNavigation(() => planWebViewNavigation(request, context))}
       onOverScroll={onOverScroll ? (e) => onOverScroll(e.x, e.y, e.clampedX, e.clampedY) : undefined}
       onPermissionRequest={(request): readonly WebViewResource[] => {
         try {

@@ -1,4 +1,10 @@
-export { AppWebView, useAppWebViewSettings, type AppWebViewProps, type OverScrollCallback } from './app_web_view';
+export {
+  answerWebViewNavigation,
+  AppWebView,
+  useAppWebViewSettings,
+  type AppWebViewProps,
+  type OverScrollCallback,
+} from './app_web_view';
 export { AppWebViewScreen } from './app_web_view_screen';
 export { staticWebViewScreen, webViewArgsScreen } from './web_view_screens';
 export { HELPLINE_TEL_NUMBER } from './helpline';
