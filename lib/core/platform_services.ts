@@ -6,6 +6,7 @@ import { createCloudAnalytics, type CloudAnalytics } from '../platform/cloud_ana
 import { createCloudApp, type CloudApp } from '../platform/cloud_app';
 import { createCrashReporter, type CrashReporter } from '../platform/crash_reporter';
 import { installFatalErrorHooks, type FatalErrorHandler } from '../platform/error_hooks';
+import { createExitApp, type ExitApp } from '../platform/exit_app';
 import { createHostMessenger, type HostMessenger } from '../platform/host_messenger';
 import { createLinks, type Links } from '../platform/links';
 import { createLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
@@ -32,6 +33,8 @@ export interface PlatformServices {
   readonly cloudAnalytics: CloudAnalytics;
   readonly cloudApp: CloudApp;
   readonly crashReporter: CrashReporter;
+  /** Closes the app (Android only). */
+  readonly exitApp: ExitApp;
   /** Binary channels to the app's own host code (health store, watch, OMRON connect). */
   readonly hostMessenger: HostMessenger;
   readonly installFatalErrorHooks: (onFatal: FatalErrorHandler) => void;
@@ -66,6 +69,7 @@ export function platformServices(): PlatformServices {
     cloudAnalytics: createCloudAnalytics(),
     cloudApp: createCloudApp(),
     crashReporter: createCrashReporter(),
+    exitApp: createExitApp(),
     hostMessenger: createHostMessenger(),
     installFatalErrorHooks,
     links: createLinks(),

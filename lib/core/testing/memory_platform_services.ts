@@ -7,6 +7,7 @@ import { MemoryCloudAnalytics } from '../../platform/cloud_analytics/memory';
 import { MemoryCloudApp } from '../../platform/cloud_app/memory';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory';
 import type { FatalErrorHandler } from '../../platform/error_hooks';
+import { MemoryExitApp } from '../../platform/exit_app/memory';
 import { MemoryHostMessenger } from '../../platform/host_messenger/memory';
 import { MemoryLinks } from '../../platform/links/memory';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
@@ -38,6 +39,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     cloudAnalytics: new MemoryCloudAnalytics(recorder),
     cloudApp: new MemoryCloudApp(recorder),
     crashReporter: new MemoryCrashReporter(recorder),
+    exitApp: new MemoryExitApp(),
     hostMessenger: new MemoryHostMessenger(),
     installFatalErrorHooks: (onFatal: FatalErrorHandler) => {
       recorder.record('installFatalErrorHooks');

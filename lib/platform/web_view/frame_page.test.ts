@@ -37,6 +37,15 @@ describe('loadFramePage', () => {
     expect(doc.querySelector('a')?.getAttribute('href')).toBe('next.html');
   });
 
+  it("fetches the app's own load with its method and headers", async () => {
+    const { fetch, asked } = answering('<html><body>x</body></html>');
+    await loadFramePage(PAGE, { noCache: true, method: 'POST', headers: { 'x-token': 'abc' }, fetch });
+    expect(asked[0]?.[1]).toMatchObject({ method: 'POST', headers: { 'x-token': 'abc' } });
+    await loadFramePage(PAGE, { noCache: true, fetch });
+    expect(asked[1]?.[1]).toMatchObject({ method: 'GET' });
+    expect(asked[1]?.[1]).not.toHaveProperty('headers');
+  });
+
   it("keeps the page's own base, resolved against the address it was redirected to", async () => {
     const { fetch } = answering('<html><head><base href="/app/" target="_self"></head><body>x</body></html>', {
       url: 'https://web.qokivora.test/moved/terms.html',

@@ -29,6 +29,8 @@ export const UNAVAILABLE_PAGE_HTML =
 export interface FrameLoadOptions {
   /** Always from the network, never from the browser's cache. */
   readonly noCache: boolean;
+  readonly method?: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
   readonly fetch?: typeof fetch;
 }
@@ -51,7 +53,12 @@ export async function loadFramePage(url: string, options: FrameLoadOptions): Pro
   let response: Response;
   let text: string;
   try {
-    response = await fetchPage(url, { cache: options.noCache ? 'no-store' : 'default', signal });
+    response = await fetchPage(url, {
+      method: options.method ?? 'GET',
+      ...(options.headers ? { headers: { ...options.headers } } : {}),
+      cache: options.noCache ? 'no-store' : 'default',
+      signal,
+    });
     text = await response.text();
   } catch (e) {
     if (signal?.aborted) throw e;

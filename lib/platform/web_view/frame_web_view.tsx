@@ -9,7 +9,9 @@ import type { WebViewPort, WebViewProps } from './types';
 /**
  * The browser's web views: each shows its page in a frame (see frame_page.ts); `live` holds those on
  * screen. The browser lets a page add no name to its user agent nor share the system's cookies; the
- * no-cache setting loads every page from the network.
+ * no-cache setting loads every page from the network. The app's loads are fetched with their method and
+ * headers; back and reload fetch the history's page again. Pausing and scripts change nothing here, since
+ * the frame runs no scripts of the page.
  */
 export class FrameWebViews extends WebViewRegistry implements WebViewPort {
   readonly View = (props: WebViewProps): ReactElement => <FrameWebView registry={this} {...props} />;
@@ -17,6 +19,9 @@ export class FrameWebViews extends WebViewRegistry implements WebViewPort {
 
 // For a page without a title of its own.
 const FRAME_TITLE = 'ウェブページ';
+
+// A fetch tells no progress of its own: a load reports this at its start and 100 once shown.
+const PROGRESS_STARTED = 10;
 
 // The page's own scripts never run; the app watches the document from outside.
 const SANDBOX = 'allow-same-origin';
@@ -87,25 +92,32 @@ function FrameWebView({ registry, ...props }: WebViewProps & { readonly registry
   useLiveWebView(registry, props, (view) => {
     let loading: AbortController | null = null;
     let stopped = false;
-    view.go = (url) => {
+    view.open = (request, move) => {
       // Other addresses (a telephone number the app let through, say) are nothing the frame can show.
-      if (stopped || !isWebAddress(url)) return;
+      if (stopped || !isWebAddress(request.url)) return;
       loading?.abort();
       const current = (loading = new AbortController());
-      loadFramePage(url, { noCache: view.settings.cacheMode === 'noCache', signal: current.signal })
+      view.reportProgress(PROGRESS_STARTED);
+      loadFramePage(request.url, {
+        noCache: view.settings.cacheMode === 'noCache',
+        method: request.method,
+        headers: request.headers,
+        signal: current.signal,
+      })
         .then((loaded) => {
           if (current.signal.aborted) return;
           // A redirect is a navigation of its own, as on the phone.
-          if (loaded.url !== url && view.decide(loaded.url) === 'cancel') return;
+          if (loaded.url !== request.url && view.decide(loaded.url) === 'cancel') return;
           pages.current += 1;
           setPage({ ...loaded, key: pages.current, view });
-          view.shown(loaded.url);
+          view.shown(loaded.url, request, move);
+          view.reportProgress(100);
         })
         .catch(() => {
           // Aborted: a newer page or the view's end took over.
         });
     };
-    view.go(view.initialUrl);
+    view.open(view.firstRequest, 'push');
     return () => {
       stopped = true;
       loading?.abort();

@@ -5,8 +5,10 @@ export type {
   WebViewNavigationRequest,
   WebViewOverScroll,
   WebViewPermissionRequest,
+  WebViewController,
   WebViewPort,
   WebViewProps,
+  WebViewRequest,
   WebViewResource,
   WebViewSettings,
 } from './types';

@@ -8,8 +8,10 @@ export type {
   WebViewNavigationRequest,
   WebViewOverScroll,
   WebViewPermissionRequest,
+  WebViewController,
   WebViewPort,
   WebViewProps,
+  WebViewRequest,
   WebViewResource,
   WebViewSettings,
 } from './types';

@@ -8,7 +8,7 @@ export type { LiveWebView } from './live_views';
 
 /**
  * Web views that show the address of their page instead of the page, for tests; `live` holds the
- * views on screen, the newest last.
+ * views on screen, the newest last. A load shows its page at once.
  */
 export class MemoryWebViews extends WebViewRegistry implements WebViewPort {
   readonly View = (props: WebViewProps): ReactElement => <MemoryWebView registry={this} {...props} />;
@@ -20,11 +20,12 @@ function MemoryWebView({ registry, ...props }: WebViewProps & { readonly registr
   const url = shown.first === props.url ? shown.url : props.url;
 
   useLiveWebView(registry, props, (view) => {
-    view.go = (next) => {
-      view.shown(next);
-      setShown({ first: view.initialUrl, url: next });
+    view.open = (request, move) => {
+      view.shown(request.url, request, move);
+      setShown({ first: view.initialUrl, url: request.url });
     };
-    view.shown(view.initialUrl);
+    const first = view.firstRequest;
+    view.shown(first.url, first, 'push');
   });
 
   return (

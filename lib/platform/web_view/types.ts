@@ -36,9 +36,51 @@ export interface WebViewSettings {
   readonly cacheMode: 'default' | 'noCache';
 }
 
-export interface WebViewProps {
-  /** The first request. */
+/** A page the app asks the web view to load. */
+export interface WebViewRequest {
   readonly url: string;
+  /** GET unless given; a POST carries no body. */
+  readonly method?: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/**
+ * What the app does with a web view it shows; handed over by `onController` once the view exists (and
+ * none once it is gone).
+ */
+export interface WebViewController {
+  /** Whether the view's history holds a page before the one shown. */
+  canGoBack(): boolean;
+  /** One page back in the history; nothing on its first page. */
+  goBack(): void;
+  /** The page shown, loaded again. */
+  reload(): void;
+  /**
+   * The app's own load: the app is not asked about its address again (a redirect from it is asked
+   * about); it adds a page to the history.
+   */
+  load(request: WebViewRequest): void;
+  /** Stops the page's videos and sounds while the view is out of sight. */
+  pause(): void;
+  /** The view is in sight again (a paused video stays paused until the member plays it). */
+  resume(): void;
+  /** Runs a script in the page shown; its result is not read. */
+  runScript(script: string): void;
+}
+
+export interface WebViewProps {
+  /** The first request's address. */
+  readonly url: string;
+  /** The first request's method (GET unless given). */
+  readonly method?: 'GET' | 'POST';
+  /** Headers of the first request only. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The view's controller once it exists, none once it is gone. */
+  readonly onController?: (controller: WebViewController | null) => void;
+  /** Loading progress of a page in percent, 0 to 100; 100 when it has loaded. */
+  readonly onProgress?: (percent: number) => void;
+  /** A video of the page entered (true) or left (false) full screen. */
+  readonly onFullScreen?: (entered: boolean) => void;
   readonly settings: WebViewSettings;
   /** Asked for every navigation after the first request, before it starts. */
   readonly onNavigationRequest: (request: WebViewNavigationRequest) => NavigationDecision;

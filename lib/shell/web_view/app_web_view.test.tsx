@@ -8,6 +8,7 @@ import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { Level } from '../../core/logger';
 import { overrideWithValue, ProviderScope } from '../../core/providers';
 import { readRemoteConstantsRepository } from '../../core/update';
+import type { WebViewController } from '../../platform/web_view';
 import type { LiveWebView, MemoryWebViews } from '../../platform/web_view/memory';
 import { SnackBarHost } from '../../ui_kit/snack_bar';
 import { appTheme } from '../../ui_kit/theme';
@@ -119,6 +120,21 @@ describe('AppWebViewScreen', () => {
 });
 
 describe('AppWebView', () => {
+  it("sends the first request's method and headers and hands over the web view's controller", async () => {
+    f = await setup();
+    const controllers: (WebViewController | null)[] = [];
+    renderIn(
+      <AppWebView url={PAGE} method="POST" headers={{ 'x-token': 'abc' }} onController={(c) => controllers.push(c)} />,
+    );
+    await flush();
+    expect(latest().history).toEqual([{ url: PAGE, method: 'POST', headers: { 'x-token': 'abc' } }]);
+    act(() => controllers[0]?.load({ url: `${WEB}/info/other.html` }));
+    expect(latest().url).toBe(`${WEB}/info/other.html`);
+    expect(controllers[0]?.canGoBack()).toBe(true);
+    screen.unmount();
+    expect(controllers).toEqual([expect.anything(), null]);
+  });
+
   it('opens a first address outside the allow-lists in the browser and loads nothing', async () => {
     f = await setup();
     renderIn(<AppWebView url={OUTSIDE} />);

@@ -5,7 +5,7 @@ import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead } from '../../core/providers';
 import { platformInfoProvider } from '../../core/services';
-import type { NavigationDecision, WebViewResource, WebViewSettings } from '../../platform/web_view';
+import type { NavigationDecision, WebViewController, WebViewResource, WebViewSettings } from '../../platform/web_view';
 import { useSnackBar } from '../../ui_kit/snack_bar';
 
 import {
@@ -22,7 +22,16 @@ export type OverScrollCallback = (x: number, y: number, clampedX: boolean, clamp
 
 export interface AppWebViewProps {
   readonly url: string;
+  /** The first request's method and headers (a GET without headers unless given). */
+  readonly method?: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
   readonly onOverScroll?: OverScrollCallback;
+  /** The web view's controller once it exists, none once it is gone. */
+  readonly onController?: (controller: WebViewController | null) => void;
+  /** Loading progress in percent, 100 once a page has loaded. */
+  readonly onProgress?: (percent: number) => void;
+  /** A video of the page entered (true) or left (false) full screen. */
+  readonly onFullScreen?: (entered: boolean) => void;
 }
 
 function errorName(e: unknown): string {
@@ -69,7 +78,7 @@ export function useAppWebViewSettings(): WebViewSettings {
  * policy; a page the policy sends elsewhere is not loaded here, nor a first address that is no web page. Camera and microphone go only to the
  * pages the policy keeps in the app.
  */
-export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
+export function AppWebView({ url, onOverScroll, ...passed }: AppWebViewProps) {
   const container = useContainer();
   const snackBar = useSnackBar();
   const WebView = useRead(platformServicesProvider).webView.View;
@@ -89,6 +98,7 @@ export function AppWebView({ url, onOverScroll }: AppWebViewProps) {
   if (first.decision === 'cancel') return <View style={styles.fill} testID="app-web-view-not-loaded" />;
   return (
     <WebView
+      {...passed}
       url={url}
       settings={settings}
       style={styles.fill}
