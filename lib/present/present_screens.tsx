@@ -1,7 +1,9 @@
-import { lazyScreen, PLACEHOLDER } from '../shell/router';
+import { lazyScreen } from '../shell/router';
 import type { MyBoxScreens, MyPageScreens, PresentTabScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
+
+import { PresentTabScreen } from './present_tab_screen';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
 
@@ -13,7 +15,7 @@ const presentDetail = lazyScreen(
 /** The present tab's pages: the list at the top, a present's detail and the level and premium pages. */
 export function presentTabScreens(): PresentTabScreens {
   return {
-    PresentRoute: PLACEHOLDER,
+    PresentRoute: () => <PresentTabScreen />,
     PresentDetailRoute: presentDetail,
     PresentDetailAboutLevelRoute: staticWebViewScreen(staticWebPageArgs.levelInfoPage),
     PresentDetailAboutPremiumRoute: staticWebViewScreen(staticWebPageArgs.premiumSubscriptionPage),
@@ -24,7 +26,10 @@ export function presentTabScreens(): PresentTabScreens {
 /** The my box flow's pages. */
 export function myBoxScreens(): MyBoxScreens {
   return {
-    PresentMyboxRoute: PLACEHOLDER,
+    PresentMyboxRoute: lazyScreen(
+      () => import('./my_box_screen'),
+      (m) => <m.MyBoxScreen />,
+    ),
     PresentMyBoxDetailRoute: presentDetail,
   };
 }

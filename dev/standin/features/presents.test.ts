@@ -10,7 +10,9 @@ import {
   ARRANGEMENT_PRESENT_ID,
   COUPON_PRESENT_ID,
   ENDED_LOTTERY_PRESENT_ID,
+  FEW_LEFT_PRESENT_ID,
   LOTTERY_PRESENT_ID,
+  PREMIUM_LOTTERY_PRESENT_ID,
 } from '../fixtures/presents';
 import { standinAppHeaders } from '../header_checks';
 import { setupStandinServer } from '../node';
@@ -45,9 +47,18 @@ describe('the stand-in presents', () => {
       [LOTTERY_PRESENT_ID, 'applyEnabled'],
       [ARRANGEMENT_PRESENT_ID, 'unarchiveChallenge'],
       [ENDED_LOTTERY_PRESENT_ID, 'incorrectConditions'],
+      [FEW_LEFT_PRESENT_ID, 'applyEnabled'],
+      // The fixture member is a free member.
+      [PREMIUM_LOTTERY_PRESENT_ID, 'lackMemberStatus'],
     ]);
     expect(list.pickup.map((s) => s.presents.map((p) => p.presentId))).toEqual([
-      [LOTTERY_PRESENT_ID, ENDED_LOTTERY_PRESENT_ID, COUPON_PRESENT_ID],
+      [
+        LOTTERY_PRESENT_ID,
+        ENDED_LOTTERY_PRESENT_ID,
+        COUPON_PRESENT_ID,
+        FEW_LEFT_PRESENT_ID,
+        PREMIUM_LOTTERY_PRESENT_ID,
+      ],
     ]);
     expect(list.presents.every((p) => p.presentPersonalInfo === null)).toBe(true);
   });

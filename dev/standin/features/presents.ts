@@ -261,10 +261,12 @@ export default standinFeature({
       const { catalogue, pickup } = call.state.presents;
       const presents = [...catalogue.values()].map((p) => viewOf(caller, p));
       const picked = pickup.presentIds.flatMap((id) => presents.filter((p) => p.presentId === id));
+      // No row at all while none of its presents is offered.
       return ok(
         PresentGetListResults.create({
           presents,
-          pickup: [PickupSection.create({ pickupTitle: pickup.pickupTitle, presents: picked })],
+          pickup:
+            picked.length > 0 ? [PickupSection.create({ pickupTitle: pickup.pickupTitle, presents: picked })] : [],
         }),
       );
     }),

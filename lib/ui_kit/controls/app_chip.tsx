@@ -8,11 +8,14 @@ const CHIP_HEIGHT = 32;
 export function AppChip({
   label,
   selected = false,
+  bold = false,
   onPress,
   testID,
 }: {
   label: string;
   selected?: boolean;
+  /** The label in bold (the present tab's filters). */
+  bold?: boolean;
   onPress?: () => void;
   testID?: string;
 }) {
@@ -41,7 +44,13 @@ export function AppChip({
         },
       ]}
     >
-      <Text style={[theme.textStyles.labelLarge, selected && { color: theme.scheme.onSecondaryContainer }]}>
+      <Text
+        style={[
+          theme.textStyles.labelLarge,
+          bold && styles.bold,
+          selected && { color: theme.scheme.onSecondaryContainer },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -56,4 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
+  bold: { fontWeight: 'bold' },
 });

@@ -32,3 +32,15 @@ export function fakeVisibility() {
     },
   };
 }
+
+/**
+ * Measures each view in window coordinates as `rectOf` says by its test id (the test renderer
+ * measures nothing); `restore()` ends it.
+ */
+export function fakeWindowRects(rectOf: (testID: string) => visibility.Rect) {
+  const measure = jest.spyOn(visibility, 'measureInWindow').mockImplementation((view: RefObject<View | null>) => {
+    const id = (view.current as unknown as { props?: { testID?: unknown } } | null)?.props?.testID;
+    return Promise.resolve(rectOf(typeof id === 'string' ? id : ''));
+  });
+  return { restore: () => measure.mockRestore() };
+}
