@@ -43,7 +43,7 @@ const noticeListPosts = (page: Page) =>
     INFO_LIST_PATH,
   );
 
-test('a personal notice is counted, the notice list clears the counts without asking again, a displayed tab loses its badge', async () => {
+test('a personal notice is counted, the callout and the bell of the present tab open the list, which clears the counts without asking again; a displayed tab loses its badge', async () => {
   const app = await openApp('/', {
     ...signedInStorage(),
     standin: {
@@ -64,10 +64,15 @@ test('a personal notice is counted, the notice list clears the counts without as
     for (const tab of ['challenge', 'present', 'healthcare']) await page.getByTestId(`tab-badge-${tab}`).waitFor();
     await app.screenshot('notices-unread');
 
-    // What the bell and the callout open.
-    await page.evaluate(() =>
-      (window.__qokivora?.routers as Record<string, { push(l: string): void }>).root.push('/info_sub'),
-    );
+    // The present tab's top screen marks its tab displayed; the others keep their badge.
+    await page.getByTestId('tab-present').click();
+    await untilRouters(page, (r) => r.root?.currentLocation === '/top/present', 'the present tab');
+    await page.getByTestId('tab-badge-present').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-badge-challenge').waitFor();
+    await page.getByTestId('notice-badge').waitFor();
+
+    // The callout of the personal notice opens the list.
+    await page.getByTestId('personal-notice-banner').click();
     await page.getByText('あなたへのプレゼント当選のお知らせ').waitFor();
     const titles = await page.getByTestId('notice-row').allInnerTexts();
     assert.deepEqual(
@@ -82,15 +87,21 @@ test('a personal notice is counted, the notice list clears the counts without as
     await page.getByTestId('notice-list-close').click();
     await untilRouters(page, (r) => r.root?.stack.length === 1, 'the notices flow is closed');
     assert.deepEqual(await counts(page), { whatsNewCount: 0, whatsNewCountForIndividual: 0 });
+    // Read: neither the callout nor the bell's "N" any more; the bell still opens the list.
+    await page.getByTestId('personal-notice-banner').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('notice-badge').count(), 0);
+    await page.getByTestId('notice-button').click();
+    await page.getByTestId('notice-row').first().waitFor();
+    await page.getByTestId('notice-list-close').click();
+    await untilRouters(page, (r) => r.root?.stack.length === 1, 'the notices flow is closed again');
+    assert.equal(await noticeListPosts(page), 1);
 
-    // The challenge tab's top screen marks the tab displayed once it is shown.
-    await page.getByTestId('tab-challenge').click();
-    await untilRouters(page, (r) => r.root?.currentLocation === '/top/challenge', 'the challenge tab');
+    // The challenge tab's badge goes once it is marked displayed; the healthcare tab's stays.
     await page.evaluate(() =>
       (window.__qokivora?.notices as { markDisplayed(m: string): Promise<void> }).markDisplayed('challenge'),
     );
     await page.getByTestId('tab-badge-challenge').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-badge-present').waitFor();
+    await page.getByTestId('tab-badge-healthcare').waitFor();
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

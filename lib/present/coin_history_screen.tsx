@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   heldCoins: { flexDirection: 'row', alignItems: 'center' },
   coinGap: { width: 2 },
   limitBox: { alignSelf: 'flex-end', marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
-  expiryLink: { alignItems: 'flex-end' },
+  expiryLink: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', padding: ROW_PADDING },
   name: { flex: 1, marginRight: ROW_PADDING },
   amount: { textAlign: 'right' },

@@ -119,7 +119,9 @@ export function MyBoxPresentCard({ present, onPress }: { present: PresentModel; 
         <PresentCardTitle present={present} />
         <PresentCardMaker present={present} />
         <View style={styles.fill} />
-        <PresentCardChevron />
+        <View style={styles.chevron}>
+          <PresentCardChevron />
+        </View>
       </View>
     </PresentCardFrame>
   );
@@ -174,5 +176,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, padding: 8, gap: 2 },
   emptyPage: { flexGrow: 1, padding: SIDE_MARGIN },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  link: { alignItems: 'flex-end' },
+  link: { flexDirection: 'row', justifyContent: 'flex-end' },
+  chevron: { alignItems: 'flex-end' },
 });

@@ -26,15 +26,19 @@ export function presentAdsEvent(present: PresentModel): AnalyticsAdsEvent | null
   return new AnalyticsAdsEvent(AdsType.present, String(adsId), { present_id: String(presentId) });
 }
 
-/** Logs an ads view each time a present with an ads id comes into view; any other present is just shown. */
+/**
+ * Logs an ads view each time a present with an ads id comes into view; any other present is just
+ * shown. Either way the child fills the room it is given.
+ */
 export function PresentImpressionLogger({ present, children }: { present: PresentModel; children: ReactNode }) {
   const container = useContainer();
   const event = presentAdsEvent(present);
-  if (event === null) return children;
+  if (event === null) return <View style={styles.fill}>{children}</View>;
   return (
     <ImpressionTracker
       impressionKey={String(present.baseProps.presentId)}
       onVisible={() => readAnalytics(container).logAdsImpression(event)}
+      style={styles.fill}
     >
       {children}
     </ImpressionTracker>
@@ -108,9 +112,16 @@ export function PresentCardMaker({ present }: { present: PresentModel }) {
 /** The forward chevron at the end of a card. */
 export function PresentCardChevron() {
   const theme = useAppTheme();
+  return <CustomIcon codePoint={CustomIcons.arrowRight} size={CHEVRON_SIZE} color={theme.scheme.onSurfaceVariant} />;
+}
+
+/** The last row of a card: what it holds at the start, the chevron at the end. */
+function ChevronRow({ children }: { children?: ReactNode }) {
   return (
-    <View style={styles.chevron}>
-      <CustomIcon codePoint={CustomIcons.arrowRight} size={CHEVRON_SIZE} color={theme.scheme.onSurfaceVariant} />
+    <View style={styles.row}>
+      {children}
+      <View style={styles.flexible} />
+      <PresentCardChevron />
     </View>
   );
 }
@@ -130,15 +141,16 @@ export function PresentListCard({ present, onPress }: { present: PresentModel; o
         <PresentCardMaker present={present} />
         <PresentKindAndCapacity present={present} />
         <RequiredCoinsLabel present={present} />
-        <RequiredLevelIcons present={present} />
         <View style={styles.flexible} />
-        <PresentCardChevron />
+        <ChevronRow>
+          <RequiredLevelIcons present={present} />
+        </ChevronRow>
       </View>
     </PresentCardFrame>
   );
 }
 
-/** A page of the pick-up carousel: as the grid's card, on the card group's colour, coins and levels in one row. */
+/** A page of the pick-up carousel: as the grid's card without the maker, on the card group's colour, coins and levels in one row. */
 export function PresentPickupCard({ present, onPress }: { present: PresentModel; onPress: () => void }) {
   const theme = useAppTheme();
   return (
@@ -152,13 +164,12 @@ export function PresentPickupCard({ present, onPress }: { present: PresentModel;
       <View style={styles.texts}>
         <PresentCardTitle present={present} />
         <PresentKindAndCapacity present={present} />
-        <View style={styles.row}>
+        <View style={styles.flexible} />
+        <ChevronRow>
           <RequiredCoinsLabel present={present} />
           <View style={styles.gap} />
           <RequiredLevelIcons present={present} />
-        </View>
-        <View style={styles.flexible} />
-        <PresentCardChevron />
+        </ChevronRow>
       </View>
     </PresentCardFrame>
   );
@@ -166,11 +177,11 @@ export function PresentPickupCard({ present, onPress }: { present: PresentModel;
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 1, borderRadius: CARD_RADIUS, overflow: 'hidden' },
-  texts: { flex: 1, padding: INNER_SPACE, gap: 2 },
+  texts: { flex: 1, paddingHorizontal: INNER_SPACE, paddingVertical: INNER_SPACE / 2 },
   titleBox: { height: TITLE_BOX_HEIGHT },
   bold: { fontWeight: 'bold' },
   gap: { width: 4, height: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flexible: { flex: 1 },
-  chevron: { alignItems: 'flex-end' },
+  fill: { flex: 1 },
 });

@@ -215,9 +215,7 @@ export function PresentPickupCarousel({
               return (
                 <View key={slot} style={{ width: page.width, height: page.height, transform: [{ scale }] }}>
                   <PresentImpressionLogger present={present}>
-                    <View style={{ height: page.height }}>
-                      <PresentPickupCard present={present} onPress={() => onCardPress(present)} />
-                    </View>
+                    <PresentPickupCard present={present} onPress={() => onCardPress(present)} />
                   </PresentImpressionLogger>
                 </View>
               );

@@ -251,9 +251,7 @@ function PresentList({ list, filter }: { list: PresentListModel; filter: Present
           renderItem={({ item }) => (
             <View style={[styles.cell, { width: width / 2, height: rowHeight }]}>
               <PresentImpressionLogger present={item}>
-                <View style={styles.fill}>
-                  <PresentListCard present={item} onPress={() => openPresent(item, GRID_SECTION_NAME)} />
-                </View>
+                <PresentListCard present={item} onPress={() => openPresent(item, GRID_SECTION_NAME)} />
               </PresentImpressionLogger>
             </View>
           )}

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImpressionGate } from './impression_gate';
 import { measureInWindow, useVisibilityChannel, visibleFraction } from './visibility';
@@ -8,7 +8,17 @@ import { measureInWindow, useVisibilityChannel, visibleFraction } from './visibi
 // After the page loses focus, the page above needs this long to cover it.
 const BLUR_RECHECK_MS = 400;
 
-function Tracker({ children, onVisible, testID }: { children: ReactNode; onVisible: () => void; testID: string }) {
+function Tracker({
+  children,
+  onVisible,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  onVisible: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const view = useRef<View>(null);
   const channel = useVisibilityChannel();
   const navigation = useContext(NavigationContext);
@@ -42,7 +52,7 @@ function Tracker({ children, onVisible, testID }: { children: ReactNode; onVisib
     };
   }, [channel, gate, navigation]);
   return (
-    <View ref={view} collapsable={false} onLayout={() => check.current()} testID={testID}>
+    <View ref={view} collapsable={false} onLayout={() => check.current()} testID={testID} style={style}>
       {children}
     </View>
   );
@@ -57,13 +67,16 @@ export function ImpressionTracker({
   impressionKey,
   children,
   onVisible,
+  style,
 }: {
   impressionKey: string;
   children: ReactNode;
   onVisible: () => void;
+  /** The tracker's own view's style (`flex: 1` to let a child fill a cell). */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Tracker key={impressionKey} onVisible={onVisible} testID={`impression-${impressionKey}`}>
+    <Tracker key={impressionKey} onVisible={onVisible} testID={`impression-${impressionKey}`} style={style}>
       {children}
     </Tracker>
   );
