@@ -50,9 +50,18 @@ test('the present tab: the carousel turns, a filter chosen with the heading scro
     // Four pick-ups: the carousel turns by itself.
     assert.equal(await page.getByTestId(/^page-dot-\d+$/).count(), 4);
     assert.equal(await currentDot(page), 0);
-    await until(() => currentDot(page), (i) => i === 1, 'the carousel turns to its second page', 8_000);
+    await until(
+      () => currentDot(page),
+      (i) => i === 1,
+      'the carousel turns to its second page',
+      8_000,
+    );
     await page.getByTestId('page-dot-3').click();
-    await until(() => currentDot(page), (i) => i === 3, 'a dot moves the carousel to its page');
+    await until(
+      () => currentDot(page),
+      (i) => i === 3,
+      'a dot moves the carousel to its page',
+    );
 
     // Scroll the heading away under the bar, then choose a filter: the list comes back first.
     await page.getByTestId('present-list-card-205').scrollIntoViewIfNeeded();

@@ -67,6 +67,8 @@ export interface PresentsSetup {
   readonly applications?: readonly ScriptedApplication[];
   /** The kind of code a present hands out, by present id ("asciicode", say), in place of the fixture's. */
   readonly codeTypes?: Readonly<Record<number, PresentCodeType['name']>>;
+  /** This many more first-come presents after the fixture's, ids from 1001 (a long list for benchmarks). */
+  readonly morePresents?: number;
 }
 
 declare module '../service_state' {
@@ -291,6 +293,12 @@ export default standinFeature({
   ],
   setup: (presents, setup) => {
     presents.scripted.push(...(setup.applications ?? []));
+    const [first] = presents.catalogue.values();
+    for (let i = 1; first && i <= (setup.morePresents ?? 0); i += 1) {
+      const presentId = 1000 + i;
+      presents.catalogue.set(presentId, first.copyWith({ presentId, adsId: null, title: `${first.title} ${i}` }));
+      presents.codeTypes.set(presentId, PresentCodeType.barcode);
+    }
     for (const [id, name] of Object.entries(setup.codeTypes ?? {}))
       presents.codeTypes.set(Number(id), PresentCodeType[name]);
   },
