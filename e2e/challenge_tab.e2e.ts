@@ -3,25 +3,11 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { cloudEvents } from './analytics';
 import { closeBrowser, openApp, signedInStorage, swipe } from './browser';
 import { until, untilRouters } from './until';
 
 after(closeBrowser);
-
-interface CloudEvent {
-  readonly name: string;
-  readonly parameters: Record<string, unknown>;
-}
-
-/** The analytics events of one name sent so far, their parameters without the member id. */
-const events = (page: Page, name: string) =>
-  page.evaluate(
-    (wanted) =>
-      (window.__qokivora?.cloudAnalytics as { events: CloudEvent[] }).events
-        .filter((e) => e.name === wanted)
-        .map(({ parameters: { member_id: _, ...rest } }) => rest),
-    name,
-  );
 
 const tabLocation = (page: Page, location: string) =>
   untilRouters(page, (all) => all.challenge_tab?.location === location, `the challenge tab shows ${location}`);
@@ -45,7 +31,7 @@ test('the member changes the category by tab and by swipe, then opens a group', 
     await page.getByTestId('challenge-group-card-101').waitFor({ timeout: 20_000 });
     // The cards with an ads id on the page shown are seen; the next page's is not on screen.
     const seen = await until(
-      () => events(page, 'ads_view_event'),
+      () => cloudEvents(page, 'ads_view_event'),
       (list) => list.length === 2,
       'the two groups with an ads id of the first page are seen',
     );
@@ -55,12 +41,12 @@ test('the member changes the category by tab and by swipe, then opens a group', 
     );
     await app.screenshot('challenge-tab-exercise');
 
-    assert.equal((await events(page, 'ads_view_event')).length, 2);
+    assert.equal((await cloudEvents(page, 'ads_view_event')).length, 2);
     await page.getByTestId('challenge-category-tab-life').tap();
     await tabLocation(page, '/challenge?category-id=life');
     await page.getByTestId('challenge-group-card-106').waitFor();
     await until(
-      () => events(page, 'ads_view_event'),
+      () => cloudEvents(page, 'ads_view_event'),
       (list) => list.some((e) => e.ads_id === '5006'),
       'the weight group is seen once its page shows',
     );
@@ -73,7 +59,7 @@ test('the member changes the category by tab and by swipe, then opens a group', 
     await swipePages(page, 'previous');
     await tabLocation(page, '/challenge?category-id=life');
     const clicks = await until(
-      () => events(page, 'click_event'),
+      () => cloudEvents(page, 'click_event'),
       (list) => list.length === 3,
       'three category changes are logged',
     );
@@ -87,7 +73,7 @@ test('the member changes the category by tab and by swipe, then opens a group', 
     await tabLocation(page, '/challenge?category-id=exercise');
     await page.getByTestId('challenge-group-card-101').tap();
     await tabLocation(page, '/challenge/detail?category-id=exercise&id=101');
-    assert.deepEqual(await events(page, 'ads_click_event'), [
+    assert.deepEqual(await cloudEvents(page, 'ads_click_event'), [
       { ads_type: 'challenge', ads_id: '5001', challenge_task_group_id: '101' },
     ]);
     assert.deepEqual(app.pageErrors, []);

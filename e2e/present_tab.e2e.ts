@@ -3,25 +3,11 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { cloudEvents } from './analytics';
 import { closeBrowser, openApp, signedInStorage } from './browser';
 import { until, untilRouters } from './until';
 
 after(closeBrowser);
-
-interface CloudEvent {
-  readonly name: string;
-  readonly parameters: Record<string, unknown>;
-}
-
-/** The analytics events of one name sent so far, their parameters without the member id. */
-const events = (page: Page, name: string) =>
-  page.evaluate(
-    (wanted) =>
-      (window.__qokivora?.cloudAnalytics as { events: CloudEvent[] }).events
-        .filter((e) => e.name === wanted)
-        .map(({ parameters: { member_id: _, ...rest } }) => rest),
-    name,
-  );
 
 /** The page dot shown as current. */
 const currentDot = (page: Page) =>
@@ -75,7 +61,7 @@ test('the present tab: the carousel turns, a filter chosen with the heading scro
     const scrolled = await listOffset(page);
     await page.getByTestId('present-filter-lottery').click({ force: true });
     await until(
-      () => events(page, 'click_event'),
+      () => cloudEvents(page, 'click_event'),
       (list) => list.some((e) => e.click === 'segmented_present_list'),
       'the filter is logged once the list has scrolled back',
     );
@@ -83,7 +69,7 @@ test('the present tab: the carousel turns, a filter chosen with the heading scro
     await page.getByTestId('present-list-card-206').waitFor();
     assert.equal(await page.getByTestId('present-list-card-201').count(), 0);
     assert.deepEqual(
-      (await events(page, 'click_event')).filter((e) => e.click === 'segmented_present_list'),
+      (await cloudEvents(page, 'click_event')).filter((e) => e.click === 'segmented_present_list'),
       [{ click: 'segmented_present_list', filter_type: 'その場で当たる' }],
     );
     await app.screenshot('present-tab-lottery');
@@ -96,10 +82,10 @@ test('the present tab: the carousel turns, a filter chosen with the heading scro
       'the detail of the card',
     );
     assert.deepEqual(
-      (await events(page, 'click_event')).filter((e) => e.click === 'card_present_list'),
+      (await cloudEvents(page, 'click_event')).filter((e) => e.click === 'card_present_list'),
       [{ click: 'card_present_list', section_name: '新着', present_id: '202' }],
     );
-    assert.deepEqual(await events(page, 'ads_click_event'), [
+    assert.deepEqual(await cloudEvents(page, 'ads_click_event'), [
       { ads_type: 'present', ads_id: '7002', present_id: '202' },
     ]);
     await page.getByTestId('present-detail-back').click();
@@ -108,7 +94,7 @@ test('the present tab: the carousel turns, a filter chosen with the heading scro
     // The box from the bar, and back.
     await page.getByTestId('present-my-box-button').click();
     await page.getByText('マイボックスが空です').waitFor();
-    assert.ok((await events(page, 'click_event')).some((e) => e.click === 'segmented_present_history'));
+    assert.ok((await cloudEvents(page, 'click_event')).some((e) => e.click === 'segmented_present_history'));
     await app.screenshot('my-box-empty');
     await page.getByTestId('my-box-back').click();
     await untilRouters(page, (r) => r.root?.stack.length === 1, 'the box is closed');
