@@ -49,7 +49,7 @@ test('each tab keeps its own stack while the member switches tabs; a second tap 
     await page.getByTestId('tab-present').click();
     all = await until(page, (a) => a.root.location === '/top/present', 'the root router shows the present tab');
     assert.deepEqual(names(all.root), ['TopRoute']);
-    await page.getByTestId('placeholder-PresentRoute').waitFor();
+    await page.getByTestId('present-tab').waitFor();
     // A screen reader hears which tab is shown.
     const selected = (tab: string) => page.getByRole('tab', { name: tab }).getAttribute('aria-selected');
     assert.deepEqual(await Promise.all(['データ', 'プレゼント'].map(selected)), ['false', 'true']);
@@ -74,7 +74,7 @@ test('each tab keeps its own stack while the member switches tabs; a second tap 
   }
 });
 
-test("switching back to a tab logs its top screen's view, also while that screen is a placeholder", async () => {
+test("switching back to a tab logs its top screen's view, also while that screen is a placeholder (the data tab's)", async () => {
   const app = await openShell();
   const { page } = app;
   try {
@@ -85,7 +85,7 @@ test("switching back to a tab logs its top screen's view, also while that screen
       'the data top screen logs its view',
     );
     await page.getByTestId('tab-present').click();
-    await page.getByTestId('placeholder-PresentRoute').waitFor();
+    await page.getByTestId('present-tab').waitFor();
     await page.getByTestId('tab-data').click();
     const views = await untilValue(
       () => screenViews(page),
