@@ -72,7 +72,7 @@ test("a code link covers the app, then shows the code's challenge; a refused cod
     );
     assert.equal(all.root.location, '/top/challenge');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await page.getByTestId('placeholder-ChallengeDetailRoute').waitFor();
+    await page.getByTestId('challenge-detail-content').waitFor();
 
     // The same code again: the service refuses it as used.
     await openAppLink(page, 'qokivora://qokivora/challenge_achievement?code=WALK-EVENT_2025');

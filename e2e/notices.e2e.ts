@@ -96,10 +96,9 @@ test('a personal notice is counted, the callout and the bell of the present tab 
     await untilRouters(page, (r) => r.root?.stack.length === 1, 'the notices flow is closed again');
     assert.equal(await noticeListPosts(page), 1);
 
-    // The challenge tab's badge goes once it is marked displayed; the healthcare tab's stays.
-    await page.evaluate(() =>
-      (window.__qokivora?.notices as { markDisplayed(m: string): Promise<void> }).markDisplayed('challenge'),
-    );
+    // The challenge tab's top screen marks the tab displayed once it is shown; the healthcare tab's badge stays.
+    await page.getByTestId('tab-challenge').click();
+    await untilRouters(page, (r) => r.root?.currentLocation === '/top/challenge', 'the challenge tab');
     await page.getByTestId('tab-badge-challenge').waitFor({ state: 'detached' });
     await page.getByTestId('tab-badge-healthcare').waitFor();
     assert.deepEqual(app.pageErrors, []);

@@ -1,6 +1,5 @@
 import { AsyncValue } from '../core/async_value';
-import { guardWithRetry, isException, RetryableError } from '../core/errors';
-import { logError } from '../core/logger';
+import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import { platformInfoProvider } from '../core/services';
 import { renewOnMemberSwitch } from '../member';
@@ -8,6 +7,7 @@ import type { ChallengeTaskGroupCategorized } from '../model/challenge';
 
 import { readChallengeRepository } from './challenge_repository';
 import { initialChallengeTaskGroupState, type ChallengeTaskGroupState } from './challenge_task_group_state';
+import { retryableFailure } from './retryable_failure';
 
 type Categories = readonly ChallengeTaskGroupCategorized[];
 
@@ -30,18 +30,11 @@ export class ChallengeListNotifier extends Notifier<ChallengeTaskGroupState> {
       const list = await guardWithRetry(readChallengeRepository(this.ref).fetchGroupList(os), this.load);
       outcome = () => AsyncValue.data(list);
     } catch (e) {
-      const shown = this.failure(e);
+      const shown = retryableFailure(e, this.load, 'The challenge list');
       outcome = (before) => AsyncValue.error(shown, before);
     }
     this.publish(outcome(this.state.challengeTaskGroupsCategorized));
   };
-
-  /** An answer that does not read is a fault, which the guard passes on; it still offers "リトライ". */
-  private failure(e: unknown): unknown {
-    if (isException(e)) return e;
-    logError('The challenge list could not be read', e);
-    return new RetryableError(e instanceof Error ? e : new Error(String(e)), this.load);
-  }
 
   private publish(value: AsyncValue<Categories>): void {
     if (!this.isDisposed) this.setState(this.state.copyWith({ challengeTaskGroupsCategorized: value }));

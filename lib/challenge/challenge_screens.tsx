@@ -1,4 +1,4 @@
-import { lazyScreen, PLACEHOLDER } from '../shell/router';
+import { lazyScreen } from '../shell/router';
 import type { ChallengeTabScreens, MyPageScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
@@ -7,17 +7,23 @@ import { ChallengeTabScreen } from './challenge_tab_screen';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
 
-/** The challenge tab's pages: the groups at the top, a group's detail and its sheets. */
+const detailPages = () => import('./challenge_detail_pages');
+
+/** The challenge tab's pages: the groups at the top, a group's detail and the pages over it. */
 export function challengeTabScreens(): ChallengeTabScreens {
   return {
     ChallengeRoute: (route) => <ChallengeTabScreen categoryId={route.categoryId} />,
-    ChallengeDetailRoute: PLACEHOLDER,
-    ChallengeNotesRoute: PLACEHOLDER,
-    ChallengeHintRoute: PLACEHOLDER,
-    ChallengeAboutPremiumRoute: PLACEHOLDER,
+    ChallengeDetailRoute: lazyScreen(detailPages, (m, route) => (
+      <m.ChallengeGroupDetailScreen categoryId={route.categoryId} id={route.id} />
+    )),
+    ChallengeNotesRoute: lazyScreen(detailPages, (m) => <m.ChallengeNotesSheet />),
+    ChallengeHintRoute: lazyScreen(detailPages, (m, route) => <m.ChallengeHintSheet taskId={route.taskId} />),
+    ChallengeAboutPremiumRoute: lazyScreen(detailPages, (m, route) => (
+      <m.ChallengePremiumExplanationSheet categoryId={route.categoryId} id={route.id} />
+    )),
     ChallengePremiumRoute: staticWebViewScreen(staticWebPageArgs.premiumSubscriptionPage),
-    ChallengeLessOsRoute: PLACEHOLDER,
-    ChallengeLessAppRoute: PLACEHOLDER,
+    ChallengeLessOsRoute: lazyScreen(detailPages, (m) => <m.OsUpdateRequiredDialog />),
+    ChallengeLessAppRoute: lazyScreen(detailPages, (m) => <m.AppUpdateRequiredDialog />),
   };
 }
 

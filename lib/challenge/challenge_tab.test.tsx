@@ -65,6 +65,13 @@ const swipeTo = (index: number) => {
 };
 const groupRequests = () => standin.requestsTo('GET', GROUPS).length;
 
+/** Taps a card and waits for its group's page to have loaded and checked its tasks. */
+async function openGroup(id: number): Promise<void> {
+  fireEvent.press(card(id));
+  await screen.findByTestId('challenge-detail-content', hidden, { timeout: 5000 });
+  await act(() => jest.advanceTimersByTimeAsync(10));
+}
+
 describe('ChallengeTabScreen', () => {
   it('shows one tab per category, an icon only where one is given, and the groups not achieved first', async () => {
     await openTab();
@@ -217,7 +224,7 @@ describe('ChallengeTabScreen', () => {
 
     it('logs an ads click for such a card, then opens its detail with the route category', async () => {
       const f = await openTab(`/challenge?category-id=${EXERCISE_CATEGORY_ID}`);
-      fireEvent.press(card(101));
+      await openGroup(101);
       expect(f.ads).toEqual(['click ads_type: challenge, ads_id: 5001, params: {challenge_task_group_id: 101}']);
       expect(f.tab.location).toBe(`/challenge/detail?category-id=${EXERCISE_CATEGORY_ID}&id=101`);
     });
@@ -225,7 +232,7 @@ describe('ChallengeTabScreen', () => {
 
   it('opens the detail of a card without an ads id, and without a category the route has none of', async () => {
     const f = await openTab();
-    fireEvent.press(card(102));
+    await openGroup(102);
     expect(f.tab.location).toBe('/challenge/detail?id=102');
     expect(f.ads).toEqual([]);
   });
@@ -308,7 +315,7 @@ describe('ChallengeTabScreen', () => {
     await switchTo(NavigationMenu.challenge);
     await waitFor(() => expect(marks).toHaveLength(first + 1));
     // With a group's page over the tab's top page, a switch back does not count.
-    fireEvent.press(card(101));
+    await openGroup(101);
     await switchTo(NavigationMenu.present);
     await switchTo(NavigationMenu.challenge);
     await act(() => jest.advanceTimersByTimeAsync(100));

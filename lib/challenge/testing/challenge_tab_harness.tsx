@@ -3,6 +3,7 @@ import type { Override } from '../../core/providers';
 import { bindTabShell, renderTabShell, setupTabShell } from '../../member/testing/tab_shell_harness';
 import { NavigationMenu } from '../../model/enums';
 import { challengeTabRouteTable } from '../../shell/routes';
+import * as pages from '../challenge_detail_pages';
 import { challengeTabScreens } from '../challenge_screens';
 
 /** A day on which the stand-in's groups are in every state: open, locked, not open yet, achieved. */
@@ -10,7 +11,16 @@ export const CHALLENGE_TAB_NOW = new Date(2026, 0, 15, 10, 0);
 
 /** The tab shell over its routers: the challenge tab's own screens, every other page showing its route's name. */
 export function bindChallengeTab(): void {
-  bindTabShell(challengeTabRouteTable, challengeTabScreens());
+  // Jest runs no `import()`: the pages the binder loads lazily are bound as they are.
+  bindTabShell(challengeTabRouteTable, {
+    ...challengeTabScreens(),
+    ChallengeDetailRoute: (r) => <pages.ChallengeGroupDetailScreen categoryId={r.categoryId} id={r.id} />,
+    ChallengeNotesRoute: () => <pages.ChallengeNotesSheet />,
+    ChallengeHintRoute: (r) => <pages.ChallengeHintSheet taskId={r.taskId} />,
+    ChallengeAboutPremiumRoute: (r) => <pages.ChallengePremiumExplanationSheet categoryId={r.categoryId} id={r.id} />,
+    ChallengeLessOsRoute: () => <pages.OsUpdateRequiredDialog />,
+    ChallengeLessAppRoute: () => <pages.AppUpdateRequiredDialog />,
+  });
 }
 
 /**

@@ -3,7 +3,7 @@ import { defineRouteTable, intParam, queryParam, route, textParam } from '../rou
 // The challenge tab's table, in its order. Screens are bound to it in lib/app_screens.tsx.
 
 const categoryId = () => queryParam('category-id', textParam);
-const challengeId = (required: boolean) => queryParam('id', intParam, { required });
+const challengeId = <const Required extends boolean>(required: Required) => queryParam('id', intParam, { required });
 // The pages above the detail page carry its category and id; the detail page below needs the id.
 const detailFields = () => ({ categoryId: categoryId(), id: challengeId(false) });
 

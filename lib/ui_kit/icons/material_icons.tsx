@@ -26,6 +26,7 @@ export const materialGlyphs = {
   'directions-run': 0xe566,
   edit: 0xe3c9,
   'emoji-events': 0xea23,
+  error: 0xe000,
   'fitness-center': 0xeb43,
   flag: 0xe153,
   'help-outline': 0xe8fd,
