@@ -27,7 +27,10 @@ export const AppImages = {
     'lib/assets/images/challenge_clear_overlay.png',
     require('../../assets/images/challenge_clear_overlay.png'),
   ),
-  cgBlankDetail: new AssetImageRef('lib/assets/images/cg_blank_detail.png', require('../../assets/images/cg_blank_detail.png')),
+  cgBlankDetail: new AssetImageRef(
+    'lib/assets/images/cg_blank_detail.png',
+    require('../../assets/images/cg_blank_detail.png'),
+  ),
   icoPremium: new AssetImageRef('lib/assets/images/ico_premium.png', require('../../assets/images/ico_premium.png')),
   pmExample: new AssetImageRef('lib/assets/images/pm_example.png', require('../../assets/images/pm_example.png')),
   challengeGroupThumbnailDefault: new AssetImageRef(
