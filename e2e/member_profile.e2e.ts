@@ -78,7 +78,8 @@ test('a member changes the nickname on the profile page, and the row shows it', 
   const app = await openAt('/mypage/profile');
   const { page } = app;
   try {
-    await page.getByText('プロフィール', { exact: true }).waitFor();
+    // The page's own title: the menu's row of that name shows too while the page slides in.
+    await page.getByTestId('profile-menu').getByText('プロフィール', { exact: true }).waitFor();
     await until(
       () => text(page, 'profile-nickname-value'),
       (t) => t === 'はなこ',

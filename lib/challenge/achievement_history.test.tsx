@@ -4,6 +4,7 @@ import { standinAchievementHistory } from '../../dev/standin/features/challenge_
 import { MEMBER_ID, memberStatus } from '../../dev/standin/fixtures/member';
 import { setupStandinServer } from '../../dev/standin/node';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
+import { readMemberNotifier } from '../member';
 import { bindMemberPages, setupMemberPages, type MemberPages } from '../member/testing/my_page_harness';
 import { ChallengeTaskAchievement } from '../model';
 import { rootRoutes } from '../shell/routes';
@@ -132,7 +133,32 @@ describe('AchievementHistoryScreen', () => {
     fireEvent.press(screen.getByTestId('次の月', hidden));
     fireEvent.press(screen.getByTestId('次の月', hidden));
     await waitFor(() => expect(standin.requestsTo('GET', HISTORY)).toHaveLength(before + 2));
+    expect(
+      standin
+        .requestsTo('GET', HISTORY)
+        .map((r) => r.query)
+        .slice(before),
+    ).toEqual(['?year-month=2024-04', '?year-month=2024-04']);
     await waitFor(() => expect(shownMonth()).toBe('2024年4月'));
+  });
+
+  it('starts at the current month when opened again, and anew for a new registration time', async () => {
+    given(new Date(2024, 2, 1), [entry(may(2), '5月の達成'), entry(new Date(2024, 3, 2, 9), '4月の達成')]);
+    const pages = await openInMyPage();
+    fireEvent.press(screen.getByTestId('前の月', hidden));
+    await waitFor(() => expect(shownMonth()).toBe('2024年4月'));
+    fireEvent.press(screen.getByTestId('achievement-history-back'));
+    // Gone once the stack has let go of its page, not only hidden.
+    await waitFor(() => expect(screen.queryByTestId('achievement-history', hidden)).toBeNull());
+    pages.open('/mypage/challenge_achievement');
+    await waitFor(() => expect(shownMonth()).toBe('2024年5月'));
+    expect(screen.getByTestId('前の月', hidden)).toBeTruthy();
+    // Registered again this month: the history of that time, with no earlier month.
+    standin.state.member_status.statuses.set(MEMBER_ID, memberStatus().copyWith({ createdAt: may(1) }));
+    await act(() => readMemberNotifier(pages.container).refresh());
+    await waitFor(() => expect(screen.queryByTestId('前の月', hidden)).toBeNull());
+    expect(shownMonth()).toBe('2024年5月');
+    expect(cardTitles()).toEqual(['2 木 5月の達成']);
   });
 
   it('closes the root page when it is the page of its own router', async () => {
