@@ -85,3 +85,4 @@ export {
   medicalApplicationHistoryNotifierProvider,
   medicationGuidanceApplicationHistoryNotifierProvider,
 } from './selection_history_notifiers';
+export { FavoritePharmaciesByServiceNotifier, favoritePharmaciesByService } from './favorite_pharmacies_by_service';

@@ -1,9 +1,12 @@
-import { PLACEHOLDER } from '../shell/router';
+import { lazyScreen, PLACEHOLDER } from '../shell/router';
 import type { HealthcareTabScreens, MedicalScreens, MyPageScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
+
+/** The flow's pages: one module, so that what they share loads with them, not at start. */
+const screens = () => import('./screens');
 
 /** The healthcare tab: its top and its web page. */
 export function healthcareTabScreens(): HealthcareTabScreens {
@@ -26,17 +29,21 @@ export function medicalScreens(): MedicalScreens {
     MedicationGuidancePharmacySelectRoute: PLACEHOLDER,
     MedicationGuidanceConfirmationRoute: PLACEHOLDER,
     MedicationGuidanceApplicationHistoryRoute: PLACEHOLDER,
-    MedicalInstitutionSearchRoute: PLACEHOLDER,
-    MedicalInstitutionDetailRoute: PLACEHOLDER,
-    MedicalInstitutionSearchConditionRoute: PLACEHOLDER,
-    PharmacySearchRoute: PLACEHOLDER,
-    PharmacyDetailRoute: PLACEHOLDER,
-    PharmacySearchConditionRoute: PLACEHOLDER,
+    MedicalInstitutionSearchRoute: lazyScreen(screens, (m, r) => <m.MedicalInstitutionSearchScreen args={r.args} />),
+    MedicalInstitutionDetailRoute: lazyScreen(screens, (m, r) => <m.MedicalInstitutionDetailScreen args={r.args} />),
+    MedicalInstitutionSearchConditionRoute: lazyScreen(screens, (m, r) => (
+      <m.MedicalInstitutionSearchConditionScreen args={r.args} />
+    )),
+    PharmacySearchRoute: lazyScreen(screens, (m, r) => <m.PharmacySearchScreen args={r.args} />),
+    PharmacyDetailRoute: lazyScreen(screens, (m, r) => <m.PharmacyDetailScreen args={r.args} />),
+    PharmacySearchConditionRoute: lazyScreen(screens, (m, r) => <m.PharmacySearchConditionScreen args={r.args} />),
     PremiumBenefitsRoute: staticWebViewScreen(staticWebPageArgs.premiumSubscriptionPage),
     CuronWebRoute: PLACEHOLDER,
     WhitehealthcareWebRoute: PLACEHOLDER,
-    MedicalInstitutionFavoriteRoute: PLACEHOLDER,
-    PharmacyFavoriteRoute: PLACEHOLDER,
+    MedicalInstitutionFavoriteRoute: lazyScreen(screens, (m, r) => (
+      <m.MedicalInstitutionFavoriteScreen args={r.args} />
+    )),
+    PharmacyFavoriteRoute: lazyScreen(screens, (m, r) => <m.PharmacyFavoriteScreen args={r.args} />),
     // No screen opens it, and none is built for it.
     SelectDrugRoute: () => null,
   };

@@ -2,14 +2,39 @@ import { AsyncValue } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type ProviderRef } from '../core/providers';
 import {
+  CityQuery,
   MedicalInstitutionSearchMasterData,
   MedicalInstitutionSearchQuery,
   PharmacySearchMasterData,
   PharmacySearchQuery,
+  type City,
+  type Prefecture,
 } from '../model/medical';
 
 import { readMedicalServiceMasterRepository } from './medical_service_master_repository';
 import { MedicalInstitutionSearchConditionsState, PharmacySearchConditionsState } from './search_states';
+
+/** The area part of a query: a prefecture and, inside it, a municipality. */
+interface AreaQuery {
+  readonly prefecture: CityQuery | null;
+  readonly city: CityQuery | null;
+}
+
+/**
+ * The area after choosing `prefecture` (none clears both): the prefecture by the first two characters
+ * of its local government code; the city stays only when the prefecture is the one chosen before.
+ */
+export function withPrefecture(area: AreaQuery, prefecture: Prefecture | null): AreaQuery {
+  if (prefecture === null) return { prefecture: null, city: null };
+  const code = prefecture.code.code.slice(0, 2);
+  const city = area.prefecture?.code === code ? area.city : null;
+  return { prefecture: CityQuery.create({ code, name: prefecture.name }), city };
+}
+
+/** The city of a query: characters three to five of its local government code (none clears it). */
+export function cityQueryOf(city: City | null): CityQuery | null {
+  return city === null ? null : CityQuery.create({ code: city.code.code.slice(2, 5), name: city.name });
+}
 
 /** The institution condition form: the query being edited and the areas and departments it offers. */
 export class MedicalInstitutionSearchConditionsNotifier extends Notifier<MedicalInstitutionSearchConditionsState> {
@@ -41,6 +66,30 @@ export class MedicalInstitutionSearchConditionsNotifier extends Notifier<Medical
     }
     if (!this.isDisposed) this.setState(this.state.copyWith({ masterData }));
   };
+
+  setKeyword(keyword: string): void {
+    this.edit({ keyword });
+  }
+
+  setPrefecture(prefecture: Prefecture | null): void {
+    this.edit(withPrefecture(this.state.query, prefecture));
+  }
+
+  setCity(city: City | null): void {
+    this.edit({ city: cityQueryOf(city) });
+  }
+
+  setDepartment(department: string | null): void {
+    this.edit({ department });
+  }
+
+  toggleFirstVisit(): void {
+    this.edit({ isFirstVisitAvailable: this.state.query.isFirstVisitAvailable !== true });
+  }
+
+  private edit(changes: Parameters<MedicalInstitutionSearchQuery['copyWith']>[0]): void {
+    this.setState(this.state.copyWith({ query: this.state.query.copyWith(changes) }));
+  }
 
   /** Empties every condition but the online flag, which stays as the caller set it. */
   clear(): void {
@@ -79,6 +128,38 @@ export class PharmacySearchConditionsNotifier extends Notifier<PharmacySearchCon
     }
     if (!this.isDisposed) this.setState(this.state.copyWith({ masterData }));
   };
+
+  setKeyword(keyword: string): void {
+    this.edit({ keyword });
+  }
+
+  setPrefecture(prefecture: Prefecture | null): void {
+    this.edit(withPrefecture(this.state.query, prefecture));
+  }
+
+  setCity(city: City | null): void {
+    this.edit({ city: cityQueryOf(city) });
+  }
+
+  /** The online box of the consultation flow's query; the medication guidance offers none. */
+  toggleOnline(): void {
+    const { query } = this.state;
+    if (query.$case !== 'standard') {
+      throw new Error('服薬単体の場合はオンライン対応チェックボックスは表示されない');
+    }
+    this.setState(
+      this.state.copyWith({ query: query.copyWith({ isAvailableOnline: query.isAvailableOnline !== true }) }),
+    );
+  }
+
+  /** Changes fields that both cases have, keeping the case. */
+  private edit(changes: Partial<AreaQuery & { readonly keyword: string }>): void {
+    const query = this.state.query.map<PharmacySearchQuery>({
+      standard: (q) => q.copyWith(changes),
+      medicationGuidance: (q) => q.copyWith(changes),
+    });
+    this.setState(this.state.copyWith({ query }));
+  }
 
   /** Empties every condition; the consultation flow's query also loses its online flag. */
   clear(): void {

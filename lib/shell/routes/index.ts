@@ -22,6 +22,7 @@ export { LoginRouteExtra } from './login_route_extra';
 export {
   DrugSelectionArgs,
   MedicalApplicationHistoryArgs,
+  type MedicalChoice,
   MedicalInstitutionDetailArgs,
   MedicalInstitutionFavoriteArgs,
   MedicalInstitutionSearchArgs,

@@ -1,3 +1,12 @@
+import type { ProviderRef } from '../../core/providers';
+import type {
+  MedicalInstitution,
+  MedicalInstitutionSearchQuery,
+  MedicalServiceId,
+  Pharmacy,
+  PharmacySearchQuery,
+} from '../../model';
+
 /**
  * The medical flow's route arguments: carried as the navigation's extra object, never in a location,
  * so their pages open only from a screen that hands one over. The medical screens give them the values
@@ -12,6 +21,9 @@ abstract class MedicalRouteArgs {
   }
 }
 
+/** A choice reported with the provider reference of the screen that reports it. */
+export type MedicalChoice<T> = (chosen: T, ref: ProviderRef) => void;
+
 export class MedicalApplicationHistoryArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicalApplicationHistoryArgs';
 }
@@ -20,36 +32,92 @@ export class MedicationGuidanceApplicationHistoryArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicationGuidanceApplicationHistoryArgs';
 }
 
+/** The institution search: the conditions it starts from, and what choosing an institution does. */
 export class MedicalInstitutionSearchArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicalInstitutionSearchArgs';
+
+  constructor(
+    readonly initialQuery: MedicalInstitutionSearchQuery,
+    readonly onSelect: MedicalChoice<MedicalInstitution>,
+  ) {
+    super();
+  }
 }
 
 export class MedicalInstitutionDetailArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicalInstitutionDetailArgs';
+
+  constructor(
+    readonly institution: MedicalInstitution,
+    readonly onSelect: MedicalChoice<MedicalInstitution>,
+  ) {
+    super();
+  }
 }
 
+/** The institution condition form: the query to edit, and what "検索する" does with the edited one. */
 export class MedicalInstitutionSearchConditionArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicalInstitutionSearchConditionArgs';
+
+  constructor(
+    readonly query: MedicalInstitutionSearchQuery,
+    readonly onApply: MedicalChoice<MedicalInstitutionSearchQuery>,
+  ) {
+    super();
+  }
 }
 
 export class PharmacySearchArgs extends MedicalRouteArgs {
   readonly argsName = 'PharmacySearchArgs';
+
+  constructor(
+    readonly initialQuery: PharmacySearchQuery,
+    readonly onSelect: MedicalChoice<Pharmacy>,
+  ) {
+    super();
+  }
 }
 
 export class PharmacyDetailArgs extends MedicalRouteArgs {
   readonly argsName = 'PharmacyDetailArgs';
+
+  constructor(
+    readonly pharmacy: Pharmacy,
+    readonly onSelect: MedicalChoice<Pharmacy>,
+  ) {
+    super();
+  }
 }
 
 export class PharmacySearchConditionArgs extends MedicalRouteArgs {
   readonly argsName = 'PharmacySearchConditionArgs';
+
+  constructor(
+    readonly query: PharmacySearchQuery,
+    readonly onApply: MedicalChoice<PharmacySearchQuery>,
+  ) {
+    super();
+  }
 }
 
 export class MedicalInstitutionFavoriteArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicalInstitutionFavoriteArgs';
+
+  constructor(readonly onSelect: (institution: MedicalInstitution) => void) {
+    super();
+  }
 }
 
+/** The pharmacy favourites: only the bookmarks offering one of `serviceIds` (all of them when empty). */
 export class PharmacyFavoriteArgs extends MedicalRouteArgs {
   readonly argsName = 'PharmacyFavoriteArgs';
+
+  constructor(
+    readonly serviceIds: readonly MedicalServiceId[],
+    readonly onSelect: (pharmacy: Pharmacy) => void,
+  ) {
+    super();
+  }
 }
 
 /** The partner's web page, opened from the medical flow and from the my-page settings. */

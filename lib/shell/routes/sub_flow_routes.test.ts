@@ -1,3 +1,5 @@
+import { medicalInstitutions } from '../../../dev/standin/fixtures/medical_institutions';
+import { pharmacies } from '../../../dev/standin/fixtures/pharmacies';
 import { ProviderContainer } from '../../core/providers';
 import { RouteError, type RouteTable, type TypedRoute } from '../router';
 
@@ -23,6 +25,8 @@ function rows(table: RouteTable): string[] {
 }
 
 const webArgs = new WebViewArgs({ url: 'https://example.com/omron' });
+const pharmacyArgs = new PharmacyDetailArgs(pharmacies()[0], () => {});
+const institutionArgs = new MedicalInstitutionDetailArgs(medicalInstitutions()[0], () => {});
 
 describe('sub-flow route locations', () => {
   it.each<[RouteTable, TypedRoute, string]>([
@@ -68,11 +72,7 @@ describe('sub-flow route locations', () => {
       medicalRoutes.CuronWebRoute.create({ initialUrl: 'https://curon.example/a b?x=1&y=ー' }),
       '/curon_web?initial-url=https%3A%2F%2Fcuron.example%2Fa+b%3Fx%3D1%26y%3D%E3%83%BC',
     ],
-    [
-      medicalRouteTable,
-      medicalRoutes.PharmacyDetailRoute.create({ args: new PharmacyDetailArgs() }),
-      '/pharmacy_detail',
-    ],
+    [medicalRouteTable, medicalRoutes.PharmacyDetailRoute.create({ args: pharmacyArgs }), '/pharmacy_detail'],
   ])('%#: %s is %s and reads back', (table, route, location) => {
     expect(route.location).toBe(location);
     const back = readBack(table, location, route.extra);
@@ -83,16 +83,11 @@ describe('sub-flow route locations', () => {
   it.each<[RouteTable, string, unknown, string]>([
     [infoRouteTable, '/info/detail?url=x&info-id=three', undefined, '"three" is not a valid integer'],
     [myBoxRouteTable, '/present_mybox/detail?present-id=1e3', undefined, '"1e3" is not a valid integer'],
-    [
-      myPageRouteTable,
-      '/mypage/webview',
-      new PharmacyDetailArgs(),
-      'MyPageWebViewRoute takes an extra of type WebViewArgs',
-    ],
+    [myPageRouteTable, '/mypage/webview', pharmacyArgs, 'MyPageWebViewRoute takes an extra of type WebViewArgs'],
     [
       medicalRouteTable,
       '/pharmacy_detail',
-      new MedicalInstitutionDetailArgs(),
+      institutionArgs,
       'PharmacyDetailRoute takes an extra of type PharmacyDetailArgs',
     ],
   ])('%#: %s with its extra has no route object', (table, location, extra, message) => {

@@ -1,0 +1,58 @@
+import { keptValueOf } from '../core/async_value';
+import { guardWithRetry } from '../core/errors';
+import { AsyncNotifier, asyncNotifierFamily, type ProviderRef } from '../core/providers';
+import {
+  GetFavoritePharmaciesRequest,
+  MedicalServiceIdConverter,
+  type MedicalServiceId,
+  type Pharmacy,
+} from '../model';
+
+import { pharmacyFavoriteNotifierProvider } from './favorite_notifiers';
+import { readPharmacyRepository } from './pharmacy_repository';
+
+/**
+ * The member's bookmarked pharmacies that offer one of the services, as the server filters them (every
+ * bookmark for no services). Read again whenever the bookmark list changes.
+ */
+export class FavoritePharmaciesByServiceNotifier extends AsyncNotifier<readonly Pharmacy[]> {
+  private readonly stopFollowing: () => void;
+
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly serviceIds: readonly MedicalServiceId[],
+  ) {
+    super();
+    const favorites = ref.read(pharmacyFavoriteNotifierProvider);
+    let shown = keptValueOf(favorites.state.favoritePharmacies)?.value;
+    this.stopFollowing = favorites.subscribe(() => {
+      const list = keptValueOf(favorites.state.favoritePharmacies)?.value;
+      // The first list is no change of the bookmarks: this read started with it.
+      const changed = shown !== undefined && list !== shown;
+      shown = list;
+      // Queued behind a read in flight, which may have started before the change.
+      if (changed) void this.update(() => this.fetch());
+    });
+  }
+
+  protected fetch(): Promise<readonly Pharmacy[]> {
+    const request = GetFavoritePharmaciesRequest.create({
+      availableMedicalServiceIds: this.serviceIds.map((id) => MedicalServiceIdConverter.toJson(id)),
+    });
+    return guardWithRetry(readPharmacyRepository(this.ref).getBookmarks(request), this.retry);
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
+  }
+}
+
+const serviceCodes = (ids: readonly MedicalServiceId[]): string =>
+  ids.map((id) => MedicalServiceIdConverter.toJson(id)).join(',');
+
+/** Keyed by the services in order; lives while a favourites screen watches it. */
+export const favoritePharmaciesByService = asyncNotifierFamily(
+  (ref, serviceIds: readonly MedicalServiceId[]) => new FavoritePharmaciesByServiceNotifier(ref, serviceIds),
+  { name: 'favoritePharmaciesByService', autoRelease: true, keyOf: serviceCodes },
+);

@@ -1,0 +1,249 @@
+import { Fragment, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { keptValueOf, type AsyncValue } from '../../core/async_value';
+import { platformServicesProvider } from '../../core/platform_services';
+import { useRead } from '../../core/providers';
+import {
+  AppTextButton,
+  CustomIcon,
+  CustomIcons,
+  FilledButton,
+  MaterialIcons,
+  intersperse,
+  unselectable,
+  useAppTheme,
+} from '../../ui_kit';
+
+import { callPhone, openSite } from './facility_links';
+
+const CONTROL_SIZE = 44;
+const ROW_BUTTON_WIDTH = 128;
+
+/** A line of the detail: an icon, an optional label, the value ("-" when empty) and a control after it. */
+export function DetailInfoRow({
+  icon,
+  label,
+  value,
+  maxLines,
+  trailing,
+  children,
+  testID,
+}: {
+  icon: number;
+  label?: string;
+  value?: string;
+  maxLines?: number;
+  trailing?: ReactNode;
+  /** Drawn in place of a text value. */
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row} testID={testID}>
+      <CustomIcon codePoint={icon} size={24} color={theme.scheme.primary} />
+      <View style={styles.rowBody}>
+        {label !== undefined ? <Text style={[theme.textStyles.labelLarge, styles.bold]}>{label}</Text> : null}
+        {children ?? (
+          <Text
+            style={theme.textStyles.bodyMedium}
+            numberOfLines={maxLines}
+            ellipsizeMode="tail"
+            testID={testID && `${testID}-value`}
+          >
+            {value === undefined || value === '' ? '-' : value}
+          </Text>
+        )}
+      </View>
+      {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
+    </View>
+  );
+}
+
+/** The rows with a divider 1 high between each two. */
+export function DetailRows({ rows }: { rows: readonly ReactNode[] }) {
+  const theme = useAppTheme();
+  const divider = <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />;
+  return (
+    <View testID="detail-rows">
+      {[...intersperse(rows, divider)].map((child, i) => (
+        <Fragment key={i}>{child}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The detail's scroll: the header, a divider, the rows; clear of the bottom inset. */
+export function DetailScroll({ header, rows }: { header: ReactNode; rows: readonly ReactNode[] }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
+      <View style={styles.header}>{header}</View>
+      <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
+      <DetailRows rows={rows} />
+    </ScrollView>
+  );
+}
+
+interface Bookmarkable {
+  readonly kivoraNo: string;
+}
+
+/**
+ * The bookmark control at the header's top right: progress while a change is sent and until the
+ * favourites are loaded, a retry when they could not be; else the star of whether the list holds
+ * this facility (by its number), which a tap toggles.
+ */
+export function BookmarkControl({
+  item,
+  favorites,
+  isUpdating,
+  onToggle,
+  onRetry,
+}: {
+  item: Bookmarkable;
+  favorites: AsyncValue<readonly Bookmarkable[]>;
+  isUpdating: boolean;
+  onToggle: () => void;
+  onRetry: () => void;
+}) {
+  const theme = useAppTheme();
+  const kept = keptValueOf(favorites);
+  if (isUpdating || (kept === undefined && favorites.kind !== 'error')) {
+    return (
+      <View style={styles.control} testID="bookmark-progress">
+        <ActivityIndicator size="small" color={theme.scheme.primary} />
+      </View>
+    );
+  }
+  if (kept === undefined) {
+    return (
+      <Pressable
+        onPress={onRetry}
+        role="button"
+        aria-label="お気に入りを読み込み直す"
+        style={[styles.control, unselectable]}
+        testID="bookmark-retry"
+      >
+        <MaterialIcons name="refresh" size={28} color={theme.scheme.primary} />
+      </Pressable>
+    );
+  }
+  const bookmarked = kept.value.some((f) => f.kivoraNo === item.kivoraNo);
+  return (
+    <Pressable
+      onPress={onToggle}
+      role="checkbox"
+      aria-checked={bookmarked}
+      aria-label="お気に入り"
+      style={[styles.control, unselectable]}
+      testID={bookmarked ? 'bookmark-on' : 'bookmark-off'}
+    >
+      <CustomIcon
+        codePoint={bookmarked ? CustomIcons.bookmarked : CustomIcons.notBookmarked}
+        size={28}
+        color={theme.scheme.primary}
+      />
+    </Pressable>
+  );
+}
+
+/** The header's bookmark control over the centred rest. */
+export function DetailHeader({ bookmark, children }: { bookmark: ReactNode; children: ReactNode }) {
+  return (
+    <View>
+      <View style={styles.headerContent}>{children}</View>
+      <View style={styles.bookmark}>{bookmark}</View>
+    </View>
+  );
+}
+
+export function FacilityTitle({ name }: { name: string }) {
+  const theme = useAppTheme();
+  return <Text style={[theme.textStyles.titleLarge, styles.bold, styles.centred]}>{name}</Text>;
+}
+
+/** "〒" and the postal code, then the address on the next line. */
+export function addressText(postalCode: string, address: string): string {
+  return `〒${postalCode}\n${address}`;
+}
+
+/** The telephone and web site rows, their buttons enabled only with a value. */
+export function contactRows({ tel, url }: { readonly tel: string; readonly url: string }): ReactNode[] {
+  return [
+    <ContactRow
+      key="tel"
+      icon={CustomIcons.telephone}
+      value={tel}
+      label="電話をかける"
+      open={callPhone}
+      testID="row-tel"
+    />,
+    <ContactRow
+      key="url"
+      icon={CustomIcons.website}
+      value={url}
+      label="サイトを開く"
+      open={openSite}
+      testID="row-url"
+    />,
+  ];
+}
+
+function ContactRow({
+  icon,
+  value,
+  label,
+  open,
+  testID,
+}: {
+  icon: number;
+  value: string;
+  label: string;
+  open: typeof callPhone;
+  testID: string;
+}) {
+  const opener = useRead(platformServicesProvider).urlOpener;
+  return (
+    <DetailInfoRow
+      icon={icon}
+      value={value}
+      testID={testID}
+      trailing={
+        <AppTextButton
+          onPress={value === '' ? undefined : () => void open(opener, value)}
+          width={ROW_BUTTON_WIDTH}
+          testID={`${testID}-button`}
+        >
+          {label}
+        </AppTextButton>
+      }
+    />
+  );
+}
+
+/** A filled button of a detail row, 128 wide, one line. */
+export function RowButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <FilledButton onPress={onPress} width={ROW_BUTTON_WIDTH} testID={testID}>
+      {label}
+    </FilledButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  rowBody: { flex: 1, gap: 4 },
+  trailing: { flexShrink: 0 },
+  bold: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  divider: { height: 1 },
+  scroll: { paddingTop: 8 },
+  header: { padding: 24 },
+  headerContent: { alignItems: 'center', paddingHorizontal: 24 },
+  bookmark: { position: 'absolute', top: 0, right: 0 },
+  control: { width: CONTROL_SIZE, height: CONTROL_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

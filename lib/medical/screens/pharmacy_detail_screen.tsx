@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useContainer, useRead, useWatch } from '../../core/providers';
+import type { Pharmacy } from '../../model';
+import type { PharmacyDetailArgs } from '../../shell/routes';
+import { CustomIcons, FilledButton, PageFrame } from '../../ui_kit';
+import { accessText, fullAddress } from '../facility_texts';
+import { pharmacyFavoriteNotifierProvider } from '../favorite_notifiers';
+
+import {
+  addressText,
+  BookmarkControl,
+  contactRows,
+  DetailHeader,
+  DetailInfoRow,
+  DetailScroll,
+  FacilityTitle,
+} from './detail_parts';
+import { MedicationGuidanceBadge } from './facility_cards';
+
+/** The information rows of a pharmacy, in their order. */
+export function pharmacyRows(p: Pharmacy): ReactNode[] {
+  return [
+    <DetailInfoRow
+      key="address"
+      icon={CustomIcons.address}
+      value={addressText(p.postalCode, fullAddress(p))}
+      testID="row-address"
+    />,
+    <DetailInfoRow key="access" icon={CustomIcons.access} label="アクセス" value={accessText(p)} testID="row-access" />,
+    <DetailInfoRow
+      key="parking"
+      icon={CustomIcons.parking}
+      label="駐車台数"
+      value={p.parkingLotNumber}
+      testID="row-parking"
+    />,
+    <DetailInfoRow
+      key="closed"
+      icon={CustomIcons.calendar}
+      label="休業日"
+      value={p.businessHoliday}
+      testID="row-closed"
+    />,
+    <DetailInfoRow
+      key="guidance"
+      icon={CustomIcons.onlineConsultation}
+      label="オンライン服薬指導"
+      value={p.availableMedicalServices.length > 0 ? '可' : '-'}
+      testID="row-guidance"
+    />,
+    ...contactRows(p),
+  ];
+}
+
+/** "薬局詳細": the bookmark, the name and guidance badge, "この薬局を指定する" and the information rows. */
+export function PharmacyDetailScreen({ args }: { args: PharmacyDetailArgs }) {
+  const container = useContainer();
+  const favorites = useRead(pharmacyFavoriteNotifierProvider);
+  const state = useWatch(pharmacyFavoriteNotifierProvider);
+  const { pharmacy } = args;
+  const header = (
+    <DetailHeader
+      bookmark={
+        <BookmarkControl
+          item={pharmacy}
+          favorites={state.favoritePharmacies}
+          isUpdating={state.isUpdatingFavorite}
+          onToggle={() => void favorites.toggle(pharmacy)}
+          onRetry={() => void favorites.load()}
+        />
+      }
+    >
+      <View style={styles.gap24} />
+      <FacilityTitle name={pharmacy.formalName} />
+      {pharmacy.availableMedicalServices.length > 0 ? (
+        <View style={styles.badge}>
+          <MedicationGuidanceBadge pharmacy={pharmacy} />
+        </View>
+      ) : null}
+      <View style={styles.gap24} />
+      <FilledButton onPress={() => args.onSelect(pharmacy, container)} width={247} testID="detail-select-pharmacy">
+        この薬局を指定する
+      </FilledButton>
+    </DetailHeader>
+  );
+  return (
+    <PageFrame title="薬局詳細" bottomInset={false} testID="pharmacy-detail">
+      <DetailScroll header={header} rows={pharmacyRows(pharmacy)} />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap24: { height: 24 },
+  badge: { marginTop: 8 },
+});

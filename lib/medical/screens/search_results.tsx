@@ -1,0 +1,91 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { isLoading, type AsyncValue } from '../../core/async_value';
+import { AsyncValue2View, PageFrame, useAppTheme } from '../../ui_kit';
+
+import { SearchConditionBar } from './search_condition_bar';
+
+export const NO_QUERY_TEXT = '条件を1つ以上指定して\n検索してください';
+
+/**
+ * A failed search in place of the list: the results keep their previous value for the retry, but the
+ * error view shows instead of the old cards.
+ */
+export function resultsForView<T>(results: AsyncValue<T>): AsyncValue<T> {
+  if (results.kind !== 'error' || results.previous === undefined) return results;
+  return { ...results, previous: undefined };
+}
+
+/** Runs `open` once, right after the page's first frame. */
+export function useOpenOnFirstFrame(open: () => void): void {
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    open();
+  }, [open]);
+}
+
+/**
+ * A search page: the conditions' bar under the app bar (disabled while the results load), then the
+ * results as cards, once the results and the favourites have a value.
+ */
+export function SearchResultsPage<T>({
+  title,
+  testID,
+  summary,
+  hint,
+  onOpenConditions,
+  results,
+  favorites,
+  hasQuery,
+  noResultsText,
+  keyOf,
+  renderItem,
+}: {
+  title: string;
+  testID: string;
+  summary: string;
+  hint: string;
+  onOpenConditions: () => void;
+  results: AsyncValue<readonly T[]>;
+  favorites: AsyncValue<unknown>;
+  hasQuery: boolean;
+  noResultsText: string;
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <PageFrame title={title} testID={testID}>
+      <SearchConditionBar summary={summary} hint={hint} onTap={isLoading(results) ? null : onOpenConditions} />
+      <AsyncValue2View
+        values={[resultsForView(results), favorites]}
+        builder={({ value: items }) =>
+          items.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={[theme.textStyles.bodyLarge, styles.emptyText]} testID="search-results-empty">
+                {hasQuery ? noResultsText : NO_QUERY_TEXT}
+              </Text>
+            </View>
+          ) : (
+            <FlatList
+              data={items}
+              keyExtractor={(item, i) => `${i}-${keyOf(item)}`}
+              renderItem={({ item }) => <>{renderItem(item)}</>}
+              contentContainerStyle={styles.list}
+              testID="search-results"
+            />
+          )
+        }
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { padding: 16 },
+  emptyText: { fontWeight: '700', textAlign: 'center' },
+  list: { paddingVertical: 24 },
+});
