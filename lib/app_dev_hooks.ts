@@ -1,5 +1,6 @@
 import type { ProviderContainer } from './core/providers';
 import { syncDevHook } from './health_bridge';
+import { medicalDevHook } from './medical';
 import { guestRegistrationDevHook } from './member';
 import { noticesDevHook } from './mypage';
 
@@ -11,4 +12,6 @@ export const featureDevHooks: Readonly<Record<string, (container: ProviderContai
   guestRegistration: guestRegistrationDevHook,
   // The notice counts, and the badged tabs' display marks until their top screens give them.
   notices: noticesDevHook,
+  // The medical flow's facility pages need their arguments and callbacks, as the registration page does.
+  medical: medicalDevHook,
 };

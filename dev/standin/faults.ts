@@ -12,6 +12,8 @@ export type Fault =
   | { readonly kind: 'delay'; readonly ms: number }
   /** No answer at all: the connection fails. */
   | { readonly kind: 'noAnswer' }
+  /** The normal answer once the test opens the gate (`faults.open(gate)`), for a state seen while it waits. */
+  | { readonly kind: 'hold'; readonly gate: string }
   /**
    * The normal answer with one value of its JSON body replaced, for a wrong wire shape: `at` is the
    * key path from the body, e.g. ["results", "ios", "promote_interval_days"]; without `value`
@@ -32,6 +34,7 @@ interface Scripted {
  */
 export class Faults {
   private scripted: Scripted[] = [];
+  private readonly gates = new Map<string, { readonly opened: Promise<void>; open(): void }>();
 
   /** `times` defaults to once; Infinity keeps the fault until `clear`. */
   add(method: string, path: string, fault: Fault, times = 1): void {
@@ -40,6 +43,32 @@ export class Faults {
 
   clear(): void {
     this.scripted = [];
+    // Nothing stays held by an earlier test.
+    for (const gate of this.gates.values()) gate.open();
+    this.gates.clear();
+  }
+
+  /** Lets the answers held at `gate` go, and every later one at once. */
+  open(gate: string): void {
+    this.gate(gate).open();
+  }
+
+  /** Completes when `gate` is opened. */
+  opened(gate: string): Promise<void> {
+    return this.gate(gate).opened;
+  }
+
+  private gate(name: string) {
+    let gate = this.gates.get(name);
+    if (!gate) {
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      gate = { opened, open };
+      this.gates.set(name, gate);
+    }
+    return gate;
   }
 
   take(method: string, paths: readonly string[]): Fault | null {
@@ -53,7 +82,7 @@ export class Faults {
 const NULL_BODY_STATUSES: readonly number[] = [101, 204, 205, 304];
 
 /** What the handler should answer instead, or null to go on with the normal answer. */
-export async function answerBefore(fault: Fault | null, path: string): Promise<Response | null> {
+export async function answerBefore(fault: Fault | null, path: string, faults: Faults): Promise<Response | null> {
   if (!fault) return null;
   switch (fault.kind) {
     case 'error':
@@ -68,6 +97,9 @@ export async function answerBefore(fault: Fault | null, path: string): Promise<R
       return null;
     case 'noAnswer':
       return HttpResponse.error();
+    case 'hold':
+      await faults.opened(fault.gate);
+      return null;
     case 'replace':
       return null;
   }

@@ -59,6 +59,20 @@ describe('the stand-in', () => {
     expect(body.results.android).toEqual(standin.state.constants.android.toJson());
   });
 
+  it('holds the answers at a gate until the test opens it, and every later one not at all', async () => {
+    standin.faults.add('GET', '/v1/constants', { kind: 'hold', gate: 'g' }, 2);
+    let answered = false;
+    const held = get().then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    standin.faults.open('g');
+    expect(await held).toBe(200);
+    expect((await get()).status).toBe(200);
+  });
+
   it('can leave a request without answer', async () => {
     standin.faults.add('GET', '/v1/constants', { kind: 'noAnswer' });
     await expect(get()).rejects.toThrow();

@@ -119,7 +119,7 @@ export class Standin {
       return family.error(400, 'STANDIN4000', `missing or malformed headers: ${missing.join(', ')}`);
     }
     const fault = this.faults.take(request.method, [e.path, path]);
-    const instead = await answerBefore(fault, path);
+    const instead = await answerBefore(fault, path, this.faults);
     if (instead) return instead;
     const refused = e.signedIn ? authFailure(this, request) : null;
     if (refused) return refused;

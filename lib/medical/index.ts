@@ -86,3 +86,4 @@ export {
   medicationGuidanceApplicationHistoryNotifierProvider,
 } from './selection_history_notifiers';
 export { FavoritePharmaciesByServiceNotifier, favoritePharmaciesByService } from './favorite_pharmacies_by_service';
+export { medicalDevHook, type DevMedicalChoice, type MedicalDevHook } from './medical_dev_hook';

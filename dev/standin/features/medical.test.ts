@@ -5,6 +5,8 @@ import {
   HOSPITAL_KIVORA_NO,
   SAPPORO_CLINIC_KIVORA_NO,
   SAPPORO_HOSPITAL_KIVORA_NO,
+  YOKOHAMA_CLINIC_KIVORA_NO,
+  YOKOHAMA_HOSPITAL_KIVORA_NO,
 } from '../fixtures/medical_institutions';
 import {
   EBISU_PHARMACY_KIVORA_NO,
@@ -65,10 +67,23 @@ describe('the medical stand-in searches', () => {
     [
       'nothing: all in server order',
       {},
-      [CLINIC_KIVORA_NO, HOSPITAL_KIVORA_NO, DENTAL_KIVORA_NO, SAPPORO_CLINIC_KIVORA_NO, SAPPORO_HOSPITAL_KIVORA_NO],
+      [
+        CLINIC_KIVORA_NO,
+        HOSPITAL_KIVORA_NO,
+        DENTAL_KIVORA_NO,
+        SAPPORO_CLINIC_KIVORA_NO,
+        SAPPORO_HOSPITAL_KIVORA_NO,
+        YOKOHAMA_CLINIC_KIVORA_NO,
+        YOKOHAMA_HOSPITAL_KIVORA_NO,
+      ],
     ],
     ['a prefecture', { prefecture_code: '01' }, [SAPPORO_CLINIC_KIVORA_NO, SAPPORO_HOSPITAL_KIVORA_NO]],
     ['a ward of a designated city', { prefecture_code: '01', city_code: '102' }, [SAPPORO_HOSPITAL_KIVORA_NO]],
+    [
+      'a ward of another designated city',
+      { prefecture_code: '14', city_code: '104', medical_department: '内科' },
+      [YOKOHAMA_CLINIC_KIVORA_NO, YOKOHAMA_HOSPITAL_KIVORA_NO],
+    ],
     ['a special ward of Tokyo', { prefecture_code: '13', city_code: '113' }, [CLINIC_KIVORA_NO, DENTAL_KIVORA_NO]],
     ['a keyword in a name', { keyword: '記念' }, [HOSPITAL_KIVORA_NO]],
     ['a keyword in the station', { keyword: '恵比寿' }, [DENTAL_KIVORA_NO]],
@@ -76,14 +91,18 @@ describe('the medical stand-in searches', () => {
     [
       'the partner services',
       { available_medical_service_ids: ALL_ONLINE },
-      [CLINIC_KIVORA_NO, SAPPORO_CLINIC_KIVORA_NO],
+      [CLINIC_KIVORA_NO, SAPPORO_CLINIC_KIVORA_NO, YOKOHAMA_CLINIC_KIVORA_NO, YOKOHAMA_HOSPITAL_KIVORA_NO],
     ],
     [
       'first visits at a partner: a later service does not count for it',
       { is_first_visit_available: 'true', available_medical_service_ids: ALL_ONLINE },
-      [CLINIC_KIVORA_NO],
+      [CLINIC_KIVORA_NO, YOKOHAMA_HOSPITAL_KIVORA_NO],
     ],
-    ['first visits at any service', { is_first_visit_available: 'true' }, [CLINIC_KIVORA_NO, SAPPORO_CLINIC_KIVORA_NO]],
+    [
+      'first visits at any service',
+      { is_first_visit_available: 'true' },
+      [CLINIC_KIVORA_NO, SAPPORO_CLINIC_KIVORA_NO, YOKOHAMA_HOSPITAL_KIVORA_NO],
+    ],
     ['conditions that meet nothing', { prefecture_code: '01', keyword: '記念' }, []],
   ])('finds institutions by %s', async (_, conditions, numbers) => {
     expect(await institutionSearch(conditions)).toEqual(numbers);

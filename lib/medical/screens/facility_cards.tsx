@@ -28,14 +28,12 @@ function chipColors(theme: AppTheme, classCode: MedicalInstitutionClass): { back
 export function MedicalInstitutionClassChip({ classCode }: { classCode: MedicalInstitutionClass }) {
   const colors = chipColors(useAppTheme(), classCode);
   return (
-    <View style={styles.chip}>
-      <TagLabel
-        text={medicalInstitutionClassLabel(classCode)}
-        backgroundColor={colors.background}
-        textColor={colors.text}
-        testID="facility-class-chip"
-      />
-    </View>
+    <TagLabel
+      text={medicalInstitutionClassLabel(classCode)}
+      backgroundColor={colors.background}
+      textColor={colors.text}
+      testID="facility-class-chip"
+    />
   );
 }
 
@@ -132,7 +130,6 @@ export function PharmacyCard({ pharmacy, onTap }: { pharmacy: Pharmacy; onTap: (
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start' },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { flexShrink: 1, fontWeight: '700' },
   gap4: { width: 4 },
@@ -141,6 +138,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700' },
   institutionCard: { marginHorizontal: 16, marginVertical: 4 },
   pharmacyCard: { marginHorizontal: 8, marginVertical: 4 },
-  upper: { padding: 16, gap: 8 },
+  upper: { padding: 16, gap: 8, alignItems: 'flex-start' },
   lower: { padding: 16, gap: 8 },
 });

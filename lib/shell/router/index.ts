@@ -148,7 +148,7 @@ export type {
   RouterOptions,
   RouterRedirect,
 } from './router';
-export type { DevPage } from './router_dev_hook';
+export { devTrackedRouter, type DevPage } from './router_dev_hook';
 export type { RouterState } from './router_state';
 export { DEFAULT_NAVIGATION_THEME, RouterView, type RouterViewProps, SingleRouteNavigator } from './router_view';
 export {

@@ -30,8 +30,8 @@ export interface DevTrackedRouter {
     | { readonly type: 'overlay'; readonly key: string; readonly kind: string }
   )[];
   canPop(): boolean;
-  go(location: string): void;
-  push(location: string): Promise<unknown>;
+  go(location: string, extra?: unknown): void;
+  push(location: string, extra?: unknown): Promise<unknown>;
   pop(): boolean;
 }
 
@@ -68,6 +68,11 @@ export function trackRouter(router: DevTrackedRouter): void {
   tracked.set(router.name, router);
   hook[router.name] = devView(router);
   registerDevHook('routers', hook);
+}
+
+/** A live router by name, for dev hooks that open pages with an extra no location carries. */
+export function devTrackedRouter(name: string): DevTrackedRouter | undefined {
+  return tracked.get(name);
 }
 
 export function untrackRouter(router: DevTrackedRouter): void {

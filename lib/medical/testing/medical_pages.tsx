@@ -1,0 +1,114 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Standin } from '../../../dev/standin/standin';
+import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
+import { overrideWith, type Override } from '../../core/providers';
+import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
+import { bindScreens, RouterView, useRouter, type Router, type TypedRoute } from '../../shell/router';
+import {
+  medicalRouteTable,
+  rootRouterProvider,
+  rootRoutes,
+  rootRouteTable,
+  type MedicalScreens,
+  type RootScreens,
+} from '../../shell/routes';
+import { MedicalFlowScreen } from '../../shell/sub_flows';
+import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
+import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
+import {
+  MedicalInstitutionDetailScreen,
+  MedicalInstitutionFavoriteScreen,
+  MedicalInstitutionSearchConditionScreen,
+  MedicalInstitutionSearchScreen,
+  PharmacyDetailScreen,
+  PharmacyFavoriteScreen,
+  PharmacySearchConditionScreen,
+  PharmacySearchScreen,
+} from '../screens';
+
+let flowRouter: Router | null = null;
+
+/** The flow's first page: it only tells the test its router. */
+function FlowStart() {
+  flowRouter = useRouter();
+  return <Text>medical flow</Text>;
+}
+
+/** The flow's facility pages, bound without their lazy loading (Jest runs no `import()`). */
+const facilityScreens = {
+  MedicalInstitutionSearchRoute: (r) => <MedicalInstitutionSearchScreen args={r.args} />,
+  MedicalInstitutionSearchConditionRoute: (r) => <MedicalInstitutionSearchConditionScreen args={r.args} />,
+  MedicalInstitutionDetailRoute: (r) => <MedicalInstitutionDetailScreen args={r.args} />,
+  MedicalInstitutionFavoriteRoute: (r) => <MedicalInstitutionFavoriteScreen args={r.args} />,
+  PharmacySearchRoute: (r) => <PharmacySearchScreen args={r.args} />,
+  PharmacySearchConditionRoute: (r) => <PharmacySearchConditionScreen args={r.args} />,
+  PharmacyDetailRoute: (r) => <PharmacyDetailScreen args={r.args} />,
+  PharmacyFavoriteRoute: (r) => <PharmacyFavoriteScreen args={r.args} />,
+} satisfies Partial<MedicalScreens>;
+
+/** Binds the root table and the medical flow's table: each page its name, but for the flow's facility pages. */
+export function bindMedicalPages(): void {
+  const named = <M,>(entries: readonly { name: string }[]) =>
+    Object.fromEntries(entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>])) as unknown as M;
+  bindScreens(rootRouteTable, {
+    ...named<RootScreens>(rootRouteTable.entries),
+    MedicalSubRoute: (r) => <MedicalFlowScreen initialLocation={r.initialLocation} />,
+  });
+  bindScreens(medicalRouteTable, {
+    ...named<MedicalScreens>(medicalRouteTable.entries),
+    ...facilityScreens,
+    MedicalReservationsRoute: () => <FlowStart />,
+  });
+}
+
+/**
+ * The app's root router signed in with a stand-in token, the medical flow open at its first page;
+ * `push` opens a page of the flow with its arguments.
+ */
+async function renderMedicalPages(standin: Standin, overrides: readonly Override[]) {
+  const fixture = pipelineFixture([
+    signedInLaunchOverride(),
+    overrideWith(rootDialogNavigatorProvider, (ref) => ref.read(rootRouterProvider)),
+    ...overrides,
+  ]);
+  await fixture.signIn(standin.state.tokens.issue());
+  const root = fixture.container.read(rootRouterProvider);
+  render(
+    <UiTestScope container={fixture.container}>
+      <RouterView router={root} />
+    </UiTestScope>,
+  );
+  flowRouter = null;
+  act(() => void rootRoutes.MedicalSubRoute.create().push(root));
+  const medical = flowRouter as Router | null;
+  if (medical === null) throw new Error('The medical flow did not open');
+  return Object.assign(fixture, {
+    root,
+    medical,
+    push(route: TypedRoute): void {
+      act(() => void route.push(medical));
+    },
+    /** The flow's pages by route name. */
+    stack: () => medical.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+  });
+}
+
+export type MedicalPages = Awaited<ReturnType<typeof renderMedicalPages>>;
+
+/** Fake timers for each test (the stack's transitions run on them) and its pages disposed after it. */
+export function setupMedicalPages(standin: Standin): (overrides?: readonly Override[]) => Promise<MedicalPages> {
+  let pages: MedicalPages | null = null;
+  beforeAll(bindMedicalPages);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    pages?.dispose();
+    pages = null;
+  });
+  return async (overrides = []) => {
+    pages = await renderMedicalPages(standin, overrides);
+    return pages;
+  };
+}
