@@ -63,7 +63,9 @@ export function medicalDevHook(ref: ProviderRef): MedicalDevHook {
     },
     openPharmacyFavorites(serviceCodes) {
       const serviceIds = serviceCodes.map((code) => MedicalServiceIdConverter.fromJson(code));
-      push(medicalRoutes.PharmacyFavoriteRoute.create({ args: new PharmacyFavoriteArgs(serviceIds, record('pharmacy')) }));
+      push(
+        medicalRoutes.PharmacyFavoriteRoute.create({ args: new PharmacyFavoriteArgs(serviceIds, record('pharmacy')) }),
+      );
     },
     get chosen() {
       return chosen;

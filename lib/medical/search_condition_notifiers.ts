@@ -36,8 +36,35 @@ export function cityQueryOf(city: City | null): CityQuery | null {
   return city === null ? null : CityQuery.create({ code: city.code.code.slice(2, 5), name: city.name });
 }
 
+/** The keyword and the area, which both forms' queries have. */
+type KeywordAndArea = Partial<AreaQuery & { readonly keyword: string }>;
+
+/** A condition form's notifier: the keyword and area operations that both forms share. */
+abstract class ConditionFormNotifier<S extends { readonly query: AreaQuery }, Q> extends Notifier<S> {
+  /** Edits `query`, and loads what the form offers, keeping what it offered before. Never fails. */
+  abstract readonly load: (query: Q) => Promise<void>;
+  abstract clear(): void;
+  protected abstract edit(changes: KeywordAndArea): void;
+
+  /** The keyword as typed, blanks and all. */
+  setKeyword(keyword: string): void {
+    this.edit({ keyword });
+  }
+
+  setPrefecture(prefecture: Prefecture | null): void {
+    this.edit(withPrefecture(this.state.query, prefecture));
+  }
+
+  setCity(city: City | null): void {
+    this.edit({ city: cityQueryOf(city) });
+  }
+}
+
 /** The institution condition form: the query being edited and the areas and departments it offers. */
-export class MedicalInstitutionSearchConditionsNotifier extends Notifier<MedicalInstitutionSearchConditionsState> {
+export class MedicalInstitutionSearchConditionsNotifier extends ConditionFormNotifier<
+  MedicalInstitutionSearchConditionsState,
+  MedicalInstitutionSearchQuery
+> {
   constructor(private readonly ref: ProviderRef) {
     super(
       MedicalInstitutionSearchConditionsState.create({
@@ -47,7 +74,6 @@ export class MedicalInstitutionSearchConditionsNotifier extends Notifier<Medical
     );
   }
 
-  /** Edits `query`, and loads what the form offers, keeping what it offered before. Never fails. */
   readonly load = async (query: MedicalInstitutionSearchQuery): Promise<void> => {
     const previous = this.state.masterData;
     this.setState(
@@ -67,18 +93,6 @@ export class MedicalInstitutionSearchConditionsNotifier extends Notifier<Medical
     if (!this.isDisposed) this.setState(this.state.copyWith({ masterData }));
   };
 
-  setKeyword(keyword: string): void {
-    this.edit({ keyword });
-  }
-
-  setPrefecture(prefecture: Prefecture | null): void {
-    this.edit(withPrefecture(this.state.query, prefecture));
-  }
-
-  setCity(city: City | null): void {
-    this.edit({ city: cityQueryOf(city) });
-  }
-
   setDepartment(department: string | null): void {
     this.edit({ department });
   }
@@ -87,7 +101,7 @@ export class MedicalInstitutionSearchConditionsNotifier extends Notifier<Medical
     this.edit({ isFirstVisitAvailable: this.state.query.isFirstVisitAvailable !== true });
   }
 
-  private edit(changes: Parameters<MedicalInstitutionSearchQuery['copyWith']>[0]): void {
+  protected edit(changes: Parameters<MedicalInstitutionSearchQuery['copyWith']>[0]): void {
     this.setState(this.state.copyWith({ query: this.state.query.copyWith(changes) }));
   }
 
@@ -103,7 +117,10 @@ export class MedicalInstitutionSearchConditionsNotifier extends Notifier<Medical
 }
 
 /** The pharmacy condition form: the query being edited and the areas it offers. */
-export class PharmacySearchConditionsNotifier extends Notifier<PharmacySearchConditionsState> {
+export class PharmacySearchConditionsNotifier extends ConditionFormNotifier<
+  PharmacySearchConditionsState,
+  PharmacySearchQuery
+> {
   constructor(private readonly ref: ProviderRef) {
     super(
       PharmacySearchConditionsState.create({
@@ -113,7 +130,6 @@ export class PharmacySearchConditionsNotifier extends Notifier<PharmacySearchCon
     );
   }
 
-  /** Edits `query`, and loads the areas the form offers, keeping what it offered before. Never fails. */
   readonly load = async (query: PharmacySearchQuery): Promise<void> => {
     const previous = this.state.masterData;
     this.setState(PharmacySearchConditionsState.create({ masterData: AsyncValue.reloading(previous), query }));
@@ -129,18 +145,6 @@ export class PharmacySearchConditionsNotifier extends Notifier<PharmacySearchCon
     if (!this.isDisposed) this.setState(this.state.copyWith({ masterData }));
   };
 
-  setKeyword(keyword: string): void {
-    this.edit({ keyword });
-  }
-
-  setPrefecture(prefecture: Prefecture | null): void {
-    this.edit(withPrefecture(this.state.query, prefecture));
-  }
-
-  setCity(city: City | null): void {
-    this.edit({ city: cityQueryOf(city) });
-  }
-
   /** The online box of the consultation flow's query; the medication guidance offers none. */
   toggleOnline(): void {
     const { query } = this.state;
@@ -153,7 +157,7 @@ export class PharmacySearchConditionsNotifier extends Notifier<PharmacySearchCon
   }
 
   /** Changes fields that both cases have, keeping the case. */
-  private edit(changes: Partial<AreaQuery & { readonly keyword: string }>): void {
+  protected edit(changes: KeywordAndArea): void {
     const query = this.state.query.map<PharmacySearchQuery>({
       standard: (q) => q.copyWith(changes),
       medicationGuidance: (q) => q.copyWith(changes),

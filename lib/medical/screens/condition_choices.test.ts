@@ -42,7 +42,11 @@ describe('searchSummary', () => {
       { keyword: '渋谷', prefecture: q('13', '東京都'), city: q('113', '渋谷区'), department: '眼科' },
       '渋谷, 東京都, 渋谷区, 眼科',
     ],
-    ['a pharmacy query (no department)', { keyword: '駅前', prefecture: q('01', '北海道'), city: null }, '駅前, 北海道'],
+    [
+      'a pharmacy query (no department)',
+      { keyword: '駅前', prefecture: q('01', '北海道'), city: null },
+      '駅前, 北海道',
+    ],
     ['a keyword of blanks is shown as typed', { keyword: '  ', prefecture: null, city: null }, '  '],
   ])('%s', (_, query, text) => {
     expect(searchSummary(query)).toBe(text);

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CityQuery, Prefecture } from '../../model';
-import { AppTextButton, AppTextInput, FilledButton, LabeledBlock } from '../../ui_kit';
+import type { AsyncValue } from '../../core/async_value';
+import { useContainer } from '../../core/providers';
+import type { City, CityQuery, Prefecture } from '../../model';
+import type { MedicalChoice } from '../../shell/routes';
+import { AppTextButton, AppTextInput, FilledButton, LabeledBlock, PageFrame } from '../../ui_kit';
 
 import {
   cityEntries,
@@ -66,7 +69,7 @@ export function AreaField({
   prefectures: readonly Prefecture[];
   query: AreaQuery;
   onPrefecture: (prefecture: Prefecture | null) => void;
-  onCity: (city: ReturnType<typeof cityOfEntry>) => void;
+  onCity: (city: City | null) => void;
 }) {
   return (
     <SearchConditionField title="地域">
@@ -134,3 +137,80 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'center', paddingTop: 20, paddingBottom: 32 },
   buttonGap: { height: 16 },
 });
+
+/** What the condition page reads of a form's state. */
+interface FormState<Q, M> {
+  readonly masterData: AsyncValue<M>;
+  readonly query: Q;
+  readonly hasConditions: boolean;
+}
+
+/** What the condition page does with a form's notifier. */
+interface FormNotifier<Q> {
+  readonly load: (query: Q) => Promise<void>;
+  setKeyword(keyword: string): void;
+  setPrefecture(prefecture: Prefecture | null): void;
+  setCity(city: City | null): void;
+  clear(): void;
+}
+
+/**
+ * "条件検索": loads the form for the query after the first frame; then, on its master data, the keyword
+ * and area blocks and the form's own, over "検索する" (the edited query and this page's reference go to
+ * `onApply`) and "リセット" (the text field too).
+ */
+export function ConditionFormPage<
+  Q extends AreaQuery & { readonly keyword: string },
+  M extends { readonly prefectures: readonly Prefecture[] },
+>({
+  notifier,
+  state,
+  args,
+  keywordTitle,
+  testID,
+  children,
+}: {
+  notifier: FormNotifier<Q>;
+  state: FormState<Q, M>;
+  args: { readonly query: Q; readonly onApply: MedicalChoice<Q> };
+  keywordTitle: string;
+  testID: string;
+  children: (master: M, query: Q) => ReactNode;
+}) {
+  const container = useContainer();
+  const [keyword, setKeyword] = useState(args.query.keyword);
+  useEffect(() => {
+    void notifier.load(args.query);
+  }, [notifier, args.query]);
+  const { query } = state;
+  return (
+    <PageFrame title="条件検索" body={state.masterData} testID={testID}>
+      {({ value: master }) => (
+        <ConditionForm
+          canSearch={state.hasConditions}
+          onSearch={() => args.onApply(query, container)}
+          onReset={() => {
+            setKeyword('');
+            notifier.clear();
+          }}
+        >
+          <KeywordField
+            title={keywordTitle}
+            text={keyword}
+            onChange={(text) => {
+              setKeyword(text);
+              notifier.setKeyword(text);
+            }}
+          />
+          <AreaField
+            prefectures={master.prefectures}
+            query={query}
+            onPrefecture={(p) => notifier.setPrefecture(p)}
+            onCity={(c) => notifier.setCity(c)}
+          />
+          {children(master, query)}
+        </ConditionForm>
+      )}
+    </PageFrame>
+  );
+}

@@ -15,6 +15,7 @@ import {
   unselectable,
   useAppTheme,
 } from '../../ui_kit';
+import { accessText, fullAddress } from '../facility_texts';
 
 import { callPhone, openSite } from './facility_links';
 
@@ -97,18 +98,16 @@ interface Bookmarkable {
  * favourites are loaded, a retry when they could not be; else the star of whether the list holds
  * this facility (by its number), which a tap toggles.
  */
-export function BookmarkControl({
+export function BookmarkControl<T extends Bookmarkable>({
   item,
   favorites,
   isUpdating,
-  onToggle,
-  onRetry,
+  notifier,
 }: {
-  item: Bookmarkable;
+  item: T;
   favorites: AsyncValue<readonly Bookmarkable[]>;
   isUpdating: boolean;
-  onToggle: () => void;
-  onRetry: () => void;
+  notifier: { toggle(item: T): Promise<void>; load(): Promise<void> };
 }) {
   const theme = useAppTheme();
   const kept = keptValueOf(favorites);
@@ -122,7 +121,7 @@ export function BookmarkControl({
   if (kept === undefined) {
     return (
       <Pressable
-        onPress={onRetry}
+        onPress={() => void notifier.load()}
         role="button"
         aria-label="お気に入りを読み込み直す"
         style={[styles.control, unselectable]}
@@ -135,7 +134,7 @@ export function BookmarkControl({
   const bookmarked = kept.value.some((f) => f.kivoraNo === item.kivoraNo);
   return (
     <Pressable
-      onPress={onToggle}
+      onPress={() => void notifier.toggle(item)}
       role="checkbox"
       aria-checked={bookmarked}
       aria-label="お気に入り"
@@ -166,9 +165,36 @@ export function FacilityTitle({ name }: { name: string }) {
   return <Text style={[theme.textStyles.titleLarge, styles.bold, styles.centred]}>{name}</Text>;
 }
 
+type FacilityAddress = Parameters<typeof fullAddress>[0] & {
+  readonly postalCode: string;
+  readonly parkingLotNumber: string;
+};
+
 /** "〒" and the postal code, then the address on the next line. */
-export function addressText(postalCode: string, address: string): string {
+function addressText(postalCode: string, address: string): string {
   return `〒${postalCode}\n${address}`;
+}
+
+/** The rows that open both details: the address, the access and the parking. */
+export function facilityLeadRows(facility: Parameters<typeof accessText>[0] & FacilityAddress): ReactNode[] {
+  const address = addressText(facility.postalCode, fullAddress(facility));
+  return [
+    <DetailInfoRow key="address" icon={CustomIcons.address} value={address} testID="row-address" />,
+    <DetailInfoRow
+      key="access"
+      icon={CustomIcons.access}
+      label="アクセス"
+      value={accessText(facility)}
+      testID="row-access"
+    />,
+    <DetailInfoRow
+      key="parking"
+      icon={CustomIcons.parking}
+      label="駐車台数"
+      value={facility.parkingLotNumber}
+      testID="row-parking"
+    />,
+  ];
 }
 
 /** The telephone and web site rows, their buttons enabled only with a value. */

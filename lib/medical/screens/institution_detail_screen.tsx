@@ -5,16 +5,15 @@ import { useContainer, useRead, useWatch } from '../../core/providers';
 import type { MedicalInstitution } from '../../model';
 import type { MedicalInstitutionDetailArgs } from '../../shell/routes';
 import { CustomIcons, FilledButton, PageFrame, useAppTheme } from '../../ui_kit';
-import { accessText, fullAddress } from '../facility_texts';
 import { medicalInstitutionFavoriteNotifierProvider } from '../favorite_notifiers';
 
 import {
-  addressText,
   BookmarkControl,
   contactRows,
   DetailHeader,
   DetailInfoRow,
   DetailScroll,
+  facilityLeadRows,
   FacilityTitle,
   RowButton,
 } from './detail_parts';
@@ -44,20 +43,7 @@ export function institutionRows(institution: MedicalInstitution, apply: (() => v
   let online: ReactNode;
   if (apply !== null) online = <RowButton label="診療を申し込む" onPress={apply} testID="row-online-apply" />;
   const rows: (ReactNode | null)[] = [
-    <DetailInfoRow
-      key="address"
-      icon={CustomIcons.address}
-      value={addressText(i.postalCode, fullAddress(i))}
-      testID="row-address"
-    />,
-    <DetailInfoRow key="access" icon={CustomIcons.access} label="アクセス" value={accessText(i)} testID="row-access" />,
-    <DetailInfoRow
-      key="parking"
-      icon={CustomIcons.parking}
-      label="駐車台数"
-      value={i.parkingLotNumber}
-      testID="row-parking"
-    />,
+    ...facilityLeadRows(i),
     <DetailInfoRow
       key="am"
       icon={CustomIcons.morningHours}
@@ -121,8 +107,7 @@ export function MedicalInstitutionDetailScreen({ args }: { args: MedicalInstitut
           item={institution}
           favorites={state.favoriteInstitutions}
           isUpdating={state.isUpdatingFavorite}
-          onToggle={() => void favorites.toggle(institution)}
-          onRetry={() => void favorites.load()}
+          notifier={favorites}
         />
       }
     >

@@ -12,12 +12,7 @@ import {
   medicalRoutes,
 } from '../../shell/routes';
 import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
-import {
-  MedicalPaths,
-  defaultInstitutionQuery,
-  medicalInstitutionFavoriteNotifierProvider,
-  medicalInstitutionSearchNotifierProvider,
-} from '../index';
+import { MedicalPaths, defaultInstitutionQuery, medicalInstitutionSearchNotifierProvider } from '../index';
 import { setupMedicalPages, type MedicalPages } from '../testing/medical_pages';
 
 const standin = setupStandinServer();
@@ -139,7 +134,9 @@ describe('the institution search and its form', () => {
   it('shows "no conditions yet" before a search and "no match" after one without results', async () => {
     const { pages } = await openSearch();
     act(() => void pages.medical.pop());
-    expect(await screen.findByTestId('search-results-empty')).toHaveTextContent('条件を1つ以上指定して\n検索してください');
+    expect(await screen.findByTestId('search-results-empty')).toHaveTextContent(
+      '条件を1つ以上指定して\n検索してください',
+    );
     fireEvent.press(screen.getByTestId('search-condition-summary'));
     await screen.findByTestId('condition-form');
     fireEvent.changeText(screen.getByTestId('condition-keyword'), 'どこにもない');
@@ -242,9 +239,11 @@ describe('the institution detail', () => {
     expect(rowValue('row-pm')).toBe('14:30〜18:00');
     expect(rowValue('row-other-hours')).toBe('-');
     expect(screen.getByTestId('row-closed-value').props.numberOfLines).toBe(2);
-    expect(within(screen.getByTestId('department-tags')).getAllByText(/./).map((t) => t.props.children)).toEqual(
-      clinic.medicalDepartment,
-    );
+    expect(
+      within(screen.getByTestId('department-tags'))
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(clinic.medicalDepartment);
     expect(screen.getByTestId('row-tel-button')).toBeEnabled();
     expect(screen.getByTestId('row-url-button')).toBeEnabled();
   });
@@ -314,10 +313,14 @@ describe('the institution detail', () => {
 describe('the institution favourites', () => {
   it('shows the empty view without bookmarks', async () => {
     const pages = await renderPages();
-    pages.push(medicalRoutes.MedicalInstitutionFavoriteRoute.create({ args: new MedicalInstitutionFavoriteArgs(() => {}) }));
+    pages.push(
+      medicalRoutes.MedicalInstitutionFavoriteRoute.create({ args: new MedicalInstitutionFavoriteArgs(() => {}) }),
+    );
     const empty = await screen.findByTestId('favorites-empty', {}, WAIT);
     expect(within(empty).getByText('お気に入りの医療機関がありません')).toBeTruthy();
-    expect(within(empty).getByText('かかりつけ医などを登録すると、\n今後簡単に選択できるようになります。')).toBeTruthy();
+    expect(
+      within(empty).getByText('かかりつけ医などを登録すると、\n今後簡単に選択できるようになります。'),
+    ).toBeTruthy();
   });
 
   it('lists the bookmarks; one removed on its detail is gone on return; the choice is the institution alone', async () => {

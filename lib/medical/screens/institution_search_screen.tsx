@@ -1,12 +1,11 @@
-import { useCallback } from 'react';
-
 import { useContainer, useRead, useWatch } from '../../core/providers';
-import type { MedicalInstitution } from '../../model';
+import type { MedicalInstitution, MedicalInstitutionSearchQuery } from '../../model';
 import { useRouter } from '../../shell/router';
 import {
   MedicalInstitutionDetailArgs,
   MedicalInstitutionSearchConditionArgs,
   medicalRoutes,
+  type MedicalChoice,
   type MedicalInstitutionSearchArgs,
 } from '../../shell/routes';
 import { medicalInstitutionFavoriteNotifierProvider } from '../favorite_notifiers';
@@ -14,7 +13,12 @@ import { medicalInstitutionSearchNotifierProvider } from '../search_notifiers';
 
 import { searchSummary } from './condition_choices';
 import { MedicalInstitutionCard } from './facility_cards';
-import { SearchResultsPage, useOpenOnFirstFrame } from './search_results';
+import { SearchResultsPage, useConditionForm } from './search_results';
+
+const institutionForm = (query: MedicalInstitutionSearchQuery, onApply: MedicalChoice<MedicalInstitutionSearchQuery>) =>
+  medicalRoutes.MedicalInstitutionSearchConditionRoute.create({
+    args: new MedicalInstitutionSearchConditionArgs(query, onApply),
+  });
 
 /** "医療機関検索": the conditions in one line, the results as cards; it starts in the condition form. */
 export function MedicalInstitutionSearchScreen({ args }: { args: MedicalInstitutionSearchArgs }) {
@@ -24,16 +28,7 @@ export function MedicalInstitutionSearchScreen({ args }: { args: MedicalInstitut
   const state = useWatch(medicalInstitutionSearchNotifierProvider);
   const favorites = useWatch(medicalInstitutionFavoriteNotifierProvider).favoriteInstitutions;
 
-  const openConditions = useCallback(() => {
-    const query = search.state.query ?? args.initialQuery;
-    const apply = new MedicalInstitutionSearchConditionArgs(query, (edited) => {
-      search.setQuery(edited);
-      void search.search();
-      router.pop();
-    });
-    void medicalRoutes.MedicalInstitutionSearchConditionRoute.create({ args: apply }).push(router);
-  }, [args, router, search]);
-  useOpenOnFirstFrame(openConditions);
+  const openConditions = useConditionForm(search, args.initialQuery, institutionForm);
 
   const openDetail = (institution: MedicalInstitution) => {
     const detail = new MedicalInstitutionDetailArgs(institution, (chosen) => args.onSelect(chosen, container));

@@ -5,16 +5,15 @@ import { useContainer, useRead, useWatch } from '../../core/providers';
 import type { Pharmacy } from '../../model';
 import type { PharmacyDetailArgs } from '../../shell/routes';
 import { CustomIcons, FilledButton, PageFrame } from '../../ui_kit';
-import { accessText, fullAddress } from '../facility_texts';
 import { pharmacyFavoriteNotifierProvider } from '../favorite_notifiers';
 
 import {
-  addressText,
   BookmarkControl,
   contactRows,
   DetailHeader,
   DetailInfoRow,
   DetailScroll,
+  facilityLeadRows,
   FacilityTitle,
 } from './detail_parts';
 import { MedicationGuidanceBadge } from './facility_cards';
@@ -22,20 +21,7 @@ import { MedicationGuidanceBadge } from './facility_cards';
 /** The information rows of a pharmacy, in their order. */
 export function pharmacyRows(p: Pharmacy): ReactNode[] {
   return [
-    <DetailInfoRow
-      key="address"
-      icon={CustomIcons.address}
-      value={addressText(p.postalCode, fullAddress(p))}
-      testID="row-address"
-    />,
-    <DetailInfoRow key="access" icon={CustomIcons.access} label="アクセス" value={accessText(p)} testID="row-access" />,
-    <DetailInfoRow
-      key="parking"
-      icon={CustomIcons.parking}
-      label="駐車台数"
-      value={p.parkingLotNumber}
-      testID="row-parking"
-    />,
+    ...facilityLeadRows(p),
     <DetailInfoRow
       key="closed"
       icon={CustomIcons.calendar}
@@ -67,8 +53,7 @@ export function PharmacyDetailScreen({ args }: { args: PharmacyDetailArgs }) {
           item={pharmacy}
           favorites={state.favoritePharmacies}
           isUpdating={state.isUpdatingFavorite}
-          onToggle={() => void favorites.toggle(pharmacy)}
-          onRetry={() => void favorites.load()}
+          notifier={favorites}
         />
       }
     >

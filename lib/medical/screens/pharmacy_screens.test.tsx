@@ -74,7 +74,7 @@ describe('the pharmacy search', () => {
     expect(screen.getByTestId('search-condition-summary')).toHaveTextContent('えびす');
   });
 
-  it('opens the detail with the search\'s own callback, which gets the detail\'s reference', async () => {
+  it("opens the detail with the search's own callback, which gets the detail's reference", async () => {
     const { pages, chosen } = await openSearch(PharmacySearchQuery.medicationGuidance.create({}));
     await applyForm();
     fireEvent.press((await screen.findAllByTestId('pharmacy-card', {}, WAIT))[1]);
@@ -95,18 +95,29 @@ describe('the pharmacy detail', () => {
     ['a partner pharmacy', shibuya, '可', true],
     ['one without partner services, closed days unknown', ebisu.copyWith({ businessHoliday: '' }), '-', false],
     ['one with an unknown partner service', sapporo, '可', true],
-  ])('of %s: seven rows, the guidance row, the badge, and always "この薬局を指定する"', async (_, p, guidance, badge) => {
-    const pages = await renderPages();
-    pages.push(medicalRoutes.PharmacyDetailRoute.create({ args: new PharmacyDetailArgs(p, () => {}) }));
-    await screen.findByTestId('detail-rows', {}, WAIT);
-    expect(rowIds()).toEqual(['row-address', 'row-access', 'row-parking', 'row-closed', 'row-guidance', 'row-tel', 'row-url']);
-    expect(rowValue('row-guidance')).toBe(guidance);
-    expect(rowValue('row-closed')).toBe(p.businessHoliday === '' ? '-' : p.businessHoliday);
-    expect(screen.queryAllByTestId('facility-badge')).toHaveLength(badge ? 1 : 0);
-    expect(screen.getByTestId('detail-select-pharmacy')).toBeEnabled();
-    if (p.url === '') expect(screen.getByTestId('row-url-button')).toBeDisabled();
-    else expect(screen.getByTestId('row-url-button')).toBeEnabled();
-  });
+  ])(
+    'of %s: seven rows, the guidance row, the badge, and always "この薬局を指定する"',
+    async (_, p, guidance, badge) => {
+      const pages = await renderPages();
+      pages.push(medicalRoutes.PharmacyDetailRoute.create({ args: new PharmacyDetailArgs(p, () => {}) }));
+      await screen.findByTestId('detail-rows', {}, WAIT);
+      expect(rowIds()).toEqual([
+        'row-address',
+        'row-access',
+        'row-parking',
+        'row-closed',
+        'row-guidance',
+        'row-tel',
+        'row-url',
+      ]);
+      expect(rowValue('row-guidance')).toBe(guidance);
+      expect(rowValue('row-closed')).toBe(p.businessHoliday === '' ? '-' : p.businessHoliday);
+      expect(screen.queryAllByTestId('facility-badge')).toHaveLength(badge ? 1 : 0);
+      expect(screen.getByTestId('detail-select-pharmacy')).toBeEnabled();
+      if (p.url === '') expect(screen.getByTestId('row-url-button')).toBeDisabled();
+      else expect(screen.getByTestId('row-url-button')).toBeEnabled();
+    },
+  );
 });
 
 describe('the pharmacy favourites', () => {

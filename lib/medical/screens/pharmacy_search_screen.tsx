@@ -1,12 +1,11 @@
-import { useCallback } from 'react';
-
 import { useRead, useWatch } from '../../core/providers';
-import type { Pharmacy } from '../../model';
+import type { Pharmacy, PharmacySearchQuery } from '../../model';
 import { useRouter } from '../../shell/router';
 import {
   PharmacyDetailArgs,
   PharmacySearchConditionArgs,
   medicalRoutes,
+  type MedicalChoice,
   type PharmacySearchArgs,
 } from '../../shell/routes';
 import { pharmacyFavoriteNotifierProvider } from '../favorite_notifiers';
@@ -14,7 +13,10 @@ import { pharmacySearchNotifierProvider } from '../search_notifiers';
 
 import { searchSummary } from './condition_choices';
 import { PharmacyCard } from './facility_cards';
-import { SearchResultsPage, useOpenOnFirstFrame } from './search_results';
+import { SearchResultsPage, useConditionForm } from './search_results';
+
+const pharmacyForm = (query: PharmacySearchQuery, onApply: MedicalChoice<PharmacySearchQuery>) =>
+  medicalRoutes.PharmacySearchConditionRoute.create({ args: new PharmacySearchConditionArgs(query, onApply) });
 
 /** "薬局検索" of either flow; it starts in the condition form. */
 export function PharmacySearchScreen({ args }: { args: PharmacySearchArgs }) {
@@ -23,16 +25,7 @@ export function PharmacySearchScreen({ args }: { args: PharmacySearchArgs }) {
   const state = useWatch(pharmacySearchNotifierProvider);
   const favorites = useWatch(pharmacyFavoriteNotifierProvider).favoritePharmacies;
 
-  const openConditions = useCallback(() => {
-    const query = search.state.query ?? args.initialQuery;
-    const apply = new PharmacySearchConditionArgs(query, (edited) => {
-      search.setQuery(edited);
-      void search.search();
-      router.pop();
-    });
-    void medicalRoutes.PharmacySearchConditionRoute.create({ args: apply }).push(router);
-  }, [args, router, search]);
-  useOpenOnFirstFrame(openConditions);
+  const openConditions = useConditionForm(search, args.initialQuery, pharmacyForm);
 
   // The detail reports its choice with its own provider reference.
   const openDetail = (pharmacy: Pharmacy) =>

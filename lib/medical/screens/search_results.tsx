@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading, type AsyncValue } from '../../core/async_value';
+import { useRouter, type TypedRoute } from '../../shell/router';
+import type { MedicalChoice } from '../../shell/routes';
 import { AsyncValue2View, PageFrame, useAppTheme } from '../../ui_kit';
 
 import { SearchConditionBar } from './search_condition_bar';
@@ -17,14 +19,38 @@ export function resultsForView<T>(results: AsyncValue<T>): AsyncValue<T> {
   return { ...results, previous: undefined };
 }
 
-/** Runs `open` once, right after the page's first frame. */
-export function useOpenOnFirstFrame(open: () => void): void {
+interface SearchNotifier<Q> {
+  readonly state: { readonly query: Q | null };
+  setQuery(query: Q): void;
+  search(): Promise<void>;
+}
+
+/**
+ * What opens the condition form: its route for the query to edit (the last search's, else `initialQuery`)
+ * and the apply callback, which sets the query, starts the search and closes the form. The form opens by
+ * itself once, right after the page's first frame.
+ */
+export function useConditionForm<Q>(
+  search: SearchNotifier<Q>,
+  initialQuery: Q,
+  formRoute: (query: Q, onApply: MedicalChoice<Q>) => TypedRoute,
+): () => void {
+  const router = useRouter();
   const opened = useRef(false);
+  const open = useCallback(() => {
+    const apply = (edited: Q) => {
+      search.setQuery(edited);
+      void search.search();
+      router.pop();
+    };
+    void formRoute(search.state.query ?? initialQuery, apply).push(router);
+  }, [search, initialQuery, formRoute, router]);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     open();
   }, [open]);
+  return open;
 }
 
 /**

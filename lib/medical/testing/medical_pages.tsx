@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Standin } from '../../../dev/standin/standin';
@@ -32,7 +33,10 @@ let flowRouter: Router | null = null;
 
 /** The flow's first page: it only tells the test its router. */
 function FlowStart() {
-  flowRouter = useRouter();
+  const router = useRouter();
+  useEffect(() => {
+    flowRouter = router;
+  }, [router]);
   return <Text>medical flow</Text>;
 }
 
