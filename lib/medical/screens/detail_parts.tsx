@@ -11,6 +11,7 @@ import {
   CustomIcons,
   FilledButton,
   MaterialIcons,
+  PageFrame,
   intersperse,
   unselectable,
   useAppTheme,
@@ -76,19 +77,6 @@ export function DetailRows({ rows }: { rows: readonly ReactNode[] }) {
   );
 }
 
-/** The detail's scroll: the header, a divider, the rows; clear of the bottom inset. */
-export function DetailScroll({ header, rows }: { header: ReactNode; rows: readonly ReactNode[] }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  return (
-    <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
-      <View style={styles.header}>{header}</View>
-      <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
-      <DetailRows rows={rows} />
-    </ScrollView>
-  );
-}
-
 interface Bookmarkable {
   readonly kivoraNo: string;
 }
@@ -150,13 +138,37 @@ export function BookmarkControl<T extends Bookmarkable>({
   );
 }
 
-/** The header's bookmark control over the centred rest. */
-export function DetailHeader({ bookmark, children }: { bookmark: ReactNode; children: ReactNode }) {
+/**
+ * A facility's detail page: in one scroll clear of the bottom inset, the header (the bookmark control at
+ * its top right over the centred `children`), a divider and the rows.
+ */
+export function FacilityDetailPage<T extends Bookmarkable>({
+  title,
+  testID,
+  rows,
+  children,
+  ...bookmark
+}: {
+  title: string;
+  testID: string;
+  rows: readonly ReactNode[];
+  children: ReactNode;
+} & Parameters<typeof BookmarkControl<T>>[0]) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   return (
-    <View>
-      <View style={styles.headerContent}>{children}</View>
-      <View style={styles.bookmark}>{bookmark}</View>
-    </View>
+    <PageFrame title={title} bottomInset={false} testID={testID}>
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
+        <View style={styles.header}>
+          <View style={styles.headerContent}>{children}</View>
+          <View style={styles.bookmark}>
+            <BookmarkControl {...bookmark} />
+          </View>
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
+        <DetailRows rows={rows} />
+      </ScrollView>
+    </PageFrame>
   );
 }
 

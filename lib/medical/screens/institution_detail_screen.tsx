@@ -4,15 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useContainer, useRead, useWatch } from '../../core/providers';
 import type { MedicalInstitution } from '../../model';
 import type { MedicalInstitutionDetailArgs } from '../../shell/routes';
-import { CustomIcons, FilledButton, PageFrame, useAppTheme } from '../../ui_kit';
+import { CustomIcons, FilledButton, useAppTheme } from '../../ui_kit';
 import { medicalInstitutionFavoriteNotifierProvider } from '../favorite_notifiers';
 
 import {
-  BookmarkControl,
   contactRows,
-  DetailHeader,
   DetailInfoRow,
-  DetailScroll,
+  FacilityDetailPage,
   facilityLeadRows,
   FacilityTitle,
   RowButton,
@@ -100,16 +98,15 @@ export function MedicalInstitutionDetailScreen({ args }: { args: MedicalInstitut
   const state = useWatch(medicalInstitutionFavoriteNotifierProvider);
   const { institution } = args;
   const apply = institution.availableMedicalServices.length > 0 ? () => args.onSelect(institution, container) : null;
-  const header = (
-    <DetailHeader
-      bookmark={
-        <BookmarkControl
-          item={institution}
-          favorites={state.favoriteInstitutions}
-          isUpdating={state.isUpdatingFavorite}
-          notifier={favorites}
-        />
-      }
+  return (
+    <FacilityDetailPage
+      title="医療機関詳細"
+      testID="institution-detail"
+      rows={institutionRows(institution, apply)}
+      item={institution}
+      favorites={state.favoriteInstitutions}
+      isUpdating={state.isUpdatingFavorite}
+      notifier={favorites}
     >
       <MedicalInstitutionClassChip classCode={institution.classCode} />
       <View style={styles.gap8} />
@@ -126,12 +123,7 @@ export function MedicalInstitutionDetailScreen({ args }: { args: MedicalInstitut
           </FilledButton>
         </View>
       ) : null}
-    </DetailHeader>
-  );
-  return (
-    <PageFrame title="医療機関詳細" bottomInset={false} testID="institution-detail">
-      <DetailScroll header={header} rows={institutionRows(institution, apply)} />
-    </PageFrame>
+    </FacilityDetailPage>
   );
 }
 

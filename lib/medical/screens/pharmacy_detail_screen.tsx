@@ -4,18 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useContainer, useRead, useWatch } from '../../core/providers';
 import type { Pharmacy } from '../../model';
 import type { PharmacyDetailArgs } from '../../shell/routes';
-import { CustomIcons, FilledButton, PageFrame } from '../../ui_kit';
+import { CustomIcons, FilledButton } from '../../ui_kit';
 import { pharmacyFavoriteNotifierProvider } from '../favorite_notifiers';
 
-import {
-  BookmarkControl,
-  contactRows,
-  DetailHeader,
-  DetailInfoRow,
-  DetailScroll,
-  facilityLeadRows,
-  FacilityTitle,
-} from './detail_parts';
+import { contactRows, DetailInfoRow, FacilityDetailPage, facilityLeadRows, FacilityTitle } from './detail_parts';
 import { MedicationGuidanceBadge } from './facility_cards';
 
 /** The information rows of a pharmacy, in their order. */
@@ -46,16 +38,15 @@ export function PharmacyDetailScreen({ args }: { args: PharmacyDetailArgs }) {
   const favorites = useRead(pharmacyFavoriteNotifierProvider);
   const state = useWatch(pharmacyFavoriteNotifierProvider);
   const { pharmacy } = args;
-  const header = (
-    <DetailHeader
-      bookmark={
-        <BookmarkControl
-          item={pharmacy}
-          favorites={state.favoritePharmacies}
-          isUpdating={state.isUpdatingFavorite}
-          notifier={favorites}
-        />
-      }
+  return (
+    <FacilityDetailPage
+      title="薬局詳細"
+      testID="pharmacy-detail"
+      rows={pharmacyRows(pharmacy)}
+      item={pharmacy}
+      favorites={state.favoritePharmacies}
+      isUpdating={state.isUpdatingFavorite}
+      notifier={favorites}
     >
       <View style={styles.gap24} />
       <FacilityTitle name={pharmacy.formalName} />
@@ -68,12 +59,7 @@ export function PharmacyDetailScreen({ args }: { args: PharmacyDetailArgs }) {
       <FilledButton onPress={() => args.onSelect(pharmacy, container)} width={247} testID="detail-select-pharmacy">
         この薬局を指定する
       </FilledButton>
-    </DetailHeader>
-  );
-  return (
-    <PageFrame title="薬局詳細" bottomInset={false} testID="pharmacy-detail">
-      <DetailScroll header={header} rows={pharmacyRows(pharmacy)} />
-    </PageFrame>
+    </FacilityDetailPage>
   );
 }
 
