@@ -6,7 +6,7 @@ import {
   MedicalServiceIdConverter,
   type MedicalServiceId,
   type Pharmacy,
-} from '../model';
+} from '../model/medical';
 
 import { pharmacyFavoriteNotifierProvider } from './favorite_notifiers';
 import { readPharmacyRepository } from './pharmacy_repository';

@@ -1,5 +1,5 @@
 import type { ProviderRef } from '../core/providers';
-import { MedicalServiceIdConverter } from '../model';
+import { MedicalServiceIdConverter } from '../model/medical';
 import { devTrackedRouter, type TypedRoute } from '../shell/router';
 import {
   MedicalInstitutionFavoriteArgs,

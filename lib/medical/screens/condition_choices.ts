@@ -1,4 +1,4 @@
-import type { City, CityQuery, Prefecture } from '../../model';
+import type { City, CityQuery, Prefecture } from '../../model/medical';
 
 /** The first entries of the pickers, which choose nothing. */
 export const PREFECTURE_PLACEHOLDER = '都道府県';

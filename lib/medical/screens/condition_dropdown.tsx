@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { MaterialIcons, unselectable, useAppTheme, useShowAppDialog, withOpacity } from '../../ui_kit';
+import { useShowAppDialog } from '../../ui_kit/dialog';
+import { MaterialIcons } from '../../ui_kit/icons';
+import { unselectable, useAppTheme, withOpacity } from '../../ui_kit/theme';
 
 const MIN_LIST_WIDTH = 160;
 const LIST_HEIGHT_SHARE = 0.7;

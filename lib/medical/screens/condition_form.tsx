@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AsyncValue } from '../../core/async_value';
 import { useContainer } from '../../core/providers';
-import type { City, CityQuery, Prefecture } from '../../model';
+import type { City, CityQuery, Prefecture } from '../../model/medical';
 import type { MedicalChoice } from '../../shell/routes';
-import { AppTextButton, AppTextInput, FilledButton, LabeledBlock, PageFrame } from '../../ui_kit';
+import { LabeledBlock } from '../../ui_kit/blocks';
+import { AppTextButton, FilledButton } from '../../ui_kit/buttons';
+import { AppTextInput } from '../../ui_kit/controls';
+import { PageFrame } from '../../ui_kit/page';
 
 import {
   cityEntries,

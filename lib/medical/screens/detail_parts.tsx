@@ -5,17 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keptValueOf, type AsyncValue } from '../../core/async_value';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useRead } from '../../core/providers';
-import {
-  AppTextButton,
-  CustomIcon,
-  CustomIcons,
-  FilledButton,
-  MaterialIcons,
-  PageFrame,
-  intersperse,
-  unselectable,
-  useAppTheme,
-} from '../../ui_kit';
+import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
+import { AppTextButton, FilledButton } from '../../ui_kit/buttons';
+import { MaterialIcons } from '../../ui_kit/icons';
+import { intersperse } from '../../ui_kit/iterables';
+import { PageFrame } from '../../ui_kit/page';
+import { unselectable, useAppTheme } from '../../ui_kit/theme';
 import { accessText, fullAddress } from '../facility_texts';
 
 import { callPhone, openSite } from './facility_links';

@@ -1,8 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import type { MedicalInstitution, MedicalInstitutionClass, Pharmacy } from '../../model';
-import { CustomIcon, CustomIcons, MaterialIcons, TagLabel, useAppTheme, type AppTheme } from '../../ui_kit';
+import type { MedicalInstitutionClass } from '../../model/enums';
+import type { MedicalInstitution, Pharmacy } from '../../model/medical';
+import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
+import { TagLabel } from '../../ui_kit/blocks';
+import { MaterialIcons } from '../../ui_kit/icons';
+import { useAppTheme, type AppTheme } from '../../ui_kit/theme';
 import {
   fullAddress,
   medicalInstitutionClassLabel,

@@ -1,7 +1,7 @@
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../core/providers';
-import type { MedicalInstitution, Pharmacy } from '../../model';
+import type { MedicalInstitution, Pharmacy } from '../../model/medical';
 import { useRouter } from '../../shell/router';
 import {
   MedicalInstitutionDetailArgs,
@@ -10,7 +10,9 @@ import {
   type MedicalInstitutionFavoriteArgs,
   type PharmacyFavoriteArgs,
 } from '../../shell/routes';
-import { CustomIcon, CustomIcons, PageFrame, useAppTheme } from '../../ui_kit';
+import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
+import { PageFrame } from '../../ui_kit/page';
+import { useAppTheme } from '../../ui_kit/theme';
 import { medicalInstitutionFavoriteNotifierProvider, pharmacyFavoriteNotifierProvider } from '../favorite_notifiers';
 import { favoritePharmaciesByService } from '../favorite_pharmacies_by_service';
 

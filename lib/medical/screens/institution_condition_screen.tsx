@@ -2,7 +2,8 @@ import { Text } from 'react-native';
 
 import { useRead, useWatch } from '../../core/providers';
 import type { MedicalInstitutionSearchConditionArgs } from '../../shell/routes';
-import { LabeledCheckbox, useAppTheme } from '../../ui_kit';
+import { LabeledCheckbox } from '../../ui_kit/components';
+import { useAppTheme } from '../../ui_kit/theme';
 import { medicalInstitutionSearchConditionsNotifierProvider } from '../search_condition_notifiers';
 
 import { departmentEntries, departmentOfEntry, DEPARTMENT_PLACEHOLDER } from './condition_choices';

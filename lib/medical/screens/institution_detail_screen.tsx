@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '../../core/providers';
-import type { MedicalInstitution } from '../../model';
+import type { MedicalInstitution } from '../../model/medical';
 import type { MedicalInstitutionDetailArgs } from '../../shell/routes';
-import { CustomIcons, FilledButton, useAppTheme } from '../../ui_kit';
+import { CustomIcons } from '../../ui_kit/assets';
+import { FilledButton } from '../../ui_kit/buttons';
+import { useAppTheme } from '../../ui_kit/theme';
 import { medicalInstitutionFavoriteNotifierProvider } from '../favorite_notifiers';
 
 import {

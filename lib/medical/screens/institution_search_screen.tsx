@@ -1,5 +1,5 @@
 import { useContainer, useRead, useWatch } from '../../core/providers';
-import type { MedicalInstitution, MedicalInstitutionSearchQuery } from '../../model';
+import type { MedicalInstitution, MedicalInstitutionSearchQuery } from '../../model/medical';
 import { useRouter } from '../../shell/router';
 import {
   MedicalInstitutionDetailArgs,

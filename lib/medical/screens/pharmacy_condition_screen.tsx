@@ -2,7 +2,8 @@ import { Text } from 'react-native';
 
 import { useRead, useWatch } from '../../core/providers';
 import type { PharmacySearchConditionArgs } from '../../shell/routes';
-import { LabeledCheckbox, useAppTheme } from '../../ui_kit';
+import { LabeledCheckbox } from '../../ui_kit/components';
+import { useAppTheme } from '../../ui_kit/theme';
 import { pharmacySearchConditionsNotifierProvider } from '../search_condition_notifiers';
 
 import { ConditionFormPage, SearchConditionField } from './condition_form';

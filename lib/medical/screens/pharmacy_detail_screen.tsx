@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useWatch } from '../../core/providers';
-import type { Pharmacy } from '../../model';
+import type { Pharmacy } from '../../model/medical';
 import type { PharmacyDetailArgs } from '../../shell/routes';
-import { CustomIcons, FilledButton } from '../../ui_kit';
+import { CustomIcons } from '../../ui_kit/assets';
+import { FilledButton } from '../../ui_kit/buttons';
 import { pharmacyFavoriteNotifierProvider } from '../favorite_notifiers';
 
 import { contactRows, DetailInfoRow, FacilityDetailPage, facilityLeadRows, FacilityTitle } from './detail_parts';

@@ -1,5 +1,5 @@
 import { useRead, useWatch } from '../../core/providers';
-import type { Pharmacy, PharmacySearchQuery } from '../../model';
+import type { Pharmacy, PharmacySearchQuery } from '../../model/medical';
 import { useRouter } from '../../shell/router';
 import {
   PharmacyDetailArgs,

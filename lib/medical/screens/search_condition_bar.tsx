@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons, OutlinedButton, unselectable, useAppTheme } from '../../ui_kit';
+import { OutlinedButton } from '../../ui_kit/buttons';
+import { MaterialIcons } from '../../ui_kit/icons';
+import { unselectable, useAppTheme } from '../../ui_kit/theme';
 
 const HINT_OPACITY = 0.3;
 

@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isLoading, type AsyncValue } from '../../core/async_value';
 import { useRouter, type TypedRoute } from '../../shell/router';
 import type { MedicalChoice } from '../../shell/routes';
-import { AsyncValue2View, PageFrame, useAppTheme } from '../../ui_kit';
+import { AsyncValue2View } from '../../ui_kit/async';
+import { PageFrame } from '../../ui_kit/page';
+import { useAppTheme } from '../../ui_kit/theme';
 
 import { SearchConditionBar } from './search_condition_bar';
 

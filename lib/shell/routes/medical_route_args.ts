@@ -5,7 +5,7 @@ import type {
   MedicalServiceId,
   Pharmacy,
   PharmacySearchQuery,
-} from '../../model';
+} from '../../model/medical';
 
 /**
  * The medical flow's route arguments: carried as the navigation's extra object, never in a location,
