@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keptValueOf, type AsyncValue } from '../../core/async_value';
+import { isLoading, keptValueOf, type AsyncValue } from '../../core/async_value';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useRead } from '../../core/providers';
 import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
@@ -94,7 +94,7 @@ export function BookmarkControl<T extends Bookmarkable>({
 }) {
   const theme = useAppTheme();
   const kept = keptValueOf(favorites);
-  if (isUpdating || (kept === undefined && favorites.kind !== 'error')) {
+  if (isUpdating || (kept === undefined && isLoading(favorites))) {
     return (
       <View style={styles.control} testID="bookmark-progress">
         <ActivityIndicator size="small" color={theme.scheme.primary} />
