@@ -203,6 +203,53 @@ describe('ProviderContainer: invalidate and release', () => {
     expect(container.has(byId(2))).toBe(true);
   });
 
+  describe('with a release delay', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const delayed = () => {
+      const dispose = jest.fn();
+      const a: Provider<Thing> = provider(() => new Thing(1), { autoRelease: true, releaseDelayMs: 50, dispose });
+      return { a, dispose, container: new ProviderContainer() };
+    };
+
+    it('keeps the value for the delay after its last watcher, then releases it', async () => {
+      const { a, dispose, container } = delayed();
+      container.watch(a)();
+      container.read(a);
+      await jest.advanceTimersByTimeAsync(49);
+      expect(container.has(a)).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(dispose).toHaveBeenCalledTimes(1);
+      expect(container.has(a)).toBe(false);
+    });
+
+    it('keeps it for a watcher that came meanwhile, and counts the delay again from its leaving', async () => {
+      const { a, dispose, container } = delayed();
+      container.watch(a)();
+      const first = container.read(a);
+      await jest.advanceTimersByTimeAsync(40);
+      const stop = container.watch(a);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(container.read(a)).toBe(first);
+      stop();
+      await jest.advanceTimersByTimeAsync(40);
+      expect(container.has(a)).toBe(true);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(dispose).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves no timer behind a disposed container', async () => {
+      const { a, dispose, container } = delayed();
+      container.watch(a)();
+      container.read(a);
+      container.dispose();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(dispose).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   it('releases nothing once the container is disposed, and disposes each value once', async () => {
     const dispose = jest.fn();
     const a: Provider<Thing> = provider(() => new Thing(1), { autoRelease: true, dispose });

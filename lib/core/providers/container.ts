@@ -38,6 +38,7 @@ export class ProviderContainer implements ProviderRef {
   private readonly watchers = new Map<number, Set<Watcher>>();
   private readonly releaseCandidates = new Set<number>();
   private releaseScheduled = false;
+  private readonly delayedReleases = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly observers: readonly ProviderObserver[];
   private disposed = false;
 
@@ -97,12 +98,30 @@ export class ProviderContainer implements ProviderRef {
       this.watchers.set(provider.id, set);
     }
     set.add(watcher);
+    this.cancelDelayedRelease(provider.id);
     return () => {
       const current = this.watchers.get(provider.id);
       if (!current?.delete(watcher) || current.size > 0) return;
       this.watchers.delete(provider.id);
-      if (provider.options.autoRelease) this.scheduleRelease(provider.id);
+      if (!provider.options.autoRelease) return;
+      const delay = provider.options.releaseDelayMs ?? 0;
+      if (delay <= 0) {
+        this.scheduleRelease(provider.id);
+        return;
+      }
+      this.delayedReleases.set(
+        provider.id,
+        setTimeout(() => {
+          this.delayedReleases.delete(provider.id);
+          this.scheduleRelease(provider.id);
+        }, delay),
+      );
     };
+  }
+
+  private cancelDelayedRelease(id: number): void {
+    clearTimeout(this.delayedReleases.get(id));
+    this.delayedReleases.delete(id);
   }
 
   /** Disposes every created value, newest first. */
@@ -113,6 +132,8 @@ export class ProviderContainer implements ProviderRef {
     this.entries.clear();
     this.watchers.clear();
     this.releaseCandidates.clear();
+    for (const timer of this.delayedReleases.values()) clearTimeout(timer);
+    this.delayedReleases.clear();
     for (const entry of entries) this.disposeEntry(entry);
   }
 

@@ -16,6 +16,12 @@ export interface ProviderOptions<T> {
    * watched stays until it is invalidated or its container goes.
    */
   autoRelease?: boolean;
+  /**
+   * With `autoRelease`: how long the value is kept after its last watcher goes, so that the next page
+   * of a flow, which watches it only after the first page went, finds it. A watcher that comes meanwhile
+   * keeps it.
+   */
+  releaseDelayMs?: number;
 }
 
 let nextProviderId = 0;
