@@ -87,3 +87,16 @@ export {
 } from './selection_history_notifiers';
 export { FavoritePharmaciesByServiceNotifier, favoritePharmaciesByService } from './favorite_pharmacies_by_service';
 export { medicalDevHook, type DevMedicalChoice, type MedicalDevHook } from './medical_dev_hook';
+export {
+  FLOW_FORM_KEEP_MS,
+  MedicalExaminationFormNotifier,
+  MedicalServiceConfirmationNotifier,
+  MedicationGuidanceNotifier,
+  medicalExaminationFormNotifierProvider,
+  medicalServiceConfirmationNotifierProvider,
+  medicationGuidanceNotifierProvider,
+} from './form_notifiers';
+export {
+  MedicalServiceReservationsNotifier,
+  medicalServiceReservationsNotifierProvider,
+} from './reservations_notifier';
