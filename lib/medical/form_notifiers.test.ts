@@ -19,7 +19,7 @@ const { standin, fixture } = setupSignedInStandin();
 const [clinic] = medicalInstitutions();
 const [shibuya] = pharmacies();
 const bodies = (path: string) => standin.requestsTo('POST', path).map((r) => JSON.parse(r.body));
-const errorOf = (value: { kind: string }) => (value as { error: unknown }).error;
+const errorOf = (value: { readonly kind: string }): unknown => (value as unknown as { error: unknown }).error;
 
 describe('the consultation form', () => {
   const form = () => fixture().container.read(medicalExaminationFormNotifierProvider);
