@@ -19,7 +19,7 @@ export function healthcareTabScreens(): HealthcareTabScreens {
 /** The medical flow: reservations, online consultation, medication guidance, institution and pharmacy search. */
 export function medicalScreens(): MedicalScreens {
   return {
-    MedicalReservationsRoute: PLACEHOLDER,
+    MedicalReservationsRoute: lazyScreen(screens, (m) => <m.MedicalReservationsScreen />),
     MedicalExaminationTopRoute: PLACEHOLDER,
     MedicalExaminationInstitutionSelectRoute: PLACEHOLDER,
     MedicalExaminationPharmacySelectRoute: PLACEHOLDER,

@@ -1,4 +1,4 @@
-// The medical flow's facility pages, one lazily loaded module: what they share stays inside it.
+// The medical flow's pages, one lazily loaded module: what they share stays inside it.
 export { MedicalInstitutionSearchScreen } from './institution_search_screen';
 export { MedicalInstitutionSearchConditionScreen } from './institution_condition_screen';
 export { MedicalInstitutionDetailScreen } from './institution_detail_screen';
@@ -6,3 +6,23 @@ export { PharmacySearchScreen } from './pharmacy_search_screen';
 export { PharmacySearchConditionScreen } from './pharmacy_condition_screen';
 export { PharmacyDetailScreen } from './pharmacy_detail_screen';
 export { MedicalInstitutionFavoriteScreen, PharmacyFavoriteScreen } from './favorite_screens';
+export { MedicalReservationsScreen, openReservationPage } from './reservations_screen';
+export {
+  ConsultationServiceBadge,
+  FlowOptionRow,
+  MedicalUsageGuide,
+  MedicationGuidanceServiceBadge,
+  SelectedDateTimeRow,
+  SelectedInstitutionPharmacyRows,
+  SelectionHistoryRowCard,
+  StepBadge,
+} from './reservation_rows';
+export {
+  MedicalReservationsGuidanceDialog,
+  MedicalServiceConfirmationDialog,
+  MedicalServiceExplanation,
+  showMedicalReservationsGuidanceDialog,
+  showMedicalServiceConfirmationDialog,
+  showUnsupportedServiceAlert,
+  type AgreeCallback,
+} from './service_dialogs';

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Standin } from '../../../dev/standin/standin';
@@ -31,13 +31,13 @@ import {
 
 let flowRouter: Router | null = null;
 
-/** The flow's first page: it only tells the test its router. */
-function FlowStart() {
+/** The flow's first page: it tells the test its router, and shows `children` (a name by default). */
+function FlowStart({ children }: { children?: ReactNode }) {
   const router = useRouter();
   useEffect(() => {
     flowRouter = router;
   }, [router]);
-  return <Text>medical flow</Text>;
+  return children ?? <Text>medical flow</Text>;
 }
 
 /** The flow's facility pages, bound without their lazy loading (Jest runs no `import()`). */
@@ -52,8 +52,18 @@ const facilityScreens = {
   PharmacyFavoriteRoute: (r) => <PharmacyFavoriteScreen args={r.args} />,
 } satisfies Partial<MedicalScreens>;
 
-/** Binds the root table and the medical flow's table: each page its name, but for the flow's facility pages. */
-export function bindMedicalPages(): void {
+/** What a test binds beside the facility pages: the flow's first page's view, further pages. */
+export interface MedicalPageBindings {
+  /** Shown by "/medical_reservations", the flow's first page. */
+  readonly start?: () => ReactNode;
+  readonly screens?: Partial<MedicalScreens>;
+}
+
+/**
+ * Binds the root table and the medical flow's table: each page its name, but for the flow's facility
+ * pages and what `bindings` give.
+ */
+export function bindMedicalPages({ start, screens }: MedicalPageBindings = {}): void {
   const named = <M,>(entries: readonly { name: string }[]) =>
     Object.fromEntries(entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>])) as unknown as M;
   bindScreens(rootRouteTable, {
@@ -63,7 +73,8 @@ export function bindMedicalPages(): void {
   bindScreens(medicalRouteTable, {
     ...named<MedicalScreens>(medicalRouteTable.entries),
     ...facilityScreens,
-    MedicalReservationsRoute: () => <FlowStart />,
+    ...screens,
+    MedicalReservationsRoute: () => <FlowStart>{start?.()}</FlowStart>,
   });
 }
 
@@ -102,9 +113,12 @@ async function renderMedicalPages(standin: Standin, overrides: readonly Override
 export type MedicalPages = Awaited<ReturnType<typeof renderMedicalPages>>;
 
 /** Fake timers for each test (the stack's transitions run on them) and its pages disposed after it. */
-export function setupMedicalPages(standin: Standin): (overrides?: readonly Override[]) => Promise<MedicalPages> {
+export function setupMedicalPages(
+  standin: Standin,
+  bindings: MedicalPageBindings = {},
+): (overrides?: readonly Override[]) => Promise<MedicalPages> {
   let pages: MedicalPages | null = null;
-  beforeAll(bindMedicalPages);
+  beforeAll(() => bindMedicalPages(bindings));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();

@@ -123,6 +123,11 @@ export class PharmacyFavoriteArgs extends MedicalRouteArgs {
 /** The partner's web page, opened from the medical flow and from the my-page settings. */
 export class WhitehealthcareWebArgs extends MedicalRouteArgs {
   readonly argsName = 'WhitehealthcareWebArgs';
+
+  /** `url`: the first page to open. */
+  constructor(readonly url: string) {
+    super();
+  }
 }
 
 /** The drug choice of "/select_drug", a page that no screen opens. */

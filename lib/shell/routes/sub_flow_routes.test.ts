@@ -58,7 +58,7 @@ describe('sub-flow route locations', () => {
     ],
     [
       myPageRouteTable,
-      myPageRoutes.WhitehealthcareSettingRoute.create({ args: new WhitehealthcareWebArgs() }),
+      myPageRoutes.WhitehealthcareSettingRoute.create({ args: new WhitehealthcareWebArgs('https://whc.example/') }),
       '/mypage/setting/whitehealthcare',
     ],
     [

@@ -49,7 +49,12 @@ export function MedicalServiceReservationRowView({
       <View style={styles.titleLine}>
         {serviceTag(service)}
         <View style={styles.gap8} />
-        <Text style={[theme.textStyles.titleSmall, styles.title]} numberOfLines={4} ellipsizeMode="tail">
+        <Text
+          style={[theme.textStyles.titleSmall, styles.title]}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          testID="reservation-clinic"
+        >
           {reservation.clinicName}
         </Text>
       </View>

@@ -41,6 +41,7 @@ export const materialGlyphs = {
   launch: 0xe895,
   'lightbulb-outline': 0xe90f,
   'local-parking': 0xe54f,
+  'local-pharmacy': 0xe550,
   lock: 0xe897,
   'manage-search': 0xf02f,
   'medical-services': 0xf109,
