@@ -39,6 +39,8 @@ const EMPTY_IMAGE = new AssetImageRef(
 const CARD_TEXT_HEIGHT = 100;
 const CELL_SPACE = 4;
 const SIDE_MARGIN = 16;
+// The empty box's link stands alone at the bottom, with a larger arrow.
+const EMPTY_LINK_ICON_SIZE = 20;
 
 /** Whether a box card shows its status over the image: not while its code can still be used. */
 export function myBoxShowsStatus(present: PresentModel): boolean {
@@ -136,13 +138,13 @@ function MyBoxEmptyView() {
         <Text style={[theme.textStyles.titleMedium, styles.bold, styles.centred]}>{MY_BOX_EMPTY_TITLE}</Text>
         <Text style={[theme.textStyles.bodyMedium, styles.centred]}>{MY_BOX_EMPTY_TEXT}</Text>
       </View>
-      <AboutMyBoxLink />
+      <AboutMyBoxLink iconSize={EMPTY_LINK_ICON_SIZE} />
     </ScrollView>
   );
 }
 
 /** The right-aligned link that explains the box. */
-function AboutMyBoxLink() {
+function AboutMyBoxLink({ iconSize }: { iconSize?: number }) {
   const show = useShowAppDialog();
   const open = () =>
     void show((dialog) => (
@@ -158,6 +160,7 @@ function AboutMyBoxLink() {
         type={TextButtonWithRightIconType.arrow}
         label={ABOUT_MY_BOX_TITLE}
         onPressed={open}
+        iconSize={iconSize}
         testID="about-my-box-link"
       />
     </View>

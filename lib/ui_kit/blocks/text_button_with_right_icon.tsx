@@ -14,17 +14,17 @@ const PADDED_TAP_TARGET = 48;
 /** `padded` lets taps reach at least 48 high; `shrinkWrap` keeps them to the button itself. */
 export type TapTargetSize = 'padded' | 'shrinkWrap';
 
-function TrailingIcon({ type, color }: { type: TextButtonWithRightIconType; color: string }) {
+function TrailingIcon({ type, color, size }: { type: TextButtonWithRightIconType; color: string; size?: number }) {
   switch (type.name) {
     case 'launch':
-      return <MaterialIcons name="launch" size={20} color={color} />;
+      return <MaterialIcons name="launch" size={size ?? 20} color={color} />;
     case 'share':
-      return <MaterialIcons name="share" size={14} color={color} />;
+      return <MaterialIcons name="share" size={size ?? 14} color={color} />;
     // The chevron for a way on, the box with an arrow for iOS's share.
     case 'arrow':
-      return <CustomIcon codePoint={CustomIcons.chevronRight} size={14} color={color} />;
+      return <CustomIcon codePoint={CustomIcons.chevronRight} size={size ?? 14} color={color} />;
     case 'iosShare':
-      return <CustomIcon codePoint={CustomIcons.iosShare} size={14} color={color} />;
+      return <CustomIcon codePoint={CustomIcons.iosShare} size={size ?? 14} color={color} />;
   }
 }
 
@@ -37,6 +37,7 @@ export function TextButtonWithRightIcon({
   verticalPadding = 10,
   tapTargetSize = 'padded',
   minimumSize,
+  iconSize,
   testID,
 }: {
   onPressed: () => void;
@@ -46,6 +47,8 @@ export function TextButtonWithRightIcon({
   verticalPadding?: number;
   tapTargetSize?: TapTargetSize;
   minimumSize?: Size;
+  /** The icon's size where a page wants another than its type's own. */
+  iconSize?: number;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -69,7 +72,7 @@ export function TextButtonWithRightIcon({
       <View style={styles.row}>
         <Text style={[theme.textStyles.labelLarge, styles.label, { color }]}>{label}</Text>
         <View style={styles.gap} />
-        <TrailingIcon type={type} color={color} />
+        <TrailingIcon type={type} color={color} size={iconSize} />
       </View>
     </AppTextButton>
   );
