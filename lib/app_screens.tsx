@@ -5,16 +5,17 @@ import type { AsyncValue } from './core/async_value';
 import { useContainer, useWatch } from './core/providers';
 import { healthBridgeMyPageScreens, workoutScreens } from './health_bridge/health_bridge_screens';
 import { dataTabScreens, healthDataMyPageScreens, healthDataRootScreens } from './health_screens/health_data_screens';
-import {
-  healthcareTabScreens,
-  medicalMyPageScreens,
-  medicalRootScreens,
-  medicalScreens,
-} from './medical/medical_screens';
+import { medicalMyPageScreens, medicalRootScreens, medicalScreens } from './medical/medical_screens';
 import { termsStatusNotifierProvider, useMemberStatus } from './member';
 import { memberMyPageScreens, memberRootScreens } from './member/member_screens';
 import { infoNotifierProvider, latestContentBadgeNotifierProvider } from './mypage';
-import { exerciseTabScreens, infoScreens, myPageFlowScreens, myPageRootScreens } from './mypage/mypage_screens';
+import {
+  exerciseTabScreens,
+  healthcareTabScreens,
+  infoScreens,
+  myPageFlowScreens,
+  myPageRootScreens,
+} from './mypage/mypage_screens';
 import { myBoxScreens, presentMyPageScreens, presentRootScreens, presentTabScreens } from './present/present_screens';
 import { LaunchErrorScreen, LaunchScreen } from './shell/launch';
 import { registerShellLinkDetectors } from './shell/links';

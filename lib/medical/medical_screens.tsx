@@ -1,5 +1,5 @@
 import { lazyScreen, PLACEHOLDER } from '../shell/router';
-import type { HealthcareTabScreens, MedicalScreens, MyPageScreens, RootScreens } from '../shell/routes';
+import type { MedicalScreens, MyPageScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
 
@@ -7,14 +7,6 @@ import { staticWebViewScreen } from '../shell/web_view';
 
 /** The flow's pages: one module, so that what they share loads with them, not at start. */
 const screens = () => import('./screens');
-
-/** The healthcare tab: its top and its web page. */
-export function healthcareTabScreens(): HealthcareTabScreens {
-  return {
-    HealthcareRoute: PLACEHOLDER,
-    HealthcareWebRoute: PLACEHOLDER,
-  };
-}
 
 /** The medical flow: reservations, online consultation, medication guidance, institution and pharmacy search. */
 export function medicalScreens(): MedicalScreens {
@@ -52,8 +44,8 @@ export function medicalScreens(): MedicalScreens {
 /** The helpline pages, from the root table. */
 export function medicalRootScreens() {
   return {
-    HelplineSubscribeRoute: PLACEHOLDER,
-    HelplineRoute: PLACEHOLDER,
+    HelplineSubscribeRoute: staticWebViewScreen(staticWebPageArgs.helplineSubscribePage),
+    HelplineRoute: staticWebViewScreen(staticWebPageArgs.helplinePage),
   } satisfies Partial<RootScreens>;
 }
 

@@ -46,3 +46,12 @@ export {
   openGoogleApiUserDataPolicy,
   showGoogleFitLinkGuideDialog,
 } from './google_fit_link_guide_dialog';
+export { healthcareListElements, isHealthcareContentVisible, visibleSections } from './healthcare_contents';
+export { HealthcareNotifier, healthcareNotifierProvider, HealthcareRepository } from './healthcare_notifier';
+export {
+  fetchHealthcareContents,
+  HEALTHCARE_CONTENTS_PATH,
+  readStaticContentClient,
+  StaticContentRepository,
+  staticContentRepositoryProvider,
+} from './static_content_repository';

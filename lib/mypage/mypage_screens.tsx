@@ -1,14 +1,33 @@
 import { lazyScreen, PLACEHOLDER } from '../shell/router';
-import type { ExerciseTabScreens, InfoScreens, MyPageScreens, RootScreens } from '../shell/routes';
+import type {
+  ExerciseTabScreens,
+  HealthcareTabScreens,
+  InfoScreens,
+  MyPageScreens,
+  RootScreens,
+} from '../shell/routes';
 import { staticWebPageArgs, WebViewArgs } from '../shell/routes';
 import { AppWebViewScreen, staticWebViewScreen, webViewArgsScreen } from '../shell/web_view';
 
-// The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
+import { HealthcareTabScreen } from './healthcare_tab_screen';
+
+// The tabs' top screens are imported here; every other page loads its code when first shown (`lazyScreen`).
 const settings = () => import('./settings_screens');
 
 /** The exercise tab. */
 export function exerciseTabScreens(): ExerciseTabScreens {
   return { ExerciseRoute: PLACEHOLDER };
+}
+
+/** The healthcare tab: its top and a page of its catalogue. */
+export function healthcareTabScreens(): HealthcareTabScreens {
+  return {
+    HealthcareRoute: () => <HealthcareTabScreen />,
+    HealthcareWebRoute: lazyScreen(
+      () => import('./healthcare_web_screen'),
+      (m, r) => <m.HealthcareWebScreen url={r.url} />,
+    ),
+  };
 }
 
 /** The notices flow: the list and a notice's page. */

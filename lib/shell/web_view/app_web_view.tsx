@@ -5,6 +5,7 @@ import { logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead } from '../../core/providers';
 import { platformInfoProvider } from '../../core/services';
+import { parseUrlParts } from '../../core/url';
 import type { NavigationDecision, WebViewController, WebViewResource, WebViewSettings } from '../../platform/web_view';
 import { useSnackBar } from '../../ui_kit/snack_bar';
 
@@ -32,6 +33,18 @@ export interface AppWebViewProps {
   readonly onProgress?: (percent: number) => void;
   /** A video of the page entered (true) or left (false) full screen. */
   readonly onFullScreen?: (entered: boolean) => void;
+  /**
+   * The first address is the app's own choice (a page of the service's catalogue): any http(s) page
+   * loads inside; the links followed from it still go through the policy.
+   */
+  readonly trustedFirstPage?: boolean;
+}
+
+const LOAD_HERE: NavigationPlan = { decision: 'none' };
+
+function isWebPage(url: string): boolean {
+  const parts = parseUrlParts(url);
+  return parts !== null && (parts.scheme === 'https' || parts.scheme === 'http') && !!parts.host;
 }
 
 function errorName(e: unknown): string {
@@ -78,12 +91,15 @@ export function useAppWebViewSettings(): WebViewSettings {
  * policy; a page the policy sends elsewhere is not loaded here, nor a first address that is no web page. Camera and microphone go only to the
  * pages the policy keeps in the app.
  */
-export function AppWebView({ url, onOverScroll, ...passed }: AppWebViewProps) {
+export function AppWebView({ url, onOverScroll, trustedFirstPage = false, ...passed }: AppWebViewProps) {
   const container = useContainer();
   const snackBar = useSnackBar();
   const WebView = useRead(platformServicesProvider).webView.View;
   const context = useMemo<WebViewNavigationContext>(() => ({ ref: container, snackBar }), [container, snackBar]);
-  const first = useMemo(() => safePlan(() => planFirstWebViewRequest(url, context)), [url, context]);
+  const first = useMemo(
+    () => (trustedFirstPage && isWebPage(url) ? LOAD_HERE : safePlan(() => planFirstWebViewRequest(url, context))),
+    [url, context, trustedFirstPage],
+  );
   const handledFirst = useRef<string | null>(null);
 
   useEffect(() => {

@@ -1,0 +1,48 @@
+import { HttpResponse } from 'msw';
+
+import type { JsonObject } from '../../../lib/model';
+import { endpoint } from '../endpoint';
+import { standinFeature } from '../feature';
+import { HEALTHCARE_ARTICLE_PATHS, healthcareContentsJson } from '../fixtures/healthcare_contents';
+import { escapeHtml, pageLink, webPage } from '../web_page';
+
+/** The healthcare file of the web host: JSON as the service writes it, or any text (a broken file). */
+export interface HealthcareSlice {
+  file: JsonObject | string;
+}
+
+declare module '../service_state' {
+  interface StandinSlices {
+    healthcare: HealthcareSlice;
+  }
+  interface StandinSetups {
+    /** Replaces the catalogue: a JSON object, or a text served as it is. */
+    healthcare: JsonObject | string;
+  }
+}
+
+export const HEALTHCARE_FILE = '/app/json/healthcare/healthcare.json';
+
+export default standinFeature({
+  name: 'healthcare',
+  slice: () => ({ file: healthcareContentsJson() }),
+  endpoints: [
+    // A static file of the web host: no service headers, no sign-in.
+    endpoint('GET', HEALTHCARE_FILE, ({ state }) => {
+      const { file } = state.healthcare;
+      return typeof file === 'string'
+        ? HttpResponse.text(file, { headers: { 'content-type': 'application/json' } })
+        : HttpResponse.json(file);
+    }),
+    // The article pages: each but the last links to the next.
+    ...HEALTHCARE_ARTICLE_PATHS.map((path, i) => {
+      const title = `睡眠の記事 ${i + 1}`;
+      const next = HEALTHCARE_ARTICLE_PATHS[i + 1];
+      const link = next === undefined ? '' : pageLink('next', next, '次のページ');
+      return endpoint('GET', path, () => webPage(title, `<h1 id="title">${escapeHtml(title)}</h1>${link}`));
+    }),
+  ],
+  setup: (slice, file) => {
+    slice.file = file;
+  },
+});
