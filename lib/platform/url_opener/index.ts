@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import type { UrlOpener } from './types';
@@ -24,6 +25,11 @@ export function createUrlOpener(): UrlOpener {
   return {
     openExternal: (url) => Linking.openURL(url),
     canOpen: (url) => Linking.canOpenURL(url),
+    async openInCustomTab(url) {
+      await openBrowserAsync(url);
+    },
+    // React Native opens a URL on Android as an intent of the action "view" with the URL as its data.
+    openWithViewIntent: (url) => Linking.openURL(url),
     openSettings: () => Linking.openSettings(),
     openDateTimeSettings: () =>
       Platform.OS === 'android' ? Linking.sendIntent(ANDROID_DATE_SETTINGS) : Linking.openSettings(),

@@ -7,6 +7,10 @@ export interface MemoryUrlOpenerOptions {
 
 export class MemoryUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
+  /** Web pages opened in a custom tab, in order. */
+  readonly customTabs: string[] = [];
+  /** URLs handed to the app that claims them, in order. */
+  readonly viewIntents: string[] = [];
   /** Every URL `canOpen` was asked about, in order. */
   readonly canOpenAsked: string[] = [];
   settingsOpened = 0;
@@ -27,6 +31,12 @@ export class MemoryUrlOpener implements UrlOpener {
   async openExternal(url: string) {
     this.opened.push(url);
     this.options.onOpened?.(url);
+  }
+  async openInCustomTab(url: string) {
+    this.customTabs.push(url);
+  }
+  async openWithViewIntent(url: string) {
+    this.viewIntents.push(url);
   }
   async canOpen(url: string) {
     this.canOpenAsked.push(url);

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { fragmentInPage, isWebAddress, loadFramePage, type FramePage } from './frame_page';
 import { useLiveWebView, WebViewRegistry, type LiveView } from './live_views';
+import { type MemoryCookieStore } from './memory_cookies';
 import { readScrollReport, runScrollReporter } from './scroll_reporter';
-import type { WebViewPort, WebViewProps } from './types';
+import type { WebViewPort, WebViewProps, WebViewRequest } from './types';
 
 /**
  * The browser's web views: each shows its page in a frame (see frame_page.ts); `live` holds those on
@@ -77,12 +78,29 @@ function watchPage(frame: HTMLIFrameElement, page: ShownPage): void {
       event.preventDefault();
       const href = resolved(link.getAttribute('href') ?? '', doc.baseURI);
       if (href === null) return;
+      const window = link.getAttribute('target');
+      if (window && window !== '_self' && window !== '_top' && page.view.requestNewWindow(href)) return;
       const fragment = fragmentInPage(href, page.url);
       if (fragment !== null) scrollToFragment(doc, win, fragment);
       else page.view.requestNavigation(href);
     },
     true,
   );
+}
+
+/**
+ * A browser lets no page set cookies for another host, nor send them: the cookies the app set for the
+ * page travel in a header of their own, which the stand-in's pages read.
+ */
+export const FRAME_COOKIE_HEADER = 'x-web-view-cookie';
+
+function withCookies(
+  request: WebViewRequest,
+  cookies: MemoryCookieStore,
+): Readonly<Record<string, string>> | undefined {
+  const carried = cookies.cookiesFor(request.url);
+  if (carried.length === 0) return request.headers;
+  return { ...request.headers, [FRAME_COOKIE_HEADER]: carried.map((c) => `${c.name}=${c.value}`).join('; ') };
 }
 
 function FrameWebView({ registry, ...props }: WebViewProps & { readonly registry: WebViewRegistry }): ReactElement {
@@ -101,20 +119,21 @@ function FrameWebView({ registry, ...props }: WebViewProps & { readonly registry
       loadFramePage(request.url, {
         noCache: view.settings.cacheMode === 'noCache',
         method: request.method,
-        headers: request.headers,
+        headers: withCookies(request, registry.cookies),
         signal: current.signal,
       })
-        .then((loaded) => {
+        .then(async (loaded) => {
           if (current.signal.aborted) return;
           // A redirect is a navigation of its own, as on the phone.
-          if (loaded.url !== request.url && view.decide(loaded.url) === 'cancel') return;
+          if (loaded.url !== request.url && (await view.decide(loaded.url)) === 'cancel') return;
+          if (current.signal.aborted) return;
           pages.current += 1;
           setPage({ ...loaded, key: pages.current, view });
           view.shown(loaded.url, request, move);
           view.reportProgress(100);
         })
         .catch(() => {
-          // Aborted: a newer page or the view's end took over.
+          // Aborted (a newer page or the view's end took over), or a decision that failed.
         });
     };
     view.open(view.firstRequest, 'push');

@@ -9,6 +9,8 @@ export type {
   WebViewOverScroll,
   WebViewPermissionRequest,
   WebViewController,
+  WebViewCookie,
+  WebViewCookieStore,
   WebViewPort,
   WebViewProps,
   WebViewRequest,

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { MemoryCookieStore } from './memory_cookies';
 import type {
   NavigationDecision,
   WebViewController,
@@ -9,6 +10,7 @@ import type {
   WebViewResource,
   WebViewSettings,
 } from './types';
+
 
 /** A call of the app on a view's controller, as tests read it. */
 export type ControllerCall =
@@ -29,16 +31,23 @@ export interface LiveWebView {
   readonly settings: WebViewSettings;
   /** Every page shown, the first request first. */
   readonly visited: readonly string[];
-  /** Every navigation the app was asked about, with its answer. */
-  readonly requests: readonly { readonly url: string | null; readonly decision: NavigationDecision }[];
+  /** Every navigation the app was asked about, with its answer ("pending" while a promised one is due). */
+  readonly requests: readonly { readonly url: string | null; readonly decision: NavigationDecision | 'pending' }[];
   /** The pages back can return to and the one shown, the one shown last. */
   readonly history: readonly WebViewRequest[];
   /** Every call of the app on the view's controller. */
   readonly controllerCalls: readonly ControllerCall[];
   /** Paused by the app and not resumed since. */
   readonly paused: boolean;
-  /** A link tapped in the page: the app decides; a navigation it does not cancel goes ahead. */
-  requestNavigation(url: string | null, isMainFrame?: boolean): NavigationDecision;
+  /**
+   * A link tapped in the page: the app decides; a navigation it does not cancel goes ahead. A promised
+   * decision answers "pending", and the page loads once it allows (`requests` tells when).
+   */
+  requestNavigation(url: string | null, isMainFrame?: boolean): NavigationDecision | 'pending';
+  /** The page asks for a new window; true when the app took it. */
+  requestNewWindow(url: string): boolean;
+  /** The page calls a function the app offers it; false when there is none of that name. */
+  callHandler(name: string, args: readonly unknown[]): boolean;
   /** The page moved on by itself (a redirect, a script), without asking the app. */
   reportVisited(url: string): void;
   overScroll(event: WebViewOverScroll): void;
@@ -50,9 +59,10 @@ export interface LiveWebView {
   reportFullScreen(entered: boolean): void;
 }
 
-/** The web views on screen, the newest last. */
+/** The web views on screen, the newest last, and their cookie store. */
 export class WebViewRegistry {
   readonly live: LiveWebView[] = [];
+  readonly cookies = new MemoryCookieStore();
   private nextId = 1;
 
   get latest(): LiveWebView | null {
@@ -69,7 +79,7 @@ export class WebViewRegistry {
 export class LiveView implements LiveWebView {
   url: string;
   readonly visited: string[] = [];
-  readonly requests: { url: string | null; decision: NavigationDecision }[] = [];
+  readonly requests: { url: string | null; decision: NavigationDecision | 'pending' }[] = [];
   readonly history: WebViewRequest[] = [];
   readonly controllerCalls: ControllerCall[] = [];
   paused = false;
@@ -103,16 +113,44 @@ export class LiveView implements LiveWebView {
   }
 
   /** The app's answer to a navigation, recorded. */
-  decide(url: string | null, isMainFrame = true): NavigationDecision {
+  decide(url: string | null, isMainFrame = true): NavigationDecision | Promise<NavigationDecision> {
     const decision = this.props().onNavigationRequest({ url, isMainFrame });
-    this.requests.push({ url, decision });
-    return decision;
+    if (typeof decision === 'string') {
+      this.requests.push({ url, decision });
+      return decision;
+    }
+    const entry: { url: string | null; decision: NavigationDecision | 'pending' } = { url, decision: 'pending' };
+    this.requests.push(entry);
+    return decision.then((answer) => {
+      entry.decision = answer;
+      return answer;
+    });
   }
 
-  requestNavigation(url: string | null, isMainFrame = true): NavigationDecision {
+  requestNavigation(url: string | null, isMainFrame = true): NavigationDecision | 'pending' {
     const decision = this.decide(url, isMainFrame);
-    if (decision !== 'cancel' && url !== null && isMainFrame) this.go(url);
-    return decision;
+    const follow = (answer: NavigationDecision) => {
+      if (answer !== 'cancel' && url !== null && isMainFrame) this.go(url);
+    };
+    if (typeof decision === 'string') {
+      follow(decision);
+      return decision;
+    }
+    // A decision that failed loads nothing.
+    decision.then(follow, () => {});
+    return 'pending';
+  }
+
+  requestNewWindow(url: string): boolean {
+    const onOpenWindow = this.props().onOpenWindow;
+    onOpenWindow?.(url);
+    return onOpenWindow !== undefined;
+  }
+
+  callHandler(name: string, args: readonly unknown[]): boolean {
+    const handler = this.props().scriptHandlers?.[name];
+    handler?.(args);
+    return handler !== undefined;
   }
 
   reportVisited(url: string): void {

@@ -6,7 +6,10 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './type
 const SETTINGS = { applicationNameForUserAgent: '', sharedCookies: true, cacheMode: 'noCache' } as const;
 const START = 'https://partner.test/start';
 
-function show(props: Partial<WebViewProps> = {}, decide: (url: string | null) => NavigationDecision = () => 'allow') {
+function show(
+  props: Partial<WebViewProps> = {},
+  decide: (url: string | null) => NavigationDecision | Promise<NavigationDecision> = () => 'allow',
+) {
   const views = new MemoryWebViews();
   const controllers: (WebViewController | null)[] = [];
   const asked: (string | null)[] = [];
@@ -127,5 +130,65 @@ describe('the web view controller', () => {
       w.live().reportFullScreen(false);
     });
     expect(events).toEqual([40, true, false]);
+  });
+
+  it('stops a navigation whose decision takes time and loads it, asked once, when allowed', async () => {
+    const answers = new Map<string, (d: NavigationDecision) => void>();
+    const w = show({}, (url) => new Promise((resolve) => answers.set(url ?? '', resolve)));
+    let first = '';
+    act(() => {
+      first = w.live().requestNavigation('https://partner.test/a');
+      w.live().requestNavigation('https://partner.test/b');
+    });
+    expect(first).toBe('pending');
+    expect(w.shownUrl()).toBe(START);
+    await act(async () => answers.get('https://partner.test/b')?.('cancel'));
+    await act(async () => answers.get('https://partner.test/a')?.('allow'));
+    expect(w.shownUrl()).toBe('https://partner.test/a');
+    expect(w.asked).toEqual(['https://partner.test/a', 'https://partner.test/b']);
+    expect(w.live().requests).toEqual([
+      { url: 'https://partner.test/a', decision: 'allow' },
+      { url: 'https://partner.test/b', decision: 'cancel' },
+    ]);
+  });
+
+  it('hands new windows and page calls to the app only where it takes them', () => {
+    const windows: string[] = [];
+    const calls: unknown[] = [];
+    const w = show({
+      onOpenWindow: (url) => windows.push(url),
+      scriptHandlers: { videoCall: (args) => calls.push(args) },
+    });
+    expect(w.live().requestNewWindow('https://other.test/')).toBe(true);
+    expect(w.live().callHandler('videoCall', ['r-1'])).toBe(true);
+    expect(w.live().callHandler('other', [])).toBe(false);
+    expect(windows).toEqual(['https://other.test/']);
+    expect(calls).toEqual([['r-1']]);
+    const plain = show();
+    expect(plain.live().requestNewWindow('https://other.test/')).toBe(false);
+  });
+});
+
+describe('the memory cookie store', () => {
+  const cookie = { name: 'token', value: 't', domain: '.partner.test', path: '/', secure: true, httpOnly: true };
+
+  it.each([
+    ['the domain itself', 'https://partner.test/x', ['t']],
+    ['a host under it', 'https://pa.partner.test/x?y=1', ['t']],
+    ['a host that only ends in its letters', 'https://evilpartner.test/', []],
+    ['plain http for a secure cookie', 'http://partner.test/', []],
+    ['another host', 'https://other.test/', []],
+  ])('sends the cookie to %s', async (_case, url, expected) => {
+    const store = new MemoryWebViews().cookies;
+    await store.set('https://partner.test/', cookie);
+    await store.set('https://partner.test/', { ...cookie, name: 'other', path: '/deep/' });
+    expect(store.cookiesFor(url).map((c) => c.value)).toEqual(expected);
+  });
+
+  it('keeps the last value of a cookie set twice', async () => {
+    const store = new MemoryWebViews().cookies;
+    await store.set('https://partner.test/', cookie);
+    await store.set('https://partner.test/', { ...cookie, value: 'u' });
+    expect(store.cookiesFor('https://partner.test/').map((c) => c.value)).toEqual(['u']);
   });
 });

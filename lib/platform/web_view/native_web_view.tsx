@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRe
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { FULL_SCREEN_REPORTER, PAUSE_MEDIA_SCRIPT, readFullScreenReport } from './full_screen_reporter';
+import { HANDLER_BRIDGE, readHandlerCall } from './script_bridge';
 import { readScrollReport, SCROLL_REPORTER } from './scroll_reporter';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
@@ -75,7 +76,7 @@ export function NativeWebView(props: WebViewProps): ReactElement {
   }, [controller, onController]);
 
   const granted = props.onPermissionRequest?.({ url: pageUrl, resources: MEDIA }) ?? [];
-  const { settings, onOverScroll, onFullScreen, onProgress } = props;
+  const { settings, onOverScroll, onFullScreen, onProgress, onOpenWindow, scriptHandlers } = props;
   const reporters = [onOverScroll ? SCROLL_REPORTER : null, onFullScreen ? FULL_SCREEN_REPORTER : null].filter(
     (script) => script !== null,
   );
@@ -90,7 +91,17 @@ export function NativeWebView(props: WebViewProps): ReactElement {
           ownLoad.current = null;
           return true;
         }
-        return props.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame ?? true }) !== 'cancel';
+        const isMainFrame = request.isTopFrame ?? true;
+        const decision = props.onNavigationRequest({ url: request.url, isMainFrame });
+        if (typeof decision === 'string') return decision !== 'cancel';
+        // The library wants its answer now: the navigation stops, and an allowed page is loaded afresh.
+        decision.then(
+          (answer) => {
+            if (answer !== 'cancel' && isMainFrame) controller.load({ url: request.url });
+          },
+          () => {},
+        );
+        return false;
       }}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
@@ -100,8 +111,12 @@ export function NativeWebView(props: WebViewProps): ReactElement {
       }}
       onLoadProgress={onProgress ? (event) => onProgress(Math.round(event.nativeEvent.progress * 100)) : undefined}
       injectedJavaScript={reporters.length > 0 ? reporters.join('\n') : undefined}
+      injectedJavaScriptBeforeContentLoaded={scriptHandlers ? HANDLER_BRIDGE : undefined}
+      onOpenWindow={onOpenWindow ? (event) => onOpenWindow(event.nativeEvent.targetUrl) : undefined}
       onMessage={(event: WebViewMessageEvent) => {
         const message = event.nativeEvent.data;
+        const call = readHandlerCall(message);
+        if (call) scriptHandlers?.[call.name]?.(call.args);
         const scroll = readScrollReport(message);
         if (scroll) onOverScroll?.(scroll);
         const fullScreen = readFullScreenReport(message);

@@ -82,8 +82,22 @@ export interface WebViewProps {
   /** A video of the page entered (true) or left (false) full screen. */
   readonly onFullScreen?: (entered: boolean) => void;
   readonly settings: WebViewSettings;
-  /** Asked for every navigation after the first request, before it starts. */
-  readonly onNavigationRequest: (request: WebViewNavigationRequest) => NavigationDecision;
+  /**
+   * Asked for every navigation after the first request, before it starts. A decision that takes time
+   * (a promise) stops the navigation at once; once allowed, the view loads the address itself, without
+   * asking again.
+   */
+  readonly onNavigationRequest: (request: WebViewNavigationRequest) => NavigationDecision | Promise<NavigationDecision>;
+  /**
+   * A page asks for a new window (a link with a target, `window.open`). With the callback the app takes
+   * the address and no window opens; without it the view follows its own default.
+   */
+  readonly onOpenWindow?: (url: string) => void;
+  /**
+   * Functions the page may call by name, `window.qokivora.callHandler(name, ...args)`, with the
+   * arguments as a list; they answer the page nothing.
+   */
+  readonly scriptHandlers?: Readonly<Record<string, (args: readonly unknown[]) => void>>;
   /** A page the web view has moved to (loaded, redirected, or changed by the page itself). */
   readonly onVisited?: (url: string) => void;
   readonly onOverScroll?: (event: WebViewOverScroll) => void;
@@ -93,7 +107,25 @@ export interface WebViewProps {
   readonly testID?: string;
 }
 
+/** A cookie the app sets for a page's host, before the page loads. */
+export interface WebViewCookie {
+  readonly name: string;
+  readonly value: string;
+  /** ".example.test" covers the host and every host under it. */
+  readonly domain: string;
+  readonly path: string;
+  readonly secure: boolean;
+  readonly httpOnly: boolean;
+}
+
+/** The web views' shared cookie store. */
+export interface WebViewCookieStore {
+  /** Sets the cookie as if sent by `url`; resolves once the web views will send it. */
+  set(url: string, cookie: WebViewCookie): Promise<void>;
+}
+
 /** An in-app web view. */
 export interface WebViewPort {
   readonly View: ComponentType<WebViewProps>;
+  readonly cookies: WebViewCookieStore;
 }

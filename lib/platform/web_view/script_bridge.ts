@@ -1,0 +1,26 @@
+/** The message type of a page's call of an app function. */
+export const HANDLER_MESSAGE = 'qokivora.handler';
+
+/** Offers the page `window.qokivora.callHandler(name, ...args)`, before the page's own scripts run. */
+export const HANDLER_BRIDGE = `(function () {
+  window.qokivora = window.qokivora || {};
+  window.qokivora.callHandler = function (name) {
+    var args = Array.prototype.slice.call(arguments, 1);
+    window.ReactNativeWebView.postMessage(JSON.stringify({ type: '${HANDLER_MESSAGE}', name: String(name), args: args }));
+  };
+})();
+true;`;
+
+/** A page's call of an app function; none for any other message. */
+export function readHandlerCall(message: string): { name: string; args: readonly unknown[] } | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(message);
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, name, args } = data as Record<string, unknown>;
+  if (type !== HANDLER_MESSAGE || typeof name !== 'string' || !Array.isArray(args)) return null;
+  return { name, args };
+}
