@@ -24,7 +24,7 @@ import { notificationStatusText } from './notification_settings_notifier';
 import { NotificationSettingScreen, SettingsScreen } from './settings_screens';
 
 const standin = setupStandinServer();
-const CURON_MENU = 'https://curon.dev.standin.qokivora.test/home/menu';
+const CURON_MENU = 'https://settings.curon.dev.standin.qokivora.test/home/menu';
 
 describe('notificationStatusText', () => {
   it.each<[AuthorizationStatus, string]>([

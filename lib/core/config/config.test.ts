@@ -8,17 +8,18 @@ const valid = {
   tevo_client_id: 'client',
   curon_api_key: 'key',
   curon_settings_host: 'settings.example.test',
+  curon_domain: 'curon.example.test',
   whitehealthcare_domain: 'whc.example.test',
 };
 
 describe('loadAppConfig', () => {
-  it('reads the eight keys and ignores extra ones', () => {
+  it('reads the nine keys and ignores extra ones', () => {
     const config = loadAppConfig({ ...valid, unused: 42 });
     expect(config.toJson()).toEqual(valid);
     expect(String(config)).toBe(
       'Config(kivoraWebApiHost: api.example.test, kivoraWebHost: web.example.test, exerciseHost: exercise.example.test, ' +
         'adjustAppToken: token, tevoClientId: client, curonApiKey: key, curonSettingsHost: settings.example.test, ' +
-        'whitehealthcareDomain: whc.example.test)',
+        'curonDomain: curon.example.test, whitehealthcareDomain: whc.example.test)',
     );
   });
 

@@ -1,6 +1,6 @@
 import { defineClass, t, type ValueOf } from '../../model/kit';
 
-/** The flavour's configuration: eight texts read once at start. JSON keys are the fields in snake case. */
+/** The flavour's configuration: nine texts read once at start. JSON keys are the fields in snake case. */
 export const Config = defineClass('Config', {
   kivoraWebApiHost: t.text,
   kivoraWebHost: t.text,
@@ -9,6 +9,8 @@ export const Config = defineClass('Config', {
   tevoClientId: t.text,
   curonApiKey: t.text,
   curonSettingsHost: t.text,
+  // The consultation partner's domain: its hosts are this one and those under it.
+  curonDomain: t.text,
   whitehealthcareDomain: t.text,
 });
 export type Config = ValueOf<typeof Config>;

@@ -13,6 +13,7 @@ const configJson = (flavor: string) =>
     tevo_client_id: 'tevo',
     curon_api_key: 'curon',
     curon_settings_host: 'curon.test',
+    curon_domain: 'curon.test',
     whitehealthcare_domain: 'whc.test',
   });
 

@@ -1,1 +1,8 @@
-export { isHttpsPageOf, parseUrlParts, queryParameter, removeDotSegments, type UrlParts } from './url_parts';
+export {
+  isHttpsPageOf,
+  parseUrlParts,
+  queryParameter,
+  removeDotSegments,
+  withQueryParameter,
+  type UrlParts,
+} from './url_parts';

@@ -1,4 +1,4 @@
-import { parseUrlParts, queryParameter, removeDotSegments, type UrlParts } from './index';
+import { parseUrlParts, queryParameter, removeDotSegments, withQueryParameter, type UrlParts } from './index';
 
 const parts = (p: Partial<UrlParts> & Pick<UrlParts, 'scheme'>): UrlParts => ({
   userInfo: null,
@@ -148,5 +148,25 @@ describe('removeDotSegments', () => {
     ['a/../b', 'a/../b'],
   ])('turns %p into %p', (path, expected) => {
     expect(removeDotSegments(path)).toBe(expected);
+  });
+});
+
+describe('withQueryParameter', () => {
+  it.each([
+    ['an address without a query', 'https://a.test/c/1', 'https://a.test/c/1?pharmacy_id=P%2001'],
+    ['one with a query', 'https://a.test/c/1?x=1', 'https://a.test/c/1?x=1&pharmacy_id=P%2001'],
+    ['one ending in "?"', 'https://a.test/c/1?', 'https://a.test/c/1?pharmacy_id=P%2001'],
+    ['one with a fragment', 'https://a.test/c/1?x=1#top', 'https://a.test/c/1?x=1&pharmacy_id=P%2001#top'],
+    ['one with "?" only in its fragment', 'https://a.test/c/1#a?b', 'https://a.test/c/1?pharmacy_id=P%2001#a?b'],
+  ])('adds the parameter to %s', (_case, url, expected) => {
+    expect(withQueryParameter(url, 'pharmacy_id', 'P 01')).toBe(expected);
+    const parts = parseUrlParts(expected);
+    expect(parts && queryParameter(parts, 'pharmacy_id')).toBe('P 01');
+  });
+
+  it('encodes a value that would start another parameter', () => {
+    expect(withQueryParameter('https://a.test/', 'pharmacy_id', '1&admin=true')).toBe(
+      'https://a.test/?pharmacy_id=1%26admin%3Dtrue',
+    );
   });
 });

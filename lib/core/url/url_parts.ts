@@ -156,3 +156,15 @@ export function isHttpsPageOf(parts: UrlParts, hostAndPort: string): boolean {
   const written = parts.port === null ? parts.host : `${parts.host}:${parts.port}`;
   return written === hostAndPort.toLowerCase();
 }
+
+/**
+ * The address with `key=value` added to its query (both form-encoded, before any fragment), after
+ * the parameters it has.
+ */
+export function withQueryParameter(url: string, key: string, value: string): string {
+  const hash = url.indexOf('#');
+  const head = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const separator = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
+  return `${head}${separator}${encodeURIComponent(key)}=${encodeURIComponent(value)}${fragment}`;
+}

@@ -40,7 +40,8 @@ export function pipelineFixture(extraOverrides: readonly Override[] = []) {
       adjust_app_token: 'adjust',
       tevo_client_id: 'tevo',
       curon_api_key: 'curon',
-      curon_settings_host: 'curon.dev.standin.qokivora.test',
+      curon_settings_host: 'settings.curon.dev.standin.qokivora.test',
+      curon_domain: 'curon.dev.standin.qokivora.test',
       whitehealthcare_domain: 'whc.dev.standin.qokivora.test',
     }),
   );
