@@ -12,6 +12,7 @@ import { createLinks, type Links } from '../platform/links';
 import { createLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { createLoginLibrary, type LoginLibrary } from '../platform/login_library';
 import { createMarketing, type Marketing } from '../platform/marketing';
+import { createMediaPermissions, type MediaPermissions } from '../platform/media_permissions';
 import { createNotificationLaunch, type NotificationLaunch } from '../platform/notification_launch';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { createPushPermission, type PushPermission } from '../platform/push_permission';
@@ -43,6 +44,8 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   readonly loginLibrary: LoginLibrary;
   readonly marketing: Marketing;
+  /** Camera and microphone for partner pages' video calls. */
+  readonly mediaPermissions: MediaPermissions;
   readonly notificationLaunch: NotificationLaunch;
   readonly openPreferences: () => Promise<Preferences>;
   /** The permission to show notifications, through the cloud messaging service. */
@@ -76,6 +79,7 @@ export function platformServices(): PlatformServices {
     localNotifications: createLocalNotifications(),
     loginLibrary: createLoginLibrary(),
     marketing: createMarketing(),
+    mediaPermissions: createMediaPermissions(),
     notificationLaunch: createNotificationLaunch(),
     openPreferences,
     pushPermission: createPushPermission(),

@@ -13,6 +13,7 @@ import { MemoryLinks } from '../../platform/links/memory';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 import { MemoryLoginLibrary } from '../../platform/login_library/memory';
 import { MemoryMarketing } from '../../platform/marketing/memory';
+import { MemoryMediaPermissions } from '../../platform/media_permissions/memory';
 import { MemoryNotificationLaunch } from '../../platform/notification_launch/memory';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { MemoryPushPermission } from '../../platform/push_permission/memory';
@@ -49,6 +50,7 @@ export function memoryPlatformServices(recorder = new CallRecorder()) {
     localNotifications: new MemoryLocalNotifications(),
     loginLibrary: new MemoryLoginLibrary(recorder),
     marketing: new MemoryMarketing(recorder),
+    mediaPermissions: new MemoryMediaPermissions(),
     notificationLaunch: new MemoryNotificationLaunch(),
     openPreferences: async () => preferences,
     pushPermission: new MemoryPushPermission(),

@@ -1,0 +1,13 @@
+import type { MediaPermissions } from './types';
+
+/** Counts the requests; a test may hold them open with `gate`. */
+export class MemoryMediaPermissions implements MediaPermissions {
+  requests = 0;
+  /** While set, a request waits for it. */
+  gate: Promise<void> | null = null;
+
+  async requestCameraAndMicrophone(): Promise<void> {
+    this.requests += 1;
+    await this.gate;
+  }
+}

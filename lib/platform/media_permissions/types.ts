@@ -1,0 +1,5 @@
+/** The camera and microphone permissions that partner pages' video calls need. */
+export interface MediaPermissions {
+  /** Asks for both where the app must (Android); resolves once answered, whatever the answers. */
+  requestCameraAndMicrophone(): Promise<void>;
+}
