@@ -1,3 +1,4 @@
+import { currentConfig } from '../core/config';
 import { lazyScreen, PLACEHOLDER } from '../shell/router';
 import type { MedicalScreens, MyPageScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
@@ -7,6 +8,9 @@ import { staticWebViewScreen } from '../shell/web_view';
 
 /** The flow's pages: one module, so that what they share loads with them, not at start. */
 const screens = () => import('./screens');
+
+/** The consultation partner's settings page, from configuration: trusted to load whatever its list says. */
+const curonSettingsUrl = () => `https://${currentConfig().curonSettingsHost}/home/menu`;
 
 /** The medical flow: reservations, online consultation, medication guidance, institution and pharmacy search. */
 export function medicalScreens(): MedicalScreens {
@@ -30,8 +34,8 @@ export function medicalScreens(): MedicalScreens {
     PharmacyDetailRoute: lazyScreen(screens, (m, r) => <m.PharmacyDetailScreen args={r.args} />),
     PharmacySearchConditionRoute: lazyScreen(screens, (m, r) => <m.PharmacySearchConditionScreen args={r.args} />),
     PremiumBenefitsRoute: staticWebViewScreen(staticWebPageArgs.premiumSubscriptionPage),
-    CuronWebRoute: PLACEHOLDER,
-    WhitehealthcareWebRoute: PLACEHOLDER,
+    CuronWebRoute: lazyScreen(screens, (m, r) => <m.CuronWebScreen initialUrl={r.initialUrl} />),
+    WhitehealthcareWebRoute: lazyScreen(screens, (m, r) => <m.WhitehealthcareWebScreen url={r.args.url} />),
     MedicalInstitutionFavoriteRoute: lazyScreen(screens, (m, r) => (
       <m.MedicalInstitutionFavoriteScreen args={r.args} />
     )),
@@ -52,7 +56,9 @@ export function medicalRootScreens() {
 /** The partner services' settings of the my-page flow. */
 export function medicalMyPageScreens() {
   return {
-    CuronSettingRoute: PLACEHOLDER,
-    WhitehealthcareSettingRoute: PLACEHOLDER,
+    CuronSettingRoute: lazyScreen(screens, (m, r) => (
+      <m.CuronWebScreen initialUrl={r.initialUrl} trusted={r.initialUrl === curonSettingsUrl()} flow="myPage" />
+    )),
+    WhitehealthcareSettingRoute: lazyScreen(screens, (m, r) => <m.WhitehealthcareWebScreen url={r.args.url} />),
   } satisfies Partial<MyPageScreens>;
 }

@@ -26,3 +26,6 @@ export {
   showUnsupportedServiceAlert,
   type AgreeCallback,
 } from './service_dialogs';
+export { CuronWebScreen } from './curon_web_screen';
+export { WhitehealthcareWebScreen } from './whitehealthcare_web_screen';
+export { showWebViewCloseAlert } from './web_view_close_alert';

@@ -11,7 +11,6 @@ import type {
   WebViewSettings,
 } from './types';
 
-
 /** A call of the app on a view's controller, as tests read it. */
 export type ControllerCall =
   | { readonly call: 'goBack' | 'reload' | 'pause' | 'resume' }
