@@ -42,7 +42,7 @@ export function pipelineFixture(extraOverrides: readonly Override[] = []) {
       curon_api_key: 'curon',
       curon_settings_host: 'settings.curon.dev.standin.qokivora.test',
       curon_domain: 'curon.dev.standin.qokivora.test',
-      whitehealthcare_domain: 'whc.dev.standin.qokivora.test',
+      whitehealthcare_domain: 'whitehealthcare.dev.standin.qokivora.test',
     }),
   );
   const platform = memoryPlatformServices();
