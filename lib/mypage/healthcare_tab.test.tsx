@@ -17,7 +17,7 @@ import { healthcareTabPageIndexProvider } from '../shell/tab_shell';
 import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { HealthcareTabScreen, NO_AVAILABLE_SERVICES_TEXT } from './healthcare_tab_screen';
-import { HealthcareWebScreen } from './healthcare_web_screen';
+import { HealthcareWebScreen, healthcareWebBack } from './healthcare_web_screen';
 
 const standin = setupStandinServer();
 const NOW = new Date(2026, 5, 1, 10, 0);
@@ -215,5 +215,21 @@ describe('the healthcare web page', () => {
     act(() => void web.requestNavigation(`${WEB}${HEALTHCARE_ARTICLE_PATHS[1]}`));
     fireEvent.press(screen.getByTestId('healthcare-web-back'));
     await waitUntilGone(() => screen.queryByTestId('healthcare-web'));
+  });
+});
+
+describe('healthcareWebBack', () => {
+  it.each<[string, boolean | null, boolean, string]>([
+    ['a history: one page back', true, true, 'goBack'],
+    ['no history: the page closes', false, true, 'pop'],
+    ['no web view yet: the page closes', null, true, 'pop'],
+    ['nothing left to close: the app is left', false, false, 'exit'],
+    ['no web view and nothing to close', null, false, 'exit'],
+  ])('%s', (_case, canGoBack, canPop, expected) => {
+    const calls: string[] = [];
+    const web = canGoBack === null ? null : { canGoBack: () => canGoBack, goBack: () => void calls.push('goBack') };
+    const router = { canPop: () => canPop, pop: () => calls.push('pop') > 0 };
+    healthcareWebBack(web, router, { exit: () => void calls.push('exit') });
+    expect(calls).toEqual([expected]);
   });
 });
