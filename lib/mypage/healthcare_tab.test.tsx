@@ -9,6 +9,7 @@ import { readRemoteConstantsRepository } from '../core/update';
 import { readMemberNotifier } from '../member';
 import { bindTabShell, renderTabShell, setupTabShell } from '../member/testing/tab_shell_harness';
 import { MemberDiv, NavigationMenu } from '../model/enums';
+import type { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import type { MemoryExitApp } from '../platform/exit_app/memory';
 import type { MemoryWebViews } from '../platform/web_view/memory';
 import { pressSystemBack } from '../shell/router';
@@ -80,6 +81,15 @@ describe('the healthcare tab', () => {
       'click: tab_healthcare, params: {title: 記事}',
       'click: tab_healthcare, params: {title: キャンペーン}',
     ]);
+  });
+
+  it('reads the catalogue again on each return to the foreground, keeping the chosen category', async () => {
+    const app = await open();
+    chooseTab(1);
+    await act(async () => (app.platform.lifecycle as MemoryAppLifecycle).emit('foreground'));
+    await waitFor(() => expect(standin.requestsTo('GET', HEALTHCARE_FILE)).toHaveLength(2));
+    await waitUntilGone(() => screen.queryByTestId('async-loading-overlay'));
+    expect(cardTitles(shownPage())).toEqual(['よく眠るための習慣', '睡眠の基礎知識', 'ウォーキング入門']);
   });
 
   it('shows no tab bar and no page for an empty catalogue', async () => {
