@@ -16,15 +16,19 @@ const curonSettingsUrl = () => `https://${currentConfig().curonSettingsHost}/hom
 export function medicalScreens(): MedicalScreens {
   return {
     MedicalReservationsRoute: lazyScreen(screens, (m) => <m.MedicalReservationsScreen />),
-    MedicalExaminationTopRoute: PLACEHOLDER,
-    MedicalExaminationInstitutionSelectRoute: PLACEHOLDER,
-    MedicalExaminationPharmacySelectRoute: PLACEHOLDER,
-    MedicalExaminationConfirmationRoute: PLACEHOLDER,
-    MedicalApplicationHistoryRoute: PLACEHOLDER,
-    MedicationGuidanceTopRoute: PLACEHOLDER,
-    MedicationGuidancePharmacySelectRoute: PLACEHOLDER,
-    MedicationGuidanceConfirmationRoute: PLACEHOLDER,
-    MedicationGuidanceApplicationHistoryRoute: PLACEHOLDER,
+    MedicalExaminationTopRoute: lazyScreen(screens, (m) => <m.MedicalExaminationTopScreen />),
+    MedicalExaminationInstitutionSelectRoute: lazyScreen(screens, (m) => (
+      <m.MedicalExaminationInstitutionSelectScreen />
+    )),
+    MedicalExaminationPharmacySelectRoute: lazyScreen(screens, (m) => <m.MedicalExaminationPharmacySelectScreen />),
+    MedicalExaminationConfirmationRoute: lazyScreen(screens, (m) => <m.MedicalExaminationConfirmationScreen />),
+    MedicalApplicationHistoryRoute: lazyScreen(screens, (m, r) => <m.MedicalApplicationHistoryScreen args={r.args} />),
+    MedicationGuidanceTopRoute: lazyScreen(screens, (m) => <m.MedicationGuidanceTopScreen />),
+    MedicationGuidancePharmacySelectRoute: lazyScreen(screens, (m) => <m.MedicationGuidancePharmacySelectScreen />),
+    MedicationGuidanceConfirmationRoute: lazyScreen(screens, (m) => <m.MedicationGuidanceConfirmationScreen />),
+    MedicationGuidanceApplicationHistoryRoute: lazyScreen(screens, (m, r) => (
+      <m.MedicationGuidanceApplicationHistoryScreen args={r.args} />
+    )),
     MedicalInstitutionSearchRoute: lazyScreen(screens, (m, r) => <m.MedicalInstitutionSearchScreen args={r.args} />),
     MedicalInstitutionDetailRoute: lazyScreen(screens, (m, r) => <m.MedicalInstitutionDetailScreen args={r.args} />),
     MedicalInstitutionSearchConditionRoute: lazyScreen(screens, (m, r) => (

@@ -29,3 +29,16 @@ export {
 export { CuronWebScreen } from './curon_web_screen';
 export { WhitehealthcareWebScreen } from './whitehealthcare_web_screen';
 export { showWebViewCloseAlert } from './web_view_close_alert';
+export {
+  MedicalApplicationHistoryScreen,
+  MedicalExaminationConfirmationScreen,
+  MedicalExaminationInstitutionSelectScreen,
+  MedicalExaminationPharmacySelectScreen,
+  MedicalExaminationTopScreen,
+} from './consultation_flow_screens';
+export {
+  MedicationGuidanceApplicationHistoryScreen,
+  MedicationGuidanceConfirmationScreen,
+  MedicationGuidancePharmacySelectScreen,
+  MedicationGuidanceTopScreen,
+} from './guidance_flow_screens';

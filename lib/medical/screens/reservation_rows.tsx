@@ -122,7 +122,15 @@ export const USAGE_GUIDE_STEPS: readonly UsageGuideStep[] = [
  * Where a picture of the guide stands. The app carries none of the guide's pictures yet: a tinted
  * box of the picture's place, named by its asset path, keeps the layout.
  */
-function GuidePicture({ path, icon, height }: { path: string; icon: 'image' | 'workspace-premium'; height: number }) {
+export function GuidePicture({
+  path,
+  icon,
+  height,
+}: {
+  path: string;
+  icon: 'image' | 'workspace-premium';
+  height: number;
+}) {
   const theme = useAppTheme();
   return (
     <View

@@ -1,8 +1,10 @@
 import type { ProviderRef } from '../../core/providers';
 import type {
+  MedicalApplicationHistory,
   MedicalInstitution,
   MedicalInstitutionSearchQuery,
   MedicalServiceId,
+  MedicationGuidanceApplicationHistory,
   Pharmacy,
   PharmacySearchQuery,
 } from '../../model/medical';
@@ -26,10 +28,20 @@ export type MedicalChoice<T> = (chosen: T, ref: ProviderRef) => void;
 
 export class MedicalApplicationHistoryArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicalApplicationHistoryArgs';
+
+  /** `onSelect`: a past choice of institution and pharmacy was tapped. */
+  constructor(readonly onSelect: (history: MedicalApplicationHistory) => void) {
+    super();
+  }
 }
 
 export class MedicationGuidanceApplicationHistoryArgs extends MedicalRouteArgs {
   readonly argsName = 'MedicationGuidanceApplicationHistoryArgs';
+
+  /** `onSelect`: a past choice of pharmacy was tapped. */
+  constructor(readonly onSelect: (history: MedicationGuidanceApplicationHistory) => void) {
+    super();
+  }
 }
 
 /** The institution search: the conditions it starts from, and what choosing an institution does. */

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { medicalInstitutions, CLINIC_KIVORA_NO } from '../../../dev/standin/fixtures/medical_institutions';
+import { CURON_HOST, WHC_DOMAIN } from '../../../dev/standin/fixtures/medical_services';
+import {
+  pharmacies,
+  EBISU_PHARMACY_KIVORA_NO,
+  MEGURO_PHARMACY_KIVORA_NO,
+} from '../../../dev/standin/fixtures/pharmacies';
+import { setupStandinServer } from '../../../dev/standin/node';
+import { PharmacySelection, type MedicalInstitution, type Pharmacy } from '../../model/medical';
+import {
+  MedicalInstitutionDetailArgs,
+  medicalRoutes,
+  PharmacyDetailArgs,
+  type MedicalInstitutionSearchArgs,
+  type PharmacyFavoriteArgs,
+  type PharmacySearchArgs,
+} from '../../shell/routes';
+import { medicalExaminationFormNotifierProvider, medicationGuidanceNotifierProvider } from '../form_notifiers';
+import { MedicalPaths } from '../index';
+import { setupMedicalPages, type MedicalPages } from '../testing/medical_pages';
+
+import {
+  MedicalApplicationHistoryScreen,
+  MedicalExaminationConfirmationScreen,
+  MedicalExaminationInstitutionSelectScreen,
+  MedicalExaminationPharmacySelectScreen,
+  MedicalExaminationTopScreen,
+} from './consultation_flow_screens';
+import {
+  MedicationGuidanceApplicationHistoryScreen,
+  MedicationGuidanceConfirmationScreen,
+  MedicationGuidancePharmacySelectScreen,
+  MedicationGuidanceTopScreen,
+} from './guidance_flow_screens';
+
+const standin = setupStandinServer();
+const seen: {
+  curon: string[];
+  whc: string[];
+  institutionSearch?: MedicalInstitutionSearchArgs;
+  pharmacySearch?: PharmacySearchArgs;
+  pharmacyFavorites?: PharmacyFavoriteArgs;
+} = { curon: [], whc: [] };
+const renderPages = setupMedicalPages(standin, {
+  screens: {
+    MedicalExaminationTopRoute: () => <MedicalExaminationTopScreen />,
+    MedicalExaminationInstitutionSelectRoute: () => <MedicalExaminationInstitutionSelectScreen />,
+    MedicalExaminationPharmacySelectRoute: () => <MedicalExaminationPharmacySelectScreen />,
+    MedicalExaminationConfirmationRoute: () => <MedicalExaminationConfirmationScreen />,
+    MedicalApplicationHistoryRoute: (r) => <MedicalApplicationHistoryScreen args={r.args} />,
+    MedicationGuidanceTopRoute: () => <MedicationGuidanceTopScreen />,
+    MedicationGuidancePharmacySelectRoute: () => <MedicationGuidancePharmacySelectScreen />,
+    MedicationGuidanceConfirmationRoute: () => <MedicationGuidanceConfirmationScreen />,
+    MedicationGuidanceApplicationHistoryRoute: (r) => <MedicationGuidanceApplicationHistoryScreen args={r.args} />,
+    // The facility pages stand in as names: the flow hands them their callbacks.
+    MedicalInstitutionSearchRoute: (r) => {
+      seen.institutionSearch = r.args;
+      return <Text>institution search</Text>;
+    },
+    PharmacySearchRoute: (r) => {
+      seen.pharmacySearch = r.args;
+      return <Text>pharmacy search</Text>;
+    },
+    PharmacyFavoriteRoute: (r) => {
+      seen.pharmacyFavorites = r.args;
+      return <Text>pharmacy favourites</Text>;
+    },
+    MedicalInstitutionDetailRoute: () => <Text>institution detail</Text>,
+    PharmacyDetailRoute: () => <Text>pharmacy detail</Text>,
+    CuronWebRoute: (r) => {
+      seen.curon.push(r.initialUrl);
+      return <Text>curon page</Text>;
+    },
+    WhitehealthcareWebRoute: (r) => {
+      seen.whc.push(r.args.url);
+      return <Text>whitehealthcare page</Text>;
+    },
+  },
+});
+
+const WAIT = { timeout: 5000 };
+const institution = (no: string): MedicalInstitution => {
+  const found = medicalInstitutions().find((i) => i.kivoraNo === no);
+  if (!found) throw new Error(no);
+  return found;
+};
+const pharmacy = (no: string): Pharmacy => {
+  const found = pharmacies().find((p) => p.kivoraNo === no);
+  if (!found) throw new Error(no);
+  return found;
+};
+
+let pages: MedicalPages;
+async function open(route: Parameters<MedicalPages['push']>[0]) {
+  seen.curon = [];
+  seen.whc = [];
+  pages = await renderPages();
+  pages.push(route);
+  await waitFor(() => expect(pages.stack().at(-1)).toBe(route.def.name), WAIT);
+  return pages;
+}
+const top = () => pages.stack().at(-1);
+const consultation = () => pages.container.read(medicalExaminationFormNotifierProvider);
+const guidance = () => pages.container.read(medicationGuidanceNotifierProvider);
+
+describe('the consultation flow', () => {
+  it('shows "次へ" only with a choice, and a choice from a detail page closes it and its list', async () => {
+    await open(medicalRoutes.MedicalExaminationInstitutionSelectRoute.create());
+    act(() => consultation().selectPharmacy(PharmacySelection.unspecified.create()));
+    expect(screen.queryByTestId('examination-institution-select-next')).toBeNull();
+    fireEvent.press(screen.getByTestId('find-search'));
+    await waitFor(() => expect(top()).toBe('MedicalInstitutionSearchRoute'), WAIT);
+    const chosen = institution(CLINIC_KIVORA_NO);
+    pages.push(
+      medicalRoutes.MedicalInstitutionDetailRoute.create({ args: new MedicalInstitutionDetailArgs(chosen, () => {}) }),
+    );
+    act(() => seen.institutionSearch?.onSelect(chosen, pages.container));
+    await waitFor(() =>
+      expect(pages.stack().slice(-2)).toEqual([
+        'MedicalExaminationInstitutionSelectRoute',
+        'MedicalExaminationPharmacySelectRoute',
+      ]),
+    );
+    expect(consultation().state.selectedMedicalInstitution?.kivoraNo).toBe(CLINIC_KIVORA_NO);
+    // The earlier choice of a pharmacy stays.
+    expect(consultation().state.selectedPharmacy?.$case).toBe('unspecified');
+  });
+
+  it('goes to the confirmation without a pharmacy through " こちら ", and the partner page opens without one', async () => {
+    await open(medicalRoutes.MedicalExaminationPharmacySelectRoute.create());
+    act(() => consultation().selectInstitution(institution(CLINIC_KIVORA_NO)));
+    fireEvent.press(screen.getByTestId('pharmacy-later'));
+    await waitFor(() => expect(top()).toBe('MedicalExaminationConfirmationRoute'), WAIT);
+    expect(screen.getAllByText('あとで指定する').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('flow-proceed'));
+    fireEvent.press(await screen.findByTestId('consent-agree', {}, WAIT));
+    await waitFor(() => expect(seen.curon).toEqual([`https://${CURON_HOST}/clinics/1001`]), WAIT);
+    expect(standin.requestsTo('POST', MedicalPaths.selectionHistoryPut)).toHaveLength(1);
+  });
+
+  it('names the chosen pharmacy to the partner page as "pharmacy_id", also when the save fails', async () => {
+    standin.faults.add('POST', MedicalPaths.selectionHistoryPut, { kind: 'error', status: 500, code: 'COM5000' });
+    await open(medicalRoutes.MedicalExaminationPharmacySelectRoute.create());
+    act(() => consultation().selectInstitution(institution(CLINIC_KIVORA_NO)));
+    fireEvent.press(screen.getByTestId('find-favorites'));
+    await waitFor(() => expect(top()).toBe('PharmacyFavoriteRoute'), WAIT);
+    const chosen = pharmacy(MEGURO_PHARMACY_KIVORA_NO);
+    pages.push(medicalRoutes.PharmacyDetailRoute.create({ args: new PharmacyDetailArgs(chosen, () => {}) }));
+    act(() => seen.pharmacyFavorites?.onSelect(chosen));
+    await waitFor(() => expect(top()).toBe('MedicalExaminationConfirmationRoute'), WAIT);
+    expect(pages.stack().at(-2)).toBe('MedicalExaminationPharmacySelectRoute');
+    fireEvent.press(screen.getByTestId('flow-proceed'));
+    fireEvent.press(await screen.findByTestId('consent-agree', {}, WAIT));
+    await waitFor(
+      () => expect(seen.curon).toEqual([`https://${CURON_HOST}/clinics/1001?pharmacy_id=${MEGURO_PHARMACY_KIVORA_NO}`]),
+      WAIT,
+    );
+  });
+
+  it('ignores "次へ進む" while the choice is being stored', async () => {
+    standin.faults.add('POST', MedicalPaths.selectionHistoryPut, { kind: 'hold', gate: 'save' });
+    await open(medicalRoutes.MedicalExaminationConfirmationRoute.create());
+    act(() => consultation().selectInstitution(institution(CLINIC_KIVORA_NO)));
+    fireEvent.press(screen.getByTestId('flow-proceed'));
+    fireEvent.press(await screen.findByTestId('consent-agree', {}, WAIT));
+    await waitFor(() => expect(consultation().state.saveHistoryCompleted.kind).toBe('loading'));
+    fireEvent.press(screen.getByTestId('flow-proceed'));
+    expect(screen.queryByTestId('consent-agree')).toBeNull();
+    await act(async () => standin.faults.open('save'));
+    await waitFor(() => expect(seen.curon).toHaveLength(1), WAIT);
+  });
+
+  it('shows the unsupported alert for an institution without a service', async () => {
+    await open(medicalRoutes.MedicalExaminationConfirmationRoute.create());
+    act(() =>
+      consultation().selectInstitution(institution(CLINIC_KIVORA_NO).copyWith({ availableMedicalServices: [] })),
+    );
+    fireEvent.press(screen.getByTestId('flow-proceed'));
+    expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+  });
+});
+
+describe('the medication-guidance flow', () => {
+  it('offers the bookmarks of the guidance partner only and lands on the confirmation from a detail', async () => {
+    await open(medicalRoutes.MedicationGuidancePharmacySelectRoute.create());
+    expect(screen.queryByTestId('guidance-pharmacy-select-next')).toBeNull();
+    fireEvent.press(screen.getByTestId('find-favorites'));
+    await waitFor(() => expect(top()).toBe('PharmacyFavoriteRoute'), WAIT);
+    expect(seen.pharmacyFavorites?.serviceIds.map((id) => id.$case)).toEqual(['whcMedicationGuidance']);
+    const chosen = pharmacy(MEGURO_PHARMACY_KIVORA_NO);
+    pages.push(medicalRoutes.PharmacyDetailRoute.create({ args: new PharmacyDetailArgs(chosen, () => {}) }));
+    act(() => seen.pharmacyFavorites?.onSelect(chosen));
+    await waitFor(() =>
+      expect(pages.stack().slice(-2)).toEqual([
+        'MedicationGuidancePharmacySelectRoute',
+        'MedicationGuidanceConfirmationRoute',
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('flow-proceed'));
+    fireEvent.press(await screen.findByTestId('consent-agree', {}, WAIT));
+    await waitFor(() => expect(seen.whc).toEqual([`https://${WHC_DOMAIN}/pharmacies/202`]), WAIT);
+    expect(standin.requestsTo('POST', MedicalPaths.pharmacySelectionHistoryPut)).toHaveLength(1);
+  });
+
+  it('shows the unsupported alert for a pharmacy without partner services', async () => {
+    await open(medicalRoutes.MedicationGuidanceConfirmationRoute.create());
+    act(() => guidance().selectPharmacy(pharmacy(EBISU_PHARMACY_KIVORA_NO)));
+    fireEvent.press(screen.getByTestId('flow-proceed'));
+    expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+  });
+});

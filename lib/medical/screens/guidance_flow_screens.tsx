@@ -1,0 +1,216 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { isLoading } from '../../core/async_value';
+import { useContainer, useRead, useWatch } from '../../core/providers';
+import { MedicalServiceId, type MedicationGuidanceApplicationHistory, type Pharmacy } from '../../model/medical';
+import { useRouter, type Router } from '../../shell/router';
+import {
+  MedicationGuidanceApplicationHistoryArgs,
+  medicalRoutes,
+  PharmacyFavoriteArgs,
+  PharmacySearchArgs,
+  WhitehealthcareWebArgs,
+} from '../../shell/routes';
+import { CustomIcons } from '../../ui_kit/assets';
+import { AsyncValueView } from '../../ui_kit/async';
+import { useDialogCaller, type DialogCaller } from '../../ui_kit/dialog';
+import { MaterialIcons } from '../../ui_kit/icons';
+import { PageFrame } from '../../ui_kit/page';
+import { useAppTheme } from '../../ui_kit/theme';
+import type { MedicationGuidanceState } from '../flow_states';
+import { medicationGuidanceNotifierProvider, type MedicationGuidanceNotifier } from '../form_notifiers';
+import { readStoredPharmacyQueryAsMedicationGuidance } from '../search_condition_repositories';
+import { medicationGuidanceApplicationHistoryNotifierProvider } from '../selection_history_notifiers';
+
+import {
+  CentredText,
+  CONFIRMATION_TEXT,
+  CONFIRMATION_TITLE,
+  FindButtons,
+  FlowHeading,
+  FlowPage,
+  HistoryList,
+  NOT_CHOSEN_TEXT,
+  ProceedBlock,
+  StepHeader,
+  useAfterSave,
+} from './flow_parts';
+import { FlowOptionRow, SelectionHistoryRowCard } from './reservation_rows';
+import { showMedicalServiceConfirmationDialog, showUnsupportedServiceAlert } from './service_dialogs';
+
+export const GUIDANCE_TITLE = 'オンライン服薬指導';
+const HISTORY_NOTE =
+  '※過去に選択した薬局が最大10件表示されます。\n※選択履歴はその後の予約変更等により、実際の利用履歴と異なる場合があります。';
+
+/** The medication guidance's only partner service, the one its bookmarks are filtered by. */
+const GUIDANCE_SERVICES = [MedicalServiceId.whcMedicationGuidance.create()];
+
+/** The chosen pharmacy with the guidance service's glyph, or "未選択". */
+function GuidanceCard({ pharmacy }: { pharmacy: Pharmacy | null }) {
+  const theme = useAppTheme();
+  return (
+    <Card mode="elevated" style={styles.card} testID="selection-card">
+      <View style={styles.cardRow}>
+        <MaterialIcons name="local-pharmacy" size={24} color={theme.scheme.primary} />
+        <Text
+          style={[theme.textStyles.bodyLarge, styles.bold, styles.fill]}
+          numberOfLines={4}
+          testID="selection-pharmacy"
+        >
+          {pharmacy?.abbreviatedName ?? NOT_CHOSEN_TEXT}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const openConfirmation = (router: Router) =>
+  void medicalRoutes.MedicationGuidanceConfirmationRoute.create().push(router);
+
+/** "/medication_guidance_top": the flow's picture and its two ways in. */
+export function MedicationGuidanceTopScreen() {
+  const router = useRouter();
+  const form = useRead(medicationGuidanceNotifierProvider);
+  useWatch(medicationGuidanceNotifierProvider);
+  return (
+    <FlowPage title={GUIDANCE_TITLE} testID="medication-guidance-top">
+      <FlowHeading heading="服薬指導予約の流れ" picture="lib/assets/images/medical_service_flow_01.png" />
+      <FlowOptionRow
+        codePoint={CustomIcons.history}
+        label="過去の履歴から選択する"
+        testID="guidance-from-history"
+        onPress={() =>
+          void medicalRoutes.MedicationGuidanceApplicationHistoryRoute.create({
+            args: new MedicationGuidanceApplicationHistoryArgs((history: MedicationGuidanceApplicationHistory) => {
+              form.selectPharmacy(history.pharmacy);
+              openConfirmation(router);
+            }),
+          }).push(router)
+        }
+      />
+      <FlowOptionRow
+        codePoint={CustomIcons.departments}
+        label="条件・お気に入りから探す"
+        testID="guidance-find"
+        onPress={() => void medicalRoutes.MedicationGuidancePharmacySelectRoute.create().push(router)}
+      />
+    </FlowPage>
+  );
+}
+
+/** "/medication_guidance_pharmacy_select": step 1, a pharmacy of the guidance partner. */
+export function MedicationGuidancePharmacySelectScreen() {
+  const container = useContainer();
+  const router = useRouter();
+  const form = useRead(medicationGuidanceNotifierProvider);
+  const state = useWatch(medicationGuidanceNotifierProvider);
+  // From a pharmacy's detail: the detail and its list close, then the confirmation opens.
+  const choose = (pharmacy: Pharmacy) => {
+    form.selectPharmacy(pharmacy);
+    router.pop();
+    router.pop();
+    openConfirmation(router);
+  };
+  return (
+    <FlowPage
+      title={GUIDANCE_TITLE}
+      testID="guidance-pharmacy-select"
+      onNext={state.selectedPharmacy ? () => openConfirmation(router) : null}
+    >
+      <StepHeader picture="lib/assets/images/cg_medical_pharmacy_detail.png" step="1" text="薬局を選択してください" />
+      <View style={styles.gap16} />
+      <GuidanceCard pharmacy={state.selectedPharmacy} />
+      <FindButtons
+        onFavorites={() =>
+          void medicalRoutes.PharmacyFavoriteRoute.create({
+            args: new PharmacyFavoriteArgs(GUIDANCE_SERVICES, choose),
+          }).push(router)
+        }
+        onSearch={() =>
+          void readStoredPharmacyQueryAsMedicationGuidance(container).then((query) =>
+            medicalRoutes.PharmacySearchRoute.create({ args: new PharmacySearchArgs(query, (p) => choose(p)) }).push(
+              router,
+            ),
+          )
+        }
+      />
+    </FlowPage>
+  );
+}
+
+/** "次へ進む": the consent to the pharmacy's first partner service, then the choice stored. */
+function proceedToGuidance(caller: DialogCaller, form: MedicationGuidanceNotifier): void {
+  const service = form.state.selectedPharmacy?.availableMedicalServices[0] ?? null;
+  if (service === null) {
+    void showUnsupportedServiceAlert(caller);
+    return;
+  }
+  void showMedicalServiceConfirmationDialog(caller, service.medicalServiceId, (_entry, dialog) => {
+    dialog.close();
+    void form.save();
+  });
+}
+
+function openGuidancePage(router: Router, state: MedicationGuidanceState): void {
+  const service = state.selectedPharmacy?.availableMedicalServices[0];
+  if (service?.medicalServiceId.$case !== 'whcMedicationGuidance') return;
+  void medicalRoutes.WhitehealthcareWebRoute.create({ args: new WhitehealthcareWebArgs(service.url) }).push(router);
+}
+
+/** "/medication_guidance_confirmation": the pharmacy, then the consent, the save and the partner's page. */
+export function MedicationGuidanceConfirmationScreen() {
+  const caller = useDialogCaller();
+  const router = useRouter();
+  const form = useRead(medicationGuidanceNotifierProvider);
+  const state = useWatch(medicationGuidanceNotifierProvider);
+  useAfterSave(state.saveHistoryCompleted, () => openGuidancePage(router, form.state));
+  return (
+    <FlowPage title={CONFIRMATION_TITLE} testID="guidance-confirmation">
+      <FlowHeading heading="服薬指導予約の流れ" picture="lib/assets/images/medical_service_flow_02.png" />
+      <CentredText>{CONFIRMATION_TEXT}</CentredText>
+      <GuidanceCard pharmacy={state.selectedPharmacy} />
+      <ProceedBlock saving={isLoading(state.saveHistoryCompleted)} onProceed={() => proceedToGuidance(caller, form)} />
+    </FlowPage>
+  );
+}
+
+/** "/medication_guidance_application_history": the member's past pharmacies; a tap chooses one. */
+export function MedicationGuidanceApplicationHistoryScreen({
+  args,
+}: {
+  args: MedicationGuidanceApplicationHistoryArgs;
+}) {
+  const histories = useWatch(medicationGuidanceApplicationHistoryNotifierProvider);
+  return (
+    <PageFrame title="選択履歴" testID="guidance-application-history">
+      <AsyncValueView
+        value={histories}
+        builder={({ value }) => (
+          <HistoryList
+            items={value}
+            note={HISTORY_NOTE}
+            emptyText="過去に選択した薬局がこちらに表示されます。"
+            row={(history, index) => (
+              <SelectionHistoryRowCard
+                createdAt={history.createdAt}
+                institution={null}
+                pharmacy={history.pharmacy}
+                onPress={() => args.onSelect(history)}
+                testID={`history-row-${index}`}
+              />
+            )}
+          />
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bold: { fontWeight: '700' },
+  card: { marginHorizontal: 16 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
+  gap16: { height: 16 },
+});
