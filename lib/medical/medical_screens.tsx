@@ -1,5 +1,5 @@
 import { currentConfig } from '../core/config';
-import { lazyScreen, PLACEHOLDER } from '../shell/router';
+import { lazyScreen } from '../shell/router';
 import type { MedicalScreens, MyPageScreens, RootScreens } from '../shell/routes';
 import { staticWebPageArgs } from '../shell/routes';
 import { staticWebViewScreen } from '../shell/web_view';
