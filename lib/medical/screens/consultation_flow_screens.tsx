@@ -20,9 +20,7 @@ import {
   PharmacySearchArgs,
 } from '../../shell/routes';
 import { CustomIcons } from '../../ui_kit/assets';
-import { AsyncValueView } from '../../ui_kit/async';
-import { useDialogCaller, type DialogCaller } from '../../ui_kit/dialog';
-import { PageFrame } from '../../ui_kit/page';
+import { useDialogCaller } from '../../ui_kit/dialog';
 import { useAppTheme } from '../../ui_kit/theme';
 import type { MedicalExaminationFormState } from '../consultation_states';
 import { medicalExaminationFormNotifierProvider, type MedicalExaminationFormNotifier } from '../form_notifiers';
@@ -37,7 +35,8 @@ import {
   FindButtons,
   FlowHeading,
   FlowPage,
-  HistoryList,
+  consentThenSave,
+  HistoryPage,
   NOT_CHOSEN_TEXT,
   ProceedBlock,
   SelectionCard,
@@ -46,7 +45,6 @@ import {
   useAfterSave,
 } from './flow_parts';
 import { FlowOptionRow, SelectionHistoryRowCard } from './reservation_rows';
-import { showMedicalServiceConfirmationDialog, showUnsupportedServiceAlert } from './service_dialogs';
 
 export const CONSULTATION_TITLE = 'オンライン診療';
 export const LATER_PHARMACY_TEXT = 'あとで指定する';
@@ -242,19 +240,6 @@ export function MedicalExaminationPharmacySelectScreen() {
 const firstService = (form: MedicalExaminationFormState): MedicalExaminationService | null =>
   form.selectedMedicalInstitution?.availableMedicalServices[0] ?? null;
 
-/** "次へ進む": the consent to the institution's first service, then the choice stored. */
-function proceedToConsultation(caller: DialogCaller, form: MedicalExaminationFormNotifier): void {
-  const service = firstService(form.state);
-  if (service === null) {
-    void showUnsupportedServiceAlert(caller);
-    return;
-  }
-  void showMedicalServiceConfirmationDialog(caller, service.medicalServiceId, (_entry, dialog) => {
-    dialog.close();
-    void form.save();
-  });
-}
-
 /** After the save: the consultation partner's page of the institution, naming the chosen pharmacy. */
 function openConsultationPage(router: Router, form: MedicalExaminationFormState): void {
   const service = firstService(form);
@@ -278,7 +263,7 @@ export function MedicalExaminationConfirmationScreen() {
       <ConsultationCard form={state} />
       <ProceedBlock
         saving={isLoading(state.saveHistoryCompleted)}
-        onProceed={() => proceedToConsultation(caller, form)}
+        onProceed={() => consentThenSave(caller, firstService(form.state)?.medicalServiceId ?? null, form.save)}
       />
     </FlowPage>
   );
@@ -286,29 +271,22 @@ export function MedicalExaminationConfirmationScreen() {
 
 /** "/medical_application_history" ("選択履歴"): the member's past pairs; a tap chooses one. */
 export function MedicalApplicationHistoryScreen({ args }: { args: MedicalApplicationHistoryArgs }) {
-  const histories = useWatch(medicalApplicationHistoryNotifierProvider);
   return (
-    <PageFrame title="選択履歴" testID="medical-application-history">
-      <AsyncValueView
-        value={histories}
-        builder={({ value }) => (
-          <HistoryList
-            items={value}
-            note={HISTORY_NOTE}
-            emptyText={'過去に選択した医療機関と\n薬局の組み合わせがこちらに表示されます。'}
-            row={(history, index) => (
-              <SelectionHistoryRowCard
-                createdAt={history.createdAt}
-                institution={history.medicalInstitution}
-                pharmacy={history.pharmacy}
-                onPress={() => args.onSelect(history)}
-                testID={`history-row-${index}`}
-              />
-            )}
-          />
-        )}
-      />
-    </PageFrame>
+    <HistoryPage
+      histories={useWatch(medicalApplicationHistoryNotifierProvider)}
+      testID="medical-application-history"
+      note={HISTORY_NOTE}
+      emptyText={'過去に選択した医療機関と\n薬局の組み合わせがこちらに表示されます。'}
+      row={(history, index) => (
+        <SelectionHistoryRowCard
+          createdAt={history.createdAt}
+          institution={history.medicalInstitution}
+          pharmacy={history.pharmacy}
+          onPress={() => args.onSelect(history)}
+          testID={`history-row-${index}`}
+        />
+      )}
+    />
   );
 }
 

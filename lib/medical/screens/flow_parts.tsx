@@ -5,13 +5,17 @@ import { Card } from 'react-native-paper';
 import { isLoading, type AsyncValue } from '../../core/async_value';
 import { logInfo } from '../../core/logger';
 import { MedicalServiceType } from '../../model/enums';
+import type { MedicalServiceId } from '../../model/medical';
 import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
+import { AsyncValueView } from '../../ui_kit/async';
 import { FilledButton, OutlinedButton } from '../../ui_kit/buttons';
+import type { DialogCaller } from '../../ui_kit/dialog';
 import { MaterialIcons } from '../../ui_kit/icons';
 import { PageFrame } from '../../ui_kit/page';
 import { unselectable, useAppTheme } from '../../ui_kit/theme';
 
 import { GuidePicture, StepBadge } from './reservation_rows';
+import { showMedicalServiceConfirmationDialog, showUnsupportedServiceAlert } from './service_dialogs';
 
 export const NOT_CHOSEN_TEXT = '未選択';
 export const NEXT_LABEL = '次へ';
@@ -201,6 +205,40 @@ export function HistoryList<T>({
       }
     />
   );
+}
+
+/** A flow's "選択履歴" page: the member's past choices as `HistoryList` shows them. */
+export function HistoryPage<T>({
+  histories,
+  testID,
+  ...list
+}: {
+  histories: AsyncValue<readonly T[]>;
+  testID: string;
+  row: (item: T, index: number) => ReactElement;
+  note: string;
+  emptyText: string;
+}) {
+  return (
+    <PageFrame title="選択履歴" testID={testID}>
+      <AsyncValueView value={histories} builder={({ value }) => <HistoryList items={value} {...list} />} />
+    </PageFrame>
+  );
+}
+
+/**
+ * "次へ進む": the consent to the flow's first partner service, whose agreement stores the choice; with
+ * no service the unsupported alert.
+ */
+export function consentThenSave(caller: DialogCaller, serviceId: MedicalServiceId | null, save: () => Promise<void>) {
+  if (serviceId === null) {
+    void showUnsupportedServiceAlert(caller);
+    return;
+  }
+  void showMedicalServiceConfirmationDialog(caller, serviceId, (_entry, dialog) => {
+    dialog.close();
+    void save();
+  });
 }
 
 function errorName(e: unknown): string {

@@ -13,13 +13,11 @@ import {
   WhitehealthcareWebArgs,
 } from '../../shell/routes';
 import { CustomIcons } from '../../ui_kit/assets';
-import { AsyncValueView } from '../../ui_kit/async';
-import { useDialogCaller, type DialogCaller } from '../../ui_kit/dialog';
+import { useDialogCaller } from '../../ui_kit/dialog';
 import { MaterialIcons } from '../../ui_kit/icons';
-import { PageFrame } from '../../ui_kit/page';
 import { useAppTheme } from '../../ui_kit/theme';
 import type { MedicationGuidanceState } from '../flow_states';
-import { medicationGuidanceNotifierProvider, type MedicationGuidanceNotifier } from '../form_notifiers';
+import { medicationGuidanceNotifierProvider } from '../form_notifiers';
 import { readStoredPharmacyQueryAsMedicationGuidance } from '../search_condition_repositories';
 import { medicationGuidanceApplicationHistoryNotifierProvider } from '../selection_history_notifiers';
 
@@ -30,14 +28,14 @@ import {
   FindButtons,
   FlowHeading,
   FlowPage,
-  HistoryList,
+  consentThenSave,
+  HistoryPage,
   NOT_CHOSEN_TEXT,
   ProceedBlock,
   StepHeader,
   useAfterSave,
 } from './flow_parts';
 import { FlowOptionRow, SelectionHistoryRowCard } from './reservation_rows';
-import { showMedicalServiceConfirmationDialog, showUnsupportedServiceAlert } from './service_dialogs';
 
 export const GUIDANCE_TITLE = 'オンライン服薬指導';
 const HISTORY_NOTE =
@@ -139,19 +137,6 @@ export function MedicationGuidancePharmacySelectScreen() {
   );
 }
 
-/** "次へ進む": the consent to the pharmacy's first partner service, then the choice stored. */
-function proceedToGuidance(caller: DialogCaller, form: MedicationGuidanceNotifier): void {
-  const service = form.state.selectedPharmacy?.availableMedicalServices[0] ?? null;
-  if (service === null) {
-    void showUnsupportedServiceAlert(caller);
-    return;
-  }
-  void showMedicalServiceConfirmationDialog(caller, service.medicalServiceId, (_entry, dialog) => {
-    dialog.close();
-    void form.save();
-  });
-}
-
 function openGuidancePage(router: Router, state: MedicationGuidanceState): void {
   const service = state.selectedPharmacy?.availableMedicalServices[0];
   if (service?.medicalServiceId.$case !== 'whcMedicationGuidance') return;
@@ -170,7 +155,16 @@ export function MedicationGuidanceConfirmationScreen() {
       <FlowHeading heading="服薬指導予約の流れ" picture="lib/assets/images/medical_service_flow_02.png" />
       <CentredText>{CONFIRMATION_TEXT}</CentredText>
       <GuidanceCard pharmacy={state.selectedPharmacy} />
-      <ProceedBlock saving={isLoading(state.saveHistoryCompleted)} onProceed={() => proceedToGuidance(caller, form)} />
+      <ProceedBlock
+        saving={isLoading(state.saveHistoryCompleted)}
+        onProceed={() =>
+          consentThenSave(
+            caller,
+            form.state.selectedPharmacy?.availableMedicalServices[0]?.medicalServiceId ?? null,
+            form.save,
+          )
+        }
+      />
     </FlowPage>
   );
 }
@@ -181,29 +175,22 @@ export function MedicationGuidanceApplicationHistoryScreen({
 }: {
   args: MedicationGuidanceApplicationHistoryArgs;
 }) {
-  const histories = useWatch(medicationGuidanceApplicationHistoryNotifierProvider);
   return (
-    <PageFrame title="選択履歴" testID="guidance-application-history">
-      <AsyncValueView
-        value={histories}
-        builder={({ value }) => (
-          <HistoryList
-            items={value}
-            note={HISTORY_NOTE}
-            emptyText="過去に選択した薬局がこちらに表示されます。"
-            row={(history, index) => (
-              <SelectionHistoryRowCard
-                createdAt={history.createdAt}
-                institution={null}
-                pharmacy={history.pharmacy}
-                onPress={() => args.onSelect(history)}
-                testID={`history-row-${index}`}
-              />
-            )}
-          />
-        )}
-      />
-    </PageFrame>
+    <HistoryPage
+      histories={useWatch(medicationGuidanceApplicationHistoryNotifierProvider)}
+      testID="guidance-application-history"
+      note={HISTORY_NOTE}
+      emptyText="過去に選択した薬局がこちらに表示されます。"
+      row={(history, index) => (
+        <SelectionHistoryRowCard
+          createdAt={history.createdAt}
+          institution={null}
+          pharmacy={history.pharmacy}
+          onPress={() => args.onSelect(history)}
+          testID={`history-row-${index}`}
+        />
+      )}
+    />
   );
 }
 
