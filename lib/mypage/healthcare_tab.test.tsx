@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Fault } from '../../dev/standin/faults';
 import { HEALTHCARE_FILE } from '../../dev/standin/features/healthcare';
-import { HEALTHCARE_ARTICLE_PATHS } from '../../dev/standin/fixtures/healthcare_contents';
+import { HEALTHCARE_ARTICLE_PATHS, healthcareContents } from '../../dev/standin/fixtures/healthcare_contents';
 import { MEMBER_ID, memberStatus } from '../../dev/standin/fixtures/member';
 import { setupStandinServer } from '../../dev/standin/node';
 import { readRemoteConstantsRepository } from '../core/update';
@@ -43,6 +43,7 @@ const openTab = setupTabShell(
 type App = Awaited<ReturnType<typeof openTab>>;
 
 const shownPage = () => screen.getByTestId(`healthcare-category-page-${readIndex()}`);
+const pageAt = (index: number) => screen.getByTestId(`healthcare-category-page-${index}`);
 let readIndex: () => number = () => 0;
 async function open(memberDiv?: MemberDiv) {
   const app = await openTab(memberDiv);
@@ -90,6 +91,23 @@ describe('the healthcare tab', () => {
     await waitFor(() => expect(standin.requestsTo('GET', HEALTHCARE_FILE)).toHaveLength(2));
     await waitUntilGone(() => screen.queryByTestId('async-loading-overlay'));
     expect(cardTitles(shownPage())).toEqual(['よく眠るための習慣', '睡眠の基礎知識', 'ウォーキング入門']);
+  });
+
+  it('shows the last category when a reload drops the chosen one; tapping it logs nothing', async () => {
+    const app = await open();
+    chooseTab(2);
+    standin.state.healthcare.file = {
+      results: {
+        list: healthcareContents()
+          .slice(0, 2)
+          .map((c) => c.toJson()),
+      },
+    };
+    await act(async () => (app.platform.lifecycle as MemoryAppLifecycle).emit('foreground'));
+    await waitFor(() => expect(screen.queryByTestId('healthcare-category-tab-2')).toBeNull());
+    expect(cardTitles(pageAt(1))).toEqual(['よく眠るための習慣', '睡眠の基礎知識', 'ウォーキング入門']);
+    chooseTab(1);
+    expect(tabClicks(app)).toEqual(['click: tab_healthcare, params: {title: キャンペーン}']);
   });
 
   it('shows no tab bar and no page for an empty catalogue', async () => {

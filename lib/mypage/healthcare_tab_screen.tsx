@@ -61,7 +61,7 @@ function HealthcareCategoryTabs({ categories }: { categories: readonly Healthcar
   const index = Math.min(stored, Math.max(categories.length - 1, 0));
   const choose = (next: number) => {
     const category = categories[next];
-    if (category === undefined || next === stored) return;
+    if (category === undefined || next === index) return;
     container.read(healthcareTabPageIndexProvider).set(next);
     readAnalytics(container).logClickEvent(
       new AnalyticsClickEvent(ClickEvent.tabHealthcare, { title: category.title }),
