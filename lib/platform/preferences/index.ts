@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TextPreferences } from './text_preferences';
 import type { Preferences } from './types';
 
-export type { Preferences, PreferenceValue } from './types';
+export { PreferenceKindError, type Preferences, type PreferenceValue } from './types';
 
 /** AsyncStorage on the phone (and localStorage in the browser, through its web build). */
 export async function openPreferences(): Promise<Preferences> {

@@ -1,4 +1,4 @@
-import type { PreferenceValue, Preferences, TextStorage } from './types';
+import { PreferenceKindError, type PreferenceValue, type Preferences, type TextStorage } from './types';
 
 const PREFIX = 'pref.';
 
@@ -29,6 +29,21 @@ export class TextPreferences implements Preferences {
   async getBool(key: string): Promise<boolean | null> {
     const v = await this.get(key);
     return typeof v === 'boolean' ? v : null;
+  }
+
+  async getStringList(key: string): Promise<readonly string[] | null> {
+    const raw = await this.storage.getItem(PREFIX + key);
+    if (raw === null) return null;
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      throw new PreferenceKindError(key, 'list of texts');
+    }
+    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+      throw new PreferenceKindError(key, 'list of texts');
+    }
+    return Object.freeze([...(value as string[])]);
   }
 
   set(key: string, value: PreferenceValue): Promise<void> {
