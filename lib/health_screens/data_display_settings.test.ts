@@ -4,8 +4,7 @@ import { platformServicesProvider } from '../core/platform_services';
 import { overrideWithValue, ProviderContainer } from '../core/providers';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
 import { DataDisplaySettingState, HealthDataType } from '../model';
-import { MemoryTextStorage } from '../platform/preferences/memory';
-import { TextPreferences } from '../platform/preferences/text_preferences';
+import { MemoryPreferences, MemoryTextStorage } from '../platform/preferences/memory';
 
 import {
   DataDisplaySettingNotifier,
@@ -45,7 +44,7 @@ function setUp(stored: Record<string, string> = {}) {
   const platform = memoryPlatformServices();
   const storage = new HeldStorage();
   for (const [key, raw] of Object.entries(stored)) storage.items.set(`pref.${key}`, raw);
-  const preferences = new TextPreferences(storage);
+  const preferences = new MemoryPreferences(storage);
   const container = new ProviderContainer({
     overrides: [overrideWithValue(platformServicesProvider, { ...platform, openPreferences: async () => preferences })],
   });
