@@ -84,7 +84,7 @@ export { CarouselPageIndicator } from './components';
 export { MonthSwitcher, formatYearMonth } from './components';
 export { LabeledCheckbox } from './components';
 export { CheckboxListRow } from './components';
-export { ImpressionTracker } from './components';
+export { ImpressionTracker, VisibilityDetector } from './components';
 export {
   FrameVisibilityChannel,
   VisibilityChannelScope,

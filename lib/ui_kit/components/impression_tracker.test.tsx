@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ImpressionTracker } from './impression_tracker';
+import { VisibilityDetector } from './visibility_detector';
 import * as visibility from './visibility';
 import { VisibilityScrollView } from './visibility';
 
@@ -57,5 +58,21 @@ describe('ImpressionTracker', () => {
     rerender(tree('card-2'));
     await scrollTo(100);
     expect(onVisible).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a detector follow each change of the shown fraction, without repeats', async () => {
+    const fractions: number[] = [];
+    render(
+      <VisibilityScrollView testID="list">
+        <VisibilityDetector onVisibilityChanged={(f) => fractions.push(Math.round(f * 100) / 100)}>
+          <Text>バナー</Text>
+        </VisibilityDetector>
+      </VisibilityScrollView>,
+    );
+    await scrollTo(700);
+    await scrollTo(700);
+    await scrollTo(100);
+    await scrollTo(1000);
+    expect(fractions).toEqual([0.5, 1, 0]);
   });
 });

@@ -1,12 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ImpressionGate } from './impression_gate';
-import { measureInWindow, useVisibilityChannel, visibleFraction } from './visibility';
-
-// After the page loses focus, the page above needs this long to cover it.
-const BLUR_RECHECK_MS = 400;
+import { VisibilityDetector } from './visibility_detector';
 
 function Tracker({
   children,
@@ -19,42 +15,17 @@ function Tracker({
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const view = useRef<View>(null);
-  const channel = useVisibilityChannel();
-  const navigation = useContext(NavigationContext);
   const [gate] = useState(() => new ImpressionGate());
-  const onVisibleRef = useRef(onVisible);
-  useEffect(() => {
-    onVisibleRef.current = onVisible;
-  });
-  const check = useRef<() => void>(() => {});
-  useEffect(() => {
-    let alive = true;
-    check.current = () => {
-      void Promise.all([measureInWindow(view), channel.viewport()]).then(([rect, viewport]) => {
-        if (!alive || !rect) return;
-        // A view on a page that is not shown measures as empty.
-        if (gate.report(visibleFraction(rect, viewport))) onVisibleRef.current();
-      });
-    };
-    const stop = channel.subscribe(() => check.current());
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const offFocus = navigation?.addListener('focus', () => check.current());
-    const offBlur = navigation?.addListener('blur', () => {
-      timer = setTimeout(() => check.current(), BLUR_RECHECK_MS);
-    });
-    return () => {
-      alive = false;
-      stop();
-      offFocus?.();
-      offBlur?.();
-      clearTimeout(timer);
-    };
-  }, [channel, gate, navigation]);
   return (
-    <View ref={view} collapsable={false} onLayout={() => check.current()} testID={testID} style={style}>
+    <VisibilityDetector
+      onVisibilityChanged={(fraction) => {
+        if (gate.report(fraction)) onVisible();
+      }}
+      style={style}
+      testID={testID}
+    >
       {children}
-    </View>
+    </VisibilityDetector>
   );
 }
 

@@ -21,6 +21,7 @@ export { CheckboxListRow } from './checkbox_list_row';
 export { DayCard, DayCardList } from './day_card_list';
 export { ImpressionGate } from './impression_gate';
 export { ImpressionTracker } from './impression_tracker';
+export { VisibilityDetector } from './visibility_detector';
 export { LabeledCheckbox } from './labeled_checkbox';
 export { formatYearMonth, MonthSwitcher } from './month_switcher';
 export { PlatformSwitchBuilder } from './platform_switch_builder';
