@@ -62,9 +62,7 @@ export class DataDisplaySettingNotifier extends AsyncNotifier<DataDisplaySetting
     movedOrder([...requireValue(this.state).displaySettings.keys()], oldIndex, newIndex);
     await this.update(async () => {
       const order = movedOrder([...requireValue(this.state).displaySettings.keys()], oldIndex, newIndex);
-      await guardWithRetry(readDataDisplaySettingStore(this.ref).saveOrder(order), () =>
-        this.move(oldIndex, newIndex),
-      );
+      await guardWithRetry(readDataDisplaySettingStore(this.ref).saveOrder(order), () => this.move(oldIndex, newIndex));
       return this.fetch();
     });
   }

@@ -59,7 +59,9 @@ export class DataDisplaySettingStore {
   }
 
   async saveOrder(order: readonly HealthDataType[]): Promise<void> {
-    await (await readSharedPreferences(this.ref)).set(
+    await (
+      await readSharedPreferences(this.ref)
+    ).set(
       DATA_TOP_ORDER_KEY,
       order.map((type) => type.name),
     );

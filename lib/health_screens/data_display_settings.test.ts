@@ -74,7 +74,11 @@ describe('repairedOrder', () => {
       ['bloodPressure', 'bmi', 'bodyFat', 'weight', 'energy', 'step'],
       [bloodPressure, bmi, bodyFat, weight, energy, step, sleep],
     ],
-    ["a route text instead of the member's name", ['body-fat', 'bodyFat'], [bodyFat, step, energy, weight, bmi, bloodPressure, sleep]],
+    [
+      "a route text instead of the member's name",
+      ['body-fat', 'bodyFat'],
+      [bodyFat, step, energy, weight, bmi, bloodPressure, sleep],
+    ],
   ])('%s', (_name, stored, expected) => {
     expect(names(repairedOrder(stored))).toEqual(names(expected));
   });
@@ -144,7 +148,15 @@ describe('DataDisplaySettingNotifier', () => {
   it('loads on first read and keeps one notifier for every reader', async () => {
     const { container, notifier, loaded } = setUp({ is_sleep_displayed: 'false' });
     expect(notifier().state.kind).toBe('loading');
-    await expect(loaded()).resolves.toEqual(['step', 'energy', 'weight', 'bodyFat', 'bmi', 'bloodPressure', 'sleep:off']);
+    await expect(loaded()).resolves.toEqual([
+      'step',
+      'energy',
+      'weight',
+      'bodyFat',
+      'bmi',
+      'bloodPressure',
+      'sleep:off',
+    ]);
     expect(container.read(dataDisplaySettingNotifierProvider)).toBe(notifier());
   });
 

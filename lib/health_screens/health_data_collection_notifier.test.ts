@@ -8,10 +8,7 @@ import { clockProvider } from '../core/services';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
 import { DateTimeSpan, HealthDataType, Measurement, UnitSteps, type HealthDataCollectionState } from '../model';
 
-import {
-  HealthDataCollectionNotifier,
-  healthDataCollectionNotifierProvider,
-} from './health_data_collection_notifier';
+import { HealthDataCollectionNotifier, healthDataCollectionNotifierProvider } from './health_data_collection_notifier';
 import { dataTabFakes, emptyWeek } from './testing/data_tab_fakes';
 
 const NOW = new Date(2024, 4, 7, 9, 30);

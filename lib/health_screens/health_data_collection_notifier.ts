@@ -4,7 +4,12 @@ import { guardWithRetry, isException } from '../core/errors';
 import { logError } from '../core/logger';
 import { asyncNotifierProvider, AsyncNotifier, type ProviderRef } from '../core/providers';
 import { merge } from '../core/streams';
-import { readActivitiesRepository, readHealthDataSender, readSleepRepository, sendOmronDataIfLinked } from '../health_bridge';
+import {
+  readActivitiesRepository,
+  readHealthDataSender,
+  readSleepRepository,
+  sendOmronDataIfLinked,
+} from '../health_bridge';
 import { heldMemberStatus, readMemberNotifier, renewOnMemberSwitch } from '../member';
 import { deepEquals, HealthDataCollectionState, type MemberStatus } from '../model';
 
@@ -36,7 +41,11 @@ export class HealthDataCollectionNotifier extends AsyncNotifier<HealthDataCollec
       }),
     );
     const activities = readActivitiesRepository(ref);
-    const changes = merge(activities.activitiesUpdated, activities.recordsDeleted, readSleepRepository(ref).sleepChanged);
+    const changes = merge(
+      activities.activitiesUpdated,
+      activities.recordsDeleted,
+      readSleepRepository(ref).sleepChanged,
+    );
     const subscription = changes.subscribe(() => void this.refresh());
     this.stops.push(() => subscription.unsubscribe());
     // The week is the member's own: another member starts from the loading view.

@@ -1,5 +1,10 @@
+import { NavigationMenu } from '../model';
 import { lazyScreen, PLACEHOLDER } from '../shell/router';
-import type { DataTabScreens, MyPageScreens, RootScreens } from '../shell/routes';
+import { WebViewArgs, type DataTabScreens, type MyPageScreens, type RootScreens } from '../shell/routes';
+import { tabScreenKeyOf } from '../shell/tab_shell';
+import { AppWebViewScreen } from '../shell/web_view';
+
+import { HealthDataTabScreen } from './health_data_tab_screen';
 
 // The tab's top screen is imported here; every other page loads its code when first shown (`lazyScreen`).
 
@@ -9,7 +14,7 @@ const goalDialogs = () => import('./goal_dialogs');
 /** The data tab's pages: the week at the top, the details, inputs and histories of each kind of health data. */
 export function dataTabScreens(): DataTabScreens {
   return {
-    HealthDataRoute: PLACEHOLDER,
+    HealthDataRoute: () => <HealthDataTabScreen tabKey={tabScreenKeyOf(NavigationMenu.data)} />,
     HealthDataDetailRoute: PLACEHOLDER,
     HealthDataInputRoute: lazyScreen(
       () => import('./body_measurement_input_screen'),
@@ -26,14 +31,20 @@ export function dataTabScreens(): DataTabScreens {
   };
 }
 
-/** The data tab's top banner page. */
+/** The data tab's top banner page: the banner's link in the app's web view. */
 export function healthDataRootScreens() {
-  return { TopBannerWebviewRoute: PLACEHOLDER } satisfies Partial<RootScreens>;
+  return {
+    TopBannerWebviewRoute: (route) => <AppWebViewScreen args={new WebViewArgs({ url: route.link })} />,
+  } satisfies Partial<RootScreens>;
 }
 
-/** The data linkage page and the goal dialogs of the my-page flow. */
+/** The display settings, the data linkage page and the goal dialogs of the my-page flow. */
 export function healthDataMyPageScreens() {
   return {
+    DataDisplaySettingRoute: lazyScreen(
+      () => import('./data_display_setting_screen'),
+      (m) => <m.DataDisplaySettingScreen />,
+    ),
     DataLinkageRoute: lazyScreen(
       () => import('./data_linkage_screen'),
       (m) => <m.DataLinkageScreen />,

@@ -100,3 +100,51 @@ export {
   WeightAboutDialog,
   type ExplanationDialogKind,
 } from './explanation_dialogs';
+export {
+  DATA_TOP_ORDER_KEY,
+  DataDisplaySettingStore,
+  dataDisplaySettingStoreProvider,
+  displayFlagKey,
+  readDataDisplaySettingStore,
+  repairedOrder,
+} from './data_display_setting_store';
+export {
+  DataDisplaySettingNotifier,
+  dataDisplaySettingNotifierProvider,
+  displayFlagOf,
+  movedOrder,
+  readDataDisplaySettingNotifier,
+} from './data_display_setting_notifier';
+export {
+  HealthDataCollectionNotifier,
+  healthDataCollectionNotifierProvider,
+  readHealthDataCollectionNotifier,
+} from './health_data_collection_notifier';
+export { buildWeeklyHealthDataList, healthDataCards } from './weekly_health_data_list';
+export {
+  BloodPressureWeeklyCard,
+  BmiWeeklyCard,
+  CollapsedWeeklyCard,
+  LegendChip,
+  SleepWeeklyCard,
+  sleepStageLegendLabel,
+  StepWeeklyCard,
+  ValueWeeklyCard,
+  WeeklyCardFrame,
+  weeklyCardOf,
+  type CardTap,
+} from './data_tab_cards';
+export { EnergySummaryValueRow, StepSummaryValueRow } from './summary_value_rows';
+export { openHealthDataDetail } from './open_health_data_detail';
+export {
+  DATA_TOP_BANNER_PATH,
+  HealthDataPageBannerRepository,
+  healthDataPageBannerRepositoryProvider,
+  isBannerShownNow,
+  readHealthDataPageBannerRepository,
+  TopBannerNotifier,
+  topBannerNotifierProvider,
+  topBannerTapAction,
+} from './top_banner';
+export { TopBannerCarousel, TopBannerFadeIn } from './top_banner_carousel';
+export { HealthDataTabScreen } from './health_data_tab_screen';

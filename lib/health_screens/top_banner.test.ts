@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import dataTopBannerFeature, { DATA_TOP_BANNER_FILE_PATH } from '../../dev/standin/features/data_top_banner';
 import { dataTopBannersJson, SLEEP_BANNER_LINK } from '../../dev/standin/fixtures/data_top_banners';
 import { setupStandinAndServer } from '../../dev/standin/node';
+import { analyticsLoggerProvider, type AnalyticsAdsEvent, type AnalyticsLogger } from '../core/analytics';
 import { keptValueOf } from '../core/async_value';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
-import { analyticsLoggerProvider, type AnalyticsAdsEvent, type AnalyticsLogger } from '../core/analytics';
 import { overrideWithValue } from '../core/providers';
 import { clockProvider, type PlatformInfo } from '../core/services';
 import { Behavior, HealthDataPageBannerItem, Type, ViewOs, type JsonObject } from '../model';
@@ -153,7 +153,12 @@ describe('reporting and tapping a banner', () => {
       [],
       ['https://www.qokivora.test/external/x'],
     ],
-    ['a custom link', Behavior.customUrl.create({ type: Type.customUrl, linkUrl: SLEEP_BANNER_LINK }), [], [SLEEP_BANNER_LINK]],
+    [
+      'a custom link',
+      Behavior.customUrl.create({ type: Type.customUrl, linkUrl: SLEEP_BANNER_LINK }),
+      [],
+      [SLEEP_BANNER_LINK],
+    ],
   ])('opens %s', async (_name, behavior, expectedPushes, expectedOpened) => {
     await topBannerTapAction(f.container, root, behavior);
     expect(pushed).toEqual(expectedPushes);

@@ -29,14 +29,21 @@ const busyDay = Activities.empty(day(6)).copyWith({
   stepCount: 6000,
   calorie: 1800,
   weight: [weight(62.3, 22.1), weight(61, 21.7)],
-  bodyFatPercentage: [BodyFatPercentage.create({ measureDate: day(6, 7), dataSource: 'scale', bodyFatPercentage: 20.5, platform })],
+  bodyFatPercentage: [
+    BodyFatPercentage.create({ measureDate: day(6, 7), dataSource: 'scale', bodyFatPercentage: 20.5, platform }),
+  ],
   bloodPressure: [pressure(8, 128, 82), pressure(11, 130, 84), pressure(20, 121, 79)],
 });
 const quietDay = Activities.empty(day(7));
 const night = SleepAnalysisResults.create({
   totalingDate: day(7),
   sleeps: [
-    SleepAnalysis.create({ measureStartDate: day(6, 23), measureEndDate: day(7, 6, 30), sleepStage: SleepStage.asleepCore, platform }),
+    SleepAnalysis.create({
+      measureStartDate: day(6, 23),
+      measureEndDate: day(7, 6, 30),
+      sleepStage: SleepStage.asleepCore,
+      platform,
+    }),
   ],
 });
 
@@ -54,7 +61,10 @@ const values = (list: readonly WeeklyHealthData[]) =>
         case 'bmi':
           return [w.$case, w.bmiList.map((p) => text(p.measurement))];
         case 'bloodPressure':
-          return [w.$case, { am: w.amDataList.map((p) => p.bloodPressure), pm: w.pmDataList.map((p) => p.bloodPressure) }];
+          return [
+            w.$case,
+            { am: w.amDataList.map((p) => p.bloodPressure), pm: w.pmDataList.map((p) => p.bloodPressure) },
+          ];
       }
     }),
   );

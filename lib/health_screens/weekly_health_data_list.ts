@@ -54,10 +54,16 @@ export function buildWeeklyHealthDataList(
     }),
     WeeklyHealthData.bloodPressure.create({
       amDataList: days.map((day) =>
-        BloodPressureChartData.create({ dateTime: day.totalingDate, bloodPressure: dailyBloodPressureAverage(day, 'am') }),
+        BloodPressureChartData.create({
+          dateTime: day.totalingDate,
+          bloodPressure: dailyBloodPressureAverage(day, 'am'),
+        }),
       ),
       pmDataList: days.map((day) =>
-        BloodPressureChartData.create({ dateTime: day.totalingDate, bloodPressure: dailyBloodPressureAverage(day, 'pm') }),
+        BloodPressureChartData.create({
+          dateTime: day.totalingDate,
+          bloodPressure: dailyBloodPressureAverage(day, 'pm'),
+        }),
       ),
     }),
     WeeklyHealthData.sleep.create({

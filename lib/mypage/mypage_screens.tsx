@@ -61,6 +61,5 @@ export function myPageFlowScreens() {
     CounterJoiningRoute: PLACEHOLDER,
     SettingRoute: lazyScreen(settings, (m) => <m.SettingsScreen />),
     NotificationSettingRoute: lazyScreen(settings, (m) => <m.NotificationSettingScreen />),
-    DataDisplaySettingRoute: PLACEHOLDER,
   } satisfies Partial<MyPageScreens>;
 }

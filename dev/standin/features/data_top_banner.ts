@@ -66,7 +66,10 @@ export default standinFeature({
     }),
     endpoint('GET', IMAGE_PATH, ({ params }) => bannerImage(params.name)),
     endpoint('GET', WALKING_CAMPAIGN_PATH, () =>
-      webPage('ウォーキングキャンペーン', '<h1 id="campaign-title">ウォーキングキャンペーン</h1><p>毎日8,000歩を目指しましょう。</p>'),
+      webPage(
+        'ウォーキングキャンペーン',
+        '<h1 id="campaign-title">ウォーキングキャンペーン</h1><p>毎日8,000歩を目指しましょう。</p>',
+      ),
     ),
   ],
 });

@@ -22,8 +22,7 @@ export class FakeMemberNotifier extends Notifier<MemberState> {
   }
 
   set(status: MemberStatus | null, options: { readonly reloading?: boolean } = {}): void {
-    const value: AsyncValue<MemberStatus> =
-      status === null ? AsyncValue.loading() : AsyncValue.data(status);
+    const value: AsyncValue<MemberStatus> = status === null ? AsyncValue.loading() : AsyncValue.data(status);
     this.setState(MemberState.create({ memberStatus: options.reloading ? AsyncValue.reloading(value) : value }));
   }
 

@@ -51,6 +51,7 @@ export {
   rootRouteObserverProvider,
   workoutRouteObserverProvider,
 } from './route_observers';
+export { DevRoutesLinkSlot, setDevRoutesLink } from './dev_routes_link_slot';
 export { healthDataTypeParam, navigationMenuParam } from './route_params';
 export { ROOT_INITIAL_LOCATION, ROOT_REDIRECT_LIMIT, rootRouterProvider } from './root_router';
 export {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ImpressionTracker } from './impression_tracker';
-import { VisibilityDetector } from './visibility_detector';
 import * as visibility from './visibility';
 import { VisibilityScrollView } from './visibility';
+import { VisibilityDetector } from './visibility_detector';
 
 describe('ImpressionTracker', () => {
   const viewport = { x: 0, y: 0, width: 400, height: 800 };

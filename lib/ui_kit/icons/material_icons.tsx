@@ -23,6 +23,7 @@ export const materialGlyphs = {
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   directions: 0xe52e,
+  'drag-handle': 0xe25d,
   'directions-run': 0xe566,
   edit: 0xe3c9,
   'emoji-events': 0xea23,

@@ -12,10 +12,7 @@ import {
   type TypedRoute,
 } from '../../router';
 import { tabScreenKeyOf, useTabScreenKey } from '../../tab_shell';
-import { dataTabRoutes } from '../data_tab_routes';
 import { tabOfTopRoute } from '../tab_routers';
-
-import { DevRoutesLink } from './dev_routes_screen';
 
 const APP_NAME = 'Qoキヴォラ';
 const OWN_KEYS = new Set(['def', 'location', 'extra']);
@@ -46,8 +43,6 @@ function TabTopScreenKey({ tab }: { tab: NavigationMenu }) {
 export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; route: TypedRoute; state: RouterState }) {
   const insets = useSafeAreaInsets();
   const lines = parameterLines(route);
-  // The first page after sign-in leads to the route list.
-  const showDevLink = def === dataTabRoutes.HealthDataRoute;
   const tab = tabOfTopRoute(def);
   return (
     <ScrollView
@@ -67,7 +62,6 @@ export function PlaceholderScreen({ def, route, state }: { def: AnyRouteDef; rou
           {line}
         </Text>
       ))}
-      {showDevLink ? <DevRoutesLink /> : null}
     </ScrollView>
   );
 }
