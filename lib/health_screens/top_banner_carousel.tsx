@@ -195,31 +195,32 @@ function BannerPager({
     <View
       style={[styles.pager, { height }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      {...(motion.wraps ? motion.panHandlers : {})}
       testID="top-banner-pager"
     >
-      {width > 0 ? (
-        <Animated.View style={[styles.strip, { width: pageWidth * strip.length, transform: [{ translateX }] }]}>
-          {strip.map((banner, place) => {
-            const copy = motion.wraps && (place === 0 || place === count + 1);
-            return (
-              <View key={`${place}`} style={[styles.page, { width: pageWidth }]}>
-                <Pressable
-                  onPress={() => onTap(banner)}
-                  role="button"
-                  style={[styles.fill, unselectable]}
-                  testID={copy ? undefined : `top-banner-page-${motion.pageIndexOf(place)}`}
-                >
-                  <AspectRatioNetworkImage
-                    imageUrl={banner.bannerImgUrl}
-                    aspectRatio={Math.max(1, pageWidth - 2 * PAGE_SPACE) / Math.max(1, height)}
-                  />
-                </Pressable>
-              </View>
-            );
-          })}
-        </Animated.View>
-      ) : null}
+      <View style={styles.fill} {...(motion.wraps ? motion.panHandlers : {})}>
+        {width > 0 ? (
+          <Animated.View style={[styles.strip, { width: pageWidth * strip.length, transform: [{ translateX }] }]}>
+            {strip.map((banner, place) => {
+              const copy = motion.wraps && (place === 0 || place === count + 1);
+              return (
+                <View key={`${place}`} style={[styles.page, { width: pageWidth }]}>
+                  <Pressable
+                    onPress={() => onTap(banner)}
+                    role="button"
+                    style={[styles.fill, unselectable]}
+                    testID={copy ? undefined : `top-banner-page-${motion.pageIndexOf(place)}`}
+                  >
+                    <AspectRatioNetworkImage
+                      imageUrl={banner.bannerImgUrl}
+                      aspectRatio={Math.max(1, pageWidth - 2 * PAGE_SPACE) / Math.max(1, height)}
+                    />
+                  </Pressable>
+                </View>
+              );
+            })}
+          </Animated.View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -7,10 +7,12 @@ import {
   healthDataSenderProvider,
   omronDataSenderProvider,
   sleepRepositoryProvider,
+  workoutCallbackApiHandlerProvider,
   type ActivitiesRepository,
   type HealthDataSender,
   type OmronDataSender,
   type SleepRepository,
+  type WorkoutCallbackApiHandler,
 } from '../../health_bridge';
 import { initialMemberState, MemberState, memberNotifierProvider, type MemberNotifier } from '../../member';
 import { Activities, type DateTimeSpan, type MemberStatus, type SleepAnalysisResults } from '../../model';
@@ -72,14 +74,27 @@ export function dataTabFakes() {
   const phoneSender = { send: jest.fn(async (_member: unknown, _force?: boolean) => true) };
   const omronSender = { send: jest.fn(async (_member: unknown) => {}) };
   const member = new FakeMemberNotifier();
+  const workouts = { saved: new Subject<void>(), close: () => {} };
   const overrides: Override[] = [
     overrideWithValue(activitiesRepositoryProvider, activities as unknown as ActivitiesRepository),
     overrideWithValue(sleepRepositoryProvider, sleep as unknown as SleepRepository),
     overrideWithValue(healthDataSenderProvider, phoneSender as unknown as HealthDataSender),
     overrideWithValue(omronDataSenderProvider, omronSender as unknown as OmronDataSender),
     overrideWithValue(memberNotifierProvider, member as unknown as MemberNotifier),
+    overrideWithValue(workoutCallbackApiHandlerProvider, workouts as unknown as WorkoutCallbackApiHandler),
   ];
-  return { activities, sleep, phoneSender, omronSender, member, settings, activitiesQueries, sleepQueries, overrides };
+  return {
+    activities,
+    sleep,
+    phoneSender,
+    omronSender,
+    member,
+    workouts,
+    settings,
+    activitiesQueries,
+    sleepQueries,
+    overrides,
+  };
 }
 
 export type DataTabFakes = ReturnType<typeof dataTabFakes>;
