@@ -9,7 +9,7 @@ import { HealthDataPageBannerItemList } from '../model';
 import type { Router } from '../shell/router';
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
 import { rootRouterProvider } from '../shell/routes';
-import * as visibility from '../ui_kit/components/visibility';
+import { VisibilityDetector } from '../ui_kit/components';
 import { UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import { healthDataPageBannerRepositoryProvider, type HealthDataPageBannerRepository } from './top_banner';
@@ -28,25 +28,13 @@ const adsOf = (kind: 'view' | 'click') =>
 let container: ProviderContainer;
 let analytics: ReturnType<typeof recordingAnalytics>;
 const pushed: string[] = [];
-let carouselTop = 700;
 
 beforeEach(() => {
   jest.useFakeTimers();
   pushed.length = 0;
-  carouselTop = 700;
-  jest
-    .spyOn(visibility, 'measureInWindow')
-    .mockImplementation(() => Promise.resolve({ x: 0, y: carouselTop, width: 390, height: 96 }));
-  jest.spyOn(visibility.FrameVisibilityChannel.prototype, 'viewport').mockResolvedValue({
-    x: 0,
-    y: 0,
-    width: 390,
-    height: 844,
-  });
 });
 afterEach(() => {
   container.dispose();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -125,19 +113,21 @@ describe('TopBannerCarousel', () => {
 
   it('stops turning once wholly out of view and turns again once wholly in view', async () => {
     await fadedIn();
-    const measure = async (top: number) => {
-      carouselTop = top;
-      fireEvent(screen.getByTestId('top_banner'), 'layout', { nativeEvent: { layout: {} } });
-      await act(async () => {});
+    // What the detector (measured as the impression tracker measures) reports of the banner.
+    const measure = async (fraction: number) => {
+      const detector = screen.UNSAFE_getByType(VisibilityDetector);
+      await act(async () =>
+        (detector.props as { onVisibilityChanged: (f: number) => void }).onVisibilityChanged(fraction),
+      );
     };
-    await measure(900);
+    await measure(0);
     await advance(3 * BANNER_TURN_MS);
     expect(adsOf('view')).toEqual([WALKING]);
     // Half in view changes nothing.
-    await measure(800);
+    await measure(0.5);
     await advance(BANNER_TURN_MS);
     expect(adsOf('view')).toEqual([WALKING]);
-    await measure(700);
+    await measure(1);
     await advance(BANNER_TURN_MS);
     expect(adsOf('view')).toEqual([WALKING, SLEEP]);
   });
