@@ -1,7 +1,8 @@
 import { requireValue } from '../core/async_value';
 import { guardWithRetry, StateError } from '../core/errors';
 import { asyncNotifierProvider, AsyncNotifier, type ProviderRef } from '../core/providers';
-import type { DataDisplaySettingState, HealthDataType } from '../model';
+import type { HealthDataType } from '../model/enums';
+import type { DataDisplaySettingState } from '../model/health';
 
 import { readDataDisplaySettingStore } from './data_display_setting_store';
 

@@ -1,6 +1,7 @@
 import { provider, type ProviderRef } from '../core/providers';
 import { readSharedPreferences } from '../core/services';
-import { DataDisplaySettingState, HealthDataType } from '../model';
+import { HealthDataType } from '../model/enums';
+import { DataDisplaySettingState } from '../model/health';
 
 /** The preference of the cards' order: the types' member names in display order. */
 export const DATA_TOP_ORDER_KEY = 'data_top_order';

@@ -3,7 +3,8 @@ import { RetryableError } from '../core/errors';
 import { platformServicesProvider } from '../core/platform_services';
 import { overrideWithValue, ProviderContainer } from '../core/providers';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
-import { DataDisplaySettingState, HealthDataType } from '../model';
+import { HealthDataType } from '../model/enums';
+import { DataDisplaySettingState } from '../model/health';
 import { MemoryPreferences, MemoryTextStorage } from '../platform/preferences/memory';
 
 import {

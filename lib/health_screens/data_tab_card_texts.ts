@@ -1,7 +1,6 @@
 import type { L10n } from '../core/l10n';
 import {
   HealthDataType,
-  Measurement,
   UnitBmi,
   UnitDuration,
   UnitEnergy,
@@ -9,11 +8,9 @@ import {
   UnitPercent,
   UnitPressure,
   UnitSteps,
-  type BloodPressureChartData,
-  type BloodPressureData,
-  type MeasurementUnit,
-  type SleepAnalysisData,
-} from '../model';
+} from '../model/enums';
+import { type BloodPressureChartData, type BloodPressureData, type SleepAnalysisData } from '../model/health';
+import { Measurement, type MeasurementUnit } from '../model/measurement';
 import { formatMeasurement, unitLabel, type MeasurementFormatter } from '../ui_kit/format';
 
 import { bloodPressureClassLabel, bmiClassLabel, bmiClassOf, classifyBloodPressure } from './health_value_classes';

@@ -4,15 +4,8 @@ import type { ReactElement } from 'react';
 import { memberStatus } from '../../dev/standin/fixtures/member';
 import { L10n } from '../core/l10n';
 import {
-  BasicChartData,
-  BloodPressureChartData,
-  DataDisplaySettingState,
   HealthDataType,
-  Measurement,
   RecordingPlatform,
-  SleepAnalysis,
-  SleepAnalysisData,
-  SleepChartData,
   SleepStage,
   UnitBmi,
   UnitDuration,
@@ -20,9 +13,18 @@ import {
   UnitMass,
   UnitPercent,
   UnitSteps,
+} from '../model/enums';
+import {
+  BasicChartData,
+  BloodPressureChartData,
+  DataDisplaySettingState,
+  SleepAnalysis,
+  SleepAnalysisData,
+  SleepChartData,
   WeeklyHealthData,
   bloodPressureDataOf,
-} from '../model';
+} from '../model/health';
+import { Measurement } from '../model/measurement';
 import { AnimatedProgressRing } from '../ui_kit/components';
 import { MeasurementFormatter } from '../ui_kit/format';
 import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';

@@ -8,20 +8,22 @@ import {
   DataCollectionPeriod,
   HealthDataType,
   SleepStage,
-  type BasicChartData,
-  type BloodPressureChartData,
-  type DataDisplaySettingState,
-  type Measurement,
-  type MemberStatus,
-  type SleepChartData,
   type UnitBmi,
   type UnitDuration,
   type UnitEnergy,
   type UnitMass,
   type UnitPercent,
   type UnitSteps,
+} from '../model/enums';
+import {
+  type BasicChartData,
+  type BloodPressureChartData,
+  type DataDisplaySettingState,
+  type SleepChartData,
   type WeeklyHealthData,
-} from '../model';
+} from '../model/health';
+import { type Measurement } from '../model/measurement';
+import { type MemberStatus } from '../model/member';
 import {
   BloodPressureChart,
   chartColors,

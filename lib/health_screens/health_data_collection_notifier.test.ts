@@ -6,7 +6,9 @@ import { platformServicesProvider } from '../core/platform_services';
 import { overrideWithValue, ProviderContainer } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
-import { DateTimeSpan, HealthDataType, Measurement, UnitSteps, type HealthDataCollectionState } from '../model';
+import { HealthDataType, UnitSteps } from '../model/enums';
+import { DateTimeSpan, type HealthDataCollectionState } from '../model/health';
+import { Measurement } from '../model/measurement';
 
 import { HealthDataCollectionNotifier, healthDataCollectionNotifierProvider } from './health_data_collection_notifier';
 import { dataTabFakes, emptyWeek } from './testing/data_tab_fakes';

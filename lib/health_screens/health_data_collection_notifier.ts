@@ -11,7 +11,9 @@ import {
   sendOmronDataIfLinked,
 } from '../health_bridge';
 import { heldMemberStatus, readMemberNotifier, renewOnMemberSwitch } from '../member';
-import { deepEquals, HealthDataCollectionState, type MemberStatus } from '../model';
+import { HealthDataCollectionState } from '../model/health';
+import { deepEquals } from '../model/kit';
+import { type MemberStatus } from '../model/member';
 
 import { buildWeeklyHealthDataList } from './weekly_health_data_list';
 

@@ -1,4 +1,4 @@
-import { NavigationMenu } from '../model';
+import { NavigationMenu } from '../model/enums';
 import { lazyScreen, PLACEHOLDER } from '../shell/router';
 import { WebViewArgs, type DataTabScreens, type MyPageScreens, type RootScreens } from '../shell/routes';
 import { tabScreenKeyOf } from '../shell/tab_shell';

@@ -8,7 +8,8 @@ import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipe
 import { overrideWith, overrideWithValue, useContainer, useRead } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { publishTabChange } from '../core/tab_change_event';
-import { HealthDataType, NavigationMenu, type MemberStatus } from '../model';
+import { HealthDataType, NavigationMenu } from '../model/enums';
+import { type MemberStatus } from '../model/member';
 import { readInfoNotifier } from '../mypage';
 import { signedInLaunchOverride } from '../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, NestedRouterView, RouterView, type RouteTable, type ScreenMap } from '../shell/router';

@@ -5,7 +5,7 @@ import { useForegroundEvents } from '../core/lifecycle';
 import { useContainer, useRead, useWatch } from '../core/providers';
 import { workoutCallbackApiHandlerProvider } from '../health_bridge';
 import { useMemberStatus } from '../member';
-import { NavigationMenu, TextButtonWithRightIconType } from '../model';
+import { NavigationMenu, TextButtonWithRightIconType } from '../model/enums';
 import { readInfoNotifier, TabTopFrame } from '../mypage';
 import { useRouter } from '../shell/router';
 import { DevRoutesLinkSlot, myPageRoutes, rootRouterProvider, rootRoutes } from '../shell/routes';

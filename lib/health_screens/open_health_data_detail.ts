@@ -1,4 +1,4 @@
-import type { HealthDataType } from '../model';
+import type { HealthDataType } from '../model/enums';
 import type { Router } from '../shell/router';
 import { dataTabRoutes } from '../shell/routes';
 

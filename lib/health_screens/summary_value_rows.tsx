@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UnitEnergy, UnitSteps, type BasicChartData, type EnergyDetail, type StepDetail } from '../model';
+import { UnitEnergy, UnitSteps } from '../model/enums';
+import { type BasicChartData, type EnergyDetail, type StepDetail } from '../model/health';
 import { unitLabel } from '../ui_kit/format';
 import { useAppTheme, withOpacity } from '../ui_kit/theme';
 

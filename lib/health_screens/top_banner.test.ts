@@ -8,7 +8,9 @@ import { keptValueOf } from '../core/async_value';
 import { pipelineFixture, type PipelineFixture } from '../core/http/testing/pipeline_fixture';
 import { overrideWithValue } from '../core/providers';
 import { clockProvider, type PlatformInfo } from '../core/services';
-import { Behavior, HealthDataPageBannerItem, Type, ViewOs, type JsonObject } from '../model';
+import { Behavior, HealthDataPageBannerItem } from '../model/content';
+import { Type, ViewOs } from '../model/enums';
+import { type JsonObject } from '../model/kit';
 import type { Router } from '../shell/router';
 
 import {

@@ -6,14 +6,8 @@ import { platformServicesProvider } from '../core/platform_services';
 import { asyncNotifierProvider, AsyncNotifier, provider, type ProviderRef } from '../core/providers';
 import { platformInfoProvider, readClock, type PlatformInfo } from '../core/services';
 import { parseUrlParts } from '../core/url';
-import {
-  AdsType,
-  HealthDataPageBannerItemList,
-  Type,
-  ViewOs,
-  type Behavior,
-  type HealthDataPageBannerItem,
-} from '../model';
+import { HealthDataPageBannerItemList, type Behavior, type HealthDataPageBannerItem } from '../model/content';
+import { AdsType, Type, ViewOs } from '../model/enums';
 import type { Router } from '../shell/router';
 import { rootRoutes } from '../shell/routes';
 

@@ -5,7 +5,7 @@ import { platformServicesProvider } from '../core/platform_services';
 import { overrideWithValue, ProviderContainer } from '../core/providers';
 import { clockProvider } from '../core/services';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
-import { HealthDataPageBannerItemList } from '../model';
+import { HealthDataPageBannerItemList } from '../model/content';
 import type { Router } from '../shell/router';
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
 import { rootRouterProvider } from '../shell/routes';

@@ -3,7 +3,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type PanRe
 
 import { logWarning } from '../core/logger';
 import { useContainer, useRead, useWatch } from '../core/providers';
-import type { HealthDataPageBannerItem } from '../model';
+import type { HealthDataPageBannerItem } from '../model/content';
 import { rootRouterProvider } from '../shell/routes';
 import { AspectRatioNetworkImage, CarouselPageIndicator, VisibilityDetector } from '../ui_kit/components';
 import { MaterialIcons } from '../ui_kit/icons';

@@ -1,20 +1,18 @@
 import { memberStatus } from '../../dev/standin/fixtures/member';
+import { HealthDataType, RecordingPlatform, SleepStage } from '../model/enums';
 import {
   Activities,
   BloodPressure,
   BodyFatPercentage,
   DataDisplaySettingState,
   HealthDataCollectionState,
-  HealthDataType,
-  RecordingPlatform,
   SleepAnalysis,
   SleepAnalysisResults,
-  SleepStage,
   Weight,
   bloodPressureDataOf,
-  type Measurement,
   type WeeklyHealthData,
-} from '../model';
+} from '../model/health';
+import { type Measurement } from '../model/measurement';
 
 import { buildWeeklyHealthDataList, healthDataCards } from './weekly_health_data_list';
 

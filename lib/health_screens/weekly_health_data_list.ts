@@ -1,18 +1,16 @@
+import { UnitBmi, UnitMass, UnitPercent } from '../model/enums';
 import {
   BasicChartData,
   BloodPressureChartData,
   SleepAnalysisData,
   SleepChartData,
-  UnitBmi,
-  UnitMass,
-  UnitPercent,
   WeeklyHealthData,
   type Activities,
   type DataDisplaySettingState,
   type HealthDataCollectionState,
-  type MemberAttributes,
   type SleepAnalysisResults,
-} from '../model';
+} from '../model/health';
+import { type MemberAttributes } from '../model/member';
 
 import { dailyBloodPressureAverage } from './blood_pressure_loader';
 import { dailyEnergyChartData, dailyStepChartData } from './step_energy_loaders';

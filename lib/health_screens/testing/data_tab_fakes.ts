@@ -15,7 +15,8 @@ import {
   type WorkoutCallbackApiHandler,
 } from '../../health_bridge';
 import { initialMemberState, MemberState, memberNotifierProvider, type MemberNotifier } from '../../member';
-import { Activities, type DateTimeSpan, type MemberStatus, type SleepAnalysisResults } from '../../model';
+import { Activities, type DateTimeSpan, type SleepAnalysisResults } from '../../model/health';
+import { type MemberStatus } from '../../model/member';
 
 /** A member notifier whose status a test sets: none, a status, or a status being read again. */
 export class FakeMemberNotifier extends Notifier<MemberState> {
