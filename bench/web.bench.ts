@@ -7,7 +7,9 @@
  *   - the first frame of a start in headless chromium (first contentful paint; the app signed out, its API host
  *     answered by the stand-in's handlers in this process, behind the browser's request routing), median of
  *     several runs taken in turns with the minimal app's.
- * Also printed: when the app's sign-in top is on screen. Each figure with a goal says MISSED when it misses.
+ * Also printed: when the app's sign-in top is on screen, and a signed-in start (a stored token): when the data tab
+ * has drawn its seven cards, as a ratio to that start's first frame (the launch page). Each figure with a goal
+ * says MISSED when it misses.
  * Run: npm run bench:web (Jest runs it, for the React Native modules the stand-in's fixtures pull in.)
  */
 import { execFileSync } from 'node:child_process';
@@ -19,7 +21,7 @@ import { getResponse } from 'msw';
 import type { Route } from 'playwright-core';
 
 import { Standin } from '../dev/standin';
-import { closeBrowser, openApp, type AppSession } from '../e2e/browser';
+import { closeBrowser, openApp, signedInStorage, type AppSession } from '../e2e/browser';
 
 const RUNS = 7;
 const RELEASE_DIR = 'dist-release';
@@ -28,7 +30,7 @@ const MINIMAL_DIST_DIR = 'bench-results/minimal-app';
 // Every host of the flavours' configurations is a subdomain of this.
 const SERVICE_DOMAIN = '.standin.qokivora.test';
 const FRAME_WAIT_MS = 30_000;
-const GOALS = { entry: 1.3, firstFrame: 1.3 } as const;
+const GOALS = { entry: 1.3, firstFrame: 1.3, dataTab: 2 } as const;
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -107,6 +109,36 @@ async function startApp(stub: Standin): Promise<{ firstFrame: number; signInTop:
   }
 }
 
+/** One start with a stored token: its first frame (the launch page) and when the data tab shows its seven cards. */
+async function startSignedIn(stub: Standin): Promise<{ firstFrame: number; cards: number }> {
+  const storage = signedInStorage();
+  const stored = JSON.parse(storage.storage?.['secure.token'] ?? '{}') as { token: string; refresh_token: string };
+  stub.state.tokens.adopt({ token: stored.token, refreshToken: stored.refresh_token });
+  const app = await openApp('/', {
+    ...storage,
+    dist: RELEASE_DIR,
+    prepare: async (context) => {
+      await context.route((url) => url.hostname.endsWith(SERVICE_DOMAIN), stubAnswer(stub));
+    },
+  });
+  try {
+    const firstFrame = await firstContentfulPaint(app);
+    await app.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="data-card-"]')].filter((e) =>
+          /^data-card-[a-zA-Z]+$/.test(e.getAttribute('data-testid') ?? ''),
+        ).length === 7,
+      null,
+      { timeout: FRAME_WAIT_MS },
+    );
+    const cards = await app.page.evaluate(() => performance.now());
+    if (app.pageErrors.length > 0) throw app.pageErrors[0];
+    return { firstFrame, cards };
+  } finally {
+    await app.close();
+  }
+}
+
 async function startMinimalApp(): Promise<number> {
   const app = await openApp('/', { dist: MINIMAL_DIST_DIR });
   try {
@@ -137,15 +169,19 @@ it('the release build against a minimal app of the same stack', async () => {
   // One start of each first, left out: the browser's own first start is slower.
   await startApp(stub);
   await startMinimalApp();
+  await startSignedIn(stub);
   const appRuns: { firstFrame: number; signInTop: number }[] = [];
   const minimalRuns: number[] = [];
+  const signedInRuns: { firstFrame: number; cards: number }[] = [];
   for (let i = 0; i < RUNS; i++) {
     appRuns.push(await startApp(stub));
     minimalRuns.push(await startMinimalApp());
+    signedInRuns.push(await startSignedIn(stub));
   }
   const appFrame = median(appRuns.map((r) => r.firstFrame));
   const minimalFrame = median(minimalRuns);
   const signInTop = median(appRuns.map((r) => r.signInTop));
+  const dataTabRatio = median(signedInRuns.map((r) => r.cards / r.firstFrame));
 
   const ms = (value: number) => `${Math.round(value)} ms`;
   const lines = [
@@ -165,6 +201,10 @@ it('the release build against a minimal app of the same stack', async () => {
       GOALS.firstFrame,
     ),
     `sign-in top shown: ${ms(signInTop)} (median of ${RUNS})`,
+    `data tab, stored token to seven cards: ${ms(median(signedInRuns.map((r) => r.cards)))}, ` +
+      `${dataTabRatio.toFixed(2)}× the launch page's first frame ` +
+      `(${ms(median(signedInRuns.map((r) => r.firstFrame)))}), median of ${RUNS} ` +
+      `(goal ≤ ${GOALS.dataTab}×)${dataTabRatio > GOALS.dataTab ? ' MISSED' : ''}`,
     `app: ${app.entryScripts} scripts at start, ${app.chunks} in all`,
   ];
   const result = {
@@ -173,6 +213,7 @@ it('the release build against a minimal app of the same stack', async () => {
     minimal,
     firstFrameMs: { app: appRuns.map((r) => Math.round(r.firstFrame)), minimal: minimalRuns.map(Math.round) },
     signInTopMs: appRuns.map((r) => Math.round(r.signInTop)),
+    dataTabMs: signedInRuns.map((r) => ({ firstFrame: Math.round(r.firstFrame), cards: Math.round(r.cards) })),
   };
   process.stdout.write(`${lines.join('\n')}\n${JSON.stringify(result)}\n`);
 }, 600_000);

@@ -177,6 +177,8 @@ export async function openApp(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ja-JP',
+    // The app's days are the member's local days: the phone's zone, Japan.
+    timezoneId: 'Asia/Tokyo',
     hasTouch: options.touch ?? false,
   });
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;

@@ -78,7 +78,7 @@ test("switching back to a tab logs its top screen's view, also while that screen
   const app = await openShell();
   const { page } = app;
   try {
-    await page.getByTestId('placeholder-HealthDataRoute').waitFor();
+    await page.getByTestId('data-tab').waitFor();
     await untilValue(
       () => screenViews(page),
       (v) => v.length === 1,

@@ -56,8 +56,9 @@ test('a 30-minute workout on the simulated watch: goal, start, stop, save', asyn
 
     await openWorkoutFlow(page, '/workout_goal_setting');
     await page.getByText('ゴールを設定').waitFor({ timeout: 10_000 });
-    await page.getByText('時間', { exact: true }).click();
-    await page.getByText('分', { exact: true }).waitFor();
+    // The data tab below the flow writes hours and minutes too: the goal's own controls.
+    await page.getByRole('button', { name: '時間', exact: true }).click();
+    await page.getByTestId('workout-goal-panel').getByText('分', { exact: true }).waitFor();
     await app.screenshot('workout-goal-time');
     await page.getByText('スタート', { exact: true }).click();
 
