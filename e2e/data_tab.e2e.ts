@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage, type AppSession } from './browser';
-import { until, untilRouters } from './until';
+import { cloudEvents as events, until, untilRouters } from './until';
 
 after(closeBrowser);
 
@@ -37,21 +37,6 @@ const bannerRoom = (page: Page) =>
       banner: area ? area.getBoundingClientRect().height : -1,
     };
   });
-
-interface CloudEvent {
-  readonly name: string;
-  readonly parameters: Record<string, unknown>;
-}
-
-/** The analytics events of one name sent so far, their parameters without the member id. */
-const events = (page: Page, name: string) =>
-  page.evaluate(
-    (wanted) =>
-      (window.__qokivora?.cloudAnalytics as { events: CloudEvent[] }).events
-        .filter((e) => e.name === wanted)
-        .map(({ parameters: { member_id: _, ...rest } }) => rest),
-    name,
-  );
 
 const back = (page: Page) => page.evaluate(() => (window.__qokivora?.routers as { back(): boolean }).back());
 
