@@ -109,28 +109,38 @@ async function startApp(stub: Standin): Promise<{ firstFrame: number; signInTop:
   }
 }
 
+// Page code as text: Jest's transform would compile a function's destructuring into helpers the page lacks.
+const SEVEN_CARDS_DRAWN =
+  'Array.prototype.filter.call(document.querySelectorAll(\'[data-testid^="data-card-"]\'), function (e) {' +
+  " return /^data-card-[a-zA-Z]+$/.test(e.getAttribute('data-testid') || ''); }).length === 7";
+
+/** The stored token and first-start mark of a member who signed in before, written before the page loads. */
+function signedInScript(): string {
+  const { storage = {}, localStorage = {} } = signedInStorage();
+  const set = (store: string, items: Record<string, string>) =>
+    Object.entries(items)
+      .map(([key, value]) => `window.${store}.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
+      .join('');
+  return set('sessionStorage', storage) + set('localStorage', localStorage);
+}
+
 /** One start with a stored token: its first frame (the launch page) and when the data tab shows its seven cards. */
 async function startSignedIn(stub: Standin): Promise<{ firstFrame: number; cards: number }> {
-  const storage = signedInStorage();
-  const stored = JSON.parse(storage.storage?.['secure.token'] ?? '{}') as { token: string; refresh_token: string };
+  const stored = JSON.parse(signedInStorage().storage?.['secure.token'] ?? '{}') as {
+    token: string;
+    refresh_token: string;
+  };
   stub.state.tokens.adopt({ token: stored.token, refreshToken: stored.refresh_token });
   const app = await openApp('/', {
-    ...storage,
     dist: RELEASE_DIR,
     prepare: async (context) => {
+      await context.addInitScript({ content: signedInScript() });
       await context.route((url) => url.hostname.endsWith(SERVICE_DOMAIN), stubAnswer(stub));
     },
   });
   try {
     const firstFrame = await firstContentfulPaint(app);
-    await app.page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="data-card-"]')].filter((e) =>
-          /^data-card-[a-zA-Z]+$/.test(e.getAttribute('data-testid') ?? ''),
-        ).length === 7,
-      null,
-      { timeout: FRAME_WAIT_MS },
-    );
+    await app.page.waitForFunction(SEVEN_CARDS_DRAWN, null, { timeout: FRAME_WAIT_MS });
     const cards = await app.page.evaluate(() => performance.now());
     if (app.pageErrors.length > 0) throw app.pageErrors[0];
     return { firstFrame, cards };
