@@ -165,7 +165,7 @@ test('the banners show after a while over the list’s end, turn, report and ope
   try {
     await dataTab(app);
     assert.deepEqual(await bannerRoom(page), { padding: 0, banner: 0 });
-    await page.getByTestId('top-banner-page-0').waitFor({ timeout: 10_000 });
+    await page.getByTestId('top-banner-pager').waitFor({ timeout: 10_000 });
     const room = await until(
       () => bannerRoom(page),
       // Layout reports whole pixels.
@@ -192,7 +192,8 @@ test('the banners show after a while over the list’s end, turn, report and ope
       'the banners wrap around to the first',
       15_000,
     );
-    await page.getByTestId('top-banner-page-0').click();
+    // The shown page lies in the middle, its neighbours' edges at the sides.
+    await page.getByTestId('top-banner-pager').click();
     const routers = await untilRouters(
       page,
       (all) => all.root.currentLocation.startsWith('/top_banner_webview'),

@@ -13,7 +13,13 @@ import { VisibilityDetector } from '../ui_kit/components';
 import { UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import { healthDataPageBannerRepositoryProvider, type HealthDataPageBannerRepository } from './top_banner';
-import { BANNER_DELAY_MS, BANNER_FADE_MS, BANNER_TURN_MS, TopBannerCarousel } from './top_banner_carousel';
+import {
+  BANNER_DELAY_MS,
+  BANNER_FADE_MS,
+  BANNER_TURN_ANIMATION_MS,
+  BANNER_TURN_MS,
+  TopBannerCarousel,
+} from './top_banner_carousel';
 
 const hidden = { includeHiddenElements: true } as const;
 // The fixture's three banners for every OS: walking (ads id), sleep (ads id), notice (none).
@@ -108,6 +114,8 @@ describe('TopBannerCarousel', () => {
     await fadedIn([walking]);
     await advance(3 * BANNER_TURN_MS);
     expect(screen.queryByTestId('top-banner-dots')).toBeNull();
+    // Drawn once: no copies of it peek in at the edges.
+    expect(screen.getAllByTestId('top-banner-page-0', hidden)).toHaveLength(1);
     expect(adsOf('view')).toEqual([WALKING]);
   });
 
@@ -128,7 +136,7 @@ describe('TopBannerCarousel', () => {
     await advance(BANNER_TURN_MS);
     expect(adsOf('view')).toEqual([WALKING]);
     await measure(1);
-    await advance(BANNER_TURN_MS);
+    await advance(BANNER_TURN_MS + BANNER_TURN_ANIMATION_MS);
     expect(adsOf('view')).toEqual([WALKING, SLEEP]);
   });
 

@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { logWarning } from '../core/logger';
 import { useContainer, useRead, useWatch } from '../core/providers';
 import type { HealthDataPageBannerItem } from '../model/content';
 import { rootRouterProvider } from '../shell/routes';
-import { AspectRatioNetworkImage, CarouselPageIndicator, VisibilityDetector } from '../ui_kit/components';
+import {
+  CarouselPageIndicator,
+  NetworkImage,
+  PageCarousel,
+  VisibilityDetector,
+  type PageCarouselHandle,
+} from '../ui_kit/components';
 import { MaterialIcons } from '../ui_kit/icons';
 import { unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
 
@@ -18,16 +24,10 @@ export const BANNER_FADE_MS = 300;
 export const BANNER_TURN_MS = 4000;
 export const BANNER_TURN_ANIMATION_MS = 1000;
 const TURN_EASING = Easing.bezier(0.4, 0, 0.2, 1);
-// A page let go by hand settles faster than an automatic turn.
-const SETTLE_MS = 300;
 /** Width to height of the carousel. */
 const CAROUSEL_ASPECT_RATIO = 5.696969696969697;
 /** The share of the carousel's width each page takes: its neighbours show at the edges. */
 const PAGE_FRACTION = 0.9;
-const PAGE_SPACE = 4;
-// A drag further than this share of a page, or faster, turns the page.
-const TURN_DRAG_SHARE = 0.2;
-const TURN_VELOCITY = 0.3;
 
 /** Shows its child after `delayMs`, fading it in; the child takes no room until then. */
 export function TopBannerFadeIn({
@@ -68,93 +68,10 @@ export function TopBannerFadeIn({
 }
 
 /**
- * Where the pager stands and how it moves. The strip holds, with two or more pages, a copy of the
- * last page before the first and of the first after the last; a turn that ends on a copy moves to the
- * page it copies, so the pages wrap around.
+ * The banners side by side, the shown one centred with its neighbours at the edges. From two on they
+ * wrap around and turn every 4 s while `turning`, as a swipe turns them too; one neither turns nor moves.
  */
-class PagerMotion {
-  readonly position: Animated.Value;
-  /** The strip place shown, or being turned to. */
-  private target: number;
-  private dragging = false;
-  private dragFrom = 0;
-  private width = 0;
-  private onTurn: (pageIndex: number, changed: boolean) => void = () => {};
-  readonly panHandlers: PanResponderInstance['panHandlers'];
-
-  constructor(private readonly count: number) {
-    this.target = this.wraps ? 1 : 0;
-    this.position = new Animated.Value(this.target);
-    this.panHandlers = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        this.wraps && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        this.dragging = true;
-        this.position.stopAnimation((value) => {
-          this.dragFrom = value;
-        });
-      },
-      onPanResponderMove: (_e, g) => this.position.setValue(this.clamp(this.dragFrom - g.dx / this.pageWidth)),
-      onPanResponderRelease: (_e, g) => this.release(g.dx, g.vx),
-      onPanResponderTerminate: (_e, g) => this.release(g.dx, g.vx),
-    }).panHandlers;
-  }
-
-  /** The pager's width, and what to tell of every change: the page it goes to, and whether that is another. */
-  follow(width: number, onTurn: (pageIndex: number, changed: boolean) => void): void {
-    this.width = width;
-    this.onTurn = onTurn;
-  }
-
-  get wraps(): boolean {
-    return this.count >= 2;
-  }
-
-  private get pageWidth(): number {
-    return Math.max(1, this.width * PAGE_FRACTION);
-  }
-
-  pageIndexOf(place: number): number {
-    return this.wraps ? (place - 1 + this.count) % this.count : place;
-  }
-
-  private clamp(place: number): number {
-    return Math.min(this.count + 1, Math.max(0, place));
-  }
-
-  /** The automatic change to the next page; none while a finger holds the pages. */
-  next(): void {
-    if (!this.dragging) this.turnTo(this.target + 1, BANNER_TURN_ANIMATION_MS);
-  }
-
-  private turnTo(place: number, duration: number): void {
-    const before = this.pageIndexOf(this.target);
-    this.target = place;
-    this.onTurn(this.pageIndexOf(place), this.pageIndexOf(place) !== before);
-    Animated.timing(this.position, { toValue: place, duration, easing: TURN_EASING, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished || this.target !== place) return;
-        const real = place === 0 ? this.count : place === this.count + 1 ? 1 : place;
-        if (real !== place) {
-          this.target = real;
-          this.position.setValue(real);
-        }
-      },
-    );
-  }
-
-  private release(dx: number, vx: number): void {
-    this.dragging = false;
-    const share = dx / this.pageWidth;
-    let place = Math.round(this.dragFrom - share);
-    if (share < -TURN_DRAG_SHARE || vx < -TURN_VELOCITY) place = Math.round(this.dragFrom) + 1;
-    else if (share > TURN_DRAG_SHARE || vx > TURN_VELOCITY) place = Math.round(this.dragFrom) - 1;
-    this.turnTo(this.clamp(place), SETTLE_MS);
-  }
-}
-
-/** The pages side by side, the current one centred; one page neither turns nor moves by hand. */
-function BannerPager({
+function BannerPages({
   banners,
   turning,
   onPageChanged,
@@ -165,63 +82,36 @@ function BannerPager({
   onPageChanged: (index: number) => void;
   onTap: (banner: HealthDataPageBannerItem) => void;
 }) {
-  const count = banners.length;
-  const [motion] = useState(() => new PagerMotion(count));
-  const strip = motion.wraps ? [banners[count - 1], ...banners, banners[0]] : [...banners];
-  const [width, setWidth] = useState(0);
-  // Each change starts the wait for the next automatic one anew.
-  const [changes, setChanges] = useState(0);
+  const carousel = useRef<PageCarouselHandle>(null);
+  const turns = banners.length >= 2;
   useEffect(() => {
-    motion.follow(width, (index, changed) => {
-      setChanges((c) => c + 1);
-      if (changed) onPageChanged(index);
-    });
-  });
-  useEffect(() => {
-    if (!motion.wraps || !turning || width === 0) return undefined;
-    const timer = setTimeout(() => motion.next(), BANNER_TURN_MS);
-    return () => clearTimeout(timer);
-  }, [motion, turning, width, changes]);
-
-  const pageWidth = width * PAGE_FRACTION;
-  const height = width / CAROUSEL_ASPECT_RATIO;
-  const centre = (width - pageWidth) / 2;
-  const translateX = motion.position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [centre, centre - pageWidth],
-    extrapolate: 'extend',
-  });
+    if (!turns || !turning) return undefined;
+    const timer = setInterval(() => carousel.current?.nextPage(BANNER_TURN_ANIMATION_MS, TURN_EASING), BANNER_TURN_MS);
+    return () => clearInterval(timer);
+  }, [turns, turning]);
   return (
-    <View
-      style={[styles.pager, { height }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    <PageCarousel
+      ref={carousel}
+      count={banners.length}
+      aspectRatio={CAROUSEL_ASPECT_RATIO}
+      viewportFraction={PAGE_FRACTION}
+      fixed={!turns}
+      onPageChanged={onPageChanged}
       testID="top-banner-pager"
-    >
-      <View style={styles.fill} {...(motion.wraps ? motion.panHandlers : {})}>
-        {width > 0 ? (
-          <Animated.View style={[styles.strip, { width: pageWidth * strip.length, transform: [{ translateX }] }]}>
-            {strip.map((banner, place) => {
-              const copy = motion.wraps && (place === 0 || place === count + 1);
-              return (
-                <View key={`${place}`} style={[styles.page, { width: pageWidth }]}>
-                  <Pressable
-                    onPress={() => onTap(banner)}
-                    role="button"
-                    style={[styles.fill, unselectable]}
-                    testID={copy ? undefined : `top-banner-page-${motion.pageIndexOf(place)}`}
-                  >
-                    <AspectRatioNetworkImage
-                      imageUrl={banner.bannerImgUrl}
-                      aspectRatio={Math.max(1, pageWidth - 2 * PAGE_SPACE) / Math.max(1, height)}
-                    />
-                  </Pressable>
-                </View>
-              );
-            })}
-          </Animated.View>
-        ) : null}
-      </View>
-    </View>
+      renderPage={(page) => {
+        const banner = banners[page];
+        return (
+          <Pressable
+            onPress={() => onTap(banner)}
+            role="button"
+            style={[styles.page, unselectable]}
+            testID={`top-banner-page-${page}`}
+          >
+            <NetworkImage imageUrl={banner.bannerImgUrl} sizing="fill" />
+          </Pressable>
+        );
+      }}
+    />
   );
 }
 
@@ -266,7 +156,7 @@ export function TopBannerCarousel() {
             <CarouselPageIndicator count={banners.length} currentIndex={pageIndex} testID="top-banner-dots" />
           ) : null}
           <View style={styles.gap} />
-          <BannerPager
+          <BannerPages
             key={banners.length}
             banners={banners}
             turning={turning}
@@ -295,9 +185,6 @@ export function TopBannerCarousel() {
 const styles = StyleSheet.create({
   box: { paddingVertical: 8 },
   gap: { height: 8 },
-  pager: { overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
-  page: { height: '100%', paddingHorizontal: PAGE_SPACE },
-  fill: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1, paddingHorizontal: 4 },
   close: { position: 'absolute', top: 4, right: 8, width: 30, height: 30, padding: 5 },
 });

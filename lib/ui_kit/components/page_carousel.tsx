@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type EasingFunction } from 'react-native';
 
 import { useAnimatedNumber } from './use_animated_number';
 
 /** How long a page takes to settle after a swipe. */
 export const PAGE_SETTLE_MS = 250;
+const SETTLE_EASING = Easing.out(Easing.cubic);
 // A swipe past this share of a page, or this fast (points per ms), turns the page.
 const TURN_DISTANCE = 0.25;
 const TURN_VELOCITY = 0.3;
@@ -33,6 +34,8 @@ export function drawnPositions(from: number, to: number): number[] {
 export interface PageCarouselHandle {
   /** Moves to the page, the shorter way within one round (no wrap-around), in `durationMs`. */
   animateToPage(page: number, durationMs: number): void;
+  /** Moves on to the next page, after the last to the first as a swipe does, in `durationMs` along `easing`. */
+  nextPage(durationMs: number, easing?: EasingFunction): void;
 }
 
 interface Rest {
@@ -71,6 +74,11 @@ class CarouselMotion implements PageCarouselHandle {
     this.settleAt(this.at + (pageOfPosition(page, this.count) - pageOfPosition(this.at, this.count)), durationMs);
   }
 
+  nextPage(durationMs: number, easing: EasingFunction = SETTLE_EASING): void {
+    if (this.count === 0) return;
+    this.settleAt(this.at + 1, durationMs, easing);
+  }
+
   drawnWith(view: { count: number; onPageChanged?: (page: number) => void; onRest: (rest: Rest) => void }): void {
     this.count = view.count;
     this.onPageChanged = view.onPageChanged;
@@ -82,12 +90,12 @@ class CarouselMotion implements PageCarouselHandle {
     this.track.setValue(-this.at * pageWidth);
   }
 
-  private settleAt(to: number, durationMs: number): void {
+  private settleAt(to: number, durationMs: number, easing: EasingFunction = SETTLE_EASING): void {
     this.onRest({ at: this.at, to });
     Animated.timing(this.track, {
       toValue: -to * this.pageWidth,
       duration: durationMs,
-      easing: Easing.out(Easing.cubic),
+      easing,
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
       if (!finished) return;
@@ -108,13 +116,16 @@ export interface PageCarouselProps {
   readonly viewportFraction: number;
   /** After each page change, with the page now shown. */
   readonly onPageChanged?: (page: number) => void;
+  /** Shows the pages once, without repeats around them, and takes no swipe (the data tab's one banner). */
+  readonly fixed?: boolean;
   readonly ref?: Ref<PageCarouselHandle>;
   readonly testID?: string;
 }
 
 /**
  * Pages side by side that a swipe turns one at a time, snapping to each; the pages repeat without
- * end in both directions (also a single one). It does not move by itself.
+ * end in both directions (also a single one, unless `fixed`). It moves by itself only through its
+ * handle (`nextPage`, `animateToPage`).
  */
 export function PageCarousel({
   count,
@@ -122,6 +133,7 @@ export function PageCarousel({
   aspectRatio,
   viewportFraction,
   onPageChanged,
+  fixed = false,
   ref,
   testID,
 }: PageCarouselProps) {
@@ -140,9 +152,9 @@ export function PageCarousel({
   return (
     <View style={[styles.box, { aspectRatio }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
       {count > 0 && width > 0 ? (
-        <View style={StyleSheet.absoluteFill} {...motion.pan.panHandlers}>
+        <View style={StyleSheet.absoluteFill} {...(fixed ? {} : motion.pan.panHandlers)}>
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: track }] }]}>
-            {drawnPositions(rest.at, rest.to).map((position) => (
+            {(fixed ? Array.from({ length: count }, (_, i) => i) : drawnPositions(rest.at, rest.to)).map((position) => (
               <View
                 key={position}
                 style={[styles.page, { left: inset + position * pageWidth, width: pageWidth }]}
