@@ -2,8 +2,8 @@ import { HttpResponse } from 'msw';
 
 import { endpoint } from '../endpoint';
 import { standinFeature } from '../feature';
-import { dataTopBannersJson, WALKING_CAMPAIGN_PATH } from '../fixtures/data_top_banners';
-import { escapeHtml, webPage } from '../web_page';
+import { dataTopBannersJson } from '../fixtures/data_top_banners';
+import { escapeHtml } from '../web_page';
 
 /** What the web host serves as the banner file: its JSON, a text of a broken file, or nothing (404). */
 export interface DataTopBannerSlice {
@@ -65,11 +65,5 @@ export default standinFeature({
       return typeof file === 'string' ? HttpResponse.text(file) : HttpResponse.json(file);
     }),
     endpoint('GET', IMAGE_PATH, ({ params }) => bannerImage(params.name)),
-    endpoint('GET', WALKING_CAMPAIGN_PATH, () =>
-      webPage(
-        'ウォーキングキャンペーン',
-        '<h1 id="campaign-title">ウォーキングキャンペーン</h1><p>毎日8,000歩を目指しましょう。</p>',
-      ),
-    ),
   ],
 });
