@@ -14,10 +14,11 @@ interface Received {
   readonly body: string;
 }
 
+// The uploads of records entered in the app; the data tab's sync of the phone's data uploads too.
 const uploads = (page: Page) =>
   page.evaluate(() =>
     (window.__qokivora?.standin as { received: Received[] }).received
-      .filter((r) => r.method === 'POST' && r.path === '/v3/activities')
+      .filter((r) => r.method === 'POST' && r.path === '/v3/activities' && r.body.includes('"platform":"kivora"'))
       .map((r) => r.body),
   );
 
