@@ -1,5 +1,5 @@
 import { NavigationMenu } from '../model/enums';
-import { lazyScreen, PLACEHOLDER } from '../shell/router';
+import { lazyScreen } from '../shell/router';
 import { WebViewArgs, type DataTabScreens, type MyPageScreens, type RootScreens } from '../shell/routes';
 import { tabScreenKeyOf } from '../shell/tab_shell';
 import { AppWebViewScreen } from '../shell/web_view';
@@ -10,12 +10,13 @@ import { HealthDataTabScreen } from './health_data_tab_screen';
 
 const sleepInput = () => import('./sleep_input_dialog');
 const goalDialogs = () => import('./goal_dialogs');
+const detailScreen = () => import('./health_data_detail_screen');
 
 /** The data tab's pages: the week at the top, the details, inputs and histories of each kind of health data. */
 export function dataTabScreens(): DataTabScreens {
   return {
     HealthDataRoute: () => <HealthDataTabScreen tabKey={tabScreenKeyOf(NavigationMenu.data)} />,
-    HealthDataDetailRoute: PLACEHOLDER,
+    HealthDataDetailRoute: lazyScreen(detailScreen, (m, route) => <m.HealthDataDetailScreen dataType={route.type} />),
     HealthDataInputRoute: lazyScreen(
       () => import('./body_measurement_input_screen'),
       (m, route) => <m.BodyMeasurementInputScreen dataType={route.type} />,
@@ -24,7 +25,9 @@ export function dataTabScreens(): DataTabScreens {
       () => import('./blood_pressure_input_screen'),
       (m) => <m.BloodPressureInputScreen />,
     ),
-    HealthDataHistoryRoute: PLACEHOLDER,
+    HealthDataHistoryRoute: lazyScreen(detailScreen, (m, route) => (
+      <m.HealthDataHistoryScreen dataType={route.type} targetDate={route.targetDate} />
+    )),
     SleepInputRoute: lazyScreen(sleepInput, (m) => <m.SleepInputDialog />),
     // Without a record (a location typed by hand) the sheet takes a new night.
     SleepEditRoute: lazyScreen(sleepInput, (m, route) => <m.SleepInputDialog record={route.record ?? null} />),
