@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { cloudEvents } from './analytics';
 import { closeBrowser, openApp, signedInStorage, swipe } from './browser';
-import { cloudEvents as events, until, untilRouters } from './until';
+import { until, untilRouters } from './until';
 
 after(closeBrowser);
 

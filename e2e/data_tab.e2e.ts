@@ -3,8 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { cloudEvents as events } from './analytics';
 import { closeBrowser, openApp, signedInStorage, type AppSession } from './browser';
-import { cloudEvents as events, until, untilRouters } from './until';
+import { until, untilRouters } from './until';
 
 after(closeBrowser);
 

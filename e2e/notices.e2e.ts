@@ -69,7 +69,8 @@ test('a personal notice is counted, the callout and the bell of the present tab 
     await untilRouters(page, (r) => r.root?.currentLocation === '/top/present', 'the present tab');
     await page.getByTestId('tab-badge-present').waitFor({ state: 'detached' });
     await page.getByTestId('tab-badge-challenge').waitFor();
-    await page.getByTestId('notice-badge').waitFor();
+    // The data tab's bar below has its own bell.
+    await page.getByTestId('present-tab').getByTestId('notice-badge').waitFor();
 
     // The callout of the personal notice opens the list.
     await page.getByTestId('personal-notice-banner').click();

@@ -55,18 +55,3 @@ export const untilRouters = (
   what: string,
   timeoutMs = 10_000,
 ): Promise<Record<string, RouterView>> => until(() => routerViews(page), check, what, timeoutMs);
-
-interface CloudEvent {
-  readonly name: string;
-  readonly parameters: Record<string, unknown>;
-}
-
-/** The analytics events of one name sent so far (the dev hook `cloudAnalytics`), their parameters without the member id. */
-export const cloudEvents = (page: Page, name: string) =>
-  page.evaluate(
-    (wanted) =>
-      (window.__qokivora?.cloudAnalytics as { events: CloudEvent[] }).events
-        .filter((e) => e.name === wanted)
-        .map(({ parameters: { member_id: _, ...rest } }) => rest),
-    name,
-  );
