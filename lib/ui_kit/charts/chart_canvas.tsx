@@ -84,6 +84,15 @@ interface ChartCanvasProps {
 const dash = (line: ChartHorizontalLine) => (line.dash ? line.dash.join(' ') : undefined);
 
 /**
+ * Where a tap landed in the touch layer. The browser's press is a click, which carries the offset in
+ * its target instead of the responder's location.
+ */
+function tapLocation(e: GestureResponderEvent): { x: number; y: number } {
+  const native = e.nativeEvent as { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+  return { x: native.locationX ?? native.offsetX ?? NaN, y: native.locationY ?? native.offsetY ?? NaN };
+}
+
+/**
  * The frame all four charts share: the plot with its bands, day lines and horizontal lines, the row
  * of date labels, and one transparent touch layer that reports the day under a tap.
  */
@@ -124,8 +133,9 @@ export function ChartCanvas({
       bottom: plot.y(Math.max(range.floor, b.from)),
     }));
     const onPress = (e: GestureResponderEvent) => {
-      const x = e.nativeEvent.locationX - touchReach;
-      const y = e.nativeEvent.locationY;
+      const at = tapLocation(e);
+      const x = at.x - touchReach;
+      const y = at.y;
       onTap?.(slotAt(x, width, count), { x, y });
     };
     body = (

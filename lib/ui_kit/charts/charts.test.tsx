@@ -115,6 +115,13 @@ describe('HealthBarChart', () => {
     layout('card');
     expect(screen.queryByTestId('card-touch')).toBeNull();
   });
+
+  it("reads a browser click's offset in the touch layer, which has no responder location", () => {
+    const onTap = jest.fn();
+    renderChart(<HealthBarChart points={week} todayIndex={6} dateFormat="E" onTap={onTap} />, 'health-bar-chart');
+    fireEvent.press(screen.getByTestId('health-bar-chart-touch'), { nativeEvent: { offsetX: 330, offsetY: 12 } });
+    expect(onTap).toHaveBeenCalledWith(6, { x: 330, y: 12 });
+  });
 });
 
 describe('HealthLineChart', () => {

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, signedInStorage } from './browser';
+import { until, untilRouters } from './until';
+
+after(closeBrowser);
+
+const WEEKDAYS = '日月火水木金土';
+
+/** The day `back` days before today in Japan, as the summary writes it ("MMMEd"): 5月1日(水). */
+function tokyoDay(back: number): string {
+  const [year, month, day] = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Tokyo' }).split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day - back));
+  return `${date.getUTCMonth() + 1}月${date.getUTCDate()}日(${WEEKDAYS[date.getUTCDay()]})`;
+}
+
+const menuTypes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="health-data-type-menu-"]')]
+      .map((e) => (e.getAttribute('data-testid') ?? '').replace('health-data-type-menu-', ''))
+      .filter((name) => name !== 'barrier'),
+  );
+
+const periodTabs = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="period-tab-"]')].map((e) => e.getAttribute('data-testid')),
+  );
+
+const back = (page: Page) => page.evaluate(() => (window.__qokivora?.routers as { back(): boolean }).back());
+
+const summaryDate = (page: Page) => page.getByTestId('detail-summary-date').textContent();
+
+const untilSummaryDate = (page: Page, date: string, what: string) =>
+  until(
+    () => summaryDate(page),
+    (text) => text === date,
+    what,
+  );
+
+test('a card opens its detail: the type menu, the periods, each type’s view, the pencils and a tapped day', async () => {
+  const app = await openApp({
+    ...signedInStorage(),
+    localStorage: { ...signedInStorage().localStorage, 'pref.data_top_order': JSON.stringify(['sleep', 'step']) },
+    standin: { notices: { list: [] }, activities: { every_day: true } },
+  });
+  const { page } = app;
+  const detailOf = async (type: string) =>
+    untilRouters(
+      page,
+      (all) => all.data_tab?.location === `/health_data/detail?health-data-type=${type}`,
+      `the ${type} detail shows`,
+    );
+  try {
+    await page.getByTestId('data-card-step').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('data-card-step').first().click();
+    await detailOf('step');
+    await page.getByTestId('step-detail-view').waitFor();
+    assert.deepEqual(await periodTabs(page), ['period-tab-weekly', 'period-tab-monthly', 'period-tab-yearly']);
+    assert.equal(await page.getByTestId('period-navigator-next').count(), 0);
+    assert.equal(await summaryDate(page), tokyoDay(0));
+
+    // A tap on the third day's slot selects it; the summary and the connector follow.
+    const touch = await page.getByTestId('health-bar-chart-touch').boundingBox();
+    assert.ok(touch);
+    await page.mouse.click(touch.x + (touch.width * 2.5) / 7, touch.y + touch.height / 2);
+    await untilSummaryDate(page, tokyoDay(4), 'the tapped day is the summary');
+    await app.screenshot('health-data-detail-step');
+
+    await page.getByTestId('period-tab-monthly').click();
+    await untilSummaryDate(page, tokyoDay(0), 'a month selects today');
+    await page.getByTestId('period-navigator-previous').click();
+    await page.getByTestId('period-navigator-next').waitFor();
+
+    const views: [string, string, string | null][] = [
+      ['energy', 'energy', null],
+      ['weight', 'weight', '/health_data/detail/input?health-data-type=weight'],
+      ['bodyFat', 'body-fat', '/health_data/detail/input?health-data-type=body-fat'],
+      ['bmi', 'bmi', null],
+      ['bloodPressure', 'blood-pressure', '/health_data/detail/blood_pressure_input?health-data-type=blood-pressure'],
+      ['sleep', 'sleep', '/sleep_input'],
+    ];
+    for (const [name, route, input] of views) {
+      await page.getByTestId('health-data-type-menu').click();
+      assert.deepEqual(await menuTypes(page), ['sleep', 'step', 'energy', 'weight', 'bodyFat', 'bmi', 'bloodPressure']);
+      await page.getByTestId(`health-data-type-menu-${name}`).click();
+      const routers = await detailOf(route);
+      assert.deepEqual(
+        routers.data_tab.stack.map((p) => p.name),
+        ['HealthDataRoute', 'HealthDataDetailRoute'],
+      );
+      await page.getByTestId('period-navigator-text').first().waitFor();
+      await app.screenshot(`health-data-detail-${route}`);
+      assert.equal(await page.getByTestId('manual-input-button').count(), input === null ? 0 : 1);
+      if (input !== null) {
+        await page.getByTestId('manual-input-button').click();
+        await untilRouters(
+          page,
+          (all) => all.data_tab?.currentLocation === input,
+          `the ${name} pencil opens its input`,
+        );
+        assert.equal(await back(page), true);
+        await untilRouters(page, (all) => all.data_tab?.stack.length === 2, `the ${name} input closes`);
+      }
+    }
+    // Sleep has no year; coming from the month of another type it keeps the month.
+    assert.deepEqual(await periodTabs(page), ['period-tab-weekly', 'period-tab-monthly']);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
