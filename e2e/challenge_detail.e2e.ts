@@ -73,11 +73,15 @@ test('a code entered in a group applies, notifies and reloads the group; a hint 
     await page.getByTestId('challenge-detail-back').click();
     await page.getByTestId('challenge-history-button').click();
     await page.getByTestId('achievement-day-card').first().waitFor({ timeout: 10_000 });
+    // This month in Japan, where the browser runs, whatever the machine's time zone.
+    const [year, monthNumber] = new Date()
+      .toLocaleDateString('en-CA', { timeZone: 'Asia/Tokyo' })
+      .split('-')
+      .map(Number);
     const month = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
-    const now = new Date();
-    await page.getByText(month(now), { exact: true }).waitFor();
+    await page.getByText(month(new Date(year, monthNumber - 1, 1)), { exact: true }).waitFor();
     await page.getByTestId('前の月').click();
-    await page.getByText(month(new Date(now.getFullYear(), now.getMonth() - 1, 1)), { exact: true }).waitFor();
+    await page.getByText(month(new Date(year, monthNumber - 2, 1)), { exact: true }).waitFor();
     await page.getByText('30分のウォーキング').waitFor();
     await app.screenshot('challenge-history-previous-month');
     assert.deepEqual(app.pageErrors, []);
