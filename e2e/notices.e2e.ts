@@ -69,11 +69,12 @@ test('a personal notice is counted, the callout and the bell of the present tab 
     await untilRouters(page, (r) => r.root?.currentLocation === '/top/present', 'the present tab');
     await page.getByTestId('tab-badge-present').waitFor({ state: 'detached' });
     await page.getByTestId('tab-badge-challenge').waitFor();
-    // The data tab's bar below has its own bell.
-    await page.getByTestId('present-tab').getByTestId('notice-badge').waitFor();
+    // The data tab's bar, kept below, has its own bell and callout: the present tab's are asked for.
+    const presentTab = page.getByTestId('tab-view-present');
+    await presentTab.getByTestId('notice-badge').waitFor();
 
     // The callout of the personal notice opens the list.
-    await page.getByTestId('personal-notice-banner').click();
+    await presentTab.getByTestId('personal-notice-banner').click();
     await page.getByText('あなたへのプレゼント当選のお知らせ').waitFor();
     const titles = await page.getByTestId('notice-row').allInnerTexts();
     assert.deepEqual(
@@ -89,9 +90,9 @@ test('a personal notice is counted, the callout and the bell of the present tab 
     await untilRouters(page, (r) => r.root?.stack.length === 1, 'the notices flow is closed');
     assert.deepEqual(await counts(page), { whatsNewCount: 0, whatsNewCountForIndividual: 0 });
     // Read: neither the callout nor the bell's "N" any more; the bell still opens the list.
-    await page.getByTestId('personal-notice-banner').waitFor({ state: 'detached' });
+    await presentTab.getByTestId('personal-notice-banner').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('notice-badge').count(), 0);
-    await page.getByTestId('notice-button').click();
+    await presentTab.getByTestId('notice-button').click();
     await page.getByTestId('notice-row').first().waitFor();
     await page.getByTestId('notice-list-close').click();
     await untilRouters(page, (r) => r.root?.stack.length === 1, 'the notices flow is closed again');
