@@ -32,7 +32,8 @@ test('a first-come present: confirmed, received, its code copied, marked used wi
   });
   const { page } = app;
   try {
-    await page.getByText('このプレゼントは残り132個').waitFor();
+    // The note shrinks to fit: while it measures, a second copy of its text stands in a hidden layer.
+    await page.getByTestId('present-status-note').filter({ hasText: 'このプレゼントは残り132個' }).waitFor();
     await app.screenshot('present-detail-first-come');
     await applyFor(page);
     await page.getByText('プレゼントを獲得しました').waitFor();
