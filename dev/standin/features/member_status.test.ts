@@ -59,6 +59,19 @@ describe('the stand-in member status', () => {
     expect((await call('POST', '/v2/member/attributes', emptyBody())).results?.achievements).toEqual([]);
   });
 
+  it("answers the set-up fields in place of the fixture's, the rest as the fixture has them", async () => {
+    standin.applySetup({
+      member_status: { status: { member_div: 4, freeperiod: { end_date_label: null, campaign: true, end_date: 1 } } },
+    });
+    const read = MemberStatus.fromJson((await call('GET', '/v2/member/status')).results);
+    expect([read.memberDiv.name, read.freeperiod?.campaign, read.freeperiod?.endDate?.getTime()]).toEqual([
+      'paid',
+      true,
+      1000,
+    ]);
+    expect(read.attributes.equals(memberStatus().attributes)).toBe(true);
+  });
+
   it.each([
     ['a body without every key', { nickname: 'x' }],
     ['an extra key', { ...emptyBody(), extra: 1 }],

@@ -31,6 +31,8 @@ export interface MemberStatusSlice {
 export interface MemberStatusSetup {
   /** Achievements of the next attribute update, in the service's JSON form. */
   readonly achievements?: readonly JsonObject[];
+  /** Fields of the fixture member's status in the service's JSON form, in place of the fixture's (a premium member, say). */
+  readonly status?: JsonObject;
 }
 
 declare module '../service_state' {
@@ -137,5 +139,7 @@ export default standinFeature({
   ],
   setup: (slice, setup) => {
     slice.pendingAchievements = (setup.achievements ?? []).map((json) => Achievement.fromJson(json));
+    if (setup.status)
+      slice.statuses.set(MEMBER_ID, MemberStatus.fromJson({ ...memberStatus().toJson(), ...setup.status }));
   },
 });
