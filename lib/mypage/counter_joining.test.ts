@@ -217,7 +217,6 @@ describe('CounterJoiningPageNotifier', () => {
     const notifier = new CounterJoiningPageNotifier(
       {
         startValues: () => values,
-        load: (request) => done.push(`load ${request.url} ${request.headers['x-token']}`),
         refreshMember: () => done.push('refreshMember'),
         close: () => done.push('close'),
         renewToken: () => done.push('renewToken'),
@@ -225,6 +224,9 @@ describe('CounterJoiningPageNotifier', () => {
       },
       new CounterUrlClassifier(WEB),
     );
+    notifier.attach({
+      load: (request) => done.push(`load ${request.url} ${request.headers?.['x-token'] ?? 'none'}`),
+    });
     const navigate = async (url: string) => {
       const plan = notifier.navigation({ url, isMainFrame: true });
       await plan.action?.();

@@ -14,7 +14,7 @@ import {
   CounterJoiningUrlCheckResult,
 } from '../model/app';
 import { LoginLibraryError } from '../platform/login_library';
-import type { NavigationDecision, WebViewNavigationRequest } from '../platform/web_view';
+import type { NavigationDecision, WebViewController, WebViewNavigationRequest } from '../platform/web_view';
 import type { NavigationPlan } from '../shell/web_view';
 
 import { CounterJoiningState } from './counter_joining_state';
@@ -202,7 +202,6 @@ export function counterStartReloads(before: CounterStartValues, after: CounterSt
 export interface CounterJoiningEnvironment {
   /** The token and the free period's end held now; none before both are there. */
   startValues(): { readonly token: string; readonly endDate: Date | null } | null;
-  load(request: CounterRequest): void;
   refreshMember(): void;
   close(): void;
   renewToken(): void;
@@ -216,6 +215,7 @@ export interface CounterJoiningEnvironment {
  */
 export class CounterJoiningPageNotifier extends Notifier<{ readonly completed: boolean }> {
   private ownLoad: string | null = null;
+  private webView: Pick<WebViewController, 'load'> | null = null;
   private readonly page: CounterJoiningPage;
 
   constructor(
@@ -239,6 +239,10 @@ export class CounterJoiningPageNotifier extends Notifier<{ readonly completed: b
     };
   }
 
+  attach(webView: Pick<WebViewController, 'load'> | null): void {
+    this.webView = webView;
+  }
+
   /** The start page's request for the token and free period held now, as the app's own; none before both are there. */
   startRequest(): CounterRequest | null {
     const values = this.environment.startValues();
@@ -251,7 +255,7 @@ export class CounterJoiningPageNotifier extends Notifier<{ readonly completed: b
   /** Loads the start page with the token and free period held now; nothing before both are there. */
   loadStart(): void {
     const request = this.startRequest();
-    if (request !== null) this.environment.load(request);
+    if (request !== null) this.webView?.load(request);
   }
 
   navigation(request: WebViewNavigationRequest): NavigationPlan {

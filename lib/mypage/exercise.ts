@@ -7,7 +7,7 @@ import { isHttpsPageOf, parseUrlParts } from '../core/url';
 import { readAcstRepository } from '../member';
 import { EXERCISE_CALLBACK_PATHS, EXERCISE_PATHS, EXERCISE_TOKEN_KEY, ExerciseUrlCheckResult } from '../model/app';
 import { AppServiceId } from '../model/enums';
-import type { WebViewPermissionRequest, WebViewResource } from '../platform/web_view';
+import type { WebViewController, WebViewPermissionRequest, WebViewResource } from '../platform/web_view';
 import type { NavigationPlan } from '../shell/web_view';
 
 import { ExerciseState, initialExerciseState } from './exercise_state';
@@ -149,20 +149,8 @@ export function planExerciseUrl(
   }
 }
 
-/** A request the app loads in a partner's web view itself. */
-export interface PartnerWebRequest {
-  readonly url: string;
-  readonly method?: 'GET' | 'POST';
-  readonly headers?: Readonly<Record<string, string>>;
-}
-
 /** What the exercise page does with its web view. */
-export interface ExerciseWebView {
-  load(request: PartnerWebRequest): void;
-  goBack(): void;
-  pause(): void;
-  resume(): void;
-}
+export type ExerciseWebView = Pick<WebViewController, 'load' | 'goBack' | 'pause' | 'resume'>;
 
 /** The exercise page's own state beside its web view. */
 export interface ExercisePageState extends ExerciseBackState {
@@ -171,10 +159,6 @@ export interface ExercisePageState extends ExerciseBackState {
   /** The partner's pages reported an error: the error view replaces the web view until a retry. */
   readonly showError: boolean;
 }
-
-/** Pauses the partner page's videos and sounds: some phones go on playing them in a paused web view. */
-export const PAUSE_MEDIA_SCRIPT =
-  "document.querySelectorAll('video, audio').forEach(function (m) { m.pause(); }); true;";
 
 /**
  * The state of the exercise page while it shows: where back goes after each page, the loading bar,

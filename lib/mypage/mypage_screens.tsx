@@ -16,7 +16,12 @@ const settings = () => import('./settings_screens');
 
 /** The exercise tab. */
 export function exerciseTabScreens(): ExerciseTabScreens {
-  return { ExerciseRoute: PLACEHOLDER };
+  return {
+    ExerciseRoute: lazyScreen(
+      () => import('./exercise_screen'),
+      (m) => <m.ExerciseScreen />,
+    ),
+  };
 }
 
 /** The healthcare tab: its top and a page of its catalogue. */
@@ -58,7 +63,10 @@ export function myPageFlowScreens() {
       (m) => <m.LicensesScreen />,
     ),
     MyPageWebViewRoute: webViewArgsScreen,
-    CounterJoiningRoute: PLACEHOLDER,
+    CounterJoiningRoute: lazyScreen(
+      () => import('./counter_joining_screen'),
+      (m) => <m.CounterJoiningScreen />,
+    ),
     SettingRoute: lazyScreen(settings, (m) => <m.SettingsScreen />),
     NotificationSettingRoute: lazyScreen(settings, (m) => <m.NotificationSettingScreen />),
   } satisfies Partial<MyPageScreens>;

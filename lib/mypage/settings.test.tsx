@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { MEMBER_ID, memberStatus } from '../../dev/standin/fixtures/member';
 import { setupStandinServer } from '../../dev/standin/node';
 import { platformServicesProvider } from '../core/platform_services';
-import { overrideWithValue, useContainer } from '../core/providers';
+import { overrideWithValue } from '../core/providers';
 import { memoryPlatformServices } from '../core/testing/memory_platform_services';
-import { bindMemberPages, setupMemberPages, type MemberPages } from '../member/testing/my_page_harness';
+import { bindMemberPages, QoLoginStandIn, setupMemberPages, type MemberPages } from '../member/testing/my_page_harness';
 import { MemberDiv } from '../model';
 import type { AuthorizationStatus } from '../platform/push_permission';
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
-import { myPageRoutes, rootRouterProvider } from '../shell/routes';
+import { myPageRoutes } from '../shell/routes';
 import { renderDialogHost } from '../ui_kit/testing/dialog_test_host';
 import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
@@ -37,22 +37,6 @@ describe('notificationStatusText', () => {
     expect(notificationStatusText(status)).toBe(text);
   });
 });
-
-/** The Qo ID login over everything: "login" runs the caller's callback as a finished login does, "back" cancels. */
-function QoLoginStandIn({ callback }: { readonly callback: (ref: never) => void }) {
-  const container = useContainer();
-  return (
-    <>
-      <Text>page QoLoginRoute</Text>
-      <Pressable onPress={() => callback(container as never)} testID="login-done">
-        <Text>login</Text>
-      </Pressable>
-      <Pressable onPress={() => container.read(rootRouterProvider).pop()} testID="login-cancel">
-        <Text>back</Text>
-      </Pressable>
-    </>
-  );
-}
 
 beforeAll(() =>
   bindMemberPages(

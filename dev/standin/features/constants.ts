@@ -39,7 +39,7 @@ export function standinAndroidConstants(): RemoteConstantsForAndroid {
     presentConstants: PresentConstants.create({ lotteryLostDialogType: LotteryLostDialogType.normal }),
     appReview: AppReview.create({ isVisible: true, intervalDays: 30 }),
     forcedBrowser: ['https://www.qokivora.test/external/'],
-    whiteListBrowser: ['https://web.dev.standin.qokivora.test/'],
+    whiteListBrowser: ['https://web.dev.standin.qokivora.test/', 'https://exercise.dev.standin.qokivora.test/qokivra/'],
   });
 }
 

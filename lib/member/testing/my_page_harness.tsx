@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { Standin } from '../../../dev/standin/standin';
 import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
-import { overrideWith, type Override } from '../../core/providers';
+import { overrideWith, useContainer, type Override } from '../../core/providers';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, PLACEHOLDER, RouterView } from '../../shell/router';
 import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
@@ -21,6 +21,22 @@ import { SnackBarHost } from '../../ui_kit/snack_bar';
 import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 import { readMemberNotifier } from '../member_notifier';
 import { memberSessionOverride } from '../member_session_binding';
+
+/** The Qo ID login over everything: "login" runs the caller's callback as a finished login does, "back" cancels. */
+export function QoLoginStandIn({ callback }: { readonly callback: (ref: never) => void }) {
+  const container = useContainer();
+  return (
+    <>
+      <Text>page QoLoginRoute</Text>
+      <Pressable onPress={() => callback(container as never)} testID="login-done">
+        <Text>login</Text>
+      </Pressable>
+      <Pressable onPress={() => container.read(rootRouterProvider).pop()} testID="login-cancel">
+        <Text>back</Text>
+      </Pressable>
+    </>
+  );
+}
 
 /** Binds the root and my-page tables: the given screens, the rest showing their route's name. */
 export function bindMemberPages(myPage: Partial<MyPageScreens>, root: Partial<RootScreens> = {}): void {
