@@ -91,7 +91,8 @@ export function ExerciseScreen() {
   const page = useRead(exercisePageNotifierProvider);
 
   useTabChangeListener(
-    (_, current) => container.read(exercisePageNotifierProvider).tabShown(current.name === NavigationMenu.exercise.name),
+    (_, current) =>
+      container.read(exercisePageNotifierProvider).tabShown(current.name === NavigationMenu.exercise.name),
     { onlyWhenCurrent: false },
   );
   const back = state.interceptBack ? () => page.reloadOrGoBack() : null;
@@ -100,12 +101,10 @@ export function ExerciseScreen() {
   return (
     <TabTopFrame leading={back === null ? undefined : { icon: 'back', onPress: back }} testID="exercise">
       <View style={styles.fill}>
-        <ProgressBar
-          progress={state.progress}
-          visible={state.progress > 0}
-          style={styles.progress}
-          testID="exercise-progress"
-        />
+        {/* The bar takes its host's height. */}
+        <View style={styles.progress}>
+          <ProgressBar progress={state.progress} visible={state.progress > 0} testID="exercise-progress" />
+        </View>
         {state.showError ? (
           <ErrorRetryView
             onRetry={() => {
@@ -114,7 +113,10 @@ export function ExerciseScreen() {
             }}
           />
         ) : (
-          <AsyncValueView value={serviceToken} builder={({ value }) => <ExerciseWebPage token={value.token} page={page} />} />
+          <AsyncValueView
+            value={serviceToken}
+            builder={({ value }) => <ExerciseWebPage token={value.token} page={page} />}
+          />
         )}
       </View>
     </TabTopFrame>
