@@ -140,12 +140,15 @@ describe('ExerciseScreen', () => {
 
   it('replaces the pages by the error view for their error call-back; retry connects with a new token', async () => {
     const { view } = await openTab();
+    const first = view().id;
     expect(follow(view(), 'qokivora://qokivora/exercise_callback_error')).toBe('cancel');
     expect(screen.queryByTestId('exercise-web-view')).toBeNull();
     fireEvent.press(await screen.findByTestId('error-retry-button'));
     await screen.findByTestId('exercise-web-view');
     expect(view().history).toEqual([{ url: connect(2), method: 'POST' }]);
     expect(standin.requestsTo('POST', LOGIN)).toHaveLength(2);
+    // The next view is the new token's: the page with the old token is not posted again meanwhile.
+    expect(view().id).toBe(first + 1);
   });
 
   it('shows a failed partner login with "リトライ", which connects once the login succeeds', async () => {

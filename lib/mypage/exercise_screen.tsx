@@ -15,7 +15,7 @@ import {
   useAppWebViewSettings,
   type WebViewNavigationContext,
 } from '../shell/web_view';
-import { AsyncValueView, ErrorRetryView } from '../ui_kit/async';
+import { AsyncValueView, DefaultLoadingView, ErrorRetryView } from '../ui_kit/async';
 import { useTabChangeListener } from '../ui_kit/components';
 import { useSnackBar } from '../ui_kit/snack_bar';
 
@@ -105,6 +105,7 @@ export function ExerciseScreen() {
         <View style={styles.progress}>
           <ProgressBar progress={state.progress} visible={state.progress > 0} testID="exercise-progress" />
         </View>
+        {/* While a new token is asked for, the loading view: the old token's page would be posted again. */}
         {state.showError ? (
           <ErrorRetryView
             onRetry={() => {
@@ -112,6 +113,8 @@ export function ExerciseScreen() {
               void container.read(exerciseNotifierProvider).build();
             }}
           />
+        ) : serviceToken.kind === 'loading' ? (
+          <DefaultLoadingView />
         ) : (
           <AsyncValueView
             value={serviceToken}
