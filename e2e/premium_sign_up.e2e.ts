@@ -91,11 +91,7 @@ test('the continuation opens the sign-up pages with "x-token"; the completion ke
 
     const readsBefore = await statusReads(page);
     await frame.locator('#done').click();
-    await untilRouters(
-      page,
-      (all) => all.my_page?.stack.map((p) => p.name).join() === 'MyPageRoute',
-      'my page again',
-    );
+    await untilRouters(page, (all) => all.my_page?.stack.map((p) => p.name).join() === 'MyPageRoute', 'my page again');
     await until(
       () => statusReads(page),
       (n) => n > readsBefore,
