@@ -8,6 +8,7 @@ import { readMemberNotifier } from '../member';
 import { bindMemberPages, setupMemberPages, type MemberPages } from '../member/testing/my_page_harness';
 import { ChallengeTaskAchievement } from '../model';
 import { rootRoutes } from '../shell/routes';
+import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { AchievementHistoryScreen } from './achievement_history_screen';
 import { achievementHistoryNotifierProvider, groupAchievementsByDay } from './index';
@@ -88,7 +89,7 @@ describe('AchievementHistoryScreen', () => {
     expect(screen.queryByTestId('次の月', hidden)).toBeNull();
     expect(screen.getByText('チャレンジ履歴', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('achievement-history-back'));
-    await waitFor(() => expect(screen.queryByTestId('achievement-history')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('achievement-history'));
     expect(pages.rootStack()).toEqual(['TopRoute', 'MyPageSubRoute']);
   });
 
@@ -149,14 +150,14 @@ describe('AchievementHistoryScreen', () => {
     await waitFor(() => expect(shownMonth()).toBe('2024年4月'));
     fireEvent.press(screen.getByTestId('achievement-history-back'));
     // Gone once the stack has let go of its page, not only hidden.
-    await waitFor(() => expect(screen.queryByTestId('achievement-history', hidden)).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('achievement-history', hidden));
     pages.open('/mypage/challenge_achievement');
     await waitFor(() => expect(shownMonth()).toBe('2024年5月'));
     expect(screen.getByTestId('前の月', hidden)).toBeTruthy();
     // Registered again this month: the history of that time, with no earlier month.
     standin.state.member_status.statuses.set(MEMBER_ID, memberStatus().copyWith({ createdAt: may(1) }));
     await act(() => readMemberNotifier(pages.container).refresh());
-    await waitFor(() => expect(screen.queryByTestId('前の月', hidden)).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('前の月', hidden));
     expect(shownMonth()).toBe('2024年5月');
     expect(cardTitles()).toEqual(['2 木 5月の達成']);
   });
