@@ -28,6 +28,7 @@ export const materialGlyphs = {
   edit: 0xe3c9,
   'emoji-events': 0xea23,
   error: 0xe000,
+  'expand-more': 0xe5cf,
   'fitness-center': 0xeb43,
   flag: 0xe153,
   'help-outline': 0xe8fd,

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { overrideWithValue } from '../core/providers';
+import {
+  DataCollectionPeriod,
+  Measurement,
+  RecordingPlatform,
+  SleepAnalysis,
+  SleepAnalysisData,
+  SleepChartData,
+  SleepDetail,
+  SleepStage,
+  UnitDuration,
+} from '../model';
+import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
+import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../ui_kit/dialog';
+import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
+
+import { SleepDetailView, sleepDurationParts, type SleepDetailViewProps } from './sleep_detail_view';
+
+// Texts inside a box that scales them down are drawn hidden until the box is measured.
+const hidden = { includeHiddenElements: true } as const;
+const mins = (value: number) => new Measurement(value, UnitDuration.minutes);
+const day = (date: number) => new Date(2024, 4, date);
+const record = (start: Date, end: Date, stage: SleepStage) =>
+  SleepAnalysis.create({
+    sleepId: `${start.getTime()}-${stage.name}`,
+    measureStartDate: start,
+    measureEndDate: end,
+    dataSource: null,
+    sleepStage: stage,
+    platform: RecordingPlatform.healthKit,
+  });
+const at = (date: number, hour: number, minute = 0) => new Date(2024, 4, date, hour, minute);
+
+// 1 May: in bed 23:10 to 6:45 (455 minutes), asleep 30 REM, 200 core, 90 deep; 2 May: awake only; 3 May: nothing.
+const firstNight = [
+  record(at(1, 6, 45), at(1, 6, 50), SleepStage.awake),
+  record(at(0, 23, 10), at(1, 6, 45), SleepStage.inBed),
+  record(at(0, 23, 30), at(1, 0, 0), SleepStage.asleepREM),
+  record(at(1, 0, 0), at(1, 3, 20), SleepStage.asleepCore),
+  record(at(1, 3, 20), at(1, 4, 50), SleepStage.asleepDeep),
+];
+const awakeOnly = [record(at(2, 3, 0), at(2, 3, 40), SleepStage.awake)];
+const week = SleepDetail.create({
+  dataList: [
+    [day(1), firstNight],
+    [day(2), awakeOnly],
+    [day(3), []],
+  ].map(([dateTime, records]) =>
+    SleepChartData.create({
+      dateTime: dateTime as Date,
+      sleepAnalysisData: SleepAnalysisData.fromRecords(records as SleepAnalysis[]),
+    }),
+  ),
+  inBedAverage: mins(450.9),
+  asleepAverage: mins(0),
+  periodType: DataCollectionPeriod.weekly,
+});
+
+function show(props: Partial<SleepDetailViewProps> = {}) {
+  const analytics = recordingAnalytics();
+  const root = new MemoryDialogNavigator();
+  const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root), analytics.override]);
+  const opened: Date[] = [];
+  const selected: number[] = [];
+  render(
+    <UiTestScope container={container}>
+      <MemoryDialogHost navigator={root}>
+        <SleepDetailView
+          detail={week}
+          target={mins(480)}
+          onOpenHistory={(date) => opened.push(date)}
+          todayIndex={2}
+          summaryIndex={0}
+          onSelectPoint={(index) => selected.push(index)}
+          {...props}
+        />
+      </MemoryDialogHost>
+    </UiTestScope>,
+  );
+  return { opened, selected, analytics, container };
+}
+
+/** The four texts of a duration: hours, "時間", minutes, "分". */
+const durationTexts = (testID: string) =>
+  within(screen.getByTestId(testID, hidden))
+    .getAllByText(/.+/, hidden)
+    .map((t) => t.props.children as string);
+
+describe('sleepDurationParts', () => {
+  it.each<[string, Measurement<UnitDuration> | null, string, string]>([
+    ['450.9 minutes, the fraction dropped', mins(450.9), '7', '30'],
+    ['under an hour', mins(59.99), '0', '59'],
+    ['exact hours', mins(480), '8', '0'],
+    ['the goal wheel\u2019s last step', mins(1430), '23', '50'],
+    ['hours converted', new Measurement(1.5, UnitDuration.hours), '1', '30'],
+    ['seconds converted', new Measurement(150, UnitDuration.seconds), '0', '2'],
+    ['0 minutes', mins(0), '-', '-'],
+    ['no value', null, '-', '-'],
+  ])('%s', (_, duration, hours, minutes) => {
+    expect(sleepDurationParts(duration)).toEqual({ hours, minutes });
+  });
+});
+
+describe('SleepDetailView', () => {
+  it('shows the five stage chips without the time awake, in the legend order', () => {
+    show();
+    const legend = within(screen.getByTestId('sleep-legend')).getAllByText(/.+/, hidden);
+    expect(legend.map((t) => t.props.children)).toEqual(['就寝', 'レム睡眠', '浅い睡眠', '深い睡眠', '分類不明']);
+    expect(screen.queryAllByText('覚醒', hidden)).toEqual([]);
+  });
+
+  it("the selected night: its date, its range, its times, and '詳細' for its history", () => {
+    const { opened } = show();
+    expect(screen.getByTestId('sleep-summary-date', hidden).props.children).toBe('5月1日(水)');
+    expect(screen.getByTestId('sleep-summary-range', hidden).props.children).toBe('23:10-6:45');
+    expect(durationTexts('sleep-summary-in-bed')).toEqual(['7', '時間', '35', '分']);
+    expect(durationTexts('sleep-summary-asleep')).toEqual(['5', '時間', '20', '分']);
+    fireEvent.press(screen.getByTestId('detail-button'));
+    expect(opened).toEqual([day(1)]);
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['a day with the time awake only', 1, '5月2日(木)', true],
+    ['a day without records', 2, '5月3日(金)', true],
+    ['an index past the list', 3, '', false],
+    ['an index before the list', -1, '', false],
+  ])('%s: the placeholders, and "詳細" opens the day only when there is one', (_, index, date, opens) => {
+    const { opened } = show({ summaryIndex: index });
+    expect(screen.getByTestId('sleep-summary-date', hidden).props.children).toBe(date);
+    expect(screen.getByTestId('sleep-summary-range', hidden).props.children).toBe('');
+    expect(durationTexts('sleep-summary-in-bed')).toEqual(['-', '時間', '-', '分']);
+    expect(durationTexts('sleep-summary-asleep')).toEqual(['-', '時間', '-', '分']);
+    fireEvent.press(screen.getByTestId('detail-button'));
+    expect(opened).toEqual(opens ? [day(1 + index)] : []);
+  });
+
+  it('the tile opens to each stage but the time awake, and reports every opening and closing', () => {
+    const { analytics } = show();
+    expect(screen.queryByTestId('sleep-breakdown')).toBeNull();
+    fireEvent.press(screen.getByTestId('sleep-summary-tile'));
+    const breakdown = screen.getByTestId('sleep-breakdown');
+    const rows = within(breakdown).getAllByTestId(/^sleep-stage-row-/);
+    expect(rows.map((r) => r.props.testID)).toEqual(
+      ['inBed', 'asleepREM', 'asleepCore', 'asleepDeep', 'asleepUnspecified'].map((s) => `sleep-stage-row-${s}`),
+    );
+    expect(durationTexts('sleep-stage-duration-inBed')).toEqual(['7', '時間', '35', '分']);
+    expect(durationTexts('sleep-stage-duration-asleepCore')).toEqual(['3', '時間', '20', '分']);
+    expect(durationTexts('sleep-stage-duration-asleepUnspecified')).toEqual(['-', '時間', '-', '分']);
+    fireEvent.press(screen.getByTestId('sleep-summary-tile'));
+    expect(screen.queryByTestId('sleep-breakdown')).toBeNull();
+    fireEvent.press(screen.getByTestId('sleep-summary-tile'));
+    fireEvent.press(screen.getByTestId('sleep-summary-tile'));
+    expect(analytics.clicks).toEqual(
+      ['1', '0', '1', '0'].map((flag) => `click: display_sleep_summary, params: {display_flag: ${flag}}`),
+    );
+  });
+
+  it("a day with the time awake only has no rows' times in its breakdown", () => {
+    show({ summaryIndex: 1 });
+    fireEvent.press(screen.getByTestId('sleep-summary-tile'));
+    expect(screen.queryByTestId('sleep-stage-row-awake')).toBeNull();
+    for (const stage of ['inBed', 'asleepREM', 'asleepCore', 'asleepDeep', 'asleepUnspecified']) {
+      expect(durationTexts(`sleep-stage-duration-${stage}`)).toEqual(['-', '時間', '-', '分']);
+    }
+  });
+
+  it('the averages of the period: 450.9 minutes in bed reads 7 hours 30, no time asleep reads "-"', () => {
+    show();
+    expect(screen.getAllByText('7日間平均', hidden).length).toBeGreaterThan(0);
+    expect(durationTexts('sleep-average-in-bed')).toEqual(['7', '時間', '30', '分']);
+    expect(durationTexts('sleep-average-asleep')).toEqual(['-', '時間', '-', '分']);
+  });
+
+  it('a tapped day is selected', () => {
+    const { selected } = show();
+    const chart = screen.getByTestId('sleep-bar-chart');
+    act(() => {
+      fireEvent(chart, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 153 } } });
+    });
+    const touch = screen.getByTestId('sleep-bar-chart-touch');
+    fireEvent.press(touch, { nativeEvent: { locationX: 250, locationY: 40 } });
+    expect(selected).toEqual([2]);
+  });
+
+  it('"睡眠の表示について" opens the explanation under its screen name', async () => {
+    const { analytics } = show();
+    fireEvent.press(screen.getByTestId('sleep-explanation-link'));
+    expect(await screen.findByText('閉じる')).toBeTruthy();
+    await waitFor(() => expect(analytics.views).toContain('name: /about_sleep_dialog'));
+  });
+});
