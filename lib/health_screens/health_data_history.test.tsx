@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupStandinServer } from '../../dev/standin/node';
 import { AsyncValue } from '../core/async_value';
 import { Notifier, provider, useWatch } from '../core/providers';
-import { HealthDataType, type HealthDataDetailState } from '../model';
+import { HealthDataType, RecordingPlatform, SleepStage, type HealthDataDetailState } from '../model';
 import { dataTabRoutes } from '../shell/routes';
 
 import { HealthDataHistoryView } from './health_data_history_screen';
@@ -14,6 +14,7 @@ import {
   bodyFatDetail,
   detailStateOf,
   kg,
+  night,
   pct,
   reading,
   sleepDetail,
@@ -86,9 +87,45 @@ describe('HealthDataHistoryView', () => {
     expect(['体重', '体脂肪率'].filter((t) => screen.queryByText(t) !== null)).toEqual(sections);
   });
 
+  it("the sleep history lists the day's nights of every source without the time awake, earliest first", async () => {
+    const at = (hour: number, minute = 0) => new Date(2024, 4, 1, hour, minute);
+    const detail = sleepDetail([
+      [new Date(2024, 3, 30), [night(new Date(2024, 3, 29, 23), new Date(2024, 3, 30, 6), SleepStage.inBed)]],
+      [
+        MAY_1,
+        [
+          night(at(2), at(3), SleepStage.asleepCore),
+          night(at(1, 30), at(1, 40), SleepStage.awake),
+          night(at(0, 15), at(6), SleepStage.inBed, RecordingPlatform.kivora),
+          night(at(1), at(2), SleepStage.asleepDeep, RecordingPlatform.healthConnect),
+        ],
+      ],
+    ]);
+    await openHistory(HealthDataType.sleep, AsyncValue.data(detailStateOf(detail)));
+    expect(screen.getByText('睡眠')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^sleep-row-\d+$/).map((r) => r.props.testID);
+    expect(rows).toEqual([at(0, 15), at(1), at(2)].map((d) => `sleep-row-${d.getTime()}`));
+    // Only the night entered in the app leads to its sheet.
+    fireEvent.press(screen.getByTestId(rows[1]));
+    await settle();
+    expect(screen.queryByText('編集')).toBeNull();
+    fireEvent.press(screen.getByTestId(rows[0]));
+    expect(await screen.findByText('編集')).toBeTruthy();
+  });
+
   it.each<[string, HealthDataType, HealthDataDetailState, string]>([
     ['weight', HealthDataType.weight, detailStateOf(weightDetail([], [])), '体重・体脂肪率の記録がありません'],
     ['blood pressure', HealthDataType.bloodPressure, detailStateOf(bloodPressureDetail([])), '血圧の記録がありません'],
+    // The server leaves out days without records: a day the loaded detail lacks has none.
+    ['sleep (a day the detail lacks)', HealthDataType.sleep, detailStateOf(sleepDetail([])), '睡眠の記録がありません'],
+    [
+      'sleep (the time awake only)',
+      HealthDataType.sleep,
+      detailStateOf(
+        sleepDetail([[MAY_1, [night(new Date(2024, 4, 1, 3), new Date(2024, 4, 1, 4), SleepStage.awake)]]]),
+      ),
+      '睡眠の記録がありません',
+    ],
   ])('a day without %s records shows the empty view', async (_name, type, state, title) => {
     await openHistory(type, AsyncValue.data(state));
     expect(screen.getByText(title)).toBeTruthy();
@@ -108,8 +145,14 @@ describe('HealthDataHistoryView', () => {
     [HealthDataType.weight, 'HealthDataInputRoute'],
     [HealthDataType.bodyFat, 'HealthDataInputRoute'],
     [HealthDataType.bloodPressure, 'BloodPressureInputRoute'],
+    [HealthDataType.sleep, 'SleepInputRoute'],
   ])('the pencil of the %s history opens its input', async (type, route) => {
-    const detail = type === HealthDataType.bloodPressure ? bloodPressureDetail([]) : weightDetail([], []);
+    const detail =
+      type === HealthDataType.bloodPressure
+        ? bloodPressureDetail([])
+        : type === HealthDataType.sleep
+          ? sleepDetail([])
+          : weightDetail([], []);
     const pages = await openHistory(type, AsyncValue.data(detailStateOf(detail)));
     fireEvent.press(screen.getByTestId('manual-input-button'));
     await settle();

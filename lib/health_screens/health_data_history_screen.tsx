@@ -14,10 +14,11 @@ import { PageFrame } from '../ui_kit/page';
 
 import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
 import { HealthRecordEmptyView } from './health_record_empty_view';
-import { bloodPressureRecordsOfDay, bodyMeasurementsOfDay, mapDetailState } from './history_records';
+import { bloodPressureRecordsOfDay, bodyMeasurementsOfDay, mapDetailState, sleepRecordsOfDay } from './history_records';
 import { ManualInputButton, openManualInput } from './manual_input_button';
 import { useRecordDeleteFlows } from './record_delete_flows';
-import { BloodPressureRecordList, BodyMeasurementRecordList } from './record_rows';
+import { BloodPressureRecordList, BodyMeasurementRecordList, SleepRecordList } from './record_rows';
+import { sleepRecordNotifierProvider } from './sleep_record_notifier';
 
 /** What a history's body shows: the day, and the state of the detail the page below holds. */
 interface HistoryBodyProps {
@@ -73,6 +74,28 @@ export function BodyMeasurementHistoryBody({ targetDate, detail }: HistoryBodyPr
   );
 }
 
+/** The day's nights of every source without the time awake, earliest first; a row entered in the app opens its sheet. */
+export function SleepHistoryBody({ targetDate, detail }: HistoryBodyProps) {
+  const flows = useRecordDeleteFlows();
+  const records = useMemo(
+    () => mapDetailState(detail, (state) => sleepRecordsOfDay(state.detail, targetDate)),
+    [detail, targetDate],
+  );
+  const record = useWatch(sleepRecordNotifierProvider);
+  return (
+    <AsyncValue2View
+      values={[records, record]}
+      builder={({ value }) =>
+        value.length === 0 ? (
+          <HealthRecordEmptyView type={HealthDataType.sleep} />
+        ) : (
+          <SleepRecordList records={value} onSelect={(r) => void flows.sleepActions(r)} />
+        )
+      }
+    />
+  );
+}
+
 function HistoryBody({ dataType, ...props }: HistoryBodyProps & { readonly dataType: HealthDataType }) {
   switch (dataType.name) {
     case 'weight':
@@ -81,6 +104,7 @@ function HistoryBody({ dataType, ...props }: HistoryBodyProps & { readonly dataT
     case 'bloodPressure':
       return <BloodPressureHistoryBody {...props} />;
     case 'sleep':
+      return <SleepHistoryBody {...props} />;
     case 'step':
     case 'energy':
     case 'bmi':

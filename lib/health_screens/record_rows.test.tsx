@@ -6,6 +6,8 @@ import {
   BodyMeasurementRecord,
   Measurement,
   RecordingPlatform,
+  SleepAnalysis,
+  SleepStage,
   UnitMass,
   UnitPercent,
 } from '../model';
@@ -17,6 +19,8 @@ import {
   BodyMeasurementRecordList,
   dataSourceLabel,
   DELETE_MARK,
+  SleepRecordList,
+  SleepRecordRow,
   WeightRecordRow,
 } from './record_rows';
 
@@ -46,6 +50,16 @@ const bodyFat = (value: number, id = 'f') =>
     bodyMeasurementData: new Measurement(value, UnitPercent.percent),
     platform: RecordingPlatform.kivora,
     measureDate: AT,
+  });
+
+const sleep = (stage: SleepStage, platform: RecordingPlatform, id: string, from = [23, 10], to = [23, 25]) =>
+  SleepAnalysis.create({
+    sleepId: id,
+    measureStartDate: new Date(2024, 3, 30, from[0], from[1]),
+    measureEndDate: new Date(2024, 3, 30, to[0], to[1]),
+    dataSource: null,
+    sleepStage: stage,
+    platform,
   });
 
 describe('record rows', () => {
@@ -101,5 +115,45 @@ describe('record rows', () => {
     if (weights.length > 0) fireEvent.press(screen.getByTestId('weight-row-w'));
     if (bodyFats.length > 0) fireEvent.press(screen.getByTestId('body-fat-row-f'));
     expect(onDelete.mock.calls).toEqual([...weights.map((w) => [w, null]), ...bodyFats.map((b) => [null, b])]);
+  });
+
+  it.each<[RecordingPlatform, boolean]>([
+    [RecordingPlatform.kivora, true],
+    [RecordingPlatform.healthKit, false],
+    [RecordingPlatform.healthConnect, false],
+    [RecordingPlatform.googleFit, false],
+    [RecordingPlatform.unknown, false],
+  ])('a night from %s: the mark and the tap only when entered in the app', (platform, actionable) => {
+    const onSelect = jest.fn();
+    show(<SleepRecordRow record={sleep(SleepStage.inBed, platform, 's')} onSelect={onSelect} />);
+    expect(screen.getByTestId('sleep-row-s-source').props.children).toBe(dataSourceLabel(platform));
+    expect(screen.queryByTestId('sleep-record-mark') !== null).toBe(actionable);
+    expect(screen.queryByText(DELETE_MARK)).toBeNull();
+    fireEvent.press(screen.getByTestId('sleep-row-s'));
+    expect(onSelect).toHaveBeenCalledTimes(actionable ? 1 : 0);
+  });
+
+  it.each<[SleepStage, string, number[], number[], string]>([
+    [SleepStage.awake, '覚醒', [23, 10], [23, 25], '23:10 - 23:25'],
+    [SleepStage.inBed, '就寝', [22, 0], [6, 5], '22:00 - 6:05'],
+    [SleepStage.asleepREM, 'レム睡眠', [1, 0], [1, 30], '1:00 - 1:30'],
+    [SleepStage.asleepUnspecified, '分類不明', [0, 0], [0, 45], '0:00 - 0:45'],
+  ])('a night of %s shows the chip "%s" and its times joined by " - "', (stage, chip, from, to, times) => {
+    show(<SleepRecordRow record={sleep(stage, RecordingPlatform.healthKit, 's', from, to)} onSelect={() => {}} />);
+    expect(screen.getAllByText(chip, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('sleep-row-s-times').props.children).toBe(times);
+  });
+
+  it('the sleep list titles its section "睡眠" and hands a tapped record on', () => {
+    const onSelect = jest.fn();
+    const records = [
+      sleep(SleepStage.inBed, RecordingPlatform.kivora, 'a'),
+      sleep(SleepStage.asleepCore, RecordingPlatform.healthKit, 'b'),
+    ];
+    show(<SleepRecordList records={records} onSelect={onSelect} />);
+    expect(screen.getByText('睡眠')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sleep-row-a'));
+    fireEvent.press(screen.getByTestId('sleep-row-b'));
+    expect(onSelect.mock.calls).toEqual([[records[0]]]);
   });
 });

@@ -3,11 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 
 import { L10n } from '../core/l10n';
 import { RecordingPlatform, UnitMass, UnitPercent, UnitPressure } from '../model/enums';
-import type { BloodPressureRecord, BodyMeasurementRecord } from '../model/health';
+import type { BloodPressureRecord, BodyMeasurementRecord, SleepAnalysis } from '../model/health';
+import { CustomIcon, CustomIcons } from '../ui_kit/assets';
+import { sleepStageColor } from '../ui_kit/charts';
 import { ScaleDownBox } from '../ui_kit/components';
 import { formatDateSkeleton } from '../ui_kit/dates';
 import { formatMeasurement, MeasurementFormatter, unitLabel } from '../ui_kit/format';
 import { unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
+
+import { LegendChip } from './data_tab_cards';
+import { sleepStageLabel } from './health_labels';
 
 /** Where each record came from, as its row says it. */
 const DATA_SOURCE_LABELS: Readonly<Record<RecordingPlatform['name'], string>> = {
@@ -35,6 +40,8 @@ const MUTED_OPACITY = 0.5;
 const INSET = 16;
 const LINE_GAP = 8;
 const VALUE_GAP = 16;
+const CHIP_GAP = 8;
+const SLEEP_MARK_SIZE = 20;
 const UNIT_GAP = 2;
 
 const BOLD: TextStyle = { fontWeight: '700' };
@@ -215,6 +222,52 @@ export function BodyFatRecordRow({
   );
 }
 
+/** The mark of a night that can be edited or deleted: the arrow of the app's icon font. */
+function SleepMark() {
+  const theme = useAppTheme();
+  return (
+    <CustomIcon
+      codePoint={CustomIcons.arrowRight}
+      size={SLEEP_MARK_SIZE}
+      color={theme.scheme.onSurfaceVariant}
+      testID="sleep-record-mark"
+    />
+  );
+}
+
+/** One sleep record: its stage's chip, then "23:10 - 6:45". */
+export function SleepRecordRow({
+  record,
+  onSelect,
+}: {
+  readonly record: SleepAnalysis;
+  readonly onSelect: () => void;
+}) {
+  const theme = useAppTheme();
+  const id = record.sleepId ?? String(record.measureStartDate.getTime());
+  const times = `${formatDateSkeleton(record.measureStartDate, 'Hm')} - ${formatDateSkeleton(record.measureEndDate, 'Hm')}`;
+  return (
+    <RecordRowCard
+      platform={record.platform}
+      firstLine={
+        <View style={styles.firstLine}>
+          <LegendChip
+            label={sleepStageLabel(record.sleepStage)}
+            fillColor={sleepStageColor(record.sleepStage, theme)}
+          />
+          <View style={styles.chipGap} />
+          <Text style={[theme.textStyles.bodyLarge, BOLD]} testID={`sleep-row-${id}-times`}>
+            {times}
+          </Text>
+        </View>
+      }
+      mark={<SleepMark />}
+      onSelect={onSelect}
+      testID={`sleep-row-${id}`}
+    />
+  );
+}
+
 /** A titled section of rows, one per item in order. */
 export function RecordSection<T>({
   title,
@@ -257,6 +310,25 @@ export function BloodPressureRecordList({
   );
 }
 
+/** The day's nights under "睡眠"; a tapped row hands its record on. */
+export function SleepRecordList({
+  records,
+  onSelect,
+}: {
+  readonly records: readonly SleepAnalysis[];
+  readonly onSelect: (record: SleepAnalysis) => void;
+}) {
+  return (
+    <ScrollView testID="sleep-records">
+      <RecordSection
+        title={RECORD_SECTION_TITLES.sleep}
+        items={records}
+        itemBuilder={(record) => <SleepRecordRow record={record} onSelect={() => onSelect(record)} />}
+      />
+    </ScrollView>
+  );
+}
+
 /** The day's weights under "体重", then its body fats under "体脂肪率", each section only when it has records. */
 export function BodyMeasurementRecordList({
   weights,
@@ -293,6 +365,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   sourceLine: { marginTop: LINE_GAP },
   valueGap: { width: VALUE_GAP },
+  chipGap: { width: CHIP_GAP },
   valueBox: { flexShrink: 1 },
   valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
   unitGap: { width: UNIT_GAP },
