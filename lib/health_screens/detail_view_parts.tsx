@@ -121,11 +121,14 @@ export function summaryDateText(date: Date | null | undefined, period: DataColle
 export function DetailSummaryBox({
   date,
   period,
+  dateSuffix,
   detailButton,
   children,
 }: {
   date: Date | null | undefined;
   period: DataCollectionPeriod;
+  /** A text 16 after the date, bold like it (sleep's range of the night). */
+  dateSuffix?: string;
   /** Without it the header has no button; `visible: false` keeps its space empty. */
   detailButton?: { readonly visible: boolean; readonly onPressed: () => void };
   children: ReactNode;
@@ -135,9 +138,20 @@ export function DetailSummaryBox({
   return (
     <View style={styles.box} testID="detail-summary-box">
       <View style={styles.header}>
-        <Text style={[theme.textStyles.titleSmall, styles.date]} numberOfLines={1} testID="detail-summary-date">
-          {summaryDateText(date, period)}
-        </Text>
+        <View style={styles.dateLine}>
+          <Text style={[theme.textStyles.titleSmall, styles.date]} numberOfLines={1} testID="detail-summary-date">
+            {summaryDateText(date, period)}
+          </Text>
+          {dateSuffix === undefined ? null : (
+            <Text
+              style={[theme.textStyles.titleSmall, styles.date, styles.dateSuffix]}
+              numberOfLines={1}
+              testID="detail-summary-date-suffix"
+            >
+              {dateSuffix}
+            </Text>
+          )}
+        </View>
         {detailButton ? (
           <View
             style={detailButton.visible ? null : styles.hidden}
@@ -163,7 +177,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
+  dateLine: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   date: { flexShrink: 1, fontWeight: '700' },
+  dateSuffix: { marginLeft: 16 },
   hidden: { opacity: 0 },
   card: { minHeight: 84, borderRadius: 12, padding: 12, justifyContent: 'center' },
 });

@@ -16,7 +16,8 @@ import { recordingAnalytics } from '../shell/router/testing/recording_analytics'
 import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../ui_kit/dialog';
 import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
-import { SleepDetailView, sleepDurationParts, type SleepDetailViewProps } from './sleep_detail_view';
+import type { DetailSleepProps } from './detail_view_parts';
+import { SleepDetailView, sleepDurationParts } from './sleep_detail_view';
 
 // Texts inside a box that scales them down are drawn hidden until the box is measured.
 const hidden = { includeHiddenElements: true } as const;
@@ -58,7 +59,7 @@ const week = SleepDetail.create({
   periodType: DataCollectionPeriod.weekly,
 });
 
-function show(props: Partial<SleepDetailViewProps> = {}) {
+function show(props: Partial<DetailSleepProps> = {}) {
   const analytics = recordingAnalytics();
   const root = new MemoryDialogNavigator();
   const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root), analytics.override]);
@@ -113,8 +114,8 @@ describe('SleepDetailView', () => {
 
   it("the selected night: its date, its range, its times, and '詳細' for its history", () => {
     const { opened } = show();
-    expect(screen.getByTestId('sleep-summary-date', hidden).props.children).toBe('5月1日(水)');
-    expect(screen.getByTestId('sleep-summary-range', hidden).props.children).toBe('23:10-6:45');
+    expect(screen.getByTestId('detail-summary-date').props.children).toBe('5月1日(水)');
+    expect(screen.getByTestId('detail-summary-date-suffix').props.children).toBe('23:10-6:45');
     expect(durationTexts('sleep-summary-in-bed')).toEqual(['7', '時間', '35', '分']);
     expect(durationTexts('sleep-summary-asleep')).toEqual(['5', '時間', '20', '分']);
     fireEvent.press(screen.getByTestId('detail-button'));
@@ -128,8 +129,8 @@ describe('SleepDetailView', () => {
     ['an index before the list', -1, '', false],
   ])('%s: the placeholders, and "詳細" opens the day only when there is one', (_, index, date, opens) => {
     const { opened } = show({ summaryIndex: index });
-    expect(screen.getByTestId('sleep-summary-date', hidden).props.children).toBe(date);
-    expect(screen.getByTestId('sleep-summary-range', hidden).props.children).toBe('');
+    expect(screen.getByTestId('detail-summary-date').props.children).toBe(date);
+    expect(screen.getByTestId('detail-summary-date-suffix').props.children).toBe('');
     expect(durationTexts('sleep-summary-in-bed')).toEqual(['-', '時間', '-', '分']);
     expect(durationTexts('sleep-summary-asleep')).toEqual(['-', '時間', '-', '分']);
     fireEvent.press(screen.getByTestId('detail-button'));

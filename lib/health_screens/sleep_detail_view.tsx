@@ -1,35 +1,30 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import { useContainer } from '../core/providers';
-import { ClickEvent, SleepStage, TextButtonWithRightIconType, UnitDuration } from '../model/enums';
-import type { SleepChartData, SleepDetail } from '../model/health';
+import {
+  ClickEvent,
+  SleepStage,
+  TextButtonWithRightIconType,
+  UnitDuration,
+  type DataCollectionPeriod,
+} from '../model/enums';
+import type { SleepChartData } from '../model/health';
 import type { Measurement } from '../model/measurement';
 import { TextButtonWithRightIcon } from '../ui_kit/blocks';
-import { chartDateFormat, chartLabelStep, DetailChartFrame, SleepBarChart, sleepStageColor } from '../ui_kit/charts';
+import { DetailChartFrame, SleepBarChart, sleepStageColor } from '../ui_kit/charts';
 import { ScaleDownBox } from '../ui_kit/components';
 import { formatDateSkeleton } from '../ui_kit/dates';
 import { useDialogCaller } from '../ui_kit/dialog';
 import { MaterialIcons } from '../ui_kit/icons';
-import { unselectable, useAppTheme, white, withOpacity } from '../ui_kit/theme';
+import { unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
 
 import { LegendChip } from './data_tab_cards';
-import { DetailButton, PeriodAverageBlock } from './detail_summary_parts';
+import { PeriodAverageBlock } from './detail_summary_parts';
+import { DetailSummaryBox, detailChartProps, useSelectedPoint, type DetailSleepProps } from './detail_view_parts';
 import { showExplanationDialog, SLEEP_ABOUT_TITLE } from './explanation_dialogs';
 import { sleepStageLabel } from './health_labels';
-
-/** What the detail screen hands the sleep view. */
-export interface SleepDetailViewProps {
-  readonly detail: SleepDetail;
-  /** The member's sleep goal, in minutes. */
-  readonly target: Measurement<UnitDuration> | null;
-  /** Opens the history of that day's records. */
-  readonly onOpenHistory: (date: Date) => void;
-  readonly todayIndex: number;
-  readonly summaryIndex: number;
-  readonly onSelectPoint: (index: number) => void;
-}
 
 export const SLEEP_TIME_LABELS = { inBed: '就寝時間', asleep: '睡眠時間' } as const;
 
@@ -280,71 +275,44 @@ function SleepBreakdown({ point }: { point: SleepChartData | null }) {
 /** The selected day under the chart: its date and night, "詳細", and the times that open to each stage's. */
 export function SleepSummaryBox({
   point,
+  period,
   inBed,
   asleep,
   onOpenHistory,
 }: {
   readonly point: SleepChartData | null;
+  readonly period: DataCollectionPeriod;
   readonly inBed: Measurement<UnitDuration> | null;
   readonly asleep: Measurement<UnitDuration> | null;
   readonly onOpenHistory: (date: Date) => void;
 }) {
-  const theme = useAppTheme();
   const container = useContainer();
-  const header = [theme.textStyles.titleSmall, BOLD];
   const logToggle = (open: boolean) =>
     readAnalytics(container).logClickEvent(
       new AnalyticsClickEvent(ClickEvent.displaySleepSummary, { display_flag: open ? '1' : '0' }),
     );
   return (
-    <View style={styles.box}>
-      <View style={styles.boxHeader}>
-        <View style={styles.headerLeft}>
-          <ScaleDownBox style={styles.shrink}>
-            <View style={styles.headerTexts}>
-              <Text style={header} testID="sleep-summary-date">
-                {point ? formatDateSkeleton(point.dateTime, 'MMMEd') : ''}
-              </Text>
-              <View style={styles.headerGap} />
-              <Text style={header} testID="sleep-summary-range">
-                {point ? sleepRangeText(point.sleepAnalysisData.sleepRange) : ''}
-              </Text>
-            </View>
-          </ScaleDownBox>
-        </View>
-        <View style={styles.headerRight}>
-          <DetailButton onPressed={() => (point ? onOpenHistory(point.dateTime) : undefined)} />
-        </View>
-      </View>
-      <View style={[styles.card, { backgroundColor: theme.components.card.color }]}>
-        <SummaryTile
-          title={<SleepSummaryTimes inBed={inBed} asleep={asleep} />}
-          body={<SleepBreakdown point={point} />}
-          onToggle={logToggle}
-        />
-      </View>
-    </View>
+    <DetailSummaryBox
+      date={point?.dateTime}
+      period={period}
+      dateSuffix={point ? sleepRangeText(point.sleepAnalysisData.sleepRange) : ''}
+      detailButton={{ visible: true, onPressed: () => (point ? onOpenHistory(point.dateTime) : undefined) }}
+    >
+      <SummaryTile
+        title={<SleepSummaryTimes inBed={inBed} asleep={asleep} />}
+        body={<SleepBreakdown point={point} />}
+        onToggle={logToggle}
+      />
+    </DetailSummaryBox>
   );
 }
 
-/** The point at `index`, or none when the index lies outside the list. */
-function pointAt<T>(list: readonly T[], index: number): T | null {
-  return index >= 0 && index < list.length ? list[index] : null;
-}
-
 /** A detail's sleep: the stage legend, the chart with the selected day's box, the explanation and the averages. */
-export function SleepDetailView({
-  detail,
-  target,
-  onOpenHistory,
-  todayIndex,
-  summaryIndex,
-  onSelectPoint,
-}: SleepDetailViewProps) {
+export function SleepDetailView({ detail, target, onOpenHistory, ...selection }: DetailSleepProps) {
   const theme = useAppTheme();
   const caller = useDialogCaller();
   const { dataList, periodType } = detail;
-  const point = useMemo(() => pointAt(dataList, summaryIndex), [dataList, summaryIndex]);
+  const point = useSelectedPoint(dataList, selection.summaryIndex);
   return (
     <View testID="sleep-detail-view">
       <View style={styles.legend}>
@@ -358,29 +326,17 @@ export function SleepDetailView({
       </View>
       <View style={styles.gap8} />
       <DetailChartFrame
-        chart={
-          <SleepBarChart
-            points={dataList}
-            dateFormat={chartDateFormat(periodType)}
-            todayIndex={todayIndex}
-            goal={target}
-            backgroundColor={white}
-            onTap={(index) => {
-              if (index !== null) onSelectPoint(index);
-            }}
-            selectedIndex={summaryIndex}
-            labelInterval={chartLabelStep(periodType)}
-          />
-        }
+        chart={<SleepBarChart points={dataList} goal={target} {...detailChartProps(periodType, selection)} />}
         summary={
           <SleepSummaryBox
             point={point}
+            period={periodType}
             inBed={point?.sleepAnalysisData.inBedDuration ?? null}
             asleep={point?.sleepAnalysisData.asleepDuration ?? null}
             onOpenHistory={onOpenHistory}
           />
         }
-        selectedIndex={summaryIndex}
+        selectedIndex={selection.summaryIndex}
         count={dataList.length}
       />
       <View style={styles.gap12} />
@@ -418,13 +374,6 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap32: { height: 32 },
   explanation: { alignItems: 'flex-end' },
-  box: { minHeight: 140 },
-  boxHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  headerLeft: { flex: 5, flexDirection: 'row' },
-  headerRight: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  headerTexts: { flexDirection: 'row', alignItems: 'center' },
-  headerGap: { width: 16 },
-  card: { minHeight: 84, borderRadius: 12, paddingHorizontal: 16, justifyContent: 'center' },
   tileTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 84 },
   turned: { transform: [{ rotate: '180deg' }] },
   breakdownTop: { height: 14 },
