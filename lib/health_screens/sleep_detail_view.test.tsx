@@ -4,7 +4,6 @@ import { overrideWithValue } from '../core/providers';
 import {
   DataCollectionPeriod,
   Measurement,
-  RecordingPlatform,
   SleepAnalysis,
   SleepAnalysisData,
   SleepChartData,
@@ -18,31 +17,23 @@ import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import type { DetailSleepProps } from './detail_view_parts';
 import { SleepDetailView, sleepDurationParts } from './sleep_detail_view';
+import { night } from './testing/detail_fixtures';
 
 // Texts inside a box that scales them down are drawn hidden until the box is measured.
 const hidden = { includeHiddenElements: true } as const;
 const mins = (value: number) => new Measurement(value, UnitDuration.minutes);
 const day = (date: number) => new Date(2024, 4, date);
-const record = (start: Date, end: Date, stage: SleepStage) =>
-  SleepAnalysis.create({
-    sleepId: `${start.getTime()}-${stage.name}`,
-    measureStartDate: start,
-    measureEndDate: end,
-    dataSource: null,
-    sleepStage: stage,
-    platform: RecordingPlatform.healthKit,
-  });
 const at = (date: number, hour: number, minute = 0) => new Date(2024, 4, date, hour, minute);
 
 // 1 May: in bed 23:10 to 6:45 (455 minutes), asleep 30 REM, 200 core, 90 deep; 2 May: awake only; 3 May: nothing.
 const firstNight = [
-  record(at(1, 6, 45), at(1, 6, 50), SleepStage.awake),
-  record(at(0, 23, 10), at(1, 6, 45), SleepStage.inBed),
-  record(at(0, 23, 30), at(1, 0, 0), SleepStage.asleepREM),
-  record(at(1, 0, 0), at(1, 3, 20), SleepStage.asleepCore),
-  record(at(1, 3, 20), at(1, 4, 50), SleepStage.asleepDeep),
+  night(at(1, 6, 45), at(1, 6, 50), SleepStage.awake),
+  night(at(0, 23, 10), at(1, 6, 45), SleepStage.inBed),
+  night(at(0, 23, 30), at(1, 0, 0), SleepStage.asleepREM),
+  night(at(1, 0, 0), at(1, 3, 20), SleepStage.asleepCore),
+  night(at(1, 3, 20), at(1, 4, 50), SleepStage.asleepDeep),
 ];
-const awakeOnly = [record(at(2, 3, 0), at(2, 3, 40), SleepStage.awake)];
+const awakeOnly = [night(at(2, 3, 0), at(2, 3, 40), SleepStage.awake)];
 const week = SleepDetail.create({
   dataList: [
     [day(1), firstNight],

@@ -115,7 +115,43 @@ function LabelledDuration({
   );
 }
 
-/** The period's averages: time in bed on the left, time asleep on the right. */
+/** Time in bed on the left and time asleep on the right, each under its label. */
+function InBedAndAsleep({
+  inBed,
+  asleep,
+  gap,
+  bold,
+  testID,
+  columnGap = 0,
+}: {
+  inBed: Measurement<UnitDuration> | null;
+  asleep: Measurement<UnitDuration> | null;
+  gap: number;
+  bold: boolean;
+  testID: string;
+  columnGap?: number;
+}) {
+  return (
+    <View style={[styles.columns, { gap: columnGap }]}>
+      <LabelledDuration
+        label={SLEEP_TIME_LABELS.inBed}
+        duration={inBed}
+        gap={gap}
+        bold={bold}
+        testID={`${testID}-in-bed`}
+      />
+      <LabelledDuration
+        label={SLEEP_TIME_LABELS.asleep}
+        duration={asleep}
+        gap={gap}
+        bold={bold}
+        testID={`${testID}-asleep`}
+      />
+    </View>
+  );
+}
+
+/** The period's averages, bold. */
 export function SleepAverageValues({
   inBedAverage,
   asleepAverage,
@@ -123,27 +159,10 @@ export function SleepAverageValues({
   readonly inBedAverage: Measurement<UnitDuration> | null;
   readonly asleepAverage: Measurement<UnitDuration> | null;
 }) {
-  return (
-    <View style={styles.columns}>
-      <LabelledDuration
-        label={SLEEP_TIME_LABELS.inBed}
-        duration={inBedAverage}
-        gap={8}
-        bold
-        testID="sleep-average-in-bed"
-      />
-      <LabelledDuration
-        label={SLEEP_TIME_LABELS.asleep}
-        duration={asleepAverage}
-        gap={8}
-        bold
-        testID="sleep-average-asleep"
-      />
-    </View>
-  );
+  return <InBedAndAsleep inBed={inBedAverage} asleep={asleepAverage} gap={8} bold testID="sleep-average" />;
 }
 
-/** The selected day's time in bed and time asleep, 30 apart. */
+/** The selected day's times, 30 apart. */
 export function SleepSummaryTimes({
   inBed,
   asleep,
@@ -151,24 +170,7 @@ export function SleepSummaryTimes({
   readonly inBed: Measurement<UnitDuration> | null;
   readonly asleep: Measurement<UnitDuration> | null;
 }) {
-  return (
-    <View style={[styles.columns, styles.summaryTimes]}>
-      <LabelledDuration
-        label={SLEEP_TIME_LABELS.inBed}
-        duration={inBed}
-        gap={4}
-        bold={false}
-        testID="sleep-summary-in-bed"
-      />
-      <LabelledDuration
-        label={SLEEP_TIME_LABELS.asleep}
-        duration={asleep}
-        gap={4}
-        bold={false}
-        testID="sleep-summary-asleep"
-      />
-    </View>
-  );
+  return <InBedAndAsleep inBed={inBed} asleep={asleep} gap={4} bold={false} columnGap={30} testID="sleep-summary" />;
 }
 
 /** One stage of the breakdown: its chip at one end, its time at the other. */
@@ -364,7 +366,6 @@ const styles = StyleSheet.create({
   durationGap: { marginLeft: 2 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
-  summaryTimes: { gap: 30 },
   stageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   stageHalf: { flex: 1, flexDirection: 'row' },
   stageEnd: { justifyContent: 'flex-end' },
