@@ -74,15 +74,21 @@ test('a card opens its detail: the type menu, the periods, each type’s view, t
     await page.getByTestId('period-navigator-previous').click();
     await page.getByTestId('period-navigator-next').waitFor();
 
-    const views: [string, string, string | null][] = [
-      ['energy', 'energy', null],
-      ['weight', 'weight', '/health_data/detail/input?health-data-type=weight'],
-      ['bodyFat', 'body-fat', '/health_data/detail/input?health-data-type=body-fat'],
-      ['bmi', 'bmi', null],
-      ['bloodPressure', 'blood-pressure', '/health_data/detail/blood_pressure_input?health-data-type=blood-pressure'],
-      ['sleep', 'sleep', '/sleep_input'],
+    // Each type: its route text, its chart, and where its pencil leads.
+    const views: [string, string, string | null, string | null][] = [
+      ['energy', 'energy', 'health-bar-chart', null],
+      ['weight', 'weight', null, '/health_data/detail/input?health-data-type=weight'],
+      ['bodyFat', 'body-fat', null, '/health_data/detail/input?health-data-type=body-fat'],
+      ['bmi', 'bmi', null, null],
+      [
+        'bloodPressure',
+        'blood-pressure',
+        null,
+        '/health_data/detail/blood_pressure_input?health-data-type=blood-pressure',
+      ],
+      ['sleep', 'sleep', 'sleep-bar-chart', '/sleep_input'],
     ];
-    for (const [name, route, input] of views) {
+    for (const [name, route, chart, input] of views) {
       await page.getByTestId('health-data-type-menu').click();
       assert.deepEqual(await menuTypes(page), ['sleep', 'step', 'energy', 'weight', 'bodyFat', 'bmi', 'bloodPressure']);
       await page.getByTestId(`health-data-type-menu-${name}`).click();
@@ -91,7 +97,8 @@ test('a card opens its detail: the type menu, the periods, each type’s view, t
         routers.data_tab.stack.map((p) => p.name),
         ['HealthDataRoute', 'HealthDataDetailRoute'],
       );
-      await page.getByTestId('period-navigator-text').first().waitFor();
+      if (chart !== null) await page.getByTestId(`${chart}-touch`).waitFor();
+      else await page.getByTestId('period-navigator-text').first().waitFor();
       await app.screenshot(`health-data-detail-${route}`);
       assert.equal(await page.getByTestId('manual-input-button').count(), input === null ? 0 : 1);
       if (input !== null) {
@@ -103,6 +110,21 @@ test('a card opens its detail: the type menu, the periods, each type’s view, t
         );
         assert.equal(await back(page), true);
         await untilRouters(page, (all) => all.data_tab?.stack.length === 2, `the ${name} input closes`);
+      }
+      if (name === 'weight' && chart !== null) {
+        // "詳細" opens the selected day's records over the detail.
+        await page.getByTestId('detail-button').click();
+        const history = await untilRouters(
+          page,
+          (all) => all.data_tab?.stack.length === 3,
+          'the weight detail opens the day',
+        );
+        const query = new URLSearchParams(history.data_tab.currentLocation.split('?')[1]);
+        assert.equal(query.get('health-data-type'), 'weight');
+        assert.match(query.get('target-date-time') ?? '', /^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+        await page.getByTestId('health-data-history').waitFor();
+        assert.equal(await back(page), true);
+        await untilRouters(page, (all) => all.data_tab?.stack.length === 2, 'back on the weight detail');
       }
     }
     // Sleep has no year; coming from the month of another type it keeps the month.

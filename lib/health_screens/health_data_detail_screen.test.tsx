@@ -103,8 +103,9 @@ describe('HealthDataDetailScreen', () => {
     expect(pages.stack().at(-1)).toBe(route);
   });
 
-  it('offers sleep no year', async () => {
+  it('shows the sleep view, and offers sleep no year', async () => {
     await openDetail(HealthDataType.sleep);
+    expect(screen.getByTestId('sleep-detail-view')).toBeTruthy();
     expect(screen.getByTestId('period-tab-monthly')).toBeTruthy();
     expect(screen.queryByTestId('period-tab-yearly')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { keptValueOf } from '../core/async_value';
 import { useContainer, useWatch } from '../core/providers';
 import { useMemberStatus } from '../member';
 import type { HealthDataType } from '../model/enums';
-import { EnergyDetail, StepDetail, type HealthDataDetailState } from '../model/health';
+import { EnergyDetail, SleepDetail, StepDetail, type HealthDataDetailState } from '../model/health';
 import type { MemberAttributes } from '../model/member';
 import { useRouter, type RouteNavigator } from '../shell/router';
 import { dataTabRoutes } from '../shell/routes';
@@ -20,6 +20,7 @@ import { HealthDataHistoryView } from './health_data_history_screen';
 import { healthDataTypeLabel } from './health_labels';
 import { hasManualInput, ManualInputButton, openManualInput } from './manual_input_button';
 import { openHealthDataDetail } from './open_health_data_detail';
+import { SleepDetailView } from './sleep_detail_view';
 import { EnergyDetailView, StepDetailView } from './step_energy_detail_views';
 
 /** Opens the records of one day of the type, over the detail. */
@@ -32,6 +33,7 @@ function DetailBody({
   state,
   attributes,
   selection,
+  onOpenHistory,
 }: {
   state: HealthDataDetailState;
   attributes: MemberAttributes;
@@ -44,6 +46,16 @@ function DetailBody({
   }
   if (EnergyDetail.is(detail)) {
     return <EnergyDetailView detail={detail} target={attributes.targetCalorieMeasurement} {...selection} />;
+  }
+  if (SleepDetail.is(detail)) {
+    return (
+      <SleepDetailView
+        detail={detail}
+        target={attributes.targetSleepMeasurement}
+        onOpenHistory={onOpenHistory}
+        {...selection}
+      />
+    );
   }
   return null;
 }
