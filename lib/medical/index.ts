@@ -100,3 +100,4 @@ export {
   MedicalServiceReservationsNotifier,
   medicalServiceReservationsNotifierProvider,
 } from './reservations_notifier';
+export { classifyCuronUrl, classifyWhcUrl, matchesUrlWhitelist } from './partner_urls';
