@@ -64,6 +64,10 @@ declare module '../service_state' {
   interface StandinSlices {
     medical: MedicalSlice;
   }
+  interface StandinSetups {
+    /** The member's bookmarks to start with, by facility number. */
+    medical: { readonly institutionBookmarks?: readonly string[]; readonly pharmacyBookmarks?: readonly string[] };
+  }
 }
 
 /** The code of a request the medical service cannot read. */
@@ -218,6 +222,10 @@ export default standinFeature({
     reservationHistories: medicalReservationHistories(),
     departmentFile: medicalDepartmentFile(),
   }),
+  setup: (slice, { institutionBookmarks, pharmacyBookmarks }) => {
+    if (institutionBookmarks) slice.institutionBookmarks = [...institutionBookmarks];
+    if (pharmacyBookmarks) slice.pharmacyBookmarks = [...pharmacyBookmarks];
+  },
   endpoints: [
     endpoint('POST', '/medical/master/get-medical-service', signedIn, ({ state }) => okList(state.medical.services)),
     endpoint('POST', '/medical/medical-institution/get-list', signedIn, async (call) => {
