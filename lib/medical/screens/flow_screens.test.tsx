@@ -12,6 +12,7 @@ import { setupStandinServer } from '../../../dev/standin/node';
 import { PharmacySelection, type MedicalInstitution, type Pharmacy } from '../../model/medical';
 import {
   MedicalInstitutionDetailArgs,
+  MedicationGuidanceApplicationHistoryArgs,
   medicalRoutes,
   PharmacyDetailArgs,
   type MedicalInstitutionSearchArgs,
@@ -171,6 +172,51 @@ describe('the consultation flow', () => {
     expect(screen.queryByTestId('consent-agree')).toBeNull();
     await act(async () => standin.faults.open('save'));
     await waitFor(() => expect(seen.curon).toHaveLength(1), WAIT);
+  });
+
+  it('takes a past choice without a pharmacy straight to the confirmation, the pharmacy to be named later', async () => {
+    standin.state.medical.selections.push({
+      medicalKivoraNo: CLINIC_KIVORA_NO,
+      pharmacyKivoraNo: null,
+      createdAt: new Date('2026-12-01T01:00:00Z'),
+    });
+    await open(medicalRoutes.MedicalExaminationTopRoute.create());
+    fireEvent.press(screen.getByTestId('examination-from-history'));
+    fireEvent.press(await screen.findByTestId('history-row-0', {}, WAIT));
+    await waitFor(() => expect(top()).toBe('MedicalExaminationConfirmationRoute'), WAIT);
+    expect(pages.stack().slice(-3)).toEqual([
+      'MedicalExaminationTopRoute',
+      'MedicalApplicationHistoryRoute',
+      'MedicalExaminationConfirmationRoute',
+    ]);
+    expect(consultation().state.selectedPharmacy?.$case).toBe('unspecified');
+    expect(screen.getAllByText('あとで指定する').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no entry', 0],
+    ['one entry', 1],
+  ])('shows the guidance history with %s: the empty texts, or the rows and the note last', async (_case, entries) => {
+    for (let i = 0; i < entries; i++) {
+      standin.state.medical.pharmacySelections.push({
+        pharmacyKivoraNo: MEGURO_PHARMACY_KIVORA_NO,
+        createdAt: new Date('2026-12-01T01:00:00Z'),
+      });
+    }
+    const chosen: string[] = [];
+    await open(
+      medicalRoutes.MedicationGuidanceApplicationHistoryRoute.create({
+        args: new MedicationGuidanceApplicationHistoryArgs((h) => chosen.push(h.pharmacy.kivoraNo)),
+      }),
+    );
+    if (entries === 0) {
+      expect(await screen.findByTestId('history-empty', {}, WAIT)).toBeTruthy();
+      expect(screen.getByText('過去に選択した薬局がこちらに表示されます。')).toBeTruthy();
+      return;
+    }
+    fireEvent.press(await screen.findByTestId('history-row-0', {}, WAIT));
+    expect(screen.getByTestId('history-note')).toBeTruthy();
+    expect(chosen).toEqual([MEGURO_PHARMACY_KIVORA_NO]);
   });
 
   it('shows the unsupported alert for an institution without a service', async () => {
