@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { standinSleepWeek } from '../../dev/standin/features/sleep';
 import { setupStandinServer } from '../../dev/standin/node';
 import { NetworkError } from '../core/errors';
 import { overrideWith } from '../core/providers';
@@ -131,6 +132,34 @@ describe('HealthDataDetailScreen', () => {
     await screen.findByTestId('step-detail-view');
     expect(asked).toHaveLength(2);
     expect(asked[1]).toEqual(asked[0]);
+  });
+});
+
+const rowId = (row: { props: { testID?: string } }) => String(row.props.testID).replace('sleep-row-', '');
+
+describe('the sleep detail', () => {
+  it('shows the sleep view; "詳細" lists the night, whose sheet deletes it, and the detail reloads without it', async () => {
+    // The stand-in's nights of the week up to the test's today.
+    standin.state.sleep.records = standinSleepWeek(NOW);
+    const pages = await openDetail(HealthDataType.sleep);
+    expect(screen.getByTestId('sleep-detail-view')).toBeTruthy();
+    expect(screen.getByTestId('detail-summary-date').props.children).toBe('11月20日(水)');
+    expect(screen.getByTestId('detail-summary-date-suffix').props.children).toBe('23:10-6:40');
+    fireEvent.press(screen.getByTestId('detail-button'));
+    await settle();
+    expect(pages.stack().at(-1)).toBe('HealthDataHistoryRoute');
+    expect(await screen.findByText('2024年11月20日(水)')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^sleep-row-.*(?<!-source|-times)$/);
+    expect(rows).toHaveLength(1);
+    const [row] = rows;
+    const id = rowId(row);
+    fireEvent.press(row);
+    fireEvent.press(await screen.findByText('削除'));
+    const confirm = await screen.findAllByText('削除');
+    fireEvent.press(confirm[confirm.length - 1]);
+    await settle();
+    expect(await screen.findByText('睡眠の記録がありません')).toBeTruthy();
+    expect(standin.requestsTo('DELETE', '/v1/sleep').map((r) => r.query)).toEqual([`?sleep_id=${id}`]);
   });
 });
 
