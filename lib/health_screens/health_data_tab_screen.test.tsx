@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { memberStatus } from '../../dev/standin/fixtures/member';
 import { setupStandinServer } from '../../dev/standin/node';
@@ -12,7 +11,8 @@ import { HealthDataType, NavigationMenu } from '../model/enums';
 import { type MemberStatus } from '../model/member';
 import { readInfoNotifier } from '../mypage';
 import { signedInLaunchOverride } from '../shell/launch/testing/fixed_router_notifier';
-import { bindScreens, NestedRouterView, RouterView, type RouteTable, type ScreenMap } from '../shell/router';
+import { bindScreens, NestedRouterView, RouterView, type ScreenMap } from '../shell/router';
+import { namedScreens } from '../shell/router/testing/named_pages';
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
 import {
   dataTabRouterProvider,
@@ -41,13 +41,10 @@ function DataTabHost() {
   return <NestedRouterView router={container.read(dataTabRouterProvider)} backButtonDispatcher={dispatcher} />;
 }
 
-const named = <M,>(table: RouteTable) =>
-  Object.fromEntries(table.entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>])) as unknown as M;
-
 beforeAll(() => {
-  bindScreens(rootRouteTable, { ...named<RootScreens>(rootRouteTable), TopRoute: () => <DataTabHost /> });
+  bindScreens(rootRouteTable, { ...namedScreens<RootScreens>(rootRouteTable), TopRoute: () => <DataTabHost /> });
   bindScreens(dataTabRouteTable, {
-    ...named<ScreenMap<typeof dataTabRouteTable.routes>>(dataTabRouteTable),
+    ...namedScreens<ScreenMap<typeof dataTabRouteTable.routes>>(dataTabRouteTable),
     HealthDataRoute: () => <HealthDataTabScreen tabKey={tabScreenKeyOf(NavigationMenu.data)} />,
   });
 });

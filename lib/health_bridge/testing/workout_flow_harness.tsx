@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { overrideWith, type Override } from '../../core/providers';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, PLACEHOLDER, RouterView, type ScreenMap } from '../../shell/router';
+import { pageNames } from '../../shell/router/testing/named_pages';
 import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
 import { rootRouterProvider, rootRoutes, rootRouteTable, workoutRouteTable } from '../../shell/routes';
 import { WorkoutFlowScreen } from '../../shell/sub_flows';
@@ -64,6 +65,6 @@ export function renderWorkoutFlow(overrides: readonly Override[] = []) {
       act(() => jest.runAllTimers());
     },
     /** Root pages by route name (the page kind for a dialog or sheet). */
-    rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+    rootStack: () => pageNames(root),
   });
 }

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { Standin } from '../../../dev/standin/standin';
 import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
@@ -8,6 +7,7 @@ import { clockProvider } from '../../core/services';
 import { memberSessionOverride, readMemberNotifier } from '../../member';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, RouterView } from '../../shell/router';
+import { namedScreens, pageNames } from '../../shell/router/testing/named_pages';
 import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
 import { dataTabRouterProvider, dataTabRouteTable, type DataTabScreens } from '../../shell/routes';
 import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
@@ -15,10 +15,7 @@ import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 
 /** Binds the data tab's table: the given screens, every other route showing its name. */
 export function bindDataTabPages(screens: Partial<DataTabScreens>): void {
-  const named = Object.fromEntries(
-    dataTabRouteTable.entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>]),
-  ) as unknown as DataTabScreens;
-  bindScreens(dataTabRouteTable, { ...named, ...screens });
+  bindScreens(dataTabRouteTable, { ...namedScreens<DataTabScreens>(dataTabRouteTable), ...screens });
 }
 
 /**
@@ -51,7 +48,7 @@ export async function renderDataTabPages(standin: Standin, now: Date, overrides:
       act(() => void router.push(location, extra));
     },
     /** The names of the router's pages, dialogs as their kind. */
-    stack: () => router.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+    stack: () => pageNames(router),
   });
 }
 

@@ -7,6 +7,7 @@ import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { overrideWith, type Override } from '../../core/providers';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, RouterView, useRouter, type Router, type TypedRoute } from '../../shell/router';
+import { namedScreens, pageNames } from '../../shell/router/testing/named_pages';
 import {
   medicalRouteTable,
   rootRouterProvider,
@@ -64,14 +65,12 @@ export interface MedicalPageBindings {
  * pages and what `bindings` give.
  */
 export function bindMedicalPages({ start, screens }: MedicalPageBindings = {}): void {
-  const named = <M,>(entries: readonly { name: string }[]) =>
-    Object.fromEntries(entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>])) as unknown as M;
   bindScreens(rootRouteTable, {
-    ...named<RootScreens>(rootRouteTable.entries),
+    ...namedScreens<RootScreens>(rootRouteTable),
     MedicalSubRoute: (r) => <MedicalFlowScreen initialLocation={r.initialLocation} />,
   });
   bindScreens(medicalRouteTable, {
-    ...named<MedicalScreens>(medicalRouteTable.entries),
+    ...namedScreens<MedicalScreens>(medicalRouteTable),
     ...facilityScreens,
     ...screens,
     MedicalReservationsRoute: () => <FlowStart>{start?.()}</FlowStart>,
@@ -106,7 +105,7 @@ async function renderMedicalPages(standin: Standin, overrides: readonly Override
       act(() => void route.push(medical));
     },
     /** The flow's pages by route name. */
-    stack: () => medical.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+    stack: () => pageNames(medical),
   });
 }
 

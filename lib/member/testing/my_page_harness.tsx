@@ -6,6 +6,7 @@ import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { overrideWith, useContainer, type Override } from '../../core/providers';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, PLACEHOLDER, RouterView } from '../../shell/router';
+import { namedScreens, pageNames } from '../../shell/router/testing/named_pages';
 import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
 import {
   myPageRouteTable,
@@ -40,17 +41,15 @@ export function QoLoginStandIn({ callback }: { readonly callback: (ref: never) =
 
 /** Binds the root and my-page tables: the given screens, the rest showing their route's name. */
 export function bindMemberPages(myPage: Partial<MyPageScreens>, root: Partial<RootScreens> = {}): void {
-  // Each route shows its name; the maps are complete because every entry of the table is named.
-  const named = <M extends MyPageScreens | RootScreens>(entries: readonly { name: string }[]) =>
-    Object.fromEntries(entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>])) as unknown as M;
+  // The maps are complete because every entry of the table is named.
   bindScreens(rootRouteTable, {
-    ...named<RootScreens>(rootRouteTable.entries),
+    ...namedScreens<RootScreens>(rootRouteTable),
     TopRoute: () => <Text>tab shell</Text>,
     MyPageSubRoute: (r) => <MyPageFlowScreen initialLocation={r.initialLocation} />,
     SignInTopRoute: PLACEHOLDER,
     ...root,
   });
-  bindScreens(myPageRouteTable, { ...named<MyPageScreens>(myPageRouteTable.entries), ...myPage });
+  bindScreens(myPageRouteTable, { ...namedScreens<MyPageScreens>(myPageRouteTable), ...myPage });
 }
 
 /**
@@ -84,7 +83,7 @@ export async function renderMemberPages(standin: Standin, overrides: readonly Ov
       act(() => void rootRoutes.MyPageSubRoute.create({ initialLocation }).push(root));
     },
     /** Root pages by route name (the page kind for a dialog without a route). */
-    rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+    rootStack: () => pageNames(root),
   });
 }
 

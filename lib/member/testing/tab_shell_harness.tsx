@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { Standin } from '../../../dev/standin/standin';
 import { AsyncValue } from '../../core/async_value';
@@ -8,6 +7,7 @@ import { clockProvider } from '../../core/services';
 import type { NavigationMenu } from '../../model/enums';
 import { INITIAL_LATEST_CONTENT_BADGE_STATE } from '../../model/notice';
 import { bindScreens, type RouteDefs, type RouteTable, type ScreenMap } from '../../shell/router';
+import { namedScreens } from '../../shell/router/testing/named_pages';
 import {
   challengeTabRouteTable,
   dataTabRouteTable,
@@ -32,10 +32,6 @@ const shellBindings: TabShellBindings = {
   useShellTasks: () => {},
 };
 
-function named(table: RouteTable): ScreenMap<RouteDefs> {
-  return Object.fromEntries(table.entries.map((d) => [d.name, () => <Text>{`page ${d.name}`}</Text>]));
-}
-
 const TAB_TABLES: readonly RouteTable[] = [
   dataTabRouteTable,
   challengeTabRouteTable,
@@ -54,11 +50,11 @@ export function bindTabShell<D extends RouteDefs>(
   root: Partial<ScreenMap<typeof rootRoutes>> = {},
 ): void {
   bindScreens(rootRouteTable, {
-    ...(named(rootRouteTable) as ScreenMap<typeof rootRoutes>),
+    ...(namedScreens(rootRouteTable) as ScreenMap<typeof rootRoutes>),
     TopRoute: (r) => <TabShellScreen menu={r.menu} bindings={shellBindings} />,
     ...root,
   });
-  for (const table of TAB_TABLES) if (table !== tab) bindScreens(table, named(table));
+  for (const table of TAB_TABLES) if (table !== tab) bindScreens(table, namedScreens(table));
   bindScreens(tab, screens);
 }
 

@@ -11,6 +11,7 @@ import { UiTestScope } from '../../ui_kit/testing/ui_test_scope';
 import { signedInLaunchOverride } from '../launch/testing/fixed_router_notifier';
 import { loadingOverlayKey } from '../loading_overlay_host';
 import { bindScreens, currentRouterLocation, PLACEHOLDER, RouterView, type ScreenMap } from '../router';
+import { pageNames } from '../router/testing/named_pages';
 import { rootRouterProvider, rootRoutes, rootRouteTable, tabRouterProviderOf } from '../routes';
 
 import { setUpLinkHandling, type LinkFeatures } from './link_handling';
@@ -74,7 +75,7 @@ function setUp(initial: { app?: string; dynamic?: string } = {}) {
     tab,
     stop,
     unmount: () => (mounted = false),
-    rootStack: () => root.pages.map((p) => (p.type === 'match' ? p.def.name : p.kind)),
+    rootStack: () => pageNames(root),
   };
 }
 
