@@ -8,6 +8,7 @@ import { memberSessionOverride, readMemberNotifier } from '../../member';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, RouterView } from '../../shell/router';
 import { namedScreens, pageNames } from '../../shell/router/testing/named_pages';
+import { perTestPages } from '../../shell/router/testing/per_test_pages';
 import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
 import { dataTabRouterProvider, dataTabRouteTable, type DataTabScreens } from '../../shell/routes';
 import { rootDialogNavigatorProvider } from '../../ui_kit/dialog';
@@ -58,15 +59,5 @@ export type DataTabPages = Awaited<ReturnType<typeof renderDataTabPages>>;
 export function setupDataTabPages(
   standin: Standin,
 ): (now: Date, overrides?: readonly Override[]) => Promise<DataTabPages> {
-  let pages: DataTabPages | null = null;
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    pages?.dispose();
-    pages = null;
-  });
-  return async (now, overrides = []) => {
-    pages = await renderDataTabPages(standin, now, overrides);
-    return pages;
-  };
+  return perTestPages((now: Date, overrides: readonly Override[] = []) => renderDataTabPages(standin, now, overrides));
 }

@@ -8,6 +8,7 @@ import { overrideWith, type Override } from '../../core/providers';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, RouterView, useRouter, type Router, type TypedRoute } from '../../shell/router';
 import { namedScreens, pageNames } from '../../shell/router/testing/named_pages';
+import { perTestPages } from '../../shell/router/testing/per_test_pages';
 import {
   medicalRouteTable,
   rootRouterProvider,
@@ -116,16 +117,6 @@ export function setupMedicalPages(
   standin: Standin,
   bindings: MedicalPageBindings = {},
 ): (overrides?: readonly Override[]) => Promise<MedicalPages> {
-  let pages: MedicalPages | null = null;
   beforeAll(() => bindMedicalPages(bindings));
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    pages?.dispose();
-    pages = null;
-  });
-  return async (overrides = []) => {
-    pages = await renderMedicalPages(standin, overrides);
-    return pages;
-  };
+  return perTestPages((overrides: readonly Override[] = []) => renderMedicalPages(standin, overrides));
 }

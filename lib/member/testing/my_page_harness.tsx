@@ -7,6 +7,7 @@ import { overrideWith, useContainer, type Override } from '../../core/providers'
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, PLACEHOLDER, RouterView } from '../../shell/router';
 import { namedScreens, pageNames } from '../../shell/router/testing/named_pages';
+import { perTestPages } from '../../shell/router/testing/per_test_pages';
 import { recordingAnalytics } from '../../shell/router/testing/recording_analytics';
 import {
   myPageRouteTable,
@@ -94,16 +95,9 @@ export type MemberPages = Awaited<ReturnType<typeof renderMemberPages>>;
  * the returned function renders the member pages over a freshly loaded member status.
  */
 export function setupMemberPages(standin: Standin): (overrides?: readonly Override[]) => Promise<MemberPages> {
-  let pages: MemberPages | null = null;
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    pages?.dispose();
-    pages = null;
-  });
+  const open = perTestPages((overrides: readonly Override[]) => renderMemberPages(standin, overrides));
   return async (overrides = []) => {
-    const opened = await renderMemberPages(standin, overrides);
-    pages = opened;
+    const opened = await open(overrides);
     await act(() => readMemberNotifier(opened.container).refresh());
     return opened;
   };

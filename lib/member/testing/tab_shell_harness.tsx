@@ -8,6 +8,7 @@ import type { NavigationMenu } from '../../model/enums';
 import { INITIAL_LATEST_CONTENT_BADGE_STATE } from '../../model/notice';
 import { bindScreens, type RouteDefs, type RouteTable, type ScreenMap } from '../../shell/router';
 import { namedScreens } from '../../shell/router/testing/named_pages';
+import { perTestPages } from '../../shell/router/testing/per_test_pages';
 import {
   challengeTabRouteTable,
   dataTabRouteTable,
@@ -92,16 +93,6 @@ export function setupTabShell<O, A extends TabShellApp>(
   bind: () => void,
   render: (options?: O) => Promise<A>,
 ): (options?: O) => Promise<A> {
-  let opened: A | null = null;
   beforeAll(bind);
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    opened?.dispose();
-    opened = null;
-  });
-  return async (options) => {
-    opened = await render(options);
-    return opened;
-  };
+  return perTestPages(render);
 }
