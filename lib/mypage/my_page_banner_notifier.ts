@@ -7,7 +7,7 @@ import { ViewOs } from '../model/enums';
 import { ArgumentError, JsonTypeError } from '../model/kit';
 import type { OperatingSystem } from '../platform/app_info';
 
-import { fetchMypageBanners } from './my_page_banner_file';
+import { readStaticContentClient } from './static_content_repository';
 
 /**
  * Whether a banner is shown now on this OS: its OS or both (the browser counts as Android), and now
@@ -43,7 +43,7 @@ export class MyPageBannerNotifier extends AsyncNotifier<MypageBannerResult | nul
   protected async fetch(): Promise<MypageBannerResult | null> {
     let file: MypageBannerList;
     try {
-      file = await fetchMypageBanners();
+      file = await readStaticContentClient(this.ref).fetchMypageBanners();
     } catch (e) {
       if (!isUnreadableFile(e)) throw e;
       logWarning(`The my-page banners could not be read (${e instanceof Error ? e.name : typeof e})`);

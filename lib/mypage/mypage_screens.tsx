@@ -1,4 +1,4 @@
-import { lazyScreen, PLACEHOLDER } from '../shell/router';
+import { lazyScreen } from '../shell/router';
 import type {
   ExerciseTabScreens,
   HealthcareTabScreens,
@@ -9,6 +9,7 @@ import type {
 import { staticWebPageArgs, WebViewArgs } from '../shell/routes';
 import { AppWebViewScreen, staticWebViewScreen, webViewArgsScreen } from '../shell/web_view';
 
+import { ExerciseScreen } from './exercise_screen';
 import { HealthcareTabScreen } from './healthcare_tab_screen';
 
 // The tabs' top screens are imported here; every other page loads its code when first shown (`lazyScreen`).
@@ -17,10 +18,7 @@ const settings = () => import('./settings_screens');
 /** The exercise tab. */
 export function exerciseTabScreens(): ExerciseTabScreens {
   return {
-    ExerciseRoute: lazyScreen(
-      () => import('./exercise_screen'),
-      (m) => <m.ExerciseScreen />,
-    ),
+    ExerciseRoute: () => <ExerciseScreen />,
   };
 }
 
