@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AsyncValue } from '../../core/async_value';
 import { useContainer } from '../../core/providers';
@@ -7,8 +7,10 @@ import type { City, CityQuery, Prefecture } from '../../model/medical';
 import type { MedicalChoice } from '../../shell/routes';
 import { LabeledBlock } from '../../ui_kit/blocks';
 import { AppTextButton, FilledButton } from '../../ui_kit/buttons';
+import { LabeledCheckbox } from '../../ui_kit/components';
 import { AppTextInput } from '../../ui_kit/controls';
 import { PageFrame } from '../../ui_kit/page';
+import { useAppTheme } from '../../ui_kit/theme';
 
 import {
   cityEntries,
@@ -30,6 +32,31 @@ export function SearchConditionField({ title, children }: { title: string; child
         <View style={styles.stretch}>{children}</View>
       </LabeledBlock>
     </View>
+  );
+}
+
+/** The "その他" block: one box with its label, a tap toggling it. */
+export function OtherConditionCheckbox({
+  label,
+  value,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <SearchConditionField title="その他">
+      <LabeledCheckbox
+        value={value}
+        onChange={onToggle}
+        testID={testID}
+        label={<Text style={theme.textStyles.bodyMedium}>{label}</Text>}
+      />
+    </SearchConditionField>
   );
 }
 

@@ -1,18 +1,13 @@
-import { Text } from 'react-native';
-
 import { useRead, useWatch } from '../../core/providers';
 import type { MedicalInstitutionSearchConditionArgs } from '../../shell/routes';
-import { LabeledCheckbox } from '../../ui_kit/components';
-import { useAppTheme } from '../../ui_kit/theme';
 import { medicalInstitutionSearchConditionsNotifierProvider } from '../search_condition_notifiers';
 
 import { departmentEntries, departmentOfEntry, DEPARTMENT_PLACEHOLDER } from './condition_choices';
 import { ConditionDropdown } from './condition_dropdown';
-import { ConditionFormPage, SearchConditionField } from './condition_form';
+import { ConditionFormPage, OtherConditionCheckbox, SearchConditionField } from './condition_form';
 
 /** "条件検索" of the institution search: keyword, area, department and first visits. */
 export function MedicalInstitutionSearchConditionScreen({ args }: { args: MedicalInstitutionSearchConditionArgs }) {
-  const theme = useAppTheme();
   const notifier = useRead(medicalInstitutionSearchConditionsNotifierProvider);
   const state = useWatch(medicalInstitutionSearchConditionsNotifierProvider);
   return (
@@ -34,14 +29,12 @@ export function MedicalInstitutionSearchConditionScreen({ args }: { args: Medica
               testID="condition-department"
             />
           </SearchConditionField>
-          <SearchConditionField title="その他">
-            <LabeledCheckbox
-              value={query.isFirstVisitAvailable === true}
-              onChange={() => notifier.toggleFirstVisit()}
-              testID="condition-first-visit"
-              label={<Text style={theme.textStyles.bodyMedium}>オンライン診療対応（初診可）</Text>}
-            />
-          </SearchConditionField>
+          <OtherConditionCheckbox
+            label="オンライン診療対応（初診可）"
+            value={query.isFirstVisitAvailable === true}
+            onToggle={() => notifier.toggleFirstVisit()}
+            testID="condition-first-visit"
+          />
         </>
       )}
     </ConditionFormPage>
