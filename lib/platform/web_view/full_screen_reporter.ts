@@ -1,3 +1,5 @@
+import { readPageMessage } from './page_message';
+
 /** The message type of the page's full-screen reports. */
 export const FULL_SCREEN_MESSAGE = 'qokivora.fullScreen';
 
@@ -17,15 +19,8 @@ true;`;
 
 /** Whether a video entered (true) or left (false) full screen; none for any other message. */
 export function readFullScreenReport(message: string): boolean | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const { type, entered } = data as Record<string, unknown>;
-  return type === FULL_SCREEN_MESSAGE && typeof entered === 'boolean' ? entered : null;
+  const entered = readPageMessage(message, FULL_SCREEN_MESSAGE)?.entered;
+  return typeof entered === 'boolean' ? entered : null;
 }
 
 /** Pauses every video and sound of the page. */

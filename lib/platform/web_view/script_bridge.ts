@@ -1,3 +1,5 @@
+import { readPageMessage } from './page_message';
+
 /** The message type of a page's call of an app function. */
 export const HANDLER_MESSAGE = 'qokivora.handler';
 
@@ -13,14 +15,9 @@ true;`;
 
 /** A page's call of an app function; none for any other message. */
 export function readHandlerCall(message: string): { name: string; args: readonly unknown[] } | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const { type, name, args } = data as Record<string, unknown>;
-  if (type !== HANDLER_MESSAGE || typeof name !== 'string' || !Array.isArray(args)) return null;
+  const fields = readPageMessage(message, HANDLER_MESSAGE);
+  if (fields === null) return null;
+  const { name, args } = fields;
+  if (typeof name !== 'string' || !Array.isArray(args)) return null;
   return { name, args };
 }

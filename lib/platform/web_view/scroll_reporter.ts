@@ -1,3 +1,4 @@
+import { readPageMessage } from './page_message';
 import type { WebViewOverScroll } from './types';
 
 /** The message type of the page's scroll reports. */
@@ -33,15 +34,10 @@ true;`;
 
 /** A report the page posted; none for any other message. */
 export function readScrollReport(message: string): WebViewOverScroll | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const { type, x, y, clampedX, clampedY } = data as Record<string, unknown>;
-  if (type !== SCROLL_MESSAGE || typeof x !== 'number' || typeof y !== 'number') return null;
+  const fields = readPageMessage(message, SCROLL_MESSAGE);
+  if (fields === null) return null;
+  const { x, y, clampedX, clampedY } = fields;
+  if (typeof x !== 'number' || typeof y !== 'number') return null;
   return { x, y, clampedX: clampedX === true, clampedY: clampedY === true };
 }
 
