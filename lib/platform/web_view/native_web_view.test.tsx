@@ -11,6 +11,7 @@ type FakeProps = {
   onLoadProgress?: (e: { nativeEvent: { progress: number } }) => void;
   onMessage: (e: { nativeEvent: { data: string } }) => void;
   injectedJavaScript?: string;
+  onLoadEnd?: () => void;
 };
 const mockFake = { props: null as FakeProps | null, calls: [] as string[] };
 
@@ -68,6 +69,16 @@ describe('the phone web view', () => {
     expect(w.props().source).toEqual({ uri: 'https://partner.test/lessons', headers: { 'x-token': 'u' } });
     expect(w.props().onShouldStartLoadWithRequest({ url: 'https://partner.test/lessons' })).toBe(true);
     // Only once: the same address later is the page's own navigation again.
+    w.props().onShouldStartLoadWithRequest({ url: 'https://partner.test/lessons' });
+    expect(w.asked).toEqual(['https://partner.test/lessons']);
+  });
+
+  it('asks nothing for the first request, and asks again once its page has loaded', () => {
+    const w = show();
+    expect(w.props().onShouldStartLoadWithRequest({ url: START })).toBe(true);
+    expect(w.asked).toEqual([]);
+    act(() => w.controller().load({ url: 'https://partner.test/lessons' }));
+    act(() => (w.props().onLoadEnd as () => void)());
     w.props().onShouldStartLoadWithRequest({ url: 'https://partner.test/lessons' });
     expect(w.asked).toEqual(['https://partner.test/lessons']);
   });

@@ -37,8 +37,12 @@ export function NativeWebView(props: WebViewProps): ReactElement {
   const [pageUrl, setPageUrl] = useState(props.url);
   const webView = useRef<ComponentRef<typeof WebView>>(null);
   const canGoBack = useRef(false);
-  // The address of the app's own load, let through once without asking the app again.
+  // The address of the app's own load (the first request, `load`), let through once without asking the app again.
   const ownLoad = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    // The first request is the app's own too: the app decided it before showing the view.
+    ownLoad.current = firstSource.uri;
+  }, [firstSource]);
   const current = useRef(source);
   useLayoutEffect(() => {
     current.current = source;
@@ -102,6 +106,10 @@ export function NativeWebView(props: WebViewProps): ReactElement {
           () => {},
         );
         return false;
+      }}
+      // Android asks nothing for the app's own loads: the mark goes once the page has loaded.
+      onLoadEnd={() => {
+        ownLoad.current = null;
       }}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
