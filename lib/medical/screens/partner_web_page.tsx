@@ -133,10 +133,14 @@ export function PartnerWebView({
   const WebView = useRead(platformServicesProvider).webView.View;
   const [ready, setReady] = useState<string | null>(null);
 
+  const handedOut = useRef<string | null>(null);
+
   useEffect(() => {
     let stopped = false;
     if (!loadsInside) {
-      onOutside(firstUrl);
+      // Once per address, also when effects run twice in development.
+      if (handedOut.current !== firstUrl) onOutside(firstUrl);
+      handedOut.current = firstUrl;
       return;
     }
     const setting = (() => {
