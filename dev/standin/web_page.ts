@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw';
 
+import type { JsonObject } from '../../lib/model';
+
 /** Text for HTML, also inside an attribute. */
 export const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -16,3 +18,10 @@ export function webPage(title: string, body: string): Response {
 /** A link with an id, which tests find the page's links by. */
 export const pageLink = (id: string, href: string, text: string) =>
   `<a id="${escapeHtml(id)}" href="${escapeHtml(href)}">${escapeHtml(text)}</a>`;
+
+/** A JSON file of the web host; a string (a broken file a test sets) is served as it stands, as JSON. */
+export function jsonFile(file: JsonObject | string): Response {
+  return typeof file === 'string'
+    ? HttpResponse.text(file, { headers: { 'content-type': 'application/json' } })
+    : HttpResponse.json(file);
+}

@@ -1,10 +1,8 @@
-import { HttpResponse } from 'msw';
-
 import type { JsonObject } from '../../../lib/model';
 import { endpoint } from '../endpoint';
 import { standinFeature } from '../feature';
 import { HEALTHCARE_ARTICLE_PATHS, healthcareContentsJson } from '../fixtures/healthcare_contents';
-import { escapeHtml, pageLink, webPage } from '../web_page';
+import { escapeHtml, jsonFile, pageLink, webPage } from '../web_page';
 
 /** The healthcare file of the web host: JSON as the service writes it, or any text (a broken file). */
 export interface HealthcareSlice {
@@ -28,12 +26,7 @@ export default standinFeature({
   slice: () => ({ file: healthcareContentsJson() }),
   endpoints: [
     // A static file of the web host: no service headers, no sign-in.
-    endpoint('GET', HEALTHCARE_FILE, ({ state }) => {
-      const { file } = state.healthcare;
-      return typeof file === 'string'
-        ? HttpResponse.text(file, { headers: { 'content-type': 'application/json' } })
-        : HttpResponse.json(file);
-    }),
+    endpoint('GET', HEALTHCARE_FILE, ({ state }) => jsonFile(state.healthcare.file)),
     // The article pages: each but the last links to the next.
     ...HEALTHCARE_ARTICLE_PATHS.map((path, i) => {
       const title = `睡眠の記事 ${i + 1}`;

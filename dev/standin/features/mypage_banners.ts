@@ -1,10 +1,8 @@
-import { HttpResponse } from 'msw';
-
 import type { JsonObject } from '../../../lib/model';
 import { endpoint } from '../endpoint';
 import { standinFeature } from '../feature';
 import { mypageBannersJson } from '../fixtures/mypage_banners';
-import { escapeHtml, webPage } from '../web_page';
+import { escapeHtml, jsonFile, webPage } from '../web_page';
 
 /** The banner file of the web host: JSON as the service writes it, or any text (a broken file). */
 export interface MypageBannersSlice {
@@ -35,12 +33,7 @@ export default standinFeature({
   slice: () => ({ file: mypageBannersJson() }),
   endpoints: [
     // A static file of the web host: no service headers, no sign-in.
-    endpoint('GET', MYPAGE_BANNER_FILE, ({ state }) => {
-      const { file } = state.mypage_banners;
-      return typeof file === 'string'
-        ? HttpResponse.text(file, { headers: { 'content-type': 'application/json' } })
-        : HttpResponse.json(file);
-    }),
+    endpoint('GET', MYPAGE_BANNER_FILE, ({ state }) => jsonFile(state.mypage_banners.file)),
     ...Object.entries(BANNER_PAGES).map(([path, title]) =>
       endpoint('GET', path, () => webPage(title, `<h1 id="title">${escapeHtml(title)}</h1>`)),
     ),
