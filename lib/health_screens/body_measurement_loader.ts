@@ -136,7 +136,7 @@ const BODY_MEASUREMENT_TYPES: ReadonlySet<HealthDataType> = new Set([
   HealthDataType.bmi,
 ]);
 
-const notABodyMeasurement = (type: HealthDataType) =>
+export const notABodyMeasurement = (type: HealthDataType) =>
   new UnsupportedOperationError(`身体測定値ではありません ${String(type)}`);
 
 /**

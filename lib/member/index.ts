@@ -82,7 +82,7 @@ export { CalendarDatePicker } from './calendar_date_picker';
 export { HEIGHT_INPUT_TITLE, HEIGHT_RANGE, HeightInputDialog } from './height_input_dialog';
 export { NICKNAME_INPUT_TITLE, NicknameInputDialog } from './nickname_input_dialog';
 export { checkNickname, NICKNAME_MAX_LENGTH, NICKNAME_TOO_LONG_MESSAGE } from './nickname_rules';
-export { LazyExercisePurposeEditor, LazyProfileWeightEditor } from './member_screens';
+export { LazyExercisePurposeEditor, LazyProfileHeightEditor, LazyProfileWeightEditor } from './member_screens';
 export { SignInTopScreen } from './sign_in_top_screen';
 export { SignInHelpDialog } from './sign_in_help_dialog';
 export { CHROME_COOKIE_HELP_URL, privacyPolicyDocument, termsDocument } from './sign_in_documents';

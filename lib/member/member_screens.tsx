@@ -54,6 +54,7 @@ export function memberMyPageScreens() {
   } satisfies Partial<MyPageScreens>;
 }
 
-/** The profile editors that a link opens as dialogs, loaded when first shown. */
+/** The profile editors that a link or another screen opens as dialogs, loaded when first shown. */
 export const LazyExercisePurposeEditor = lazyComponent(profile, (m) => m.ExercisePurposeEditor);
 export const LazyProfileWeightEditor = lazyComponent(profile, (m) => m.ProfileWeightEditor);
+export const LazyProfileHeightEditor = lazyComponent(profile, (m) => m.ProfileHeightEditor);

@@ -6,7 +6,7 @@ import { AppTextButton } from '../buttons';
 import { MaterialIcons } from '../icons';
 import { all, type Size, useAppTheme } from '../theme';
 
-/** The space between the label and its icon. */
+/** The space between the label and its icon unless told. */
 const ICON_GAP = 8;
 /** The tap area a padded button reaches at least. */
 const PADDED_TAP_TARGET = 48;
@@ -38,6 +38,7 @@ export function TextButtonWithRightIcon({
   tapTargetSize = 'padded',
   minimumSize,
   iconSize,
+  iconGap = ICON_GAP,
   testID,
 }: {
   onPressed: () => void;
@@ -49,6 +50,8 @@ export function TextButtonWithRightIcon({
   minimumSize?: Size;
   /** The icon's size where a page wants another than its type's own. */
   iconSize?: number;
+  /** The space between the label and its icon. */
+  iconGap?: number;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -71,7 +74,7 @@ export function TextButtonWithRightIcon({
     >
       <View style={styles.row}>
         <Text style={[theme.textStyles.labelLarge, styles.label, { color }]}>{label}</Text>
-        <View style={styles.gap} />
+        <View style={{ width: iconGap }} />
         <TrailingIcon type={type} color={color} size={iconSize} />
       </View>
     </AppTextButton>
@@ -82,5 +85,4 @@ const styles = StyleSheet.create({
   outer: { alignSelf: 'flex-start', maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { flexShrink: 1 },
-  gap: { width: ICON_GAP },
 });
