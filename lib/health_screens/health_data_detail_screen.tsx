@@ -5,13 +5,24 @@ import { keptValueOf } from '../core/async_value';
 import { useContainer, useWatch } from '../core/providers';
 import { useMemberStatus } from '../member';
 import type { HealthDataType } from '../model/enums';
-import { EnergyDetail, SleepDetail, StepDetail, type HealthDataDetailState } from '../model/health';
+import {
+  BloodPressureDetail,
+  BmiDetail,
+  BodyFatDetail,
+  EnergyDetail,
+  SleepDetail,
+  StepDetail,
+  WeightDetail,
+  type HealthDataDetailState,
+} from '../model/health';
 import type { MemberAttributes } from '../model/member';
 import { useRouter, type RouteNavigator } from '../shell/router';
 import { dataTabRoutes } from '../shell/routes';
 import { PageFrame } from '../ui_kit/page';
 import { useAppTheme } from '../ui_kit/theme';
 
+import { BloodPressureDetailView } from './blood_pressure_detail_view';
+import { BodyMeasurementDetailView } from './body_measurement_detail_view';
 import { dataDisplaySettingNotifierProvider } from './data_display_setting_notifier';
 import { HealthDataTypeMenu, PeriodNavigator, PeriodTabs } from './detail_summary_parts';
 import type { DetailSelectionProps } from './detail_view_parts';
@@ -46,6 +57,21 @@ function DetailBody({
   }
   if (EnergyDetail.is(detail)) {
     return <EnergyDetailView detail={detail} target={attributes.targetCalorieMeasurement} {...selection} />;
+  }
+  if (WeightDetail.is(detail) || BodyFatDetail.is(detail) || BmiDetail.is(detail)) {
+    return (
+      <BodyMeasurementDetailView
+        detail={detail.detail}
+        memberAttributes={attributes}
+        period={detail.periodType}
+        dataType={detail.healthDataType}
+        onOpenHistory={onOpenHistory}
+        {...selection}
+      />
+    );
+  }
+  if (BloodPressureDetail.is(detail)) {
+    return <BloodPressureDetailView detail={detail} onOpenHistory={onOpenHistory} {...selection} />;
   }
   if (SleepDetail.is(detail)) {
     return (
