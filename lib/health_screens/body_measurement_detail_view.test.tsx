@@ -92,14 +92,9 @@ async function renderView(options: Options = {}) {
   return { root, analytics, opened, selected, container };
 }
 
-const textOf = (testID: string) => {
-  const node = screen.getAllByTestId(testID, hidden)[0];
-  return within(node)
-    .queryAllByText(/.*/, hidden)
-    .filter((n) => typeof n.props.children === 'string')
-    .map((n) => n.props.children as string)
-    .join('|');
-};
+/** A value cell's value and unit: "60.5|kg". */
+const textOf = (testID: string) =>
+  [testID, `${testID}-unit`].map((id) => screen.getAllByTestId(id, hidden)[0].props.children as string).join('|');
 
 describe('BodyMeasurementDetailView', () => {
   afterEach(() => jest.clearAllTimers());

@@ -119,9 +119,7 @@ export function BodyMeasurementValueCell({
   measurement: Measurement | null;
   testID?: string;
 }) {
-  return (
-    <DetailValueCell measurement={measurement} unit={defaultUnitOf(dataType)} gap={4} size="cell" testID={testID} />
-  );
+  return <DetailValueCell measurement={measurement} unit={defaultUnitOf(dataType)} gap={4} testID={testID} />;
 }
 
 /** "目標 +2.5kg", "目標 ±0.0kg", "目標 -0.5kg"; " " without a value, "目標未設定" without a target. */

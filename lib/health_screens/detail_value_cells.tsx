@@ -20,32 +20,31 @@ export function DetailValueCell({
   measurement,
   unit,
   gap = 8,
-  size = 'block',
   testID,
 }: {
   measurement: Measurement | null;
   /** The unit shown when there is no measurement. */
   unit?: Measurement['unit'];
   gap?: number;
-  /** A block's one value, or a cell of a table of three. */
-  size?: 'block' | 'cell';
+  /** Of the value's text; its unit's is this with "-unit". */
   testID?: string;
 }) {
   const theme = useAppTheme();
   const formatter = useFormatter();
   const shownUnit = measurement?.unit ?? unit;
   const label = shownUnit === undefined ? '' : unitLabel(shownUnit);
-  const style = size === 'block' ? theme.textStyles.headlineSmall : theme.textStyles.titleLarge;
+  const style = theme.textStyles.titleLarge;
   return (
     <ScaleDownBox style={[styles.valueCell, { height: style.lineHeight ?? 28 }]}>
-      <View style={styles.valueRow} testID={testID}>
-        <Text numberOfLines={1} style={[style, styles.bold]}>
+      <View style={styles.valueRow}>
+        <Text numberOfLines={1} style={[style, styles.bold]} testID={testID}>
           {valueText(formatter, measurement)}
         </Text>
         <View style={{ width: gap }} />
         <Text
           numberOfLines={1}
           style={[theme.textStyles.bodyMedium, { color: withOpacity(theme.textStyles.bodyMedium.color, 0.5) }]}
+          testID={testID === undefined ? undefined : `${testID}-unit`}
         >
           {label}
         </Text>

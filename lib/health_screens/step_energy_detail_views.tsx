@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../core/providers';
 import { NavigationMenu, TextButtonWithRightIconType, type DataCollectionPeriod } from '../model/enums';
@@ -8,14 +8,10 @@ import type { RouteNavigator } from '../shell/router';
 import { rootRouterProvider, rootRoutes } from '../shell/routes';
 import { TextButtonWithRightIcon } from '../ui_kit/blocks';
 import { DetailChartFrame, HealthBarChart } from '../ui_kit/charts';
-import { ScaleDownBox } from '../ui_kit/components';
 import { formatDateSkeleton } from '../ui_kit/dates';
-import { unitLabel } from '../ui_kit/format';
-import { useAppTheme, withOpacity } from '../ui_kit/theme';
 
-import { valueText } from './data_tab_card_texts';
-import { useFormatter } from './data_tab_cards';
 import { AverageTotalBlock, PeriodSummaryCard } from './detail_summary_parts';
+import { DetailValueCell } from './detail_value_cells';
 import {
   detailChartProps,
   DetailSummaryBox,
@@ -29,27 +25,6 @@ export const WEEK_SUMMARY_TITLE = '今週のサマリ';
 export const MONTH_SUMMARY_TITLE = '今月のサマリ';
 export const CHALLENGE_LINK_LABEL = 'チャレンジの達成状況をみる';
 
-/** A period's average or total: the bold value ("-" for 0), a gap of 8 and its unit at half opacity, in one line. */
-function AverageTotalValueCell({ measurement, testID }: { measurement: Measurement; testID: string }) {
-  const theme = useAppTheme();
-  const formatter = useFormatter();
-  const valueStyle = theme.textStyles.titleLarge;
-  const unitStyle = theme.textStyles.bodyMedium;
-  return (
-    <ScaleDownBox style={{ height: valueStyle.lineHeight ?? 28, alignSelf: 'flex-start' }}>
-      <View style={styles.valueRow}>
-        <Text numberOfLines={1} style={[valueStyle, styles.bold]} testID={testID}>
-          {valueText(formatter, measurement)}
-        </Text>
-        <View style={styles.gap8w} />
-        <Text numberOfLines={1} style={[unitStyle, { color: withOpacity(unitStyle.color, 0.5) }]}>
-          {unitLabel(measurement.unit)}
-        </Text>
-      </View>
-    </ScaleDownBox>
-  );
-}
-
 /** The average beside the total, labelled by the period (plain "平均" and "累計" without one). */
 export function averageAndTotalBlock(
   average: Measurement,
@@ -61,8 +36,8 @@ export function averageAndTotalBlock(
     <AverageTotalBlock
       periodType={period}
       flat={flat}
-      average={<AverageTotalValueCell measurement={average} testID="detail-average" />}
-      total={<AverageTotalValueCell measurement={sum} testID="detail-total" />}
+      average={<DetailValueCell measurement={average} testID="detail-average" />}
+      total={<DetailValueCell measurement={sum} testID="detail-total" />}
     />
   );
 }
@@ -171,9 +146,6 @@ export function EnergyDetailView(props: DetailEnergyProps) {
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: '700' },
-  valueRow: { flexDirection: 'row', alignItems: 'baseline' },
-  gap8w: { width: 8 },
   gap16: { height: 16 },
   gap32: { height: 32 },
   stretch: { alignSelf: 'stretch' },
