@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overrideWithValue } from '../core/providers';
 import {
   BloodPressureChartData,
   BloodPressureDetail,
@@ -8,12 +7,10 @@ import {
   DataCollectionPeriod,
   type BloodPressureData,
 } from '../model';
-import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
-import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../ui_kit/dialog';
 import { layOutAll } from '../ui_kit/testing/lay_out_all';
-import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import { BloodPressureDetailView } from './blood_pressure_detail_view';
+import { renderDetailView } from './testing/detail_view_host';
 
 const { weekly, monthly, yearly } = DataCollectionPeriod;
 
@@ -48,23 +45,16 @@ const days: Day[] = [
 ];
 
 async function renderView(detail: BloodPressureDetail, summaryIndex: number) {
-  const root = new MemoryDialogNavigator();
-  const analytics = recordingAnalytics();
-  const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root), analytics.override]);
   const opened: Date[] = [];
   const selected: number[] = [];
-  render(
-    <UiTestScope container={container}>
-      <MemoryDialogHost navigator={root}>
-        <BloodPressureDetailView
-          detail={detail}
-          onOpenHistory={(date) => opened.push(date)}
-          todayIndex={2}
-          summaryIndex={summaryIndex}
-          onSelectPoint={(index) => selected.push(index)}
-        />
-      </MemoryDialogHost>
-    </UiTestScope>,
+  const { analytics } = renderDetailView(
+    <BloodPressureDetailView
+      detail={detail}
+      onOpenHistory={(date) => opened.push(date)}
+      todayIndex={2}
+      summaryIndex={summaryIndex}
+      onSelectPoint={(index) => selected.push(index)}
+    />,
   );
   await act(async () => {});
   layOutAll();

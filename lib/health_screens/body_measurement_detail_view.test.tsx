@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overrideWithValue } from '../core/providers';
 import {
   BodyMeasurementChartData,
   BodyMeasurementDetail,
@@ -14,16 +12,14 @@ import {
   UnitMass,
   UnitPercent,
 } from '../model';
-import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
-import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../ui_kit/dialog';
 import { layOutAll } from '../ui_kit/testing/lay_out_all';
-import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import {
   BodyMeasurementDetailView,
   bodyMeasurementKindOf,
   type AnyBodyMeasurementDetail,
 } from './body_measurement_detail_view';
+import { renderDetailView } from './testing/detail_view_host';
 
 const { weekly, monthly, yearly } = DataCollectionPeriod;
 const { weight, bodyFat, bmi } = HealthDataType;
@@ -65,12 +61,9 @@ interface Options {
 }
 
 async function renderView(options: Options = {}) {
-  const root = new MemoryDialogNavigator();
-  const analytics = recordingAnalytics();
-  const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root), analytics.override]);
   const opened: Date[] = [];
   const selected: number[] = [];
-  const view: ReactElement = (
+  const { root, analytics } = renderDetailView(
     <BodyMeasurementDetailView
       detail={options.detail ?? detailOf(week, new Measurement(60.75, UnitMass.kilograms))}
       memberAttributes={options.attributes ?? withGoals}
@@ -80,16 +73,11 @@ async function renderView(options: Options = {}) {
       todayIndex={6}
       summaryIndex={options.summaryIndex ?? 5}
       onSelectPoint={(index) => selected.push(index)}
-    />
-  );
-  render(
-    <UiTestScope container={container}>
-      <MemoryDialogHost navigator={root}>{view}</MemoryDialogHost>
-    </UiTestScope>,
+    />,
   );
   await act(async () => {});
   layOutAll();
-  return { root, analytics, opened, selected, container };
+  return { root, analytics, opened, selected };
 }
 
 /** A value cell's value and unit: "60.5|kg". */

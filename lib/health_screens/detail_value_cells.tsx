@@ -54,7 +54,15 @@ export function DetailValueCell({
 }
 
 /** A right-aligned text button with an arrow that opens an explanation. */
-export function ExplanationLink({ label, onPressed }: { label: string; onPressed: () => void }) {
+export function ExplanationLink({
+  label,
+  onPressed,
+  testID,
+}: {
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+}) {
   return (
     <View style={styles.link}>
       {/* The button places itself at the start of its box: the box goes to the end. */}
@@ -64,6 +72,7 @@ export function ExplanationLink({ label, onPressed }: { label: string; onPressed
         onPressed={onPressed}
         tapTargetSize="shrinkWrap"
         verticalPadding={4}
+        testID={testID}
       />
     </View>
   );

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideWithValue } from '../core/providers';
 import {
   DataCollectionPeriod,
   Measurement,
@@ -11,13 +10,11 @@ import {
   SleepStage,
   UnitDuration,
 } from '../model';
-import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
-import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider } from '../ui_kit/dialog';
-import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import type { DetailSleepProps } from './detail_view_parts';
 import { SleepDetailView, sleepDurationParts } from './sleep_detail_view';
 import { night } from './testing/detail_fixtures';
+import { renderDetailView } from './testing/detail_view_host';
 
 // Texts inside a box that scales them down are drawn hidden until the box is measured.
 const hidden = { includeHiddenElements: true } as const;
@@ -51,25 +48,18 @@ const week = SleepDetail.create({
 });
 
 function show(props: Partial<DetailSleepProps> = {}) {
-  const analytics = recordingAnalytics();
-  const root = new MemoryDialogNavigator();
-  const container = testContainer([overrideWithValue(rootDialogNavigatorProvider, root), analytics.override]);
   const opened: Date[] = [];
   const selected: number[] = [];
-  render(
-    <UiTestScope container={container}>
-      <MemoryDialogHost navigator={root}>
-        <SleepDetailView
-          detail={week}
-          target={mins(480)}
-          onOpenHistory={(date) => opened.push(date)}
-          todayIndex={2}
-          summaryIndex={0}
-          onSelectPoint={(index) => selected.push(index)}
-          {...props}
-        />
-      </MemoryDialogHost>
-    </UiTestScope>,
+  const { analytics, container } = renderDetailView(
+    <SleepDetailView
+      detail={week}
+      target={mins(480)}
+      onOpenHistory={(date) => opened.push(date)}
+      todayIndex={2}
+      summaryIndex={0}
+      onSelectPoint={(index) => selected.push(index)}
+      {...props}
+    />,
   );
   return { opened, selected, analytics, container };
 }

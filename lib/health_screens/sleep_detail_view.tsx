@@ -3,16 +3,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { AnalyticsClickEvent, readAnalytics } from '../core/analytics';
 import { useContainer } from '../core/providers';
-import {
-  ClickEvent,
-  SleepStage,
-  TextButtonWithRightIconType,
-  UnitDuration,
-  type DataCollectionPeriod,
-} from '../model/enums';
+import { ClickEvent, SleepStage, UnitDuration, type DataCollectionPeriod } from '../model/enums';
 import type { SleepChartData } from '../model/health';
 import type { Measurement } from '../model/measurement';
-import { TextButtonWithRightIcon } from '../ui_kit/blocks';
 import { DetailChartFrame, SleepBarChart, sleepStageColor } from '../ui_kit/charts';
 import { ScaleDownBox } from '../ui_kit/components';
 import { formatDateSkeleton } from '../ui_kit/dates';
@@ -22,6 +15,7 @@ import { unselectable, useAppTheme, withOpacity } from '../ui_kit/theme';
 
 import { LegendChip } from './data_tab_cards';
 import { PeriodAverageBlock } from './detail_summary_parts';
+import { ExplanationLink } from './detail_value_cells';
 import { DetailSummaryBox, detailChartProps, useSelectedPoint, type DetailSleepProps } from './detail_view_parts';
 import { showExplanationDialog, SLEEP_ABOUT_TITLE } from './explanation_dialogs';
 import { sleepStageLabel } from './health_labels';
@@ -342,14 +336,11 @@ export function SleepDetailView({ detail, target, onOpenHistory, ...selection }:
         count={dataList.length}
       />
       <View style={styles.gap12} />
-      <View style={styles.explanation}>
-        <TextButtonWithRightIcon
-          type={TextButtonWithRightIconType.arrow}
-          label={SLEEP_ABOUT_TITLE}
-          onPressed={() => void showExplanationDialog(caller, 'sleep')}
-          testID="sleep-explanation-link"
-        />
-      </View>
+      <ExplanationLink
+        label={SLEEP_ABOUT_TITLE}
+        onPressed={() => void showExplanationDialog(caller, 'sleep')}
+        testID="sleep-explanation-link"
+      />
       <View style={styles.gap12} />
       <PeriodAverageBlock periodType={periodType}>
         <SleepAverageValues inBedAverage={detail.inBedAverage} asleepAverage={detail.asleepAverage} />
@@ -374,7 +365,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap32: { height: 32 },
-  explanation: { alignItems: 'flex-end' },
   tileTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 84 },
   turned: { transform: [{ rotate: '180deg' }] },
   breakdownTop: { height: 14 },
