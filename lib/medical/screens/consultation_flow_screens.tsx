@@ -236,14 +236,19 @@ export function MedicalExaminationPharmacySelectScreen() {
   );
 }
 
-/** The first service of the institution; none when it lists none. */
-const firstService = (form: MedicalExaminationFormState): MedicalExaminationService | null =>
-  form.selectedMedicalInstitution?.availableMedicalServices[0] ?? null;
+/**
+ * The consultation partner's service of the institution, the first it lists; none when it lists
+ * none: a service of another partner, or one the app does not know, could neither be consented to nor opened.
+ */
+export const consultationService = (form: MedicalExaminationFormState): MedicalExaminationService | null =>
+  form.selectedMedicalInstitution?.availableMedicalServices.find(
+    (s) => s.medicalServiceId.$case === 'curonMedicalExamination',
+  ) ?? null;
 
 /** After the save: the consultation partner's page of the institution, naming the chosen pharmacy. */
 function openConsultationPage(router: Router, form: MedicalExaminationFormState): void {
-  const service = firstService(form);
-  if (service?.medicalServiceId.$case !== 'curonMedicalExamination') return;
+  const service = consultationService(form);
+  if (service === null) return;
   const selection = form.selectedPharmacy;
   const pharmacy = selection?.$case === 'selected' ? selection.pharmacy.kivoraNo : null;
   void medicalRoutes.CuronWebRoute.create({ initialUrl: consultationPageUrl(service.url, pharmacy) }).push(router);
@@ -263,7 +268,7 @@ export function MedicalExaminationConfirmationScreen() {
       <ConsultationCard form={state} />
       <ProceedBlock
         saving={isLoading(state.saveHistoryCompleted)}
-        onProceed={() => consentThenSave(caller, firstService(form.state)?.medicalServiceId ?? null, form.save)}
+        onProceed={() => consentThenSave(caller, consultationService(form.state)?.medicalServiceId ?? null, form.save)}
       />
     </FlowPage>
   );

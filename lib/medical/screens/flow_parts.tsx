@@ -227,8 +227,8 @@ export function HistoryPage<T>({
 }
 
 /**
- * "次へ進む": the consent to the flow's first partner service, whose agreement stores the choice; with
- * no service the unsupported alert.
+ * "次へ進む": the consent to the flow's partner service, whose agreement stores the choice; with no
+ * such service the unsupported alert.
  */
 export function consentThenSave(caller: DialogCaller, serviceId: MedicalServiceId | null, save: () => Promise<void>) {
   if (serviceId === null) {

@@ -1,15 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { medicalInstitutions, CLINIC_KIVORA_NO } from '../../../dev/standin/fixtures/medical_institutions';
+import {
+  medicalInstitutions,
+  CLINIC_KIVORA_NO,
+  DENTAL_KIVORA_NO,
+  HOSPITAL_KIVORA_NO,
+} from '../../../dev/standin/fixtures/medical_institutions';
 import { CURON_HOST, WHC_DOMAIN } from '../../../dev/standin/fixtures/medical_services';
 import {
   pharmacies,
   EBISU_PHARMACY_KIVORA_NO,
   MEGURO_PHARMACY_KIVORA_NO,
+  SAPPORO_KITA_PHARMACY_KIVORA_NO,
+  SHIBUYA_PHARMACY_KIVORA_NO,
 } from '../../../dev/standin/fixtures/pharmacies';
 import { setupStandinServer } from '../../../dev/standin/node';
-import { PharmacySelection, type MedicalInstitution, type Pharmacy } from '../../model/medical';
+import { appLogger, type LogRecord } from '../../core/logger';
+import { PharmacySearchQuery, PharmacySelection, type MedicalInstitution, type Pharmacy } from '../../model/medical';
 import {
   MedicalInstitutionDetailArgs,
   MedicationGuidanceApplicationHistoryArgs,
@@ -20,7 +28,7 @@ import {
   type PharmacySearchArgs,
 } from '../../shell/routes';
 import { medicalExaminationFormNotifierProvider, medicationGuidanceNotifierProvider } from '../form_notifiers';
-import { MedicalPaths } from '../index';
+import { MedicalPaths, defaultInstitutionQuery, readPharmacySearchConditionRepository } from '../index';
 import { setupMedicalPages, type MedicalPages } from '../testing/medical_pages';
 
 import {
@@ -256,5 +264,225 @@ describe('the medication-guidance flow', () => {
     act(() => guidance().selectPharmacy(pharmacy(EBISU_PHARMACY_KIVORA_NO)));
     fireEvent.press(screen.getByTestId('flow-proceed'));
     expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+  });
+});
+
+/** "次へ進む", then "同意して進む" of the consent, which must name `title`. */
+async function agreeTo(title: string) {
+  fireEvent.press(screen.getByTestId('flow-proceed'));
+  const consent = await screen.findByTestId('medical-service-confirmation', {}, WAIT);
+  expect(within(consent).getByText(title)).toBeTruthy();
+  fireEvent.press(within(consent).getByTestId('consent-agree'));
+}
+
+const CURON_EXAMINATION_CONSENT = 'オンライン診療サービスへ移動します';
+const WHC_CONSENT = 'お薬情報玉手箱へ移動します';
+
+describe("the flows' steps", () => {
+  const meguro = () => PharmacySelection.selected.create({ pharmacy: pharmacy(MEGURO_PHARMACY_KIVORA_NO) });
+  it.each([
+    [
+      'the institution step with an institution',
+      medicalRoutes.MedicalExaminationInstitutionSelectRoute.create(),
+      () => consultation().selectInstitution(institution(CLINIC_KIVORA_NO)),
+      'examination-institution-select-next',
+      'MedicalExaminationPharmacySelectRoute',
+    ],
+    [
+      'the pharmacy step with a pharmacy',
+      medicalRoutes.MedicalExaminationPharmacySelectRoute.create(),
+      () => consultation().selectPharmacy(meguro()),
+      'examination-pharmacy-select-next',
+      'MedicalExaminationConfirmationRoute',
+    ],
+    [
+      'the pharmacy step with one to name later',
+      medicalRoutes.MedicalExaminationPharmacySelectRoute.create(),
+      () => consultation().selectPharmacy(PharmacySelection.unspecified.create()),
+      'examination-pharmacy-select-next',
+      'MedicalExaminationConfirmationRoute',
+    ],
+    [
+      'the pharmacy step with only an institution',
+      medicalRoutes.MedicalExaminationPharmacySelectRoute.create(),
+      () => consultation().selectInstitution(institution(CLINIC_KIVORA_NO)),
+      'examination-pharmacy-select-next',
+      null,
+    ],
+    [
+      "the guidance's pharmacy step with a pharmacy",
+      medicalRoutes.MedicationGuidancePharmacySelectRoute.create(),
+      () => guidance().selectPharmacy(pharmacy(MEGURO_PHARMACY_KIVORA_NO)),
+      'guidance-pharmacy-select-next',
+      'MedicationGuidanceConfirmationRoute',
+    ],
+  ])('"次へ" on %s', async (_case, route, choose, next, opens) => {
+    await open(route);
+    expect(screen.queryByTestId(next)).toBeNull();
+    act(choose);
+    if (opens === null) {
+      expect(screen.queryByTestId(next)).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId(next));
+    await waitFor(() => expect(top()).toBe(opens), WAIT);
+  });
+
+  it.each([
+    [
+      'the institution step, nothing stored: an online query',
+      medicalRoutes.MedicalExaminationInstitutionSelectRoute.create(),
+      null,
+      () => seen.institutionSearch?.initialQuery,
+      defaultInstitutionQuery,
+    ],
+    [
+      "the consultation's pharmacy step: the stored guidance query as the standard case",
+      medicalRoutes.MedicalExaminationPharmacySelectRoute.create(),
+      PharmacySearchQuery.medicationGuidance.create({ keyword: '目黒' }),
+      () => seen.pharmacySearch?.initialQuery,
+      PharmacySearchQuery.standard.create({ keyword: '目黒', isAvailableOnline: false }),
+    ],
+    [
+      "the guidance's pharmacy step: the stored standard query as the guidance case",
+      medicalRoutes.MedicationGuidancePharmacySelectRoute.create(),
+      PharmacySearchQuery.standard.create({ keyword: '渋谷', isAvailableOnline: true }),
+      () => seen.pharmacySearch?.initialQuery,
+      PharmacySearchQuery.medicationGuidance.create({ keyword: '渋谷' }),
+    ],
+  ])('"条件から探す" on %s', async (_case, route, stored, query, expected) => {
+    seen.institutionSearch = undefined;
+    seen.pharmacySearch = undefined;
+    await open(route);
+    if (stored !== null) await readPharmacySearchConditionRepository(pages.container).save(stored);
+    fireEvent.press(screen.getByTestId('find-search'));
+    await waitFor(() => expect(query()).toBeDefined(), WAIT);
+    expect(String(query())).toBe(String(expected));
+  });
+
+  it("offers the consultation's pharmacy step every bookmark", async () => {
+    await open(medicalRoutes.MedicalExaminationPharmacySelectRoute.create());
+    fireEvent.press(screen.getByTestId('find-favorites'));
+    await waitFor(() => expect(top()).toBe('PharmacyFavoriteRoute'), WAIT);
+    expect(seen.pharmacyFavorites?.serviceIds).toEqual([]);
+  });
+});
+
+describe('the selection histories', () => {
+  it('lists the pairs in the server\'s order, the missing pharmacy as "指定なし", and the note last', async () => {
+    standin.state.medical.selections = [
+      {
+        medicalKivoraNo: CLINIC_KIVORA_NO,
+        pharmacyKivoraNo: MEGURO_PHARMACY_KIVORA_NO,
+        createdAt: new Date(2026, 4, 1, 9, 5),
+      },
+      { medicalKivoraNo: HOSPITAL_KIVORA_NO, pharmacyKivoraNo: null, createdAt: new Date(2026, 4, 2, 10, 0) },
+    ];
+    await open(medicalRoutes.MedicalExaminationTopRoute.create());
+    fireEvent.press(screen.getByTestId('examination-from-history'));
+    await screen.findByTestId('history-row-1', {}, WAIT);
+    // The latest first, as the service sends them.
+    expect(screen.getByTestId('history-row-0')).toHaveTextContent(/2026年5月2日\(土\) 10:00.*キボラ記念病院.*指定なし/);
+    expect(screen.getByTestId('history-row-1')).toHaveTextContent(
+      new RegExp(
+        `${institution(CLINIC_KIVORA_NO).abbreviatedName}.*${pharmacy(MEGURO_PHARMACY_KIVORA_NO).abbreviatedName}`,
+      ),
+    );
+    expect(screen.getByTestId('history-note')).toHaveTextContent(
+      /^※過去に選択した医療機関と薬局の組み合わせが最大10件/,
+    );
+  });
+
+  it("takes the guidance top's past pharmacy to the confirmation", async () => {
+    standin.state.medical.pharmacySelections = [
+      { pharmacyKivoraNo: MEGURO_PHARMACY_KIVORA_NO, createdAt: new Date(2026, 4, 1, 9, 5) },
+    ];
+    await open(medicalRoutes.MedicationGuidanceTopRoute.create());
+    fireEvent.press(screen.getByTestId('guidance-from-history'));
+    expect(await screen.findByTestId('history-note', {}, WAIT)).toHaveTextContent(/^※過去に選択した薬局が最大10件/);
+    fireEvent.press(screen.getByTestId('history-row-0'));
+    await waitFor(() => expect(top()).toBe('MedicationGuidanceConfirmationRoute'), WAIT);
+    expect(screen.getByTestId('selection-pharmacy')).toHaveTextContent(
+      pharmacy(MEGURO_PHARMACY_KIVORA_NO).abbreviatedName,
+    );
+  });
+
+  it('says so when the consultation has no history', async () => {
+    await open(medicalRoutes.MedicalExaminationTopRoute.create());
+    fireEvent.press(screen.getByTestId('examination-from-history'));
+    const empty = await screen.findByTestId('history-empty', {}, WAIT);
+    expect(within(empty).getByText('選択履歴がありません')).toBeTruthy();
+    expect(within(empty).getByText('過去に選択した医療機関と\n薬局の組み合わせがこちらに表示されます。')).toBeTruthy();
+  });
+});
+
+describe('the confirmations', () => {
+  it('logs a failed save by its kind only', async () => {
+    standin.faults.add('POST', MedicalPaths.selectionHistoryPut, { kind: 'error', status: 500, code: 'COM5000' });
+    await open(medicalRoutes.MedicalExaminationConfirmationRoute.create());
+    act(() => {
+      consultation().selectInstitution(institution(CLINIC_KIVORA_NO));
+      consultation().selectPharmacy(
+        PharmacySelection.selected.create({ pharmacy: pharmacy(MEGURO_PHARMACY_KIVORA_NO) }),
+      );
+    });
+    const logs: LogRecord[] = [];
+    const stop = appLogger.listen((record) => logs.push(record));
+    try {
+      await agreeTo(CURON_EXAMINATION_CONSENT);
+      await waitFor(() => expect(seen.curon).toHaveLength(1), WAIT);
+    } finally {
+      stop();
+    }
+    const ours = logs.filter((l) => l.message.startsWith('The selection history was not stored'));
+    expect(ours).toHaveLength(1);
+    const logged = JSON.stringify(ours.map((l) => [l.message, String(l.error)]));
+    for (const secret of [CLINIC_KIVORA_NO, MEGURO_PHARMACY_KIVORA_NO, 'pharmacy_id', CURON_HOST]) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    [
+      "a pharmacy listing another partner first: the guidance partner's consent and page",
+      SHIBUYA_PHARMACY_KIVORA_NO,
+      `https://${WHC_DOMAIN}/pharmacies/201`,
+    ],
+    ['a pharmacy of another partner only: the alert, nothing stored', SAPPORO_KITA_PHARMACY_KIVORA_NO, null],
+  ])("takes the guidance partner's service of %s", async (_case, no, page) => {
+    await open(medicalRoutes.MedicationGuidanceConfirmationRoute.create());
+    act(() => guidance().selectPharmacy(pharmacy(no)));
+    if (page === null) {
+      fireEvent.press(screen.getByTestId('flow-proceed'));
+      expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+      expect(screen.queryByTestId('medical-service-confirmation-dialog')).toBeNull();
+      expect(standin.requestsTo('POST', MedicalPaths.pharmacySelectionHistoryPut)).toEqual([]);
+      return;
+    }
+    await agreeTo(WHC_CONSENT);
+    await waitFor(() => expect(seen.whc).toEqual([page]), WAIT);
+  });
+
+  it.each([
+    ['listing a service the app does not know first', 'unknown first', `https://${CURON_HOST}/clinics/1001`],
+    ['whose only service the app does not know: the alert at once', 'unknown only', null],
+  ])("takes the consultation partner's service of an institution %s", async (_case, shape, page) => {
+    const clinic = institution(CLINIC_KIVORA_NO);
+    const unknown = institution(DENTAL_KIVORA_NO).availableMedicalServices;
+    const chosen =
+      shape === 'unknown only'
+        ? institution(DENTAL_KIVORA_NO)
+        : clinic.copyWith({ availableMedicalServices: [...unknown, ...clinic.availableMedicalServices] });
+    await open(medicalRoutes.MedicalExaminationConfirmationRoute.create());
+    act(() => consultation().selectInstitution(chosen));
+    if (page === null) {
+      fireEvent.press(screen.getByTestId('flow-proceed'));
+      expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+      expect(screen.queryByTestId('medical-service-confirmation-dialog')).toBeNull();
+      expect(standin.requestsTo('POST', MedicalPaths.selectionHistoryPut)).toEqual([]);
+      return;
+    }
+    await agreeTo(CURON_EXAMINATION_CONSENT);
+    await waitFor(() => expect(seen.curon).toEqual([page]), WAIT);
   });
 });

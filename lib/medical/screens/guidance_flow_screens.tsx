@@ -3,7 +3,12 @@ import { Card } from 'react-native-paper';
 
 import { isLoading } from '../../core/async_value';
 import { useContainer, useRead, useWatch } from '../../core/providers';
-import { MedicalServiceId, type MedicationGuidanceApplicationHistory, type Pharmacy } from '../../model/medical';
+import {
+  MedicalServiceId,
+  type MedicationGuidanceApplicationHistory,
+  type OnlineMedicationGuidanceService,
+  type Pharmacy,
+} from '../../model/medical';
 import { useRouter, type Router } from '../../shell/router';
 import {
   MedicationGuidanceApplicationHistoryArgs,
@@ -137,9 +142,17 @@ export function MedicationGuidancePharmacySelectScreen() {
   );
 }
 
+/**
+ * The guidance partner's service of the pharmacy, the first it lists; none when it lists none. The
+ * flow offers every pharmacy with this partner's guidance, also one listing another partner's first.
+ */
+export const guidanceService = (state: MedicationGuidanceState): OnlineMedicationGuidanceService | null =>
+  state.selectedPharmacy?.availableMedicalServices.find((s) => s.medicalServiceId.$case === 'whcMedicationGuidance') ??
+  null;
+
 function openGuidancePage(router: Router, state: MedicationGuidanceState): void {
-  const service = state.selectedPharmacy?.availableMedicalServices[0];
-  if (service?.medicalServiceId.$case !== 'whcMedicationGuidance') return;
+  const service = guidanceService(state);
+  if (service === null) return;
   void medicalRoutes.WhitehealthcareWebRoute.create({ args: new WhitehealthcareWebArgs(service.url) }).push(router);
 }
 
@@ -157,13 +170,7 @@ export function MedicationGuidanceConfirmationScreen() {
       <GuidanceCard pharmacy={state.selectedPharmacy} />
       <ProceedBlock
         saving={isLoading(state.saveHistoryCompleted)}
-        onProceed={() =>
-          consentThenSave(
-            caller,
-            form.state.selectedPharmacy?.availableMedicalServices[0]?.medicalServiceId ?? null,
-            form.save,
-          )
-        }
+        onProceed={() => consentThenSave(caller, guidanceService(form.state)?.medicalServiceId ?? null, form.save)}
       />
     </FlowPage>
   );
