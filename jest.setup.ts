@@ -18,3 +18,24 @@ jest.mock('expo-font', () => {
   const bundled = (name: string) => name in require('@expo/vector-icons/MaterialIcons').default.font;
   return { ...actual, isLoaded: (name: string) => bundled(name) || actual.isLoaded(name) };
 });
+// Node's fetch keeps the signal of each request in a registry of the worker, shared by every test file, until the
+// request is collected. axios hangs a function of the test file on its signal, and the file's modules hold on to
+// their requests: a cycle through that registry that kept every file's modules alive, so that a worker grew past
+// 1 GB and its collections slowed every later test. A request built here takes a signal of its own, which follows
+// the caller's.
+// (A browser-like environment may have no Request at all.)
+const NodeRequest = globalThis.Request;
+if (typeof NodeRequest === 'function') {
+  globalThis.Request = class Request extends NodeRequest {
+    constructor(input: RequestInfo | URL, init?: RequestInit) {
+      const signal = init?.signal;
+      super(input, signal ? { ...init, signal: following(signal) } : init);
+    }
+  };
+}
+function following(signal: AbortSignal): AbortSignal {
+  const controller = new AbortController();
+  if (signal.aborted) controller.abort(signal.reason);
+  else signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+  return controller.signal;
+}
