@@ -104,7 +104,7 @@ describe('the healthcare tab', () => {
       },
     };
     await act(async () => (app.platform.lifecycle as MemoryAppLifecycle).emit('foreground'));
-    await waitFor(() => expect(screen.queryByTestId('healthcare-category-tab-2')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('healthcare-category-tab-2'));
     expect(cardTitles(pageAt(1))).toEqual(['よく眠るための習慣', '睡眠の基礎知識', 'ウォーキング入門']);
     chooseTab(1);
     expect(tabClicks(app)).toEqual(['click: tab_healthcare, params: {title: キャンペーン}']);

@@ -17,6 +17,7 @@ import {
   ViewOs,
 } from '../model';
 import { rootRoutes } from '../shell/routes';
+import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { memberKindLabel, showsPremiumContinuation } from './member_kind';
 import { MyPageScreen } from './my_page_screen';
@@ -183,7 +184,7 @@ describe('MyPageScreen', () => {
     fireEvent.press(screen.getByTestId('my-page-logout'));
     expect(await screen.findByText('本当にログアウトしますか？')).toBeTruthy();
     fireEvent.press(screen.getByText('キャンセル'));
-    await waitFor(() => expect(screen.queryByText('本当にログアウトしますか？')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('本当にログアウトしますか？'));
     expect(readTokenStore(pages.container).current).not.toBeNull();
     fireEvent.press(screen.getByTestId('my-page-logout'));
     await screen.findByText('本当にログアウトしますか？');

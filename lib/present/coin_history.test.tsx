@@ -8,6 +8,7 @@ import { Coinhistory } from '../model';
 import type { MemberStatus } from '../model/member';
 import { rootRoutes } from '../shell/routes';
 import { COIN_EXPIRY_DIALOG_SCREEN_NAME } from '../ui_kit/feature_views';
+import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { CoinHistoryScreen } from './coin_history_screen';
 import { COIN_HISTORY_PATH } from './index';
@@ -71,7 +72,7 @@ describe('CoinHistoryScreen', () => {
       '2 木 ログインボーナス +50',
     ]);
     fireEvent.press(screen.getByTestId('coin-history-back'));
-    await waitFor(() => expect(screen.queryByTestId('coin-history')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('coin-history'));
     expect(pages.rootStack()).toEqual(['TopRoute', 'MyPageSubRoute']);
   });
 
@@ -94,7 +95,7 @@ describe('CoinHistoryScreen', () => {
     expect(await screen.findByText(/最後にコインを獲得または利用した日の180日後/)).toBeTruthy();
     expect(pages.views.some((v) => v.includes(COIN_EXPIRY_DIALOG_SCREEN_NAME))).toBe(true);
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(/180日後/)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(/180日後/));
   });
 
   it('steps back across the year to an empty month without pull to refresh, and forward again', async () => {

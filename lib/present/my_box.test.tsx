@@ -11,6 +11,7 @@ import {
 import { setupStandinServer } from '../../dev/standin/node';
 import { PresentCode, PresentCodeType } from '../model';
 import { rootRoutes } from '../shell/routes';
+import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { setupPresentTab, type PresentTab } from './testing/present_tab_harness';
 
@@ -104,7 +105,7 @@ describe('MyBoxScreen', () => {
     fireEvent.press(screen.getByTestId('about-my-box-link', hidden));
     expect(await screen.findByText(/当選された方へは個別にお知らせをお送りします。/)).toBeTruthy();
     fireEvent.press(screen.getByText('閉じる'));
-    await waitFor(() => expect(screen.queryByText(/当選された方へは/)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(/当選された方へは/));
   });
 
   it('closes the whole flow from its first page, and fetches the box again each time it opens', async () => {

@@ -19,6 +19,7 @@ import { MemoryVideoPlayers, type MemoryVideoPlayer } from '../platform/video_pl
 import { recordingAnalytics } from '../shell/router/testing/recording_analytics';
 import { MemoryDialogHost, MemoryDialogNavigator, rootDialogNavigatorProvider, videoPlayersProvider } from '../ui_kit';
 import { UiTestScope } from '../ui_kit/testing/ui_test_scope';
+import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { applyConfirmTexts } from './present_apply_confirm_dialog';
 import { presentStatusLabel } from './present_card_views';
@@ -246,7 +247,7 @@ describe('PresentDetailPage against the stand-in', () => {
         ]),
       ),
     );
-    await waitFor(() => expect(screen.queryByTestId('present-apply-button')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('present-apply-button'));
     expect(root.pages).toHaveLength(0);
     expect(clicks()).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import type { MemoryUrlOpener } from '../../platform/url_opener/memory';
 import type { LiveWebView, MemoryWebViews } from '../../platform/web_view/memory';
 import { pressSystemBack } from '../../shell/router';
 import { medicalRoutes, WhitehealthcareWebArgs } from '../../shell/routes';
+import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
 import { setupMedicalPages, type MedicalPages } from '../testing/medical_pages';
 
 import { CuronWebScreen, PHARMACY_UNSUPPORTED_MESSAGE } from './curon_web_screen';
@@ -121,7 +122,7 @@ describe('the consultation web view', () => {
     act(() => void view.requestNavigation(reserve));
     expect(await screen.findByText(PHARMACY_UNSUPPORTED_MESSAGE, {}, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('pharmacy-unsupported-close'));
-    await waitFor(() => expect(screen.queryByText(PHARMACY_UNSUPPORTED_MESSAGE)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(PHARMACY_UNSUPPORTED_MESSAGE));
     expect(pages.stack().at(-1)).toBe('CuronWebRoute');
   });
 
@@ -143,7 +144,7 @@ describe('leaving a partner web view', () => {
     const rootDepth = pages.root.pages.length;
     act(() => void pressSystemBack());
     fireEvent.press(await screen.findByText('キャンセル', {}, WAIT));
-    await waitFor(() => expect(screen.queryByText(WEB_VIEW_CLOSE_ALERT_TITLE)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(WEB_VIEW_CLOSE_ALERT_TITLE));
     await waitFor(() => expect(pages.root.pages).toHaveLength(rootDepth));
     expect(pages.stack().at(-1)).toBe('CuronWebRoute');
     expect(view.history).toHaveLength(1);
