@@ -22,12 +22,16 @@ const uploads = (page: Page) =>
       .map((r) => r.body),
   );
 
+const DETAIL = '/health_data/detail?health-data-type=blood-pressure';
 const INPUT = '/health_data/detail/blood_pressure_input?health-data-type=blood-pressure';
 
-test('a blood pressure entered by hand: the pair chosen on its wheels, the upload, the sheet closing', async () => {
-  const app = await openApp({ ...signedInStorage(), at: INPUT });
+test('a blood pressure entered from its detail: the pair chosen on its wheels, the upload, the sheet closing, the day listing it', async () => {
+  // Every day of the week answered, so today is in the chart and selected.
+  const app = await openApp({ ...signedInStorage(), at: DETAIL, standin: { activities: { every_day: true } } });
   const { page } = app;
   try {
+    await page.getByTestId('manual-input-button').click({ timeout: 20_000 });
+    await untilRouters(page, (a) => a.data_tab?.currentLocation === INPUT, 'the pencil opens the input');
     await page.getByTestId('input-register').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('input-blood-pressure-value').textContent(), '-/-');
     await app.screenshot('blood-pressure-input');
@@ -64,6 +68,13 @@ test('a blood pressure entered by hand: the pair chosen on its wheels, the uploa
       all.data_tab.stack.map((p) => p.name),
       ['HealthDataRoute', 'HealthDataDetailRoute'],
     );
+
+    // The detail read the new reading: today's records list it as entered in the app.
+    await page.getByTestId('detail-button').click();
+    await untilRouters(page, (a) => a.data_tab?.stack.length === 3, "today's records open");
+    const entered = page.locator('[data-testid^="blood-pressure-row-"]').filter({ hasText: '削除' });
+    await entered.first().waitFor();
+    assert.match((await entered.allTextContents()).join('|'), /119\/76/);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

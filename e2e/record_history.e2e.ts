@@ -91,3 +91,49 @@ test('a night edited from the sleep detail\u2019s day: the sheet, the edit sent 
     await app.close();
   }
 });
+
+test('a weight entered from its detail, then deleted from the day\u2019s history: the list without it', async () => {
+  // Every day of the week answered, so today is in the chart and selected.
+  const app = await openApp({
+    ...signedInStorage(),
+    at: '/health_data/detail?health-data-type=weight',
+    standin: { activities: { every_day: true } },
+  });
+  const { page } = app;
+  try {
+    await page.getByTestId('manual-input-button').click({ timeout: 20_000 });
+    await page.getByTestId('input-weight').click();
+    await page.getByText('体重を入力').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('体重を入力').waitFor({ state: 'detached' });
+    await page.getByTestId('input-register').click();
+    await stackOf(page, 2, 'the input closes over the detail');
+
+    await page.getByTestId('detail-button').click();
+    await stackOf(page, 3, 'the day opens');
+    const entered = page.locator('[data-testid^="weight-row-"]').filter({ hasText: '削除' });
+    await entered.first().waitFor();
+    assert.equal(await entered.count(), 1);
+    const before = await rowIds(page, 'weight');
+    const [id] = (await entered.getAttribute('data-testid'))?.match(/^weight-row-(.+)$/)?.slice(1) ?? [];
+    assert.deepEqual(before, [id]);
+    await app.screenshot('weight-history');
+
+    await entered.click();
+    await page.getByText('本当に削除しますか？').waitFor();
+    await page.getByText('削除', { exact: true }).last().click();
+    const [deleted] = await until(
+      () => requestsTo(page, 'DELETE', '/v1/weight'),
+      (sent) => sent.length === 1,
+      'the delete is sent',
+    );
+    assert.equal(deleted.query, `?weight_id=${id}`);
+    // Today's only weight was the one entered: the day shows its empty view.
+    await page.getByText('体重・体脂肪率の記録がありません').waitFor();
+    assert.deepEqual(await rowIds(page, 'weight'), []);
+    assert.equal(await entered.count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
