@@ -75,15 +75,15 @@ test('a card opens its detail: the type menu, the periods, each type’s view, t
     await page.getByTestId('period-navigator-next').waitFor();
 
     // Each type: its route text, its chart, and where its pencil leads.
-    const views: [string, string, string | null, string | null][] = [
+    const views: [string, string, string, string | null][] = [
       ['energy', 'energy', 'health-bar-chart', null],
-      ['weight', 'weight', null, '/health_data/detail/input?health-data-type=weight'],
-      ['bodyFat', 'body-fat', null, '/health_data/detail/input?health-data-type=body-fat'],
-      ['bmi', 'bmi', null, null],
+      ['weight', 'weight', 'health-line-chart', '/health_data/detail/input?health-data-type=weight'],
+      ['bodyFat', 'body-fat', 'health-line-chart', '/health_data/detail/input?health-data-type=body-fat'],
+      ['bmi', 'bmi', 'health-line-chart', null],
       [
         'bloodPressure',
         'blood-pressure',
-        null,
+        'blood-pressure-chart',
         '/health_data/detail/blood_pressure_input?health-data-type=blood-pressure',
       ],
       ['sleep', 'sleep', 'sleep-bar-chart', '/sleep_input'],
@@ -97,8 +97,7 @@ test('a card opens its detail: the type menu, the periods, each type’s view, t
         routers.data_tab.stack.map((p) => p.name),
         ['HealthDataRoute', 'HealthDataDetailRoute'],
       );
-      if (chart !== null) await page.getByTestId(`${chart}-touch`).waitFor();
-      else await page.getByTestId('period-navigator-text').first().waitFor();
+      await page.getByTestId(`${chart}-touch`).waitFor();
       await app.screenshot(`health-data-detail-${route}`);
       assert.equal(await page.getByTestId('manual-input-button').count(), input === null ? 0 : 1);
       if (input !== null) {
@@ -111,7 +110,7 @@ test('a card opens its detail: the type menu, the periods, each type’s view, t
         assert.equal(await back(page), true);
         await untilRouters(page, (all) => all.data_tab?.stack.length === 2, `the ${name} input closes`);
       }
-      if (name === 'weight' && chart !== null) {
+      if (name === 'weight') {
         // "詳細" opens the selected day's records over the detail.
         await page.getByTestId('detail-button').click();
         const history = await untilRouters(
