@@ -6,34 +6,59 @@ const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const PLATFORM_SUFFIXES = ['', '.web', '.native', '.ios', '.android'];
 const CANDIDATE_SUFFIXES = PLATFORM_SUFFIXES.flatMap((p) => SOURCE_EXTENSIONS.map((e) => p + e));
 
-function isFile(p) {
+/**
+ * A folder's entries by name ('file', 'dir', 'link' or 'other'; none for a missing folder), read again when the
+ * folder's modification time changes: an import has some 25 candidate names, one listing answers them all.
+ */
+const listings = new Map();
+function entriesOf(dir) {
+  let stat;
   try {
-    return fs.statSync(p).isFile();
+    stat = fs.statSync(dir);
   } catch {
-    return false;
+    listings.delete(dir);
+    return new Map();
+  }
+  if (!stat.isDirectory()) return new Map();
+  const known = listings.get(dir);
+  if (known && known.mtimeMs === stat.mtimeMs) return known.entries;
+  const entries = new Map();
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    entries.set(e.name, e.isFile() ? 'file' : e.isDirectory() ? 'dir' : e.isSymbolicLink() ? 'link' : 'other');
+  }
+  listings.set(dir, { mtimeMs: stat.mtimeMs, entries });
+  return entries;
+}
+
+/** What `name` is in `dir`, a link followed; undefined when it does not exist. */
+function kindIn(entries, dir, name) {
+  const kind = entries.get(name);
+  if (kind !== 'link') return kind;
+  try {
+    const stat = fs.statSync(path.join(dir, name));
+    return stat.isFile() ? 'file' : stat.isDirectory() ? 'dir' : 'other';
+  } catch {
+    return undefined;
   }
 }
 
-function isDirectory(p) {
-  try {
-    return fs.statSync(p).isDirectory();
-  } catch {
-    return false;
-  }
+/** The files among `stem` + each candidate suffix in `dir`, in the candidates' order. */
+function variantsIn(dir, stem) {
+  const entries = entriesOf(dir);
+  return CANDIDATE_SUFFIXES.filter((suffix) => kindIn(entries, dir, stem + suffix) === 'file').map((suffix) =>
+    path.join(dir, stem + suffix),
+  );
 }
 
 /** The file an import names, or, for a path that does not exist (yet), the path itself as a module. */
 function resolveModule(fromDir, specifier) {
   const base = path.resolve(fromDir, specifier);
-  if (isFile(base)) return base;
-  for (const suffix of CANDIDATE_SUFFIXES) if (isFile(base + suffix)) return base + suffix;
-  if (isDirectory(base)) {
-    for (const suffix of CANDIDATE_SUFFIXES) {
-      const index = path.join(base, 'index' + suffix);
-      if (isFile(index)) return index;
-    }
-    return path.join(base, 'index');
-  }
+  const [dir, name] = [path.dirname(base), path.basename(base)];
+  const kind = kindIn(entriesOf(dir), dir, name);
+  if (kind === 'file') return base;
+  const [file] = variantsIn(dir, name);
+  if (file) return file;
+  if (kind === 'dir') return variantsIn(base, 'index')[0] ?? path.join(base, 'index');
   return base;
 }
 
@@ -44,11 +69,12 @@ function resolveModule(fromDir, specifier) {
 function moduleFiles(fromDir, specifier) {
   if (!specifier.startsWith('./') && !specifier.startsWith('../')) return [];
   const base = path.resolve(fromDir, specifier);
-  if (isFile(base)) return [base];
-  const variants = (stem) => CANDIDATE_SUFFIXES.map((suffix) => stem + suffix).filter(isFile);
-  const files = variants(base);
+  const [dir, name] = [path.dirname(base), path.basename(base)];
+  const kind = kindIn(entriesOf(dir), dir, name);
+  if (kind === 'file') return [base];
+  const files = variantsIn(dir, name);
   if (files.length > 0) return files;
-  return isDirectory(base) ? variants(path.join(base, 'index')) : [];
+  return kind === 'dir' ? variantsIn(base, 'index') : [];
 }
 
 /** A module's name without its extension and platform suffix: `index.web.ts` → `index`. */
