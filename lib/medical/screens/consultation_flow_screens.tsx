@@ -30,6 +30,7 @@ import { medicalApplicationHistoryNotifierProvider } from '../selection_history_
 
 import {
   CentredText,
+  chosenFromDetail,
   CONFIRMATION_TEXT,
   CONFIRMATION_TITLE,
   FindButtons,
@@ -77,14 +78,6 @@ function ConsultationCard({ form, dim }: { form: MedicalExaminationFormState; di
       />
     </SelectionCard>
   );
-}
-
-/** A choice from a facility's detail page: the detail and its list close, then the next step opens. */
-function chosenFromDetail(router: Router, choose: () => void, next: () => void): void {
-  choose();
-  router.pop();
-  router.pop();
-  next();
 }
 
 const openPharmacySelect = (router: Router) =>

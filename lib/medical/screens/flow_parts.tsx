@@ -6,6 +6,7 @@ import { isLoading, type AsyncValue } from '../../core/async_value';
 import { logInfo } from '../../core/logger';
 import { MedicalServiceType } from '../../model/enums';
 import type { MedicalServiceId } from '../../model/medical';
+import type { Router } from '../../shell/router';
 import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
 import { AsyncValueView } from '../../ui_kit/async';
 import { FilledButton, OutlinedButton } from '../../ui_kit/buttons';
@@ -122,6 +123,14 @@ export function FindButtons({ onFavorites, onSearch }: { onFavorites: () => void
       </OutlinedButton>
     </View>
   );
+}
+
+/** A choice from a facility's detail page: the detail and its list close, then the next step opens. */
+export function chosenFromDetail(router: Router, choose: () => void, next: () => void): void {
+  choose();
+  router.pop();
+  router.pop();
+  next();
 }
 
 /** A selection step's page: "次へ" only with `onNext`. */

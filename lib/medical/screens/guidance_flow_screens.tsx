@@ -28,6 +28,7 @@ import { medicationGuidanceApplicationHistoryNotifierProvider } from '../selecti
 
 import {
   CentredText,
+  chosenFromDetail,
   CONFIRMATION_TEXT,
   CONFIRMATION_TITLE,
   FindButtons,
@@ -108,13 +109,12 @@ export function MedicationGuidancePharmacySelectScreen() {
   const router = useRouter();
   const form = useRead(medicationGuidanceNotifierProvider);
   const state = useWatch(medicationGuidanceNotifierProvider);
-  // From a pharmacy's detail: the detail and its list close, then the confirmation opens.
-  const choose = (pharmacy: Pharmacy) => {
-    form.selectPharmacy(pharmacy);
-    router.pop();
-    router.pop();
-    openConfirmation(router);
-  };
+  const choose = (pharmacy: Pharmacy) =>
+    chosenFromDetail(
+      router,
+      () => form.selectPharmacy(pharmacy),
+      () => openConfirmation(router),
+    );
   return (
     <FlowPage
       title={GUIDANCE_TITLE}
