@@ -19,7 +19,6 @@ import {
   PharmacyFavoriteArgs,
   PharmacySearchArgs,
 } from '../../shell/routes';
-import { CustomIcons } from '../../ui_kit/assets';
 import { useDialogCaller } from '../../ui_kit/dialog';
 import { useAppTheme } from '../../ui_kit/theme';
 import type { MedicalExaminationFormState } from '../consultation_states';
@@ -36,6 +35,7 @@ import {
   FindButtons,
   FlowHeading,
   FlowPage,
+  FlowWaysIn,
   consentThenSave,
   HistoryPage,
   NOT_CHOSEN_TEXT,
@@ -45,7 +45,7 @@ import {
   StepHeader,
   useAfterSave,
 } from './flow_parts';
-import { FlowOptionRow, SelectionHistoryRowCard } from './reservation_rows';
+import { SelectionHistoryRowCard } from './reservation_rows';
 
 export const CONSULTATION_TITLE = 'オンライン診療';
 export const LATER_PHARMACY_TEXT = 'あとで指定する';
@@ -108,21 +108,14 @@ export function MedicalExaminationTopScreen() {
   return (
     <FlowPage title={CONSULTATION_TITLE} testID="medical-examination-top">
       <FlowHeading heading="診療予約の流れ" picture="lib/assets/images/medical_service_flow_03.png" />
-      <FlowOptionRow
-        codePoint={CustomIcons.history}
-        label="過去の履歴から選択する"
-        testID="examination-from-history"
-        onPress={() =>
+      <FlowWaysIn
+        idPrefix="examination"
+        onFromHistory={() =>
           void medicalRoutes.MedicalApplicationHistoryRoute.create({
             args: new MedicalApplicationHistoryArgs((history) => chooseConsultationHistory(form, router, history)),
           }).push(router)
         }
-      />
-      <FlowOptionRow
-        codePoint={CustomIcons.departments}
-        label="条件・お気に入りから探す"
-        testID="examination-find"
-        onPress={() => void medicalRoutes.MedicalExaminationInstitutionSelectRoute.create().push(router)}
+        onFind={() => void medicalRoutes.MedicalExaminationInstitutionSelectRoute.create().push(router)}
       />
     </FlowPage>
   );

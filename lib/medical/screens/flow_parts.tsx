@@ -15,7 +15,7 @@ import { MaterialIcons } from '../../ui_kit/icons';
 import { PageFrame } from '../../ui_kit/page';
 import { unselectable, useAppTheme } from '../../ui_kit/theme';
 
-import { GuidePicture, StepBadge } from './reservation_rows';
+import { FlowOptionRow, GuidePicture, StepBadge } from './reservation_rows';
 import { showMedicalServiceConfirmationDialog, showUnsupportedServiceAlert } from './service_dialogs';
 
 export const NOT_CHOSEN_TEXT = '未選択';
@@ -88,6 +88,34 @@ export function FlowHeading({ heading, picture }: { heading: string; picture: st
       <Text style={[theme.textStyles.titleMedium, styles.bold, styles.heading]}>{heading}</Text>
       <GuidePicture path={picture} icon="image" height={160} />
     </View>
+  );
+}
+
+/** A flow's two ways in from its top screen: a past choice, or the finding of a facility. */
+export function FlowWaysIn({
+  idPrefix,
+  onFromHistory,
+  onFind,
+}: {
+  idPrefix: string;
+  onFromHistory: () => void;
+  onFind: () => void;
+}) {
+  return (
+    <>
+      <FlowOptionRow
+        codePoint={CustomIcons.history}
+        label="過去の履歴から選択する"
+        testID={`${idPrefix}-from-history`}
+        onPress={onFromHistory}
+      />
+      <FlowOptionRow
+        codePoint={CustomIcons.departments}
+        label="条件・お気に入りから探す"
+        testID={`${idPrefix}-find`}
+        onPress={onFind}
+      />
+    </>
   );
 }
 

@@ -17,7 +17,6 @@ import {
   PharmacySearchArgs,
   WhitehealthcareWebArgs,
 } from '../../shell/routes';
-import { CustomIcons } from '../../ui_kit/assets';
 import { useDialogCaller } from '../../ui_kit/dialog';
 import { MaterialIcons } from '../../ui_kit/icons';
 import { useAppTheme } from '../../ui_kit/theme';
@@ -34,6 +33,7 @@ import {
   FindButtons,
   FlowHeading,
   FlowPage,
+  FlowWaysIn,
   consentThenSave,
   HistoryPage,
   NOT_CHOSEN_TEXT,
@@ -41,7 +41,7 @@ import {
   StepHeader,
   useAfterSave,
 } from './flow_parts';
-import { FlowOptionRow, SelectionHistoryRowCard } from './reservation_rows';
+import { SelectionHistoryRowCard } from './reservation_rows';
 
 export const GUIDANCE_TITLE = 'オンライン服薬指導';
 const HISTORY_NOTE =
@@ -80,11 +80,9 @@ export function MedicationGuidanceTopScreen() {
   return (
     <FlowPage title={GUIDANCE_TITLE} testID="medication-guidance-top">
       <FlowHeading heading="服薬指導予約の流れ" picture="lib/assets/images/medical_service_flow_01.png" />
-      <FlowOptionRow
-        codePoint={CustomIcons.history}
-        label="過去の履歴から選択する"
-        testID="guidance-from-history"
-        onPress={() =>
+      <FlowWaysIn
+        idPrefix="guidance"
+        onFromHistory={() =>
           void medicalRoutes.MedicationGuidanceApplicationHistoryRoute.create({
             args: new MedicationGuidanceApplicationHistoryArgs((history: MedicationGuidanceApplicationHistory) => {
               form.selectPharmacy(history.pharmacy);
@@ -92,12 +90,7 @@ export function MedicationGuidanceTopScreen() {
             }),
           }).push(router)
         }
-      />
-      <FlowOptionRow
-        codePoint={CustomIcons.departments}
-        label="条件・お気に入りから探す"
-        testID="guidance-find"
-        onPress={() => void medicalRoutes.MedicationGuidancePharmacySelectRoute.create().push(router)}
+        onFind={() => void medicalRoutes.MedicationGuidancePharmacySelectRoute.create().push(router)}
       />
     </FlowPage>
   );
