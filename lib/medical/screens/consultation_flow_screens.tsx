@@ -28,10 +28,8 @@ import { readStoredInstitutionQuery, readStoredPharmacyQueryAsStandard } from '.
 import { medicalApplicationHistoryNotifierProvider } from '../selection_history_notifiers';
 
 import {
-  CentredText,
   chosenFromDetail,
-  CONFIRMATION_TEXT,
-  CONFIRMATION_TITLE,
+  ConfirmationPage,
   FindButtons,
   FlowHeading,
   FlowPage,
@@ -39,7 +37,6 @@ import {
   consentThenSave,
   HistoryPage,
   NOT_CHOSEN_TEXT,
-  ProceedBlock,
   SelectionCard,
   SelectionRow,
   StepHeader,
@@ -248,15 +245,15 @@ export function MedicalExaminationConfirmationScreen() {
   const state = useWatch(medicalExaminationFormNotifierProvider);
   useAfterSave(state.saveHistoryCompleted, () => openConsultationPage(router, form.state));
   return (
-    <FlowPage title={CONFIRMATION_TITLE} testID="examination-confirmation">
-      <FlowHeading heading="診療予約の流れ" picture="lib/assets/images/medical_service_flow_04.png" />
-      <CentredText>{CONFIRMATION_TEXT}</CentredText>
+    <ConfirmationPage
+      testID="examination-confirmation"
+      heading="診療予約の流れ"
+      picture="lib/assets/images/medical_service_flow_04.png"
+      saving={isLoading(state.saveHistoryCompleted)}
+      onProceed={() => consentThenSave(caller, consultationService(form.state)?.medicalServiceId ?? null, form.save)}
+    >
       <ConsultationCard form={state} />
-      <ProceedBlock
-        saving={isLoading(state.saveHistoryCompleted)}
-        onProceed={() => consentThenSave(caller, consultationService(form.state)?.medicalServiceId ?? null, form.save)}
-      />
-    </FlowPage>
+    </ConfirmationPage>
   );
 }
 

@@ -207,6 +207,32 @@ export function CentredText({ children }: { children: string }) {
   return <Text style={[theme.textStyles.bodyLarge, styles.centred, styles.spaced]}>{children}</Text>;
 }
 
+/** A flow's confirmation: its heading and picture, the choice's card, then "次へ進む". */
+export function ConfirmationPage({
+  testID,
+  heading,
+  picture,
+  saving,
+  onProceed,
+  children,
+}: {
+  testID: string;
+  heading: string;
+  picture: string;
+  saving: boolean;
+  onProceed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <FlowPage title={CONFIRMATION_TITLE} testID={testID}>
+      <FlowHeading heading={heading} picture={picture} />
+      <CentredText>{CONFIRMATION_TEXT}</CentredText>
+      {children}
+      <ProceedBlock saving={saving} onProceed={onProceed} />
+    </FlowPage>
+  );
+}
+
 /** A history page's list: a row per entry, then the note; or the empty texts. */
 export function HistoryList<T>({
   items,

@@ -26,10 +26,8 @@ import { readStoredPharmacyQueryAsMedicationGuidance } from '../search_condition
 import { medicationGuidanceApplicationHistoryNotifierProvider } from '../selection_history_notifiers';
 
 import {
-  CentredText,
   chosenFromDetail,
-  CONFIRMATION_TEXT,
-  CONFIRMATION_TITLE,
+  ConfirmationPage,
   FindButtons,
   FlowHeading,
   FlowPage,
@@ -37,7 +35,6 @@ import {
   consentThenSave,
   HistoryPage,
   NOT_CHOSEN_TEXT,
-  ProceedBlock,
   StepHeader,
   useAfterSave,
 } from './flow_parts';
@@ -157,15 +154,15 @@ export function MedicationGuidanceConfirmationScreen() {
   const state = useWatch(medicationGuidanceNotifierProvider);
   useAfterSave(state.saveHistoryCompleted, () => openGuidancePage(router, form.state));
   return (
-    <FlowPage title={CONFIRMATION_TITLE} testID="guidance-confirmation">
-      <FlowHeading heading="服薬指導予約の流れ" picture="lib/assets/images/medical_service_flow_02.png" />
-      <CentredText>{CONFIRMATION_TEXT}</CentredText>
+    <ConfirmationPage
+      testID="guidance-confirmation"
+      heading="服薬指導予約の流れ"
+      picture="lib/assets/images/medical_service_flow_02.png"
+      saving={isLoading(state.saveHistoryCompleted)}
+      onProceed={() => consentThenSave(caller, guidanceService(form.state)?.medicalServiceId ?? null, form.save)}
+    >
       <GuidanceCard pharmacy={state.selectedPharmacy} />
-      <ProceedBlock
-        saving={isLoading(state.saveHistoryCompleted)}
-        onProceed={() => consentThenSave(caller, guidanceService(form.state)?.medicalServiceId ?? null, form.save)}
-      />
-    </FlowPage>
+    </ConfirmationPage>
   );
 }
 
