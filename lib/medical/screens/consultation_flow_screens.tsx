@@ -16,8 +16,6 @@ import {
   MedicalInstitutionFavoriteArgs,
   MedicalInstitutionSearchArgs,
   medicalRoutes,
-  PharmacyFavoriteArgs,
-  PharmacySearchArgs,
 } from '../../shell/routes';
 import { useDialogCaller } from '../../ui_kit/dialog';
 import { useAppTheme } from '../../ui_kit/theme';
@@ -37,6 +35,7 @@ import {
   consentThenSave,
   HistoryPage,
   NOT_CHOSEN_TEXT,
+  PharmacyFindButtons,
   SelectionCard,
   SelectionRow,
   StepHeader,
@@ -158,7 +157,6 @@ export function MedicalExaminationInstitutionSelectScreen() {
 
 /** "/medical_examination_pharmacy_select": step 2, the pharmacy, or none for now through " こちら ". */
 export function MedicalExaminationPharmacySelectScreen() {
-  const container = useContainer();
   const router = useRouter();
   const theme = useAppTheme();
   const form = useRead(medicalExaminationFormNotifierProvider);
@@ -183,18 +181,7 @@ export function MedicalExaminationPharmacySelectScreen() {
     >
       <StepHeader picture="lib/assets/images/cg_medical_pharmacy_detail.png" step="2" text="薬局を選択してください" />
       <ConsultationCard form={state} dim="institution" />
-      <FindButtons
-        onFavorites={() =>
-          void medicalRoutes.PharmacyFavoriteRoute.create({ args: new PharmacyFavoriteArgs([], choose) }).push(router)
-        }
-        onSearch={() =>
-          void readStoredPharmacyQueryAsStandard(container).then((query) =>
-            medicalRoutes.PharmacySearchRoute.create({ args: new PharmacySearchArgs(query, (p) => choose(p)) }).push(
-              router,
-            ),
-          )
-        }
-      />
+      <PharmacyFindButtons services={[]} readQuery={readStoredPharmacyQueryAsStandard} choose={choose} />
       <View style={styles.notes}>
         {note(PHARMACY_NOTE)}
         {note(

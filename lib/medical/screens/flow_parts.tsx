@@ -4,9 +4,11 @@ import { Card } from 'react-native-paper';
 
 import { isLoading, type AsyncValue } from '../../core/async_value';
 import { logInfo } from '../../core/logger';
+import { useContainer } from '../../core/providers';
 import { MedicalServiceType } from '../../model/enums';
-import type { MedicalServiceId } from '../../model/medical';
-import type { Router } from '../../shell/router';
+import type { MedicalServiceId, Pharmacy } from '../../model/medical';
+import { useRouter, type Router } from '../../shell/router';
+import { medicalRoutes, PharmacyFavoriteArgs, PharmacySearchArgs } from '../../shell/routes';
 import { CustomIcon, CustomIcons } from '../../ui_kit/assets';
 import { AsyncValueView } from '../../ui_kit/async';
 import { FilledButton, OutlinedButton } from '../../ui_kit/buttons';
@@ -14,6 +16,7 @@ import type { DialogCaller } from '../../ui_kit/dialog';
 import { MaterialIcons } from '../../ui_kit/icons';
 import { PageFrame } from '../../ui_kit/page';
 import { unselectable, useAppTheme } from '../../ui_kit/theme';
+import type { readStoredPharmacyQueryAsStandard } from '../search_condition_repositories';
 
 import { FlowOptionRow, GuidePicture, StepBadge } from './reservation_rows';
 import { showMedicalServiceConfirmationDialog, showUnsupportedServiceAlert } from './service_dialogs';
@@ -150,6 +153,39 @@ export function FindButtons({ onFavorites, onSearch }: { onFavorites: () => void
         {label('条件から探す')}
       </OutlinedButton>
     </View>
+  );
+}
+
+/**
+ * The two ways of finding a flow's pharmacy: the bookmarks of the pharmacies with one of `services`
+ * (none: all of them), and the search from the stored conditions as `readQuery` reads them.
+ */
+export function PharmacyFindButtons({
+  services,
+  readQuery,
+  choose,
+}: {
+  services: readonly MedicalServiceId[];
+  readQuery: typeof readStoredPharmacyQueryAsStandard;
+  choose: (pharmacy: Pharmacy) => void;
+}) {
+  const container = useContainer();
+  const router = useRouter();
+  return (
+    <FindButtons
+      onFavorites={() =>
+        void medicalRoutes.PharmacyFavoriteRoute.create({ args: new PharmacyFavoriteArgs(services, choose) }).push(
+          router,
+        )
+      }
+      onSearch={() =>
+        void readQuery(container).then((query) =>
+          medicalRoutes.PharmacySearchRoute.create({ args: new PharmacySearchArgs(query, (p) => choose(p)) }).push(
+            router,
+          ),
+        )
+      }
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { isLoading } from '../../core/async_value';
-import { useContainer, useRead, useWatch } from '../../core/providers';
+import { useRead, useWatch } from '../../core/providers';
 import {
   MedicalServiceId,
   type MedicationGuidanceApplicationHistory,
@@ -10,13 +10,7 @@ import {
   type Pharmacy,
 } from '../../model/medical';
 import { useRouter, type Router } from '../../shell/router';
-import {
-  MedicationGuidanceApplicationHistoryArgs,
-  medicalRoutes,
-  PharmacyFavoriteArgs,
-  PharmacySearchArgs,
-  WhitehealthcareWebArgs,
-} from '../../shell/routes';
+import { MedicationGuidanceApplicationHistoryArgs, medicalRoutes, WhitehealthcareWebArgs } from '../../shell/routes';
 import { useDialogCaller } from '../../ui_kit/dialog';
 import { MaterialIcons } from '../../ui_kit/icons';
 import { useAppTheme } from '../../ui_kit/theme';
@@ -28,13 +22,13 @@ import { medicationGuidanceApplicationHistoryNotifierProvider } from '../selecti
 import {
   chosenFromDetail,
   ConfirmationPage,
-  FindButtons,
   FlowHeading,
   FlowPage,
   FlowWaysIn,
   consentThenSave,
   HistoryPage,
   NOT_CHOSEN_TEXT,
+  PharmacyFindButtons,
   StepHeader,
   useAfterSave,
 } from './flow_parts';
@@ -95,7 +89,6 @@ export function MedicationGuidanceTopScreen() {
 
 /** "/medication_guidance_pharmacy_select": step 1, a pharmacy of the guidance partner. */
 export function MedicationGuidancePharmacySelectScreen() {
-  const container = useContainer();
   const router = useRouter();
   const form = useRead(medicationGuidanceNotifierProvider);
   const state = useWatch(medicationGuidanceNotifierProvider);
@@ -114,19 +107,10 @@ export function MedicationGuidancePharmacySelectScreen() {
       <StepHeader picture="lib/assets/images/cg_medical_pharmacy_detail.png" step="1" text="薬局を選択してください" />
       <View style={styles.gap16} />
       <GuidanceCard pharmacy={state.selectedPharmacy} />
-      <FindButtons
-        onFavorites={() =>
-          void medicalRoutes.PharmacyFavoriteRoute.create({
-            args: new PharmacyFavoriteArgs(GUIDANCE_SERVICES, choose),
-          }).push(router)
-        }
-        onSearch={() =>
-          void readStoredPharmacyQueryAsMedicationGuidance(container).then((query) =>
-            medicalRoutes.PharmacySearchRoute.create({ args: new PharmacySearchArgs(query, (p) => choose(p)) }).push(
-              router,
-            ),
-          )
-        }
+      <PharmacyFindButtons
+        services={GUIDANCE_SERVICES}
+        readQuery={readStoredPharmacyQueryAsMedicationGuidance}
+        choose={choose}
       />
     </FlowPage>
   );
