@@ -155,6 +155,28 @@ describe('ShrinkToFitText', () => {
     expect(flat(screen.getByTestId('t').props.style).fontSize).toBe(12);
   });
 
+  it('measures a new, longer text again from the start size', () => {
+    const ui = (text: string) => (
+      <ShrinkToFitText text={text} style={{ fontSize: 14 }} maxLines={1} minFontSize={10} testID="t" />
+    );
+    const { rerender } = show(ui('短い'));
+    fireEvent(screen.getByTestId('t').parent as never, 'layout', {
+      nativeEvent: { layout: { width: 40, height: 18 } },
+    });
+    const measure = (text: string) =>
+      screen.getAllByText(text, { includeHiddenElements: true }).find((t) => t.props.onLayout);
+    fireEvent(measure('短い') as never, 'layout', { nativeEvent: { layout: { width: 40, height: 17.5 } } });
+    expect(measure('短い')).toBeUndefined();
+
+    rerender(<UiTestScope container={testContainer()}>{ui('ずっと長いテキスト')}</UiTestScope>);
+    // Two lines at 14, then one at 13.
+    fireEvent(measure('ずっと長いテキスト') as never, 'layout', { nativeEvent: { layout: { width: 40, height: 35 } } });
+    fireEvent(measure('ずっと長いテキスト') as never, 'layout', {
+      nativeEvent: { layout: { width: 40, height: 16.25 } },
+    });
+    expect(flat(screen.getByTestId('t').props.style).fontSize).toBe(13);
+  });
+
   it('keeps its size when the text fits', () => {
     show(
       <ShrinkToFitText text="データ" style={{ fontSize: 11 }} maxLines={2} maxHeight={16} minFontSize={6} testID="t" />,

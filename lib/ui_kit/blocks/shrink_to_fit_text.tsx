@@ -39,6 +39,14 @@ export function ShrinkToFitText({
   const [width, setWidth] = useState<number | null>(null);
   const [fontSize, setFontSize] = useState(start);
   const [settled, setSettled] = useState(false);
+  // A new text or size rule is measured again from the start size (the width alone did not start it).
+  const rule = [text, start, maxLines, maxHeight ?? ''].join('\u0000');
+  const [measuredRule, setMeasuredRule] = useState(rule);
+  if (measuredRule !== rule) {
+    setMeasuredRule(rule);
+    setFontSize(start);
+    setSettled(false);
+  }
   const sized = (size: number): TextStyle => ({ ...style, fontSize: size, lineHeight: size * LINE_HEIGHT_FACTOR });
   const onMeasured = (e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
