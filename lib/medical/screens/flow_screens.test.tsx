@@ -232,8 +232,7 @@ describe('the consultation flow', () => {
     act(() =>
       consultation().selectInstitution(institution(CLINIC_KIVORA_NO).copyWith({ availableMedicalServices: [] })),
     );
-    fireEvent.press(screen.getByTestId('flow-proceed'));
-    expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+    await proceedToUnsupportedAlert();
   });
 });
 
@@ -262,10 +261,15 @@ describe('the medication-guidance flow', () => {
   it('shows the unsupported alert for a pharmacy without partner services', async () => {
     await open(medicalRoutes.MedicationGuidanceConfirmationRoute.create());
     act(() => guidance().selectPharmacy(pharmacy(EBISU_PHARMACY_KIVORA_NO)));
-    fireEvent.press(screen.getByTestId('flow-proceed'));
-    expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+    await proceedToUnsupportedAlert();
   });
 });
+
+/** "次へ進む" with no partner service to consent to: the unsupported alert. */
+async function proceedToUnsupportedAlert() {
+  fireEvent.press(screen.getByTestId('flow-proceed'));
+  expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+}
 
 /** "次へ進む", then "同意して進む" of the consent, which must name `title`. */
 async function agreeTo(title: string) {
@@ -453,8 +457,7 @@ describe('the confirmations', () => {
     await open(medicalRoutes.MedicationGuidanceConfirmationRoute.create());
     act(() => guidance().selectPharmacy(pharmacy(no)));
     if (page === null) {
-      fireEvent.press(screen.getByTestId('flow-proceed'));
-      expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+      await proceedToUnsupportedAlert();
       expect(screen.queryByTestId('medical-service-confirmation-dialog')).toBeNull();
       expect(standin.requestsTo('POST', MedicalPaths.pharmacySelectionHistoryPut)).toEqual([]);
       return;
@@ -476,8 +479,7 @@ describe('the confirmations', () => {
     await open(medicalRoutes.MedicalExaminationConfirmationRoute.create());
     act(() => consultation().selectInstitution(chosen));
     if (page === null) {
-      fireEvent.press(screen.getByTestId('flow-proceed'));
-      expect(await screen.findByTestId('unsupported-service-alert', {}, WAIT)).toBeTruthy();
+      await proceedToUnsupportedAlert();
       expect(screen.queryByTestId('medical-service-confirmation-dialog')).toBeNull();
       expect(standin.requestsTo('POST', MedicalPaths.selectionHistoryPut)).toEqual([]);
       return;
