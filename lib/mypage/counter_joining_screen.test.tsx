@@ -4,10 +4,9 @@ import { MEMBER_ID, memberStatus } from '../../dev/standin/fixtures/member';
 import { setupStandinServer } from '../../dev/standin/node';
 import { signOutOverride } from '../core/session';
 import { readTokenStore } from '../core/token';
-import { bindMemberPages, setupMemberPages, type MemberPages } from '../member/testing/my_page_harness';
+import { bindMemberPages, followLink, latestWebView, setupMemberPages } from '../member/testing/my_page_harness';
 import { FreePeriod } from '../model';
 import { memoryAuthTokenText } from '../platform/login_library/memory';
-import type { LiveWebView } from '../platform/web_view/memory';
 import { pressSystemBack } from '../shell/router';
 import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
@@ -28,12 +27,6 @@ const startRequest = (token: string, end: string) => ({
 beforeAll(() => bindMemberPages({ CounterJoiningRoute: () => <CounterJoiningScreen /> }));
 const renderPages = setupMemberPages(standin);
 
-function latestView(pages: MemberPages): LiveWebView {
-  const view = pages.platform.webView.latest;
-  if (view === null) throw new Error('no web view');
-  return view;
-}
-
 /** The sign-up page over my page, with the login library's next token `qoone`. */
 async function openPage(qoone = 'qoone-1') {
   const pages = await renderPages();
@@ -42,16 +35,8 @@ async function openPage(qoone = 'qoone-1') {
   library.results.refreshAuthToken = memoryAuthTokenText(qoone);
   pages.open('/mypage/counter_joining');
   await screen.findByTestId('counter-joining-web-view');
-  return { pages, library, view: () => latestView(pages) };
+  return { pages, library, view: () => latestWebView(pages) };
 }
-
-const follow = (view: LiveWebView, url: string) => {
-  let decision: string | undefined;
-  act(() => {
-    decision = view.requestNavigation(url);
-  });
-  return decision;
-};
 
 describe('CounterJoiningScreen', () => {
   it('opens the start page with the new token in "x-token" and the free period\'s end in whole seconds', async () => {
@@ -70,7 +55,7 @@ describe('CounterJoiningScreen', () => {
 
   it('loads its own request with the token for a redirect to the start page', async () => {
     const { view } = await openPage();
-    expect(follow(view(), START)).toBe('cancel');
+    expect(followLink(view(), START)).toBe('cancel');
     expect(view().controllerCalls).toEqual([{ call: 'load', request: startRequest('qoone-1', 'end_date=1748703599') }]);
     expect(view().history).toHaveLength(2);
   });
@@ -78,7 +63,7 @@ describe('CounterJoiningScreen', () => {
   it('gets a new token for "code=401" and loads the start page with it, staying on the page', async () => {
     const { view, library } = await openPage();
     library.results.refreshAuthToken = memoryAuthTokenText('qoone-2');
-    expect(follow(view(), 'qokivora://qokivora?code=401')).toBe('cancel');
+    expect(followLink(view(), 'qokivora://qokivora?code=401')).toBe('cancel');
     await waitFor(() =>
       expect(view().controllerCalls).toEqual([
         { call: 'load', request: startRequest('qoone-2', 'end_date=1748703599') },
@@ -96,7 +81,7 @@ describe('CounterJoiningScreen', () => {
       endDate: new Date(END.getTime() + 86_400_000),
     });
     standin.state.member_status.statuses.set(MEMBER_ID, memberStatus().copyWith({ freeperiod: later }));
-    expect(follow(view(), 'qokivora://qokivora?code=400')).toBe('cancel');
+    expect(followLink(view(), 'qokivora://qokivora?code=400')).toBe('cancel');
     await waitFor(() =>
       expect(view().controllerCalls).toEqual([
         { call: 'load', request: startRequest('qoone-1', 'end_date=1748789999') },
@@ -112,7 +97,7 @@ describe('CounterJoiningScreen', () => {
   ])('%s', async (_, url, memberReads) => {
     const { pages, view } = await openPage();
     const reads = standin.requestsTo('GET', STATUS).length;
-    expect(follow(view(), url)).toBe('cancel');
+    expect(followLink(view(), url)).toBe('cancel');
     await waitUntilGone(() => screen.queryByTestId('counter-joining-web-view'));
     await waitFor(() => expect(standin.requestsTo('GET', STATUS)).toHaveLength(reads + memberReads));
     expect(pages.views[pages.views.length - 1]).toBe('name: /mypage');
@@ -120,9 +105,9 @@ describe('CounterJoiningScreen', () => {
 
   it('takes away the close button once the completion shows, and back stays on the page', async () => {
     const { view } = await openPage();
-    expect(follow(view(), `https://elsewhere.test/counter/subscribe_completion/`)).toBe('cancel');
+    expect(followLink(view(), `https://elsewhere.test/counter/subscribe_completion/`)).toBe('cancel');
     expect(screen.getByTestId('counter-joining-close')).toBeTruthy();
-    expect(follow(view(), COMPLETION)).toBe('allow');
+    expect(followLink(view(), COMPLETION)).toBe('allow');
     expect(screen.queryByTestId('counter-joining-close')).toBeNull();
     act(() => void pressSystemBack());
     act(() => jest.runAllTimers());

@@ -3,9 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupStandinServer } from '../../dev/standin/node';
 import { publishTabChange } from '../core/tab_change_event';
 import { readRemoteConstantsRepository } from '../core/update';
-import { bindMemberPages, QoLoginStandIn, setupMemberPages, type MemberPages } from '../member/testing/my_page_harness';
+import {
+  bindMemberPages,
+  followLink,
+  latestWebView,
+  QoLoginStandIn,
+  setupMemberPages,
+} from '../member/testing/my_page_harness';
 import { NavigationMenu } from '../model/enums';
-import type { LiveWebView } from '../platform/web_view/memory';
 import { pressSystemBack } from '../shell/router';
 
 import { exercisePageNotifierProvider } from './exercise';
@@ -29,27 +34,13 @@ beforeAll(() =>
 );
 const renderPages = setupMemberPages(standin);
 
-function latestView(pages: MemberPages): LiveWebView {
-  const view = pages.platform.webView.latest;
-  if (view === null) throw new Error('no web view');
-  return view;
-}
-
 async function openTab() {
   const pages = await renderPages();
   // The service's constants keep the partner's pages in the app, as the launch reads them.
   await act(() => readRemoteConstantsRepository(pages.container).fetch());
   await screen.findByTestId('exercise-web-view');
-  return { pages, view: () => latestView(pages) };
+  return { pages, view: () => latestWebView(pages) };
 }
-
-const follow = (view: LiveWebView, url: string) => {
-  let decision: string | undefined;
-  act(() => {
-    decision = view.requestNavigation(url);
-  });
-  return decision;
-};
 
 const back = () => {
   let handled = false;
@@ -70,7 +61,7 @@ describe('ExerciseScreen', () => {
 
   it('goes back through the pages until a top page, then leaves back to the tab', async () => {
     const { view } = await openTab();
-    expect(follow(view(), `${LESSONS}/1`)).toBe('allow');
+    expect(followLink(view(), `${LESSONS}/1`)).toBe('allow');
     expect(screen.queryByTestId('my-page-button')).toBeNull();
     expect(back()).toBe(true);
     expect(view().url).toBe(connect(1));
@@ -78,15 +69,15 @@ describe('ExerciseScreen', () => {
     expect(screen.getByTestId('my-page-button')).toBeTruthy();
     expect(back()).toBe(false);
 
-    follow(view(), `${FIT}/qokivra/campaigns/tipness/coupon/use/history`);
+    followLink(view(), `${FIT}/qokivra/campaigns/tipness/coupon/use/history`);
     fireEvent.press(screen.getByTestId('exercise-back'));
     expect(view().url).toBe(connect(1));
   });
 
   it('loads the lessons on back after a reservation result, instead of the page before', async () => {
     const { view } = await openTab();
-    follow(view(), `${LESSONS}/1`);
-    follow(view(), `${LESSONS}/reserve/complete/1`);
+    followLink(view(), `${LESSONS}/1`);
+    followLink(view(), `${LESSONS}/reserve/complete/1`);
     expect(back()).toBe(true);
     expect(view().controllerCalls).toEqual([{ call: 'load', request: { url: LESSONS } }]);
     expect(view().url).toBe(LESSONS);
@@ -123,13 +114,13 @@ describe('ExerciseScreen', () => {
   it('grants camera and microphone to the partner pages only', async () => {
     const { view } = await openTab();
     expect(view().requestPermission(['camera', 'microphone'])).toEqual(['camera', 'microphone']);
-    follow(view(), 'https://web.dev.standin.qokivora.test/terms.html');
+    followLink(view(), 'https://web.dev.standin.qokivora.test/terms.html');
     expect(view().requestPermission(['camera', 'microphone'])).toEqual([]);
   });
 
   it('opens the Qo ID login over everything for its call-back, and is back on the tab after the login', async () => {
     const { pages, view } = await openTab();
-    expect(follow(view(), 'QOKIVORA://qokivora/exercise_qo_login')).toBe('cancel');
+    expect(followLink(view(), 'QOKIVORA://qokivora/exercise_qo_login')).toBe('cancel');
     await screen.findByText('page QoLoginRoute');
     expect(pages.rootStack()).toEqual(['TopRoute', 'QoLoginRoute']);
     fireEvent.press(screen.getByTestId('login-done'));
@@ -141,7 +132,7 @@ describe('ExerciseScreen', () => {
   it('replaces the pages by the error view for their error call-back; retry connects with a new token', async () => {
     const { view } = await openTab();
     const first = view().id;
-    expect(follow(view(), 'qokivora://qokivora/exercise_callback_error')).toBe('cancel');
+    expect(followLink(view(), 'qokivora://qokivora/exercise_callback_error')).toBe('cancel');
     expect(screen.queryByTestId('exercise-web-view')).toBeNull();
     fireEvent.press(await screen.findByTestId('error-retry-button'));
     await screen.findByTestId('exercise-web-view');
@@ -160,6 +151,6 @@ describe('ExerciseScreen', () => {
     if (retry === undefined) throw new Error('no retry');
     fireEvent.press(retry);
     await screen.findByTestId('exercise-web-view');
-    expect(latestView(pages).history).toEqual([{ url: connect(1), method: 'POST' }]);
+    expect(latestWebView(pages).history).toEqual([{ url: connect(1), method: 'POST' }]);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import type { Standin } from '../../../dev/standin/standin';
 import { pipelineFixture } from '../../core/http/testing/pipeline_fixture';
 import { overrideWith, useContainer, type Override } from '../../core/providers';
+import type { LiveWebView } from '../../platform/web_view/memory';
 import { signedInLaunchOverride } from '../../shell/launch/testing/fixed_router_notifier';
 import { bindScreens, PLACEHOLDER, RouterView } from '../../shell/router';
 import { namedScreens, pageNames } from '../../shell/router/testing/named_pages';
@@ -101,4 +102,20 @@ export function setupMemberPages(standin: Standin): (overrides?: readonly Overri
     await act(() => readMemberNotifier(opened.container).refresh());
     return opened;
   };
+}
+
+/** The web view shown last on the pages; a test fault when there is none. */
+export function latestWebView(pages: MemberPages): LiveWebView {
+  const view = pages.platform.webView.latest;
+  if (view === null) throw new Error('no web view');
+  return view;
+}
+
+/** A link tapped in the page, and the app's answer. */
+export function followLink(view: LiveWebView, url: string): ReturnType<LiveWebView['requestNavigation']> | undefined {
+  let decision: ReturnType<LiveWebView['requestNavigation']> | undefined;
+  act(() => {
+    decision = view.requestNavigation(url);
+  });
+  return decision;
 }
