@@ -79,3 +79,24 @@ export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (value: T) => R):
       return { ...value, previous };
   }
 }
+
+/** What an operation ends in, stored over `before`: an error keeps the value shown before it. */
+export function settledOver<T>(next: AsyncValue<T>, before: AsyncValue<T>): AsyncValue<T> {
+  return next.kind === 'error' ? AsyncValue.error(next.error, before) : next;
+}
+
+/** The outcome of `task` as an async value: its value, or what it failed with. */
+export async function settle<T>(task: () => Promise<T>): Promise<AsyncValue<T>> {
+  try {
+    return AsyncValue.data(await task());
+  } catch (e) {
+    return AsyncValue.error(e);
+  }
+}
+
+/** The value with an error standing alone: the error view shows instead of the value kept from before. */
+export function withoutKeptValueOnError<T>(value: AsyncValue<T>): AsyncValue<T> {
+  if (value.kind !== 'error' || !value.previous) return value;
+  const { previous: _, ...error } = value;
+  return error;
+}

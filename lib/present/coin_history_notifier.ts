@@ -1,11 +1,11 @@
 import { AsyncValue } from '../core/async_value';
+import { settle, settledOver } from '../core/async_value';
 import { addCalendarMonths, monthKey } from '../core/dates';
 import { guardWithRetry } from '../core/errors';
 import { family, Notifier, type ProviderFamily, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
 import { renewOnMemberSwitch } from '../member';
 
-import { settle, settledOver } from './async_values';
 import { readCoinHistoryRepository } from './coin_history_repository';
 import { initialCoinHistoryState, type CoinHistoryState } from './coin_history_state';
 

@@ -1,6 +1,7 @@
 import { Fragment, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { withoutKeptValueOnError } from '../core/async_value';
 import { useContainer, useWatch } from '../core/providers';
 import { readMemberNotifier, useMemberStatus } from '../member';
 import type { CoinHistoryDayGroup } from '../model/coin';
@@ -17,7 +18,6 @@ import { CoinCountFormatter } from '../ui_kit/numbers';
 import { PageFrame } from '../ui_kit/page';
 import { useAppTheme } from '../ui_kit/theme';
 
-import { withoutKeptValueOnError } from './async_values';
 import { coinHistoryNotifierProvider } from './coin_history_notifier';
 
 export const COIN_HISTORY_TITLE = 'コイン明細';

@@ -1,5 +1,6 @@
 import { SingleFlight } from '../core/async';
 import { AsyncValue, keptValueOf } from '../core/async_value';
+import { settle, settledOver } from '../core/async_value';
 import { guardWithRetry, UnsupportedOperationError } from '../core/errors';
 import { logError, logWarning } from '../core/logger';
 import { family, Notifier, type ProviderFamily, type ProviderRef } from '../core/providers';
@@ -9,7 +10,6 @@ import { readMemberNotifier, renewOnMemberSwitch } from '../member';
 import { type LotteryLostDialogType, type PresentUsageToggle } from '../model/enums';
 import { presentModelFromPresent, type PresentApplicationResultModel, type PresentModel } from '../model/present';
 
-import { settle, settledOver } from './async_values';
 import {
   hasNoReadableAnswer,
   isWinningOutcome,

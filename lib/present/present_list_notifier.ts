@@ -1,5 +1,6 @@
 import { FirstComeLock } from '../core/async';
 import { AsyncValue } from '../core/async_value';
+import { mapAsyncValue, settle, settledOver } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
@@ -7,7 +8,6 @@ import { renewOnMemberSwitch } from '../member';
 import { PresentListTabState, type PresentListFilterState } from '../model/enums';
 import { myCouponListModelFromResult, presentListModelFromResults } from '../model/present';
 
-import { mapAsyncValue, settle, settledOver } from './async_values';
 import { readPresentListFilter } from './present_list_filter';
 import { initialPresentListState, type PresentListState } from './present_list_state';
 import { readPresentRepository } from './present_repository';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isLoading, type AsyncValue } from '../../core/async_value';
+import { isLoading, withoutKeptValueOnError, type AsyncValue } from '../../core/async_value';
 import { useRouter, type TypedRoute } from '../../shell/router';
 import type { MedicalChoice } from '../../shell/routes';
 import { AsyncValue2View } from '../../ui_kit/async';
@@ -11,15 +11,6 @@ import { useAppTheme } from '../../ui_kit/theme';
 import { SearchConditionBar } from './search_condition_bar';
 
 export const NO_QUERY_TEXT = '条件を1つ以上指定して\n検索してください';
-
-/**
- * A failed search in place of the list: the results keep their previous value for the retry, but the
- * error view shows instead of the old cards.
- */
-export function resultsForView<T>(results: AsyncValue<T>): AsyncValue<T> {
-  if (results.kind !== 'error' || results.previous === undefined) return results;
-  return { ...results, previous: undefined };
-}
 
 interface SearchNotifier<Q> {
   readonly state: { readonly query: Q | null };
@@ -89,7 +80,8 @@ export function SearchResultsPage<T>({
     <PageFrame title={title} testID={testID}>
       <SearchConditionBar summary={summary} hint={hint} onTap={isLoading(results) ? null : onOpenConditions} />
       <AsyncValue2View
-        values={[resultsForView(results), favorites]}
+        // A failed search shows the error view, not the old cards; the notifier keeps them for the retry.
+        values={[withoutKeptValueOnError(results), favorites]}
         builder={({ value: items }) =>
           items.length === 0 ? (
             <View style={styles.empty}>
