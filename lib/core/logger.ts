@@ -105,3 +105,8 @@ export const logDebug = (message: unknown): void => appLogger.log(Level.debug, m
 export const logInfo = (message: unknown): void => appLogger.log(Level.info, message);
 export const logWarning = (message: unknown, error?: unknown): void => appLogger.log(Level.warning, message, error);
 export const logError = (message: unknown, error?: unknown): void => appLogger.log(Level.error, message, error);
+
+/** What a failure is, for a log line that must not carry its message (addresses and tokens may be in it). */
+export function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}

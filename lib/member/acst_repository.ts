@@ -1,6 +1,6 @@
 import { SingleFlight } from '../core/async';
 import { readKivoraApiClient } from '../core/http';
-import { logWarning } from '../core/logger';
+import { errorName, logWarning } from '../core/logger';
 import { currentMemberStatus } from '../core/member_session';
 import { platformServicesProvider } from '../core/platform_services';
 import { provider, type ProviderRef } from '../core/providers';
@@ -129,9 +129,7 @@ export class AcstRepository {
       return AcstProperty.fromJson(JSON.parse(text));
     } catch (e) {
       // Only the name: a parse message can quote the stored text, which holds the acst.
-      logWarning(
-        `The stored acst record is unreadable (${e instanceof Error ? e.name : typeof e}); fetching a new one`,
-      );
+      logWarning(`The stored acst record is unreadable (${errorName(e)}); fetching a new one`);
       return null;
     }
   }

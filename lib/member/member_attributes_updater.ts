@@ -1,4 +1,4 @@
-import { logError, logInfo } from '../core/logger';
+import { errorName, logError, logInfo } from '../core/logger';
 import { provider, type ProviderRef } from '../core/providers';
 import { healthDataHostApiProvider } from '../health_bridge';
 import { UnitLength } from '../model/enums';
@@ -7,8 +7,6 @@ import { notifyAchievements } from '../shell/achievements';
 
 import { readMemberAttributesRepository } from './member_attributes_repository';
 import { readMemberStatusRepository } from './member_status_repository';
-
-const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /**
  * Changes the member's attributes and reads the member status again; used by the member notifier and,

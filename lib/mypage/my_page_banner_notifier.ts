@@ -1,5 +1,5 @@
 import { isException } from '../core/errors';
-import { logWarning } from '../core/logger';
+import { errorName, logWarning } from '../core/logger';
 import { AsyncNotifier, asyncNotifierProvider, type ProviderRef } from '../core/providers';
 import { platformInfoProvider, readClock } from '../core/services';
 import { MypageBannerResult, type MypageBannerItem, type MypageBannerList } from '../model/content';
@@ -46,7 +46,7 @@ export class MyPageBannerNotifier extends AsyncNotifier<MypageBannerResult | nul
       file = await readStaticContentClient(this.ref).fetchMypageBanners();
     } catch (e) {
       if (!isUnreadableFile(e)) throw e;
-      logWarning(`The my-page banners could not be read (${e instanceof Error ? e.name : typeof e})`);
+      logWarning(`The my-page banners could not be read (${errorName(e)})`);
       return null;
     }
     return visibleMypageBanners(file.results, readClock(this.ref)(), this.ref.read(platformInfoProvider).os);

@@ -1,5 +1,5 @@
 import { AnalyticsClickEvent, logClickBeforeSession } from '../core/analytics';
-import { logDebug } from '../core/logger';
+import { errorName, logDebug } from '../core/logger';
 import type { PlatformServices } from '../core/platform_services';
 import { parseUrlParts } from '../core/url';
 import { NotificationPayload } from '../model/app';
@@ -51,7 +51,7 @@ export function onNotificationTapped(response: NotificationResponse, deps: Notif
       }
       await deps.platform.urlOpener.openExternal(externalUrl);
     } catch (e) {
-      logDebug(`A tapped notification could not be opened (${e instanceof Error ? e.name : typeof e})`);
+      logDebug(`A tapped notification could not be opened (${errorName(e)})`);
     }
   })();
 }

@@ -1,7 +1,7 @@
 import { KivoraToken, ReissueTokenRequest } from '../../model/member';
 import { SingleFlight } from '../async';
 import { StateError } from '../errors';
-import { logInfo, logWarning } from '../logger';
+import { errorName, logInfo, logWarning } from '../logger';
 import { platformServicesProvider } from '../platform_services';
 import type { ProviderRef } from '../providers';
 import { Observable, ReplaySubject } from '../streams';
@@ -131,8 +131,4 @@ export class TokenStore implements TokenSource {
   private secureStore() {
     return this.ref.read(platformServicesProvider).secureStore;
   }
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }

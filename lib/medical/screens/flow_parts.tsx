@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Card } from 'react-native-paper';
 
 import { isLoading, type AsyncValue } from '../../core/async_value';
-import { logInfo } from '../../core/logger';
+import { errorName, logInfo } from '../../core/logger';
 import { useContainer } from '../../core/providers';
 import { MedicalServiceType } from '../../model/enums';
 import type { MedicalServiceId, Pharmacy } from '../../model/medical';
@@ -338,10 +338,6 @@ export function consentThenSave(caller: DialogCaller, serviceId: MedicalServiceI
     dialog.close();
     void save();
   });
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logInfo } from '../../core/logger';
+import { errorName, logInfo } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead } from '../../core/providers';
 import type {
@@ -22,10 +22,6 @@ import { showWebViewCloseAlert } from './web_view_close_alert';
 
 /** Where the web view of a partner's page hands its controller to the page's back handling. */
 const ControllerContext = createContext<(controller: WebViewController | null) => void>(() => {});
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /**
  * The frame of a partner's web view: after the first frame the camera and microphone are asked for

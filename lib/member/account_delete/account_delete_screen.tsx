@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { keptValueOf } from '../../core/async_value';
 import { currentConfig } from '../../core/config';
-import { logError } from '../../core/logger';
+import { errorName, logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead, useWatch, type ProviderRef } from '../../core/providers';
 import { readSignOutUseCase } from '../../core/session';
@@ -19,10 +19,6 @@ import { useMemberStatus } from '../member_status_hooks';
 import { planAccountDeleteNavigation, type AccountDeletePage } from './account_delete_navigation';
 import { accountDeleteNotifierProvider, readAccountDeleteNotifier } from './account_delete_notifier';
 import { AccountDeleteUrlClassifier, accountDeleteStartUrl } from './account_delete_urls';
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /** The work of a navigation runs on its own; a failure is logged by kind only (the addresses hold the token). */
 function run(plan: NavigationPlan): void {

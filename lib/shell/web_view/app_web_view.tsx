@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '../../core/logger';
+import { errorName, logError } from '../../core/logger';
 import { platformServicesProvider } from '../../core/platform_services';
 import { useContainer, useRead } from '../../core/providers';
 import { platformInfoProvider } from '../../core/services';
@@ -45,10 +45,6 @@ const LOAD_HERE: NavigationPlan = { decision: 'none' };
 function isWebPage(url: string): boolean {
   const parts = parseUrlParts(url);
   return parts !== null && (parts.scheme === 'https' || parts.scheme === 'http') && !!parts.host;
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }
 
 /** A policy fault never loads the page: the navigation is dropped and the fault logged. */
