@@ -1,5 +1,4 @@
-import { AsyncValue } from '../core/async_value';
-import { settle, settledOver } from '../core/async_value';
+import { AsyncValue, settle, settledOver } from '../core/async_value';
 import { addCalendarMonths, monthKey } from '../core/dates';
 import { guardWithRetry } from '../core/errors';
 import { family, Notifier, type ProviderFamily, type ProviderRef } from '../core/providers';

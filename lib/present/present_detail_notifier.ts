@@ -1,6 +1,5 @@
 import { SingleFlight } from '../core/async';
-import { AsyncValue, keptValueOf } from '../core/async_value';
-import { settle, settledOver } from '../core/async_value';
+import { AsyncValue, keptValueOf, settle, settledOver } from '../core/async_value';
 import { guardWithRetry, UnsupportedOperationError } from '../core/errors';
 import { logError, logWarning } from '../core/logger';
 import { family, Notifier, type ProviderFamily, type ProviderRef } from '../core/providers';

@@ -1,6 +1,5 @@
 import { FirstComeLock } from '../core/async';
-import { AsyncValue } from '../core/async_value';
-import { mapAsyncValue, settle, settledOver } from '../core/async_value';
+import { AsyncValue, mapAsyncValue, settle, settledOver } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
 import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
 import { readClock } from '../core/services';
