@@ -56,6 +56,42 @@ describe('classifyWhcUrl', () => {
   });
 });
 
+describe('the partner rule against look-alike addresses', () => {
+  const D = 'partner.test';
+  const list = [UrlGlob.compile(`${D}/**`), UrlGlob.compile(`*.${D}/**`)];
+  it.each<[string, string, boolean]>([
+    ['the domain', `https://${D}/`, true],
+    ['the domain without a path', `https://${D}`, true],
+    ['a host under it, with query and fragment', `https://pa.${D}/reservation/1?x=1#top`, true],
+    ['a host two levels under it', `https://a.b.${D}/x`, true],
+    ['a host under it with a query and no path', `https://pa.${D}?x=1`, true],
+    ['the host in capitals', `https://PA.PARTNER.TEST/a`, true],
+    // Mended: a glob's "*" ran on across "?" and "#" into the rest of the address.
+    ['the domain in the query after the host', `https://www.example.test?q=.${D}/`, false],
+    ['the domain in the fragment after the host', `https://www.example.test#.${D}/`, false],
+    ['the domain in the query after a path', `https://www.example.test/?q=.${D}/`, false],
+    ['the domain in the fragment after a path', `https://www.example.test/#.${D}/`, false],
+    ['the domain in the path', `https://evil.test/.${D}/`, false],
+    ['a backslash before the domain', `https://evil.test\\.${D}/`, false],
+    ['the domain as user information', `https://pa.${D}@evil.test/`, false],
+    ['a host starting with the domain', `https://${D}.evil.test/`, false],
+    ['a host ending in the domain without a dot', `https://evil${D}/`, false],
+    ['a port the list does not name', `https://pa.${D}:8443/`, false],
+  ])('%s', (_case, url, inside) => {
+    expect(classifyWhcUrl(url, list).$case).toBe(inside ? 'inAppWebView' : 'externalBrowser');
+    expect(classifyCuronUrl(url, list).$case).toBe(inside ? 'inAppWebView' : 'externalBrowser');
+  });
+
+  it.each<[string, boolean]>([
+    [`https://${D}/guide/a?x=1`, true],
+    [`https://${D}/guide/../admin`, false],
+    [`https://${D}/admin#/guide/a`, false],
+    [`https://${D}/admin?/guide/a`, false],
+  ])('a glob of one folder: %s', (url, inside) => {
+    expect(matchesUrlWhitelist(url, UrlGlob.compile(`${D}/guide/**`))).toBe(inside);
+  });
+});
+
 describe('matchesUrlWhitelist', () => {
   it.each([
     ['https://curon.test/a?b=1', true],

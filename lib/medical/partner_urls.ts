@@ -1,4 +1,4 @@
-import { parseUrlParts, queryParameter, withQueryParameter, type UrlParts } from '../core/url';
+import { parseUrlParts, queryParameter, removeDotSegments, withQueryParameter, type UrlParts } from '../core/url';
 import { CuronUrlNavigationType, WHCUrlNavigationType, type UrlGlob } from '../model/medical';
 
 /** The schemes of the member's login app, which the consultation pages hand on to it. */
@@ -7,16 +7,17 @@ export const LOGIN_APP_SCHEMES: readonly string[] = ['control-qooneidsetting', '
 /** The path of the consultation page's request to reserve a medication guidance. */
 export const RESERVE_MEDICATION_GUIDANCE_PATH = '/reserve-medication-guidance';
 
-const LEADING_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:(\/\/)?/;
-
 /**
- * Whether the glob matches the address without its leading scheme part ("https://", or "tel:" for an
- * address without authority): host, path and query. Only the leading one goes, so an address cannot
- * pass by carrying a listed host further on.
+ * Whether the glob admits the address: its host part the address's host (with its port when one is
+ * named), its path part the path as the page loads it (dot segments resolved) with any query. The
+ * fragment never counts, and an address without a host has none to match.
  */
 export function matchesUrlWhitelist(url: string, glob: UrlGlob): boolean {
-  if (!LEADING_SCHEME.test(url)) return false;
-  return glob.matches(url.replace(LEADING_SCHEME, ''));
+  const parts = parseUrlParts(url);
+  if (parts === null || parts.host === null) return false;
+  const host = parts.port === null ? parts.host : `${parts.host}:${parts.port}`;
+  const path = removeDotSegments(parts.path === '' ? '/' : parts.path);
+  return glob.matchesAddress(host, parts.query === null ? path : `${path}?${parts.query}`);
 }
 
 const parse = (url: string): UrlParts | null => parseUrlParts(url);

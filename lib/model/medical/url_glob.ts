@@ -7,9 +7,12 @@ const escapeClassChar = (c: string): string => (c === '\\' || c === ']' || c ===
  * Turns a glob into the source of a regular expression. `*` and `?` stay within one path segment,
  * `**` crosses "/", `[...]` (`[!...]` or `[^...]` negated) is a character class, `{a,b}` are
  * alternatives and `\` takes the next character as it is. An unclosed `[` or `{` is a plain character.
+ * `hostEnd` is where the source of the first "/" outside alternatives starts: what comes before it
+ * names the host.
  */
 class GlobParser {
   private at = 0;
+  hostEnd: number | null = null;
 
   constructor(private readonly glob: string) {}
 
@@ -26,7 +29,7 @@ class GlobParser {
       this.at++;
       switch (c) {
         case '\\':
-          out += escapeChar(this.at < g.length ? g[this.at++] : '\\');
+          out += this.literal(this.at < g.length ? g[this.at++] : '\\', out, inAlternative);
           break;
         case '*':
           if (g[this.at] === '*') {
@@ -46,10 +49,15 @@ class GlobParser {
           out += this.alternatives() ?? escapeChar('{');
           break;
         default:
-          out += escapeChar(c);
+          out += this.literal(c, out, inAlternative);
       }
     }
     return out;
+  }
+
+  private literal(c: string, before: string, inAlternative: boolean): string {
+    if (c === '/' && !inAlternative && this.hostEnd === null) this.hostEnd = before.length;
+    return escapeChar(c);
   }
 
   private charClass(): string | null {
@@ -82,12 +90,23 @@ class GlobParser {
   }
 }
 
-/** One compiled pattern of a partner's URL whitelist, matched against a whole text. */
+/**
+ * One compiled pattern of a partner's URL whitelist: "host/path", matched against a whole text or, for
+ * an address, its host part against the host alone and the rest against the path and query, so that
+ * no wildcard of the host runs on into the path, query or fragment.
+ */
 export class UrlGlob {
   private readonly regex: RegExp;
+  private readonly hostRegex: RegExp;
+  private readonly restRegex: RegExp;
 
   private constructor(readonly pattern: string) {
-    this.regex = new RegExp(`^${new GlobParser(pattern).parse()}$`);
+    const parser = new GlobParser(pattern);
+    const source = parser.parse();
+    const hostEnd = parser.hostEnd ?? source.length;
+    this.regex = new RegExp(`^${source}$`);
+    this.hostRegex = new RegExp(`^${source.slice(0, hostEnd)}$`);
+    this.restRegex = new RegExp(`^${source.slice(hostEnd)}$`);
   }
 
   static compile(pattern: string): UrlGlob {
@@ -96,6 +115,11 @@ export class UrlGlob {
 
   matches(text: string): boolean {
     return this.regex.test(text);
+  }
+
+  /** `host` with its port when it names one ("host:port"); `rest` the path and any "?query". */
+  matchesAddress(host: string, rest: string): boolean {
+    return this.hostRegex.test(host) && this.restRegex.test(rest);
   }
 
   equals(other: unknown): boolean {
