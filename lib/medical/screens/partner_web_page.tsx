@@ -25,9 +25,9 @@ const ControllerContext = createContext<(controller: WebViewController | null) =
 
 /**
  * The frame of a partner's web view: after the first frame the camera and microphone are asked for
- * (awaited, whatever the answers) and then `load` runs; its close button and the system back ask
- * before the page closes, and the system back first walks the web view's history, which the
- * `PartnerWebView` inside hands over.
+ * (awaited, whatever the answers; a failed request is logged) and then `load` runs; its close button
+ * and the system back ask before the page closes, and the system back first walks the web view's
+ * history, which the `PartnerWebView` inside hands over.
  */
 export function PartnerWebFrame<B extends PageBody>({
   title,
@@ -55,9 +55,16 @@ export function PartnerWebFrame<B extends PageBody>({
   useEffect(() => {
     mounted.current = true;
     let stopped = false;
-    void platform.mediaPermissions.requestCameraAndMicrophone().then(() => {
+    const loadAfter = () => {
       if (!stopped) void loadRef.current();
-    });
+    };
+    // A failed request (Android fails it without an activity) counts as refused: the page loads all the same.
+    Promise.resolve()
+      .then(() => platform.mediaPermissions.requestCameraAndMicrophone())
+      .then(loadAfter, (e: unknown) => {
+        logInfo(`The camera and microphone request failed (${errorName(e)}); the page loads without them`);
+        loadAfter();
+      });
     return () => {
       stopped = true;
       mounted.current = false;

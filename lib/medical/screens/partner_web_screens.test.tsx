@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { CURON_HOST, WHC_DOMAIN } from '../../../dev/standin/fixtures/medical_services';
 import { MEGURO_PHARMACY_KIVORA_NO, SHIBUYA_PHARMACY_KIVORA_NO } from '../../../dev/standin/fixtures/pharmacies';
 import { setupStandinServer } from '../../../dev/standin/node';
+import { appLogger, type LogRecord } from '../../core/logger';
 import type { MemoryUrlOpener } from '../../platform/url_opener/memory';
 import type { LiveWebView, MemoryWebViews } from '../../platform/web_view/memory';
 import { pressSystemBack } from '../../shell/router';
@@ -132,6 +133,36 @@ describe('the consultation web view', () => {
     pages.push(medicalRoutes.CuronWebRoute.create({ initialUrl: curonPage('/clinics/1001') }));
     fireEvent.press(await screen.findByText('リトライ', {}, WAIT));
     await shownView(curonPage('/clinics/1001'));
+  });
+});
+
+describe('a partner web view whose camera and microphone request fails', () => {
+  it.each([
+    [
+      'consultation',
+      curonPage('/clinics/1001'),
+      (url: string) => medicalRoutes.CuronWebRoute.create({ initialUrl: url }),
+    ],
+    [
+      'medication-guidance',
+      whcPage('/reservation/MG-1'),
+      (url: string) => medicalRoutes.WhitehealthcareWebRoute.create({ args: new WhitehealthcareWebArgs(url) }),
+    ],
+  ])('counts it as refused: the %s page loads and the failure is logged', async (_case, url, route) => {
+    const logs: LogRecord[] = [];
+    const stop = appLogger.listen((record) => logs.push(record));
+    try {
+      pages = await renderPages();
+      pages.platform.mediaPermissions.failure = new Error('no activity');
+      pages.push(route(url));
+      expect((await shownView(url)).url).toBe(url);
+      expect(pages.platform.mediaPermissions.requests).toBe(1);
+      expect(logs.map((r) => r.message)).toContainEqual(
+        expect.stringContaining('camera and microphone request failed'),
+      );
+    } finally {
+      stop();
+    }
   });
 });
 
