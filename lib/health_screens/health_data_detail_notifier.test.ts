@@ -380,7 +380,7 @@ describe('HealthDataDetailNotifier', () => {
   });
 
   it.each([
-    ['initialize', (n: HealthDataDetailNotifier) => n.initialize(HealthDataType.energy)],
+    ['initialize of the same type', (n: HealthDataDetailNotifier) => n.initialize(HealthDataType.step)],
     ['changePeriodType', (n: HealthDataDetailNotifier) => n.changePeriodType(yearly)],
     ['moveToPrevious', (n: HealthDataDetailNotifier) => n.moveToPrevious()],
     ['reload', (n: HealthDataDetailNotifier) => n.reload()],
@@ -400,6 +400,31 @@ describe('HealthDataDetailNotifier', () => {
     const retried = t.loads[2] as HeldLoad;
     expect([retried.type, retried.period, retried.periodType]).toEqual([failed.type, failed.period, failed.periodType]);
     expect(t.notifier().state.kind).toBe('data');
+  });
+
+  it('a failed switch to another type keeps nothing of the type before; change events load nothing; its retry loads the new type in the kept period', async () => {
+    await t.notifier().initialize(HealthDataType.step);
+    await t.notifier().changePeriodType(monthly);
+    await t.notifier().moveToPrevious();
+    const before = t.value() as HealthDataDetailState;
+    t.settings.hold = true;
+    const switching = t.notifier().initialize(HealthDataType.sleep);
+    await t.settled();
+    // While it loads the steps are not kept either.
+    expect(t.notifier().state).toEqual({ kind: 'loading' });
+    t.loads[3]?.answer.reject(new NetworkError());
+    await switching;
+    t.settings.hold = false;
+    expect(t.notifier().state).toMatchObject({ kind: 'error', previous: undefined });
+    t.sleep.sleepChanged.next();
+    t.activities.recordsDeleted.next();
+    await t.settled();
+    expect(t.loads).toHaveLength(4);
+    await (t.notifier().state as { error: RetryableError }).error.retry();
+    const retried = t.loads[4] as HeldLoad;
+    expect([retried.type, retried.period, retried.periodType]).toEqual([HealthDataType.sleep, before.period, monthly]);
+    expect(t.value()?.detail.healthDataType).toBe(HealthDataType.sleep);
+    expect(t.value()?.period).toEqual(before.period);
   });
 
   it('a failed first load ends in the error without a value; its retry loads again', async () => {

@@ -1,4 +1,4 @@
-import { keptValueOf, mapAsyncValue } from '../core/async_value';
+import { AsyncValue, keptValueOf, mapAsyncValue } from '../core/async_value';
 import { readToday } from '../core/dates';
 import { guardWithRetry, StateError, type RetryCallback } from '../core/errors';
 import { asyncNotifierProvider, AsyncNotifier, type ProviderRef } from '../core/providers';
@@ -140,8 +140,8 @@ export function loadHealthDataDetail(
  * selected chart entry, and the period's result of the shown data type. The period and its type
  * survive a switch to another data type that offers them. Every operation that loads runs in turn
  * behind the one in flight, reading the state when it starts, so the last one asked wins; each
- * failure keeps the value shown and offers "リトライ", which repeats that operation. Every upload,
- * deleted record or changed sleep reloads the shown period.
+ * failure keeps the value shown (not one of another data type) and offers "リトライ", which repeats
+ * that operation. Every upload, deleted record or changed sleep reloads the shown period.
  */
 export class HealthDataDetailNotifier extends AsyncNotifier<HealthDataDetailState> {
   private readonly stops: (() => void)[] = [];
@@ -184,25 +184,33 @@ export class HealthDataDetailNotifier extends AsyncNotifier<HealthDataDetailStat
   }
 
   /** Shows a data type: in the shown period when the type offers its period type, else this week. */
-  readonly initialize = (type: HealthDataType): Promise<void> =>
-    this.update(async () => {
-      const current = this.value;
-      const today = readToday(this.ref);
-      const keep = current !== undefined && isPeriodTypeSupported(type, current.detail.periodType);
-      const periodType = keep ? current.detail.periodType : defaultPeriodType(type);
-      const period = keep ? current.period : initialPeriod(periodType, today);
-      const detail = await this.load(type, period, periodType, () => this.initialize(type));
-      const todayIndex = todayIndexOf(detail, today);
-      const summaryIndex =
-        current !== undefined && current.detail.periodType === periodType ? current.summaryIndex : todayIndex;
-      return HealthDataDetailState.create({
-        period,
-        ...this.flags(period, today),
-        todayIndex,
-        summaryIndex,
-        detail,
-      });
+  readonly initialize = (type: HealthDataType): Promise<void> => this.update(() => this.show(type, this.value));
+
+  /**
+   * The detail of `type` over `current` (the value before the switch). Another type's value is not kept
+   * while it loads nor after a failure: its page would show the other type under this one's title, and
+   * reloads on changes would load that type again. The retry starts from the same value.
+   */
+  private async show(type: HealthDataType, current: HealthDataDetailState | undefined): Promise<HealthDataDetailState> {
+    const shown = this.value;
+    if (shown !== undefined && shown.detail.healthDataType !== type) this.setState(AsyncValue.loading());
+    const today = readToday(this.ref);
+    const keep = current !== undefined && isPeriodTypeSupported(type, current.detail.periodType);
+    const periodType = keep ? current.detail.periodType : defaultPeriodType(type);
+    const period = keep ? current.period : initialPeriod(periodType, today);
+    const retry = () => this.update(() => this.show(type, current));
+    const detail = await this.load(type, period, periodType, retry);
+    const todayIndex = todayIndexOf(detail, today);
+    const summaryIndex =
+      current !== undefined && current.detail.periodType === periodType ? current.summaryIndex : todayIndex;
+    return HealthDataDetailState.create({
+      period,
+      ...this.flags(period, today),
+      todayIndex,
+      summaryIndex,
+      detail,
     });
+  }
 
   /** The first period of another period type, today's entry selected. */
   readonly changePeriodType = (periodType: DataCollectionPeriod): Promise<void> => {

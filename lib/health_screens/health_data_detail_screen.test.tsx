@@ -4,6 +4,7 @@ import { standinSleepWeek } from '../../dev/standin/features/sleep';
 import { setupStandinServer } from '../../dev/standin/node';
 import { NetworkError } from '../core/errors';
 import { overrideWith } from '../core/providers';
+import { readSleepRepository } from '../health_bridge';
 import { HealthDataType, type DataCollectionPeriod, type HealthDataPeriod } from '../model';
 import { dataTabRoutes } from '../shell/routes';
 
@@ -132,6 +133,31 @@ describe('HealthDataDetailScreen', () => {
     await screen.findByTestId('step-detail-view');
     expect(asked).toHaveLength(2);
     expect(asked[1]).toEqual(asked[0]);
+  });
+
+  it('a failed switch to sleep shows the error view with its retry, nothing of the steps, and no change loads them again', async () => {
+    standin.state.sleep.records = standinSleepWeek(NOW);
+    const pages = await openDetail(HealthDataType.step);
+    standin.faults.add('GET', '/v1/sleep', { kind: 'error', status: 500, code: 'COM5000' });
+    fireEvent.press(screen.getByTestId('health-data-type-menu'));
+    fireEvent.press(screen.getByTestId('health-data-type-menu-sleep'));
+    await settle();
+    fireEvent.press(await screen.findByText('閉じる'));
+    await settle();
+    expect(screen.getByText('睡眠')).toBeTruthy();
+    for (const id of ['step-detail-view', 'health-data-detail-body', 'period-tab-yearly', 'manual-input-button']) {
+      expect(screen.queryByTestId(id, hidden)).toBeNull();
+    }
+    expect(screen.getByText('リトライ')).toBeTruthy();
+    const stepReads = standin.requestsTo('GET', '/v3/activities').length;
+    const [night] = standin.state.sleep.records;
+    await act(() => readSleepRepository(pages.container).deleteSleep(String(night.record.sleepId)));
+    await settle();
+    expect(standin.requestsTo('GET', '/v3/activities')).toHaveLength(stepReads);
+    fireEvent.press(screen.getByText('リトライ'));
+    await settle();
+    expect(await screen.findByTestId('sleep-detail-view')).toBeTruthy();
+    expect(screen.queryByTestId('period-tab-yearly')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { keptValueOf } from '../core/async_value';
+import { AsyncValue, keptValueOf } from '../core/async_value';
 import { useContainer, useWatch } from '../core/providers';
 import { useMemberStatus } from '../member';
 import type { HealthDataType } from '../model/enums';
@@ -37,6 +37,15 @@ import { EnergyDetailView, StepDetailView } from './step_energy_detail_views';
 /** Opens the records of one day of the type, over the detail. */
 export function openRecordHistory(router: RouteNavigator, type: HealthDataType, date: Date): Promise<unknown> {
   return dataTabRoutes.HealthDataHistoryRoute.create({ type, targetDate: date }).push(router);
+}
+
+/** The detail as the page of `type` shows it: another type's value, before this type's first load starts, is none. */
+function detailOfType(
+  state: AsyncValue<HealthDataDetailState>,
+  type: HealthDataType,
+): AsyncValue<HealthDataDetailState> {
+  const kept = keptValueOf(state);
+  return kept === undefined || kept.value.detail.healthDataType === type ? state : AsyncValue.loading();
 }
 
 /** The per-type view of the loaded detail, chosen by its kind. */
@@ -95,7 +104,7 @@ export function HealthDataDetailScreen({ dataType }: { dataType: HealthDataType 
   const container = useContainer();
   const theme = useAppTheme();
   const router = useRouter();
-  const state = useWatch(healthDataDetailNotifierProvider);
+  const state = detailOfType(useWatch(healthDataDetailNotifierProvider), dataType);
   const member = useMemberStatus();
   const settings = useWatch(dataDisplaySettingNotifierProvider);
   useEffect(() => {
