@@ -12,6 +12,7 @@ import {
   PresentApplicationSuccessType,
   PresentApplyButtonStatus,
   presentModelFromPresent,
+  PresentUsageToggle,
   PresentModel,
   type PresentApplyButtonStatus as ButtonStatus,
 } from '../model';
@@ -24,7 +25,9 @@ import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 import { applyConfirmTexts } from './present_apply_confirm_dialog';
 import { presentStatusLabel } from './present_card_views';
 import { applyUnavailableLink, PresentActionArea, type ApplyLinkTarget } from './present_detail_blocks';
+import { readPresentDetailNotifier } from './present_detail_notifier';
 import { PresentDetailPage } from './present_detail_page';
+import { presentPath, readPresentRepository } from './present_repository';
 import { resultDialogTexts } from './present_result_dialog';
 import { requestsOf, signedInMember } from './testing/present_harness';
 
@@ -224,6 +227,73 @@ describe('PresentDetailPage against the stand-in', () => {
   }
 
   const clicks = () => analytics.clicks.filter((c) => c.startsWith('click: button_present_apply,'));
+  const puts = () => requestsOf(standin).filter((r) => r.startsWith('PUT '));
+
+  it('covers the page with the loading layer while the application runs, then shows its outcome', async () => {
+    const root = await open(COUPON_PRESENT_ID);
+    standin.faults.add('POST', presentPath(COUPON_PRESENT_ID), { kind: 'hold', gate: 'apply' });
+    fireEvent.press(screen.getByTestId('present-apply-button'));
+    fireEvent.press(await screen.findByTestId('present-apply-confirm-button'));
+    await waitFor(() => expect(requestsOf(standin)).toContain(`POST /v2/present/${COUPON_PRESENT_ID}`));
+    expect(screen.getByTestId('async-loading-overlay')).toBeTruthy();
+    expect(screen.getByTestId('present-detail-scroll')).toBeTruthy();
+    expect(root.pages).toHaveLength(0);
+    await act(async () => standin.faults.open('apply'));
+    expect(await screen.findByText('プレゼントを獲得しました')).toBeTruthy();
+    expect(screen.queryByTestId('async-loading-overlay')).toBeNull();
+  });
+
+  it('shows a failed application in one error dialog over the page', async () => {
+    const root = await open(COUPON_PRESENT_ID);
+    standin.faults.add('POST', presentPath(COUPON_PRESENT_ID), { kind: 'error', status: 503, code: 'COM5030' });
+    fireEvent.press(screen.getByTestId('present-apply-button'));
+    fireEvent.press(await screen.findByTestId('present-apply-confirm-button'));
+    expect(await screen.findByText('リトライ')).toBeTruthy();
+    expect(root.pages).toHaveLength(1);
+    expect(screen.getByTestId('present-detail-scroll', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each<[string, PresentUsageToggle, () => void, string, string]>([
+    [
+      'marking the coupon used',
+      PresentUsageToggle.on,
+      () => {
+        fireEvent.press(screen.getByTestId('coupon-show-barcode'));
+        fireEvent.press(screen.getByTestId('coupon-barcode-use'));
+      },
+      'バーコードを表示する',
+      '利用日時',
+    ],
+    [
+      'taking the mark back',
+      PresentUsageToggle.off,
+      () => {
+        fireEvent.press(screen.getByText('間違えて利用済みにしてしまった'));
+        fireEvent.press(screen.getByText('OK'));
+      },
+      '間違えて利用済みにしてしまった',
+      'バーコードを表示する',
+    ],
+  ])('shows a failure of %s with "リトライ", which sends it again', async (_, toggle, act1, before, after) => {
+    const root = await open(COUPON_PRESENT_ID);
+    const repository = readPresentRepository(f.container);
+    await repository.apply(COUPON_PRESENT_ID);
+    if (toggle === PresentUsageToggle.off) await repository.toggleUsage(COUPON_PRESENT_ID, PresentUsageToggle.on);
+    await act(() => readPresentDetailNotifier(f.container, COUPON_PRESENT_ID).fetch());
+    expect(await screen.findByText(before)).toBeTruthy();
+    standin.received.length = 0;
+    standin.faults.add('PUT', presentPath(COUPON_PRESENT_ID), { kind: 'status', status: 500 });
+    act1();
+    const retry = await screen.findByText('リトライ');
+    // The coupon under the error dialog stays as the server holds it.
+    expect(screen.queryByTestId('coupon-barcode-dialog')).toBeNull();
+    expect(screen.getByText(before, { includeHiddenElements: true })).toBeTruthy();
+    expect(root.pages).toHaveLength(1);
+    fireEvent.press(retry);
+    expect(await screen.findByText(after)).toBeTruthy();
+    expect(puts()).toEqual([`PUT /v2/present/${COUPON_PRESENT_ID}`, `PUT /v2/present/${COUPON_PRESENT_ID}`]);
+    await waitFor(() => expect(root.pages).toHaveLength(0));
+  });
 
   it('exchanges after the confirmation, shows the result once, and reads everything again after it', async () => {
     const root = await open(COUPON_PRESENT_ID);

@@ -20,7 +20,6 @@ import {
   rootRoutes,
   tabRouterProviderOf,
 } from '../shell/routes';
-import { errorDialogGateProvider } from '../ui_kit/async';
 import { TagLabel } from '../ui_kit/blocks';
 import { showAppDialog } from '../ui_kit/dialog';
 import { RequiredCoinsLabel, RequiredLevelIcons } from '../ui_kit/feature_views';
@@ -86,7 +85,7 @@ function share(ref: ProviderRef, notifier: PresentDetailNotifier): void {
     .catch((e: unknown) => logWarning('The share sheet did not open', e));
 }
 
-/** Shows each new outcome of applying once: the result dialog, then the reloads; an error kind its dialog. */
+/** Shows each new outcome of applying once: the result dialog, then the reloads. */
 function useApplicationOutcome(notifier: PresentDetailNotifier, presentId: number): void {
   const container = useContainer();
   const outcome = useWatch(presentDetailNotifierProvider(presentId)).presentApplicationResult;
@@ -95,10 +94,7 @@ function useApplicationOutcome(notifier: PresentDetailNotifier, presentId: numbe
   useEffect(() => {
     if (outcome === shown.current) return;
     shown.current = outcome;
-    if (outcome.kind === 'error' && outcome.reloading !== true) {
-      void container.read(errorDialogGateProvider).check(container, outcome.error);
-      return;
-    }
+    // A failed call is the page body's: its error dialog comes from the frame.
     if (outcome.kind !== 'data' || outcome.value === null) return;
     const result = outcome.value;
     if (result.$case === 'success') {
@@ -130,16 +126,18 @@ function useApplicationOutcome(notifier: PresentDetailNotifier, presentId: numbe
 
 /**
  * "/present/detail" and "/present_mybox/detail": one present and what the member can do with it. The
- * body waits for the present and the member status; an application's outcome shows over the page.
+ * body waits for the present, the member status and the calls of applying and of marking the coupon:
+ * the loading layer covers the page while one runs, and its failure raises the error dialog with
+ * "リトライ". An application's outcome shows over the page.
  */
 export function PresentDetailPage({ presentId }: { presentId: number }) {
   const container = useContainer();
   const notifier = container.read(presentDetailNotifierProvider(presentId));
-  const model = useWatch(presentDetailNotifierProvider(presentId)).model;
+  const { model, presentApplicationResult, presentUsageResult } = useWatch(presentDetailNotifierProvider(presentId));
   const memberStatus = useMemberStatus();
   useApplicationOutcome(notifier, presentId);
   return (
-    <PageFrame body={[model, memberStatus]} testID="present-detail">
+    <PageFrame body={[model, memberStatus, presentApplicationResult, presentUsageResult]} testID="present-detail">
       {({ value: present }, { value: member }) => (
         <PresentDetailContent present={present} member={member} notifier={notifier} />
       )}
