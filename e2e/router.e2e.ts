@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage } from './browser';
 import { untilRouters, type RouterView } from './until';
@@ -72,6 +72,48 @@ test('the root router pushes and pops a page, a bottom sheet and a dialog', asyn
     await app.close();
   }
 });
+
+/** Turns the mouse wheel over the middle of the window until `target` lies inside it, as a member scrolls. */
+async function wheelUntilInWindow(page: Page, target: Locator): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let turn = 0; turn < 20; turn++) {
+    const box = await target.boundingBox();
+    if (box !== null && box.y >= 0 && box.y + box.height <= size.height) return;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${target.toString()} stays outside the ${size.width}×${size.height} window`);
+}
+
+// Root pages and a flow's pages fill the window: each must scroll itself, since the document does not.
+const LONG_PAGES = [
+  { at: '/mypage', last: 'my-page-logout', after: '本当にログアウトしますか？' },
+  { at: '/present_mybox/detail?present-id=201', text: '注意事項' },
+] as const;
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  for (const c of LONG_PAGES) {
+    test(`${c.at} scrolls to its last element at ${viewport.width}×${viewport.height}`, async () => {
+      const app = await openApp({ ...signedInStorage(), at: c.at, viewport });
+      const { page } = app;
+      try {
+        const target = 'last' in c ? page.getByTestId(c.last) : page.getByText(c.text, { exact: true });
+        await target.waitFor();
+        await wheelUntilInWindow(page, target);
+        if ('after' in c) {
+          await target.click();
+          await page.getByText(c.after).waitFor();
+        }
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}
 
 test('a start location that no router has fails openApp with the reason', async () => {
   await assert.rejects(

@@ -45,6 +45,10 @@ const NO_LINKING = { options: undefined };
 
 const OVERLAY_SCREENS = { dialog: '#dialog', bottomSheet: '#bottom_sheet' } as const;
 
+// A card that fills the browser window would otherwise only have a minimum height and leave the scrolling
+// to the document, which the app never scrolls: each page scrolls itself, as on the phone.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 function screenName(page: Page): string {
   return page.type === 'match' ? page.def.fullPath : OVERLAY_SCREENS[page.kind];
 }
@@ -202,7 +206,7 @@ function StackOfPages({ router }: { router: Router }) {
             if (state !== undefined) router.navigatorChanged(state.routes.map((r) => r.key));
           }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
             {router.table.entries.map((def) => (
               <Stack.Screen key={def.fullPath} name={def.fullPath} options={stackOptionsFor(def.kind)}>
                 {renderPage}
