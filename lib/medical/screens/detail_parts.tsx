@@ -13,7 +13,7 @@ import { PageFrame } from '../../ui_kit/page';
 import { unselectable, useAppTheme } from '../../ui_kit/theme';
 import { accessText, fullAddress } from '../facility_texts';
 
-import { callPhone, openSite } from './facility_links';
+import { callPhone, openSite, phoneLink, siteLink } from './facility_links';
 
 const CONTROL_SIZE = 44;
 const ROW_BUTTON_WIDTH = 128;
@@ -204,7 +204,7 @@ export function facilityLeadRows(facility: Parameters<typeof accessText>[0] & Fa
   ];
 }
 
-/** The telephone and web site rows, their buttons enabled only with a value. */
+/** The telephone and web site rows, their buttons enabled only with a number or address that can be opened. */
 export function contactRows({ tel, url }: { readonly tel: string; readonly url: string }): ReactNode[] {
   return [
     <ContactRow
@@ -212,6 +212,7 @@ export function contactRows({ tel, url }: { readonly tel: string; readonly url: 
       icon={CustomIcons.telephone}
       value={tel}
       label="電話をかける"
+      linkOf={phoneLink}
       open={callPhone}
       testID="row-tel"
     />,
@@ -220,6 +221,7 @@ export function contactRows({ tel, url }: { readonly tel: string; readonly url: 
       icon={CustomIcons.website}
       value={url}
       label="サイトを開く"
+      linkOf={siteLink}
       open={openSite}
       testID="row-url"
     />,
@@ -230,16 +232,20 @@ function ContactRow({
   icon,
   value,
   label,
+  linkOf,
   open,
   testID,
 }: {
   icon: number;
   value: string;
   label: string;
+  /** What `open` would open of the value; none disables the button. */
+  linkOf: (value: string) => string | null;
   open: typeof callPhone;
   testID: string;
 }) {
   const opener = useRead(platformServicesProvider).urlOpener;
+  const enabled = linkOf(value) !== null;
   return (
     <DetailInfoRow
       icon={icon}
@@ -247,7 +253,7 @@ function ContactRow({
       testID={testID}
       trailing={
         <AppTextButton
-          onPress={value === '' ? undefined : () => void open(opener, value)}
+          onPress={enabled ? () => void open(opener, value) : undefined}
           width={ROW_BUTTON_WIDTH}
           testID={`${testID}-button`}
         >

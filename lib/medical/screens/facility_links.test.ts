@@ -1,20 +1,33 @@
 import { appLogger, type LogRecord } from '../../core/logger';
 import { MemoryUrlOpener } from '../../platform/url_opener/memory';
 
-import { callPhone, openSite } from './facility_links';
+import { callPhone, openSite, phoneLink, siteLink } from './facility_links';
 
 describe('callPhone', () => {
   it.each<[string, string | null]>([
     ['03-1234-5678', 'tel:03-1234-5678'],
     ['+81(3)1234-5678', 'tel:+81(3)1234-5678'],
     ['0120123456', 'tel:0120123456'],
+    ['03.1234.5678', 'tel:03.1234.5678'],
+    // Mended: spaces, full-width digits and notes left the button enabled and dialled nothing.
+    ['03 1234 5678', 'tel:0312345678'],
+    ['０３－１２３４－５６７８', 'tel:03-1234-5678'],
+    ['０３ー１２３４ー５６７８', 'tel:03-1234-5678'],
+    ['03\u20101234\u22125678', 'tel:03-1234-5678'],
+    ['03-1234-5678（代表）', 'tel:03-1234-5678'],
+    ['03-1234-5678 (代表)', 'tel:03-1234-5678'],
+    ['03-1234-5678【受付】', 'tel:03-1234-5678'],
+    ['+81 (3) 1234-5678', 'tel:+81(3)1234-5678'],
+    ['\u3000０３-１２３４-５６７８\u3000', 'tel:03-1234-5678'],
     ['', null],
     ['---', null],
-    ['03 1234 5678', null],
+    ['（代表）', null],
+    ['代表 03-1234-5678', null],
+    ['03-1234-5678 / 03-1234-5679', null],
     ['03-1234-5678;ext=1', null],
     ['javascript:alert(1)', null],
-    ['０３-１２３４', null],
   ])('%s dials %s', async (tel, opened) => {
+    expect(phoneLink(tel)).toBe(opened);
     const opener = new MemoryUrlOpener();
     await callPhone(opener, tel);
     expect(opener.opened).toEqual(opened === null ? [] : [opened]);
@@ -27,14 +40,23 @@ describe('openSite', () => {
     ['http://clinic.example.jp/a?b=1', 'http://clinic.example.jp/a?b=1'],
     ['HTTPS://Clinic.example.jp', 'HTTPS://Clinic.example.jp'],
     [' https://clinic.example.jp ', 'https://clinic.example.jp'],
+    // Mended: an address without its scheme left the button enabled and opened nothing.
+    ['clinic.example.jp', 'https://clinic.example.jp'],
+    ['www.clinic.example.jp/access?from=app', 'https://www.clinic.example.jp/access?from=app'],
+    ['clinic.example.jp:8080/', 'https://clinic.example.jp:8080/'],
+    ['\u3000医院.jp\u3000', 'https://医院.jp'],
     ['', null],
-    ['clinic.example.jp', null],
     ['https://', null],
+    ['localhost/admin', null],
+    ['なし', null],
+    ['clinic . example . jp', null],
     ['javascript:alert(1)', null],
     ['qokivora://qokivora/medical_sub', null],
     ['file:///etc/hosts', null],
+    ['mailto:info@clinic.example.jp', null],
     ['intent://scan#Intent;scheme=zxing;end', null],
   ])('%s opens %s', async (url, opened) => {
+    expect(siteLink(url)).toBe(opened);
     const opener = new MemoryUrlOpener();
     await openSite(opener, url);
     expect(opener.opened).toEqual(opened === null ? [] : [opened]);

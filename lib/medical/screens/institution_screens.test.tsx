@@ -257,12 +257,29 @@ describe('the institution detail', () => {
     expect(screen.getByTestId('row-url-button')).toBeDisabled();
   });
 
-  it('dials the number and opens the site in the browser', async () => {
-    const pages = await openDetail(clinic);
-    fireEvent.press(screen.getByTestId('row-tel-button'));
-    fireEvent.press(screen.getByTestId('row-url-button'));
+  it.each<[string, string, string, string | null, string | null]>([
+    ['as written', clinic.tel, clinic.url, 'tel:03-1234-5678', clinic.url],
+    // Mended: both buttons were enabled and did nothing.
+    [
+      'with full-width digits, spaces and a note',
+      '０３ １２３４ ５６７８（代表）',
+      'www.clinic.example.jp',
+      'tel:0312345678',
+      'https://www.clinic.example.jp',
+    ],
+    ['that cannot be read', '代表にお問い合わせください', 'ホームページなし', null, null],
+  ])('dials the number and opens the site in the browser, %s', async (_case, tel, url, dialled, site) => {
+    const pages = await openDetail(clinic.copyWith({ tel, url }));
+    for (const [id, link] of [
+      ['row-tel-button', dialled],
+      ['row-url-button', site],
+    ] as const) {
+      if (link === null) expect(screen.getByTestId(id)).toBeDisabled();
+      else expect(screen.getByTestId(id)).toBeEnabled();
+      fireEvent.press(screen.getByTestId(id));
+    }
     await act(async () => {});
-    expect(pages.platform.urlOpener.opened).toEqual(['tel:03-1234-5678', clinic.url]);
+    expect(pages.platform.urlOpener.opened).toEqual([dialled, site].filter((l) => l !== null));
   });
 
   it('bookmarks with progress meanwhile, then shows the star', async () => {
