@@ -100,7 +100,11 @@ export {
   type UploadMember,
 } from './manual_activity_uploader';
 export { ManualRecordNotifier } from './manual_record_notifier';
-export { ManualRecordUploadNotifier, manualRecordUploadNotifierProvider } from './manual_record_upload_notifier';
+export {
+  manualRecordHistoryNotifierProvider,
+  ManualRecordUploadNotifier,
+  manualRecordUploadNotifierProvider,
+} from './manual_record_upload_notifier';
 export {
   showWeightInputDialog,
   WEIGHT_INPUT_TITLE,

@@ -68,9 +68,18 @@ export class ManualRecordUploadNotifier extends ManualRecordNotifier<boolean> {
   }
 }
 
-/** Made when an input first watches it, released when the last input showing it goes. */
-export const manualRecordUploadNotifierProvider = provider((ref) => new ManualRecordUploadNotifier(ref), {
-  name: 'manualRecordUploadNotifierProvider',
-  autoRelease: true,
-  dispose: (notifier) => notifier.dispose(),
-});
+const manualRecordProvider = (name: string) =>
+  provider((ref) => new ManualRecordUploadNotifier(ref), {
+    name,
+    autoRelease: true,
+    dispose: (notifier) => notifier.dispose(),
+  });
+
+/**
+ * The inputs' own: made when an input opens and released when it goes, so each input opens clean
+ * and shows, and retries, only its own upload.
+ */
+export const manualRecordUploadNotifierProvider = manualRecordProvider('manualRecordUploadNotifierProvider');
+
+/** The day's history's own, for its deletes: their errors and retries stay on the history. */
+export const manualRecordHistoryNotifierProvider = manualRecordProvider('manualRecordHistoryNotifierProvider');

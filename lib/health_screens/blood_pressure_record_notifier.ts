@@ -52,9 +52,18 @@ export class BloodPressureRecordNotifier extends ManualRecordNotifier<boolean> {
   }
 }
 
-/** Made when an input or a history first watches it, released when the last one goes. */
-export const bloodPressureRecordNotifierProvider = provider((ref) => new BloodPressureRecordNotifier(ref), {
-  name: 'bloodPressureRecordNotifierProvider',
-  autoRelease: true,
-  dispose: (notifier) => notifier.dispose(),
-});
+const bloodPressureProvider = (name: string) =>
+  provider((ref) => new BloodPressureRecordNotifier(ref), {
+    name,
+    autoRelease: true,
+    dispose: (notifier) => notifier.dispose(),
+  });
+
+/**
+ * The input's own: made when it opens and released when it goes, so each input opens clean and
+ * shows, and retries, only its own registration.
+ */
+export const bloodPressureRecordNotifierProvider = bloodPressureProvider('bloodPressureRecordNotifierProvider');
+
+/** The day's history's own, for its deletes: their errors and retries stay on the history. */
+export const bloodPressureHistoryNotifierProvider = bloodPressureProvider('bloodPressureHistoryNotifierProvider');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AsyncValue } from '../core/async_value';
 import { UnsupportedOperationError } from '../core/errors';
 import { useWatch } from '../core/providers';
-import { manualRecordUploadNotifierProvider } from '../health_bridge';
+import { manualRecordHistoryNotifierProvider } from '../health_bridge';
 import { HealthDataType } from '../model/enums';
 import type { HealthDataDetailState } from '../model/health';
 import { useRouter } from '../shell/router';
@@ -12,13 +12,13 @@ import { AsyncValue2View } from '../ui_kit/async';
 import { formatDateSkeleton } from '../ui_kit/dates';
 import { PageFrame } from '../ui_kit/page';
 
-import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
+import { bloodPressureHistoryNotifierProvider } from './blood_pressure_record_notifier';
 import { HealthRecordEmptyView } from './health_record_empty_view';
 import { bloodPressureRecordsOfDay, bodyMeasurementsOfDay, mapDetailState, sleepRecordsOfDay } from './history_records';
 import { ManualInputButton, openManualInput } from './manual_input_button';
 import { useRecordDeleteFlows } from './record_delete_flows';
 import { BloodPressureRecordList, BodyMeasurementRecordList, SleepRecordList } from './record_rows';
-import { sleepRecordNotifierProvider } from './sleep_record_notifier';
+import { sleepHistoryNotifierProvider } from './sleep_record_notifier';
 
 /** What a history's body shows: the day, and the state of the detail the page below holds. */
 interface HistoryBodyProps {
@@ -33,7 +33,7 @@ export function BloodPressureHistoryBody({ targetDate, detail }: HistoryBodyProp
     () => mapDetailState(detail, (state) => bloodPressureRecordsOfDay(state.detail, targetDate)),
     [detail, targetDate],
   );
-  const record = useWatch(bloodPressureRecordNotifierProvider);
+  const record = useWatch(bloodPressureHistoryNotifierProvider);
   return (
     <AsyncValue2View
       values={[records, record]}
@@ -55,7 +55,7 @@ export function BodyMeasurementHistoryBody({ targetDate, detail }: HistoryBodyPr
     () => mapDetailState(detail, (state) => bodyMeasurementsOfDay(state.detail, targetDate)),
     [detail, targetDate],
   );
-  const upload = useWatch(manualRecordUploadNotifierProvider);
+  const upload = useWatch(manualRecordHistoryNotifierProvider);
   return (
     <AsyncValue2View
       values={[records, upload]}
@@ -81,7 +81,7 @@ export function SleepHistoryBody({ targetDate, detail }: HistoryBodyProps) {
     () => mapDetailState(detail, (state) => sleepRecordsOfDay(state.detail, targetDate)),
     [detail, targetDate],
   );
-  const record = useWatch(sleepRecordNotifierProvider);
+  const record = useWatch(sleepHistoryNotifierProvider);
   return (
     <AsyncValue2View
       values={[records, record]}

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setupStandinServer } from '../../dev/standin/node';
 import { useWatch } from '../core/providers';
-import { manualRecordUploadNotifierProvider } from '../health_bridge';
+import { manualRecordHistoryNotifierProvider } from '../health_bridge';
 import {
   Activities,
   BloodPressure,
@@ -22,9 +22,12 @@ import {
 import { AppTextButton, AsyncValue3View } from '../ui_kit';
 import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
-import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
+import { BloodPressureInputScreen } from './blood_pressure_input_screen';
+import { bloodPressureHistoryNotifierProvider } from './blood_pressure_record_notifier';
+import { BodyMeasurementInputScreen } from './body_measurement_input_screen';
 import { DELETE_DIALOG_TEXTS, useRecordDeleteFlows } from './record_delete_flows';
-import { sleepRecordNotifierProvider } from './sleep_record_notifier';
+import { SleepInputDialog } from './sleep_input_dialog';
+import { sleepHistoryNotifierProvider } from './sleep_record_notifier';
 import { bindDataTabPages, setupDataTabPages, type DataTabPages } from './testing/data_tab_pages';
 
 const standin = setupStandinServer();
@@ -63,9 +66,9 @@ const night = SleepAnalysis.create({
 function FlowButtons() {
   const flows = useRecordDeleteFlows();
   const states = [
-    useWatch(bloodPressureRecordNotifierProvider),
-    useWatch(manualRecordUploadNotifierProvider),
-    useWatch(sleepRecordNotifierProvider),
+    useWatch(bloodPressureHistoryNotifierProvider),
+    useWatch(manualRecordHistoryNotifierProvider),
+    useWatch(sleepHistoryNotifierProvider),
   ] as const;
   return <AsyncValue3View values={states} builder={() => <Buttons flows={flows} />} />;
 }
@@ -87,7 +90,14 @@ const done = () => {
   finished += 1;
 };
 
-beforeAll(() => bindDataTabPages({ HealthDataRoute: () => <FlowButtons /> }));
+beforeAll(() =>
+  bindDataTabPages({
+    HealthDataRoute: () => <FlowButtons />,
+    BloodPressureInputRoute: () => <BloodPressureInputScreen />,
+    HealthDataInputRoute: (route) => <BodyMeasurementInputScreen dataType={route.type} />,
+    SleepInputRoute: () => <SleepInputDialog />,
+  }),
+);
 const renderPages = setupDataTabPages(standin);
 
 beforeEach(() => {
@@ -200,6 +210,35 @@ describe('the delete flows', () => {
     await waitFor(() => expect(deletes()).toHaveLength(2));
     const [failed, retried] = deletes();
     expect(retried).toBe(failed);
+  });
+});
+
+describe('a failed delete stays with the history', () => {
+  const confirmSleep = async () => {
+    fireEvent.press(screen.getByText('削除'));
+    await settle();
+  };
+  it.each<[string, string, string, (() => Promise<void>) | null]>([
+    ['血圧', '/v1/bloodPressure', '/health_data/detail/blood_pressure_input?health-data-type=blood-pressure', null],
+    ['体重', '/v1/weight', '/health_data/detail/input?health-data-type=weight', null],
+    ['睡眠', '/v1/sleep', '/sleep_input', confirmSleep],
+  ])('%s: the next input opens clean, with no retry of the delete', async (button, path, input, sheet) => {
+    standin.faults.add('DELETE', path, { kind: 'error', status: 500, code: 'COM5000' });
+    const pages = await open();
+    await start(button);
+    await sheet?.();
+    fireEvent.press(screen.getByText(DELETE_DIALOG_TEXTS.delete));
+    await waitFor(() => expect(finished).toBe(1));
+    fireEvent.press(await screen.findByText('閉じる'));
+    await settle();
+    await waitUntilGone(() => screen.queryByText('リトライ', { includeHiddenElements: true }));
+    pages.push(input);
+    await screen.findByTestId('input-register');
+    await settle();
+    expect(screen.queryAllByText('リトライ', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.queryByTestId('async-loading-overlay')).toBeNull();
+    expect(deletes()).toHaveLength(1);
+    expect(pages.stack().at(-1)).not.toBe('HealthDataRoute');
   });
 });
 

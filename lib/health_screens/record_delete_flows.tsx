@@ -5,7 +5,7 @@ import { AnalyticsClickEvent, readAnalytics, ScreenViewEvent } from '../core/ana
 import { UnsupportedOperationError } from '../core/errors';
 import { L10n } from '../core/l10n';
 import { useContainer, type ProviderRef } from '../core/providers';
-import { manualRecordUploadNotifierProvider } from '../health_bridge';
+import { manualRecordHistoryNotifierProvider } from '../health_bridge';
 import { readMemberNotifier } from '../member';
 import { ClickEvent } from '../model/enums';
 import type { BloodPressureRecord, BodyMeasurementRecord, SleepAnalysis } from '../model/health';
@@ -15,8 +15,8 @@ import { AppAlertDialog } from '../ui_kit/async';
 import { AppTextButton } from '../ui_kit/buttons';
 import { showAppDialog, useDialogCaller, type AppDialogContext, type DialogCaller } from '../ui_kit/dialog';
 
-import { bloodPressureRecordNotifierProvider } from './blood_pressure_record_notifier';
-import { sleepRecordNotifierProvider } from './sleep_record_notifier';
+import { bloodPressureHistoryNotifierProvider } from './blood_pressure_record_notifier';
+import { sleepHistoryNotifierProvider } from './sleep_record_notifier';
 
 export const DELETE_DIALOG_TEXTS = {
   title: '本当に削除しますか？',
@@ -117,7 +117,7 @@ export function useRecordDeleteFlows() {
   return {
     async deleteBloodPressure(record: BloodPressureRecord): Promise<void> {
       if (!(await confirmed(DELETE_SCREEN_NAMES.bloodPressure))) return;
-      await container.read(bloodPressureRecordNotifierProvider).delete(record);
+      await container.read(bloodPressureHistoryNotifierProvider).delete(record);
       await readMemberNotifier(container).refresh();
       logDelete(container, ClickEvent.deleteBloodPressure, 'blood_pressure_id', record.bloodPressureId);
     },
@@ -139,7 +139,7 @@ export function useRecordDeleteFlows() {
             : null;
       if (target === null) throw new UnsupportedOperationError('体重/体脂肪どちらかがnullではない');
       if (!(await confirmed(target.screen))) return;
-      await container.read(manualRecordUploadNotifierProvider).delete(weight, bodyFat);
+      await container.read(manualRecordHistoryNotifierProvider).delete(weight, bodyFat);
       await readMemberNotifier(container).refresh();
       logDelete(container, target.event, target.key, target.record.bodyMeasurementId);
     },
@@ -149,7 +149,7 @@ export function useRecordDeleteFlows() {
       if (action === 'edit') {
         if (mounted.current) await dataTabRoutes.SleepEditRoute.create({ record }).push(router);
       } else if (action === 'delete') {
-        await container.read(sleepRecordNotifierProvider).delete(record);
+        await container.read(sleepHistoryNotifierProvider).delete(record);
         logDelete(container, ClickEvent.deleteSleepTime, 'sleep_id', record.sleepId);
       }
     },

@@ -77,9 +77,18 @@ export class SleepRecordNotifier extends ManualRecordNotifier<SleepActionResult 
   }
 }
 
-/** Made when the sleep input or history first watches it, released when the last one goes. */
-export const sleepRecordNotifierProvider = provider((ref) => new SleepRecordNotifier(ref), {
-  name: 'sleepRecordNotifierProvider',
-  autoRelease: true,
-  dispose: (notifier) => notifier.dispose(),
-});
+const sleepProvider = (name: string) =>
+  provider((ref) => new SleepRecordNotifier(ref), {
+    name,
+    autoRelease: true,
+    dispose: (notifier) => notifier.dispose(),
+  });
+
+/**
+ * The sleep input's own (a new night or an edit): made when it opens and released when it goes, so
+ * each input opens clean and shows, and retries, only its own operation.
+ */
+export const sleepRecordNotifierProvider = sleepProvider('sleepRecordNotifierProvider');
+
+/** The day's history's own, for its deletes: their errors and retries stay on the history. */
+export const sleepHistoryNotifierProvider = sleepProvider('sleepHistoryNotifierProvider');
