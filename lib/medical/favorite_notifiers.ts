@@ -1,7 +1,8 @@
 import { SingleFlight } from '../core/async';
 import { AsyncValue, keptValueOf } from '../core/async_value';
 import { guardWithRetry, isException } from '../core/errors';
-import { Notifier, provider, type ProviderRef } from '../core/providers';
+import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
+import { renewOnMemberSwitch } from '../member';
 import { GetFavoritePharmaciesRequest, type MedicalInstitution, type Pharmacy } from '../model/medical';
 
 import { MedicalInstitutionFavoriteState, PharmacyFavoriteState } from './favorite_states';
@@ -19,6 +20,13 @@ interface Bookmarkable {
  */
 abstract class FavoriteListNotifier<T extends Bookmarkable, S> extends Notifier<S> {
   private readonly loading = new SingleFlight<void>();
+  private readonly stopRenewal: () => void;
+
+  /** The bookmarks are the member's own: another member's start from a first load. */
+  constructor(renewal: () => () => void, initial: S) {
+    super(initial);
+    this.stopRenewal = renewal();
+  }
 
   protected abstract listOf(state: S): AsyncValue<readonly T[]>;
   protected abstract flagOf(state: S): boolean;
@@ -79,6 +87,11 @@ abstract class FavoriteListNotifier<T extends Bookmarkable, S> extends Notifier<
     if (this.isDisposed || list === this.listOf(this.state)) return;
     this.setState(this.stateOf(list, this.flagOf(this.state)));
   }
+
+  override dispose(): void {
+    this.stopRenewal();
+    super.dispose();
+  }
 }
 
 /** The member's bookmarked institutions. */
@@ -88,6 +101,7 @@ export class MedicalInstitutionFavoriteNotifier extends FavoriteListNotifier<
 > {
   constructor(private readonly ref: ProviderRef) {
     super(
+      () => renewOnMemberSwitch(ref, medicalInstitutionFavoriteNotifierProvider),
       MedicalInstitutionFavoriteState.create({ favoriteInstitutions: AsyncValue.loading(), isUpdatingFavorite: false }),
     );
   }
@@ -123,7 +137,10 @@ const EVERY_BOOKMARK = GetFavoritePharmaciesRequest.create({ availableMedicalSer
 /** The member's bookmarked pharmacies. */
 export class PharmacyFavoriteNotifier extends FavoriteListNotifier<Pharmacy, PharmacyFavoriteState> {
   constructor(private readonly ref: ProviderRef) {
-    super(PharmacyFavoriteState.create({ favoritePharmacies: AsyncValue.loading(), isUpdatingFavorite: false }));
+    super(
+      () => renewOnMemberSwitch(ref, pharmacyFavoriteNotifierProvider),
+      PharmacyFavoriteState.create({ favoritePharmacies: AsyncValue.loading(), isUpdatingFavorite: false }),
+    );
   }
 
   protected listOf(state: PharmacyFavoriteState) {
@@ -156,12 +173,15 @@ function loaded<N extends { load(): Promise<void> }>(notifier: N): N {
   return notifier;
 }
 
-export const medicalInstitutionFavoriteNotifierProvider = provider(
+export const medicalInstitutionFavoriteNotifierProvider: Provider<MedicalInstitutionFavoriteNotifier> = provider(
   (ref) => loaded(new MedicalInstitutionFavoriteNotifier(ref)),
   { name: 'medicalInstitutionFavoriteNotifierProvider', dispose: (notifier) => notifier.dispose() },
 );
 
-export const pharmacyFavoriteNotifierProvider = provider((ref) => loaded(new PharmacyFavoriteNotifier(ref)), {
-  name: 'pharmacyFavoriteNotifierProvider',
-  dispose: (notifier) => notifier.dispose(),
-});
+export const pharmacyFavoriteNotifierProvider: Provider<PharmacyFavoriteNotifier> = provider(
+  (ref) => loaded(new PharmacyFavoriteNotifier(ref)),
+  {
+    name: 'pharmacyFavoriteNotifierProvider',
+    dispose: (notifier) => notifier.dispose(),
+  },
+);

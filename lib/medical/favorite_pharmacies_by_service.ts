@@ -1,6 +1,7 @@
 import { keptValueOf } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
-import { AsyncNotifier, asyncNotifierFamily, type ProviderRef } from '../core/providers';
+import { AsyncNotifier, asyncNotifierFamily, type ProviderFamily, type ProviderRef } from '../core/providers';
+import { renewOnMemberSwitch } from '../member';
 import {
   GetFavoritePharmaciesRequest,
   MedicalServiceIdConverter,
@@ -17,12 +18,15 @@ import { readPharmacyRepository } from './pharmacy_repository';
  */
 export class FavoritePharmaciesByServiceNotifier extends AsyncNotifier<readonly Pharmacy[]> {
   private readonly stopFollowing: () => void;
+  private readonly stopRenewal: () => void;
 
   constructor(
     private readonly ref: ProviderRef,
     private readonly serviceIds: readonly MedicalServiceId[],
   ) {
     super();
+    // Another member's bookmarks come with another bookmark list, which this one must follow.
+    this.stopRenewal = renewOnMemberSwitch(ref, favoritePharmaciesByService(serviceIds));
     const favorites = ref.read(pharmacyFavoriteNotifierProvider);
     let shown = keptValueOf(favorites.state.favoritePharmacies)?.value;
     this.stopFollowing = favorites.subscribe(() => {
@@ -43,6 +47,7 @@ export class FavoritePharmaciesByServiceNotifier extends AsyncNotifier<readonly 
   }
 
   override dispose(): void {
+    this.stopRenewal();
     this.stopFollowing();
     super.dispose();
   }
@@ -52,7 +57,10 @@ const serviceCodes = (ids: readonly MedicalServiceId[]): string =>
   ids.map((id) => MedicalServiceIdConverter.toJson(id)).join(',');
 
 /** Keyed by the services in order; lives while a favourites screen watches it. */
-export const favoritePharmaciesByService = asyncNotifierFamily(
+export const favoritePharmaciesByService: ProviderFamily<
+  readonly MedicalServiceId[],
+  FavoritePharmaciesByServiceNotifier
+> = asyncNotifierFamily(
   (ref, serviceIds: readonly MedicalServiceId[]) => new FavoritePharmaciesByServiceNotifier(ref, serviceIds),
   { name: 'favoritePharmaciesByService', autoRelease: true, keyOf: serviceCodes },
 );

@@ -1,6 +1,7 @@
 import { AsyncValue } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
-import { Notifier, provider, type ProviderRef } from '../core/providers';
+import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
+import { renewOnMemberSwitch } from '../member';
 import {
   CityQuery,
   MedicalInstitutionSearchMasterData,
@@ -41,6 +42,14 @@ type KeywordAndArea = Partial<AreaQuery & { readonly keyword: string }>;
 
 /** A condition form's notifier: the keyword and area operations that both forms share. */
 abstract class ConditionFormNotifier<S extends { readonly query: AreaQuery }, Q> extends Notifier<S> {
+  private readonly stopRenewal: () => void;
+
+  /** The query being edited is the member's own: another member's form starts anew. */
+  constructor(renewal: () => () => void, initial: S) {
+    super(initial);
+    this.stopRenewal = renewal();
+  }
+
   /** Edits `query`, and loads what the form offers, keeping what it offered before. Never fails. */
   abstract readonly load: (query: Q) => Promise<void>;
   abstract clear(): void;
@@ -58,6 +67,11 @@ abstract class ConditionFormNotifier<S extends { readonly query: AreaQuery }, Q>
   setCity(city: City | null): void {
     this.edit({ city: cityQueryOf(city) });
   }
+
+  override dispose(): void {
+    this.stopRenewal();
+    super.dispose();
+  }
 }
 
 /** The institution condition form: the query being edited and the areas and departments it offers. */
@@ -67,6 +81,7 @@ export class MedicalInstitutionSearchConditionsNotifier extends ConditionFormNot
 > {
   constructor(private readonly ref: ProviderRef) {
     super(
+      () => renewOnMemberSwitch(ref, medicalInstitutionSearchConditionsNotifierProvider),
       MedicalInstitutionSearchConditionsState.create({
         masterData: AsyncValue.loading(),
         query: MedicalInstitutionSearchQuery.create({ isAvailableOnline: false, isFirstVisitAvailable: false }),
@@ -123,6 +138,7 @@ export class PharmacySearchConditionsNotifier extends ConditionFormNotifier<
 > {
   constructor(private readonly ref: ProviderRef) {
     super(
+      () => renewOnMemberSwitch(ref, pharmacySearchConditionsNotifierProvider),
       PharmacySearchConditionsState.create({
         masterData: AsyncValue.loading(),
         query: PharmacySearchQuery.standard.create({ isAvailableOnline: false }),
@@ -175,12 +191,16 @@ export class PharmacySearchConditionsNotifier extends ConditionFormNotifier<
   }
 }
 
-export const medicalInstitutionSearchConditionsNotifierProvider = provider(
-  (ref) => new MedicalInstitutionSearchConditionsNotifier(ref),
-  { name: 'medicalInstitutionSearchConditionsNotifierProvider', dispose: (notifier) => notifier.dispose() },
-);
+export const medicalInstitutionSearchConditionsNotifierProvider: Provider<MedicalInstitutionSearchConditionsNotifier> =
+  provider((ref) => new MedicalInstitutionSearchConditionsNotifier(ref), {
+    name: 'medicalInstitutionSearchConditionsNotifierProvider',
+    dispose: (notifier) => notifier.dispose(),
+  });
 
-export const pharmacySearchConditionsNotifierProvider = provider((ref) => new PharmacySearchConditionsNotifier(ref), {
-  name: 'pharmacySearchConditionsNotifierProvider',
-  dispose: (notifier) => notifier.dispose(),
-});
+export const pharmacySearchConditionsNotifierProvider: Provider<PharmacySearchConditionsNotifier> = provider(
+  (ref) => new PharmacySearchConditionsNotifier(ref),
+  {
+    name: 'pharmacySearchConditionsNotifierProvider',
+    dispose: (notifier) => notifier.dispose(),
+  },
+);

@@ -1,6 +1,7 @@
 import { AsyncValue } from '../core/async_value';
 import { guardWithRetry } from '../core/errors';
-import { Notifier, provider, type ProviderRef } from '../core/providers';
+import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
+import { renewOnMemberSwitch } from '../member';
 import type {
   MedicalInstitution,
   MedicalInstitutionSearchQuery,
@@ -19,8 +20,12 @@ import { MedicalInstitutionSearchState, PharmacySearchState } from './search_sta
 
 /** The institution search: the query last applied and its results, kept while the app runs. */
 export class MedicalInstitutionSearchNotifier extends Notifier<MedicalInstitutionSearchState> {
+  private readonly stopRenewal: () => void;
+
   constructor(private readonly ref: ProviderRef) {
     super(MedicalInstitutionSearchState.create({ query: null, searchResults: AsyncValue.data([]) }));
+    // The last search is the member's own: another member starts without one.
+    this.stopRenewal = renewOnMemberSwitch(ref, medicalInstitutionSearchNotifierProvider);
   }
 
   /** Replaces the query; the results stay until the next search. */
@@ -49,12 +54,34 @@ export class MedicalInstitutionSearchNotifier extends Notifier<MedicalInstitutio
   private publish(searchResults: AsyncValue<readonly MedicalInstitution[]>): void {
     if (!this.isDisposed) this.setState(this.state.copyWith({ searchResults }));
   }
+
+  override dispose(): void {
+    this.stopRenewal();
+    super.dispose();
+  }
+}
+
+const NO_PHARMACY_SEARCH = PharmacySearchState.create({ query: null, searchResults: AsyncValue.data([]) });
+
+/**
+ * The pharmacy search as the flow of `initialQuery` sees it: a search of the other flow's kind (the
+ * medication guidance's, say, in the consultation flow) is none of its own, so that flow starts as if
+ * nothing was searched, from its own stored query.
+ */
+export function pharmacySearchOfFlow(
+  state: PharmacySearchState,
+  initialQuery: PharmacySearchQuery,
+): PharmacySearchState {
+  return state.query === null || state.query.$case === initialQuery.$case ? state : NO_PHARMACY_SEARCH;
 }
 
 /** The pharmacy search of either flow: the query last applied and its results. */
 export class PharmacySearchNotifier extends Notifier<PharmacySearchState> {
+  private readonly stopRenewal: () => void;
+
   constructor(private readonly ref: ProviderRef) {
-    super(PharmacySearchState.create({ query: null, searchResults: AsyncValue.data([]) }));
+    super(NO_PHARMACY_SEARCH);
+    this.stopRenewal = renewOnMemberSwitch(ref, pharmacySearchNotifierProvider);
   }
 
   setQuery(query: PharmacySearchQuery): void {
@@ -84,14 +111,25 @@ export class PharmacySearchNotifier extends Notifier<PharmacySearchState> {
   private publish(searchResults: AsyncValue<readonly Pharmacy[]>): void {
     if (!this.isDisposed) this.setState(this.state.copyWith({ searchResults }));
   }
+
+  override dispose(): void {
+    this.stopRenewal();
+    super.dispose();
+  }
 }
 
-export const medicalInstitutionSearchNotifierProvider = provider((ref) => new MedicalInstitutionSearchNotifier(ref), {
-  name: 'medicalInstitutionSearchNotifierProvider',
-  dispose: (notifier) => notifier.dispose(),
-});
+export const medicalInstitutionSearchNotifierProvider: Provider<MedicalInstitutionSearchNotifier> = provider(
+  (ref) => new MedicalInstitutionSearchNotifier(ref),
+  {
+    name: 'medicalInstitutionSearchNotifierProvider',
+    dispose: (notifier) => notifier.dispose(),
+  },
+);
 
-export const pharmacySearchNotifierProvider = provider((ref) => new PharmacySearchNotifier(ref), {
-  name: 'pharmacySearchNotifierProvider',
-  dispose: (notifier) => notifier.dispose(),
-});
+export const pharmacySearchNotifierProvider: Provider<PharmacySearchNotifier> = provider(
+  (ref) => new PharmacySearchNotifier(ref),
+  {
+    name: 'pharmacySearchNotifierProvider',
+    dispose: (notifier) => notifier.dispose(),
+  },
+);

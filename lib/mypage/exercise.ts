@@ -1,10 +1,10 @@
 import { AsyncValue } from '../core/async_value';
 import { currentConfig } from '../core/config';
 import { guardWithRetry } from '../core/errors';
-import { Notifier, provider, type ProviderRef } from '../core/providers';
+import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
 import { type KivoraToken } from '../core/token';
 import { isHttpsPageOf, parseUrlParts } from '../core/url';
-import { readAcstRepository } from '../member';
+import { readAcstRepository, renewOnMemberSwitch } from '../member';
 import { EXERCISE_CALLBACK_PATHS, EXERCISE_PATHS, EXERCISE_TOKEN_KEY, ExerciseUrlCheckResult } from '../model/app';
 import { AppServiceId } from '../model/enums';
 import type { WebViewController, WebViewPermissionRequest, WebViewResource } from '../platform/web_view';
@@ -94,8 +94,12 @@ export function grantedExerciseResources(
 
 /** The partner fitness service's token of the member, asked for when the tab is first shown and on retry. */
 export class ExerciseNotifier extends Notifier<ExerciseState> {
+  private readonly stopRenewal: () => void;
+
   constructor(private readonly ref: ProviderRef) {
     super(initialExerciseState());
+    // The token signs the member in at the partner: another member must never open the tab with it.
+    this.stopRenewal = renewOnMemberSwitch(ref, exerciseNotifierProvider);
     void this.build();
   }
 
@@ -114,10 +118,15 @@ export class ExerciseNotifier extends Notifier<ExerciseState> {
   private publish(serviceToken: AsyncValue<KivoraToken>): void {
     if (!this.isDisposed) this.setState(ExerciseState.create({ serviceToken }));
   }
+
+  override dispose(): void {
+    this.stopRenewal();
+    super.dispose();
+  }
 }
 
 /** App-wide: made when the exercise tab is first shown, kept while the app runs. */
-export const exerciseNotifierProvider = provider((ref) => new ExerciseNotifier(ref), {
+export const exerciseNotifierProvider: Provider<ExerciseNotifier> = provider((ref) => new ExerciseNotifier(ref), {
   name: 'exerciseNotifierProvider',
   dispose: (notifier) => notifier.dispose(),
 });
