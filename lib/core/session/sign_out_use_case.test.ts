@@ -7,7 +7,7 @@ import { memberStatusFixture } from '../testing/fake_member_session';
 import { KivoraToken, readTokenStore, TOKEN_KEY } from '../token';
 
 import { IS_FIRST_LAUNCHED_KEY, readFirstLaunchInitializer } from './first_launch_initializer';
-import { readSignOutUseCase, signOutOverride } from './sign_out_use_case';
+import { MEMBER_PREFERENCE_KEYS, readSignOutUseCase, signOutOverride } from './sign_out_use_case';
 
 const token = KivoraToken.create({
   token: 'token-a',
@@ -49,6 +49,17 @@ describe('SignOutUseCase', () => {
     expect(h.platform.cloudAnalytics.userId).toBeNull();
     expect(h.platform.cloudAnalytics.userProperties.size).toBe(0);
     expect(h.errors()).toEqual([]);
+  });
+
+  it("removes the member's last medical searches and keeps the device's own preferences", async () => {
+    const searched = '{"keyword":"渋谷","prefecture":null,"city":null,"runtimeType":"medicationGuidance"}';
+    await h.platform.preferences.set('medical_institution_search_conditions', searched);
+    await h.platform.preferences.set('pharmacy_search_conditions', searched);
+    await h.platform.preferences.set(IS_FIRST_LAUNCHED_KEY, true);
+    await readSignOutUseCase(h.container).call();
+    expect(MEMBER_PREFERENCE_KEYS).toEqual(['medical_institution_search_conditions', 'pharmacy_search_conditions']);
+    for (const key of MEMBER_PREFERENCE_KEYS) expect(await h.platform.preferences.getString(key)).toBeNull();
+    expect(await h.platform.preferences.getBool(IS_FIRST_LAUNCHED_KEY)).toBe(true);
   });
 
   it.each([

@@ -1,12 +1,24 @@
+import { SharedPreferencesKey } from '../../model/enums';
 import { readAnalytics } from '../analytics';
 import { signOutProvider } from '../errors';
 import { logError, logInfo } from '../logger';
 import { readMemberSession } from '../member_session';
 import { overrideWith, provider, type Override, type ProviderRef } from '../providers';
+import { readSharedPreferences } from '../services';
 import { readTokenStore } from '../token';
 
 /** The steps of a sign-out, in the order they run. */
-export type SignOutStep = 'clearLoginSdkData' | 'deleteAcst' | 'clearToken' | 'resetAnalytics';
+export type SignOutStep =
+  'clearLoginSdkData' | 'deleteAcst' | 'clearMemberPreferences' | 'clearToken' | 'resetAnalytics';
+
+/**
+ * Preferences that hold what one member entered (the last medical searches, with their area): the next
+ * member to sign in on the device, also after a restart, must not open with them.
+ */
+export const MEMBER_PREFERENCE_KEYS: readonly string[] = [
+  SharedPreferencesKey.medicalInstitutionSearchConditions.key,
+  SharedPreferencesKey.pharmacySearchConditions.key,
+];
 
 export interface SignOutReport {
   /** The steps that failed (each one logged); empty when everything was deleted. */
@@ -14,8 +26,8 @@ export interface SignOutReport {
 }
 
 /**
- * Signs the member out: the login library's data, the stored acst, the sign-in token, then every
- * analytics tracker's state. A failing step is logged and the next one still runs, so a member can
+ * Signs the member out: the login library's data, the stored acst, the member's own preferences, the
+ * sign-in token, then every analytics tracker's state. A failing step is logged and the next one still runs, so a member can
  * always sign out; clearing the token is what makes the router show the sign-in page.
  */
 export class SignOutUseCase {
@@ -34,6 +46,10 @@ export class SignOutUseCase {
     const session = readMemberSession(this.ref);
     await step('clearLoginSdkData', () => session.clearLoginSdkData());
     await step('deleteAcst', () => session.deleteAcst());
+    await step('clearMemberPreferences', async () => {
+      const preferences = await readSharedPreferences(this.ref);
+      for (const key of MEMBER_PREFERENCE_KEYS) await preferences.remove(key);
+    });
     await step('clearToken', () => readTokenStore(this.ref).clear());
     await step('resetAnalytics', () => readAnalytics(this.ref).reset());
     logInfo(failedSteps.length === 0 ? 'Signed out' : `Signed out; failed steps: ${failedSteps.join(', ')}`);
