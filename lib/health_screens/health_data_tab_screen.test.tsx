@@ -8,6 +8,7 @@ import { overrideWith, overrideWithValue, useContainer, useRead } from '../core/
 import { clockProvider } from '../core/services';
 import { publishTabChange } from '../core/tab_change_event';
 import { HealthDataType, NavigationMenu } from '../model/enums';
+import { DateTimeSpan } from '../model/health';
 import { type MemberStatus } from '../model/member';
 import { readInfoNotifier } from '../mypage';
 import { signedInLaunchOverride } from '../shell/launch/testing/fixed_router_notifier';
@@ -24,6 +25,7 @@ import {
 import { tabScreenKeyOf } from '../shell/tab_shell';
 import { rootDialogNavigatorProvider } from '../ui_kit/dialog';
 import { UiTestScope } from '../ui_kit/testing/ui_test_scope';
+import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { DATA_TOP_ORDER_KEY } from './data_display_setting_store';
 import { HealthDataTabScreen } from './health_data_tab_screen';
@@ -229,6 +231,20 @@ describe('HealthDataTabScreen', () => {
     fireEvent.press(screen.getByText('リトライ'));
     await settle(400);
     expect(cardIds()).toHaveLength(7);
+  });
+
+  it('closes the error dialog of a failed first week when an upload reads the week again', async () => {
+    const t = await openDataTab({
+      prepare: (fakes) => fakes.activities.fetchActivities.mockRejectedValueOnce(new Error('offline')),
+    });
+    // The error view and the dialog over it.
+    expect(screen.getAllByText('リトライ', hidden)).toHaveLength(2);
+    expect(t.root.pages.at(-1)?.type).toBe('overlay');
+    await act(async () => t.fakes.activities.activitiesUpdated.next(DateTimeSpan.create({ from: NOW, to: NOW })));
+    await settle(400);
+    expect(cardIds()).toHaveLength(7);
+    await waitUntilGone(() => screen.queryByText('リトライ', hidden));
+    expect(t.root.pages).toHaveLength(1);
   });
 
   it('keeps the week on screen when a reload fails', async () => {

@@ -268,6 +268,31 @@ describe('async views: the error dialog', () => {
     expect(s.root.pages).toHaveLength(1);
   });
 
+  it.each<[string, AsyncValue<number>]>([
+    ['a first load', AsyncValue.error(retryable())],
+    ['a reload with kept data', AsyncValue.error(retryable(), data)],
+  ])('goes when %s that failed loads after all, not while it loads again', async (_name, failed) => {
+    const s = setup();
+    await s.show(failed);
+    expect(s.root.pages).toHaveLength(1);
+    await s.show(AsyncValue.reloading(failed));
+    expect(s.root.pages).toHaveLength(1);
+    await s.show(data);
+    expect(s.root.pages).toHaveLength(0);
+    expect(screen.getByTestId('data')).toBeTruthy();
+  });
+
+  it('stays when another view loads, also one whose error was dropped while it was open', async () => {
+    const s = setup();
+    const first = new NetworkError();
+    await s.show(AsyncValue.error(first), AsyncValue.error(retryable()));
+    await s.show(AsyncValue.error(first), loading);
+    await s.show(AsyncValue.error(first), data);
+    expect(s.root.pages).toHaveLength(1);
+    await s.show(data, data);
+    expect(s.root.pages).toHaveLength(0);
+  });
+
   it.each([
     [
       'bare',

@@ -8,7 +8,7 @@ import { useContainer } from '../../core/providers';
 import { LoadingIndicator } from '../loading_indicator';
 import { useAppTheme } from '../theme';
 
-import { errorDialogGateProvider } from './error_dialog_gate';
+import { errorDialogGateProvider, sameError } from './error_dialog_gate';
 import { ErrorRetryView } from './error_retry_view';
 
 /** The error of the first value (in the view's order) that has one. */
@@ -17,13 +17,9 @@ export function firstErrorOf(values: readonly AsyncValue<unknown>[]): { readonly
   return null;
 }
 
-function sameError(a: { error: unknown } | null, b: { error: unknown } | null): boolean {
+function sameFirstError(a: { error: unknown } | null, b: { error: unknown } | null): boolean {
   if (a === null || b === null) return a === b;
-  const x = a.error;
-  const y = b.error;
-  if (Object.is(x, y)) return true;
-  const equals = (x as { equals?: unknown } | null)?.equals;
-  return typeof equals === 'function' && (equals as (other: unknown) => boolean).call(x, y) === true;
+  return sameError(a.error, b.error);
 }
 
 /** The default loading view: the page background with the loading animation centred. */
@@ -38,16 +34,26 @@ export function DefaultLoadingView() {
 
 /**
  * Raises the error dialog once for each new first error (the first build included), after the
- * frame is drawn; rebuilds with an equal error raise nothing.
+ * frame is drawn; rebuilds with an equal error raise nothing. When the values load after all
+ * (no error, nothing loading), the dialog raised for the last error goes.
  */
-function useErrorDialogCheck(firstError: { error: unknown } | null): void {
+function useErrorDialogCheck(firstError: { error: unknown } | null, loading: boolean): void {
   const container = useContainer();
   const previous = useRef<{ error: unknown } | null | undefined>(undefined);
+  const raised = useRef<{ error: unknown } | null>(null);
   useEffect(() => {
-    const changed = previous.current === undefined || !sameError(previous.current, firstError);
+    const changed = previous.current === undefined || !sameFirstError(previous.current, firstError);
     previous.current = firstError;
-    if (!changed || firstError === null) return;
-    void container.read(errorDialogGateProvider).check(container, firstError.error);
+    const gate = container.read(errorDialogGateProvider);
+    if (firstError === null) {
+      if (raised.current === null || loading) return;
+      void gate.dismiss(raised.current.error);
+      raised.current = null;
+      return;
+    }
+    if (!changed) return;
+    raised.current = firstError;
+    void gate.check(container, firstError.error);
   });
 }
 
@@ -68,7 +74,7 @@ export function AsyncValuesBody({
 }) {
   const firstError = firstErrorOf(values);
   const loading = values.some(isLoading);
-  useErrorDialogCheck(firstError);
+  useErrorDialogCheck(firstError, loading);
   let content: ReactNode;
   let showsLoadingView = false;
   if (dataView !== undefined) {
