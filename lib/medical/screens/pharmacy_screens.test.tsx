@@ -6,7 +6,7 @@ import type { ProviderRef } from '../../core/providers';
 import { MedicalServiceId, PharmacySearchQuery, type Pharmacy } from '../../model';
 import { PharmacyDetailArgs, PharmacyFavoriteArgs, PharmacySearchArgs, medicalRoutes } from '../../shell/routes';
 import { waitUntilGone } from '../../ui_kit/testing/wait_until_gone';
-import { MedicalPaths, favoritePharmaciesByService } from '../index';
+import { MedicalPaths, favoritePharmaciesByService, pharmacySearchNotifierProvider } from '../index';
 import { setupMedicalPages } from '../testing/medical_pages';
 
 import { HIDDEN_PHARMACIES_NOTE } from './favorite_screens';
@@ -18,8 +18,14 @@ const [shibuya, meguro, ebisu, sapporo] = pharmacies();
 const WAIT = { timeout: 5000 };
 const whc = MedicalServiceId.whcMedicationGuidance.create();
 
-async function openSearch(initialQuery: PharmacySearchQuery) {
+/** The search page of a flow, over the form it opens with; `before`: a search run earlier in this app run. */
+async function openSearch(initialQuery: PharmacySearchQuery, before?: PharmacySearchQuery) {
   const pages = await renderPages();
+  if (before !== undefined) {
+    const earlier = pages.container.read(pharmacySearchNotifierProvider);
+    earlier.setQuery(before);
+    await act(() => earlier.search());
+  }
   const chosen: { pharmacy: Pharmacy; ref: ProviderRef }[] = [];
   const args = new PharmacySearchArgs(initialQuery, (pharmacy, ref) => chosen.push({ pharmacy, ref }));
   pages.push(medicalRoutes.PharmacySearchRoute.create({ args }));
@@ -72,6 +78,50 @@ describe('the pharmacy search', () => {
     await screen.findAllByTestId('pharmacy-card', {}, WAIT);
     expect(cardNames()).toEqual([ebisu.abbreviatedName]);
     expect(screen.getByTestId('search-condition-summary')).toHaveTextContent('えびす');
+  });
+
+  const guidanceCodes = ['WHC_MEDICATION_GUIDANCE'];
+  it.each<[string, PharmacySearchQuery, PharmacySearchQuery, boolean | null, string, string[], string]>([
+    [
+      "the consultation flow after the guidance flow's search: its own query, the box unticked",
+      PharmacySearchQuery.medicationGuidance.create({ keyword: '目黒' }),
+      PharmacySearchQuery.standard.create({ keyword: '目黒', isAvailableOnline: false }),
+      false,
+      '目黒',
+      [],
+      '',
+    ],
+    [
+      "the guidance flow after the consultation flow's search with the box: its own query, no box",
+      PharmacySearchQuery.standard.create({ keyword: '渋谷', isAvailableOnline: true }),
+      PharmacySearchQuery.medicationGuidance.create({ keyword: '渋谷' }),
+      null,
+      '渋谷',
+      guidanceCodes,
+      '',
+    ],
+    [
+      'the guidance flow after its own search: that search',
+      PharmacySearchQuery.medicationGuidance.create({ keyword: '目黒' }),
+      PharmacySearchQuery.medicationGuidance.create({ keyword: '' }),
+      null,
+      '目黒',
+      guidanceCodes,
+      '目黒',
+    ],
+  ])('opens %s', async (_case, before, initialQuery, onlineBox, keyword, serviceIds, summaryBehind) => {
+    await openSearch(initialQuery, before);
+    // The search page under the form: the other flow's search shows as none, its hint in the bar.
+    expect(screen.getByTestId('search-condition-summary', { includeHiddenElements: true })).toHaveTextContent(
+      summaryBehind === '' ? '薬局名、最寄駅、で検索できます' : summaryBehind,
+    );
+    expect(screen.getByTestId('condition-keyword').props.value).toBe(keyword);
+    if (onlineBox === null) expect(screen.queryByTestId('condition-online')).toBeNull();
+    else if (onlineBox) expect(screen.getByTestId('condition-online')).toBeChecked();
+    else expect(screen.getByTestId('condition-online')).not.toBeChecked();
+    await applyForm();
+    await screen.findAllByTestId('pharmacy-card', {}, WAIT);
+    expect(searchBodies().at(-1)).toMatchObject({ keyword, available_medical_service_ids: serviceIds });
   });
 
   it("opens the detail with the search's own callback, which gets the detail's reference", async () => {

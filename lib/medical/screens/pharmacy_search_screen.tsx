@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useRead, useWatch } from '../../core/providers';
 import type { Pharmacy, PharmacySearchQuery } from '../../model/medical';
 import { useRouter } from '../../shell/router';
@@ -9,7 +11,7 @@ import {
   type PharmacySearchArgs,
 } from '../../shell/routes';
 import { pharmacyFavoriteNotifierProvider } from '../favorite_notifiers';
-import { pharmacySearchNotifierProvider } from '../search_notifiers';
+import { pharmacySearchNotifierProvider, pharmacySearchOfFlow } from '../search_notifiers';
 
 import { searchSummary } from './condition_choices';
 import { PharmacyCard } from './facility_cards';
@@ -21,10 +23,21 @@ const pharmacyForm = (query: PharmacySearchQuery, onApply: MedicalChoice<Pharmac
 /** "薬局検索" of either flow; it starts in the condition form. */
 export function PharmacySearchScreen({ args }: { args: PharmacySearchArgs }) {
   const router = useRouter();
-  const search = useRead(pharmacySearchNotifierProvider);
-  const state = useWatch(pharmacySearchNotifierProvider);
+  const notifier = useRead(pharmacySearchNotifierProvider);
+  const state = pharmacySearchOfFlow(useWatch(pharmacySearchNotifierProvider), args.initialQuery);
   const favorites = useWatch(pharmacyFavoriteNotifierProvider).favoritePharmacies;
 
+  // Both flows search through one notifier; each sees only a search of its own kind.
+  const search = useMemo(
+    () => ({
+      get state() {
+        return pharmacySearchOfFlow(notifier.state, args.initialQuery);
+      },
+      setQuery: (query: PharmacySearchQuery) => notifier.setQuery(query),
+      search: () => notifier.search(),
+    }),
+    [notifier, args.initialQuery],
+  );
   const openConditions = useConditionForm(search, args.initialQuery, pharmacyForm);
 
   // The detail reports its choice with its own provider reference.
