@@ -11,6 +11,7 @@ import {
   UnitMass,
   UnitPercent,
 } from '../model';
+import { drawnScale, layOutAll } from '../ui_kit/testing/lay_out_all';
 import { testContainer, UiTestScope } from '../ui_kit/testing/ui_test_scope';
 
 import {
@@ -29,6 +30,13 @@ const AT = new Date(2024, 4, 1, 7, 5);
 function show(ui: React.ReactElement) {
   return render(<UiTestScope container={testContainer()}>{ui}</UiTestScope>);
 }
+
+/** Whether each text is drawn at a size one can read once every box has its size. */
+function readableTexts(texts: string[]): Record<string, boolean> {
+  layOutAll();
+  return Object.fromEntries(texts.map((t) => [t, screen.getAllByText(t).some((e) => drawnScale(e) > 0.9)]));
+}
+const drawnAll = (texts: string[]) => Object.fromEntries(texts.map((t) => [t, true]));
 
 const reading = (platform: RecordingPlatform, id = 'bp') =>
   BloodPressureRecord.create({
@@ -83,10 +91,8 @@ describe('record rows', () => {
 
   it('a reading shows its time and its floored pair before "mmHg"', () => {
     show(<BloodPressureRecordRow record={reading(RecordingPlatform.omron)} onSelect={() => {}} />);
-    // The value is drawn hidden until its box has measured it.
-    for (const text of ['7:05', '121/79', 'mmHg']) {
-      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
-    }
+    const texts = ['7:05', '121/79', 'mmHg'];
+    expect(readableTexts(texts)).toEqual(drawnAll(texts));
   });
 
   it('a weight of 60.5 kg reads 60.5 directly followed by kg', () => {
@@ -140,7 +146,7 @@ describe('record rows', () => {
     [SleepStage.asleepUnspecified, '分類不明', [0, 0], [0, 45], '0:00 - 0:45'],
   ])('a night of %s shows the chip "%s" and its times joined by " - "', (stage, chip, from, to, times) => {
     show(<SleepRecordRow record={sleep(stage, RecordingPlatform.healthKit, 's', from, to)} onSelect={() => {}} />);
-    expect(screen.getAllByText(chip, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(readableTexts([chip])).toEqual(drawnAll([chip]));
     expect(screen.getByTestId('sleep-row-s-times').props.children).toBe(times);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   DataCollectionPeriod,
@@ -10,14 +11,13 @@ import {
   SleepStage,
   UnitDuration,
 } from '../model';
+import { drawnScale, layOutAll } from '../ui_kit/testing/lay_out_all';
 
 import type { DetailSleepProps } from './detail_view_parts';
 import { SleepDetailView, sleepDurationParts } from './sleep_detail_view';
 import { night } from './testing/detail_fixtures';
 import { renderDetailView } from './testing/detail_view_host';
 
-// Texts inside a box that scales them down are drawn hidden until the box is measured.
-const hidden = { includeHiddenElements: true } as const;
 const mins = (value: number) => new Measurement(value, UnitDuration.minutes);
 const day = (date: number) => new Date(2024, 4, date);
 const at = (date: number, hour: number, minute = 0) => new Date(2024, 4, date, hour, minute);
@@ -61,14 +61,21 @@ function show(props: Partial<DetailSleepProps> = {}) {
       {...props}
     />,
   );
+  layOutAll();
   return { opened, selected, analytics, container };
 }
 
+const textOf = (text: ReactTestInstance) => text.props.children as string;
+
+/** The texts drawn inside the element, in order; none may be scaled down to nothing. */
+function drawnTexts(testID: string): string[] {
+  const texts = within(screen.getByTestId(testID)).getAllByText(/.+/);
+  expect(texts.filter((t) => drawnScale(t) < 0.9).map(textOf)).toEqual([]);
+  return texts.map(textOf);
+}
+
 /** The four texts of a duration: hours, "時間", minutes, "分". */
-const durationTexts = (testID: string) =>
-  within(screen.getByTestId(testID, hidden))
-    .getAllByText(/.+/, hidden)
-    .map((t) => t.props.children as string);
+const durationTexts = drawnTexts;
 
 describe('sleepDurationParts', () => {
   it.each<[string, Measurement<UnitDuration> | null, string, string]>([
@@ -88,9 +95,8 @@ describe('sleepDurationParts', () => {
 describe('SleepDetailView', () => {
   it('shows the five stage chips without the time awake, in the legend order', () => {
     show();
-    const legend = within(screen.getByTestId('sleep-legend')).getAllByText(/.+/, hidden);
-    expect(legend.map((t) => t.props.children)).toEqual(['就寝', 'レム睡眠', '浅い睡眠', '深い睡眠', '分類不明']);
-    expect(screen.queryAllByText('覚醒', hidden)).toEqual([]);
+    expect(drawnTexts('sleep-legend')).toEqual(['就寝', 'レム睡眠', '浅い睡眠', '深い睡眠', '分類不明']);
+    expect(screen.queryAllByText('覚醒', { includeHiddenElements: true })).toEqual([]);
   });
 
   it("the selected night: its date, its range, its times, and '詳細' for its history", () => {
@@ -122,6 +128,7 @@ describe('SleepDetailView', () => {
     const { analytics } = show();
     expect(screen.queryByTestId('sleep-breakdown')).toBeNull();
     fireEvent.press(screen.getByTestId('sleep-summary-tile'));
+    layOutAll();
     const breakdown = screen.getByTestId('sleep-breakdown');
     const rows = within(breakdown).getAllByTestId(/^sleep-stage-row-/);
     expect(rows.map((r) => r.props.testID)).toEqual(
@@ -142,6 +149,7 @@ describe('SleepDetailView', () => {
   it("a day with the time awake only has no rows' times in its breakdown", () => {
     show({ summaryIndex: 1 });
     fireEvent.press(screen.getByTestId('sleep-summary-tile'));
+    layOutAll();
     expect(screen.queryByTestId('sleep-stage-row-awake')).toBeNull();
     for (const stage of ['inBed', 'asleepREM', 'asleepCore', 'asleepDeep', 'asleepUnspecified']) {
       expect(durationTexts(`sleep-stage-duration-${stage}`)).toEqual(['-', '時間', '-', '分']);
@@ -150,7 +158,7 @@ describe('SleepDetailView', () => {
 
   it('the averages of the period: 450.9 minutes in bed reads 7 hours 30, no time asleep reads "-"', () => {
     show();
-    expect(screen.getAllByText('7日間平均', hidden).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('7日間平均').filter((t) => drawnScale(t) > 0.9)).toHaveLength(1);
     expect(durationTexts('sleep-average-in-bed')).toEqual(['7', '時間', '30', '分']);
     expect(durationTexts('sleep-average-asleep')).toEqual(['-', '時間', '-', '分']);
   });

@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overrideWithValue } from '../../core/providers';
 import { platformInfoProvider, type PlatformInfo } from '../../core/services';
 import { publishTabChange } from '../../core/tab_change_event';
 import { NavigationMenu } from '../../model/enums';
+import { drawnScale } from '../testing/lay_out_all';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
 
 import { CarouselPageIndicator } from './carousel_page_indicator';
@@ -14,7 +16,7 @@ import { ImpressionGate } from './impression_gate';
 import { LabeledCheckbox } from './labeled_checkbox';
 import { formatYearMonth, MonthSwitcher } from './month_switcher';
 import { PlatformSwitchBuilder } from './platform_switch_builder';
-import { scaleDownFactor } from './scale_down_box';
+import { ScaleDownBox, scaleDownFactor } from './scale_down_box';
 import { useTabChangeListener } from './use_tab_change_listener';
 import { FrameVisibilityChannel, visibleFraction, type VisibilityChannel } from './visibility';
 
@@ -69,8 +71,39 @@ describe('scaleDownFactor', () => {
     [{ width: 40, height: 11 }, { width: 48, height: 11 }, 1],
     [{ width: 96, height: 11 }, { width: 48, height: 11 }, 0.5],
     [{ width: 20, height: 22 }, { width: 48, height: 11 }, 0.5],
+    // A box without a height of its own is laid out 0 high before it takes its content's.
+    [{ width: 96, height: 11 }, { width: 48, height: 0 }, 0.5],
+    [{ width: 40, height: 11 }, { width: 48, height: 0 }, 1],
+    [{ width: 40, height: 11 }, { width: 0, height: 0 }, 1],
   ])('%j in %j scales by %d', (content, box, factor) => {
     expect(scaleDownFactor(content, box)).toBe(factor);
+  });
+});
+
+describe('ScaleDownBox', () => {
+  const layOut = (node: ReactTestInstance, width: number, height: number) =>
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  it.each<[string, object, number, number, number]>([
+    // natural 63 × 20 (a pixel of room): as high as the text at the scale of the width
+    ['no height, room enough', { flexShrink: 1 }, 200, 1, 20],
+    ['no height, half the width', { flexShrink: 1 }, 31.5, 0.5, 10],
+    ['a height of its own fits too', { height: 10 }, 200, 0.5, 10],
+  ])('%s: drawn at its scale, the box as high as it', (_, style, width, scale, height) => {
+    render(
+      <ScaleDownBox style={style} testID="box">
+        <Text>122/75 mmHg</Text>
+      </ScaleDownBox>,
+    );
+    const box = screen.getByTestId('box');
+    act(() => {
+      layOut(box, width, 'height' in style ? 10 : 0);
+      // The measuring copy is hidden; its own box reports the text's natural size.
+      const measuring = screen.getByText('122/75 mmHg', { includeHiddenElements: true }).parent;
+      if (measuring) layOut(measuring, 62, 20);
+    });
+    expect(drawnScale(screen.getByText('122/75 mmHg'))).toBeCloseTo(scale, 5);
+    expect(StyleSheet.flatten(box.props.style).height).toBeCloseTo(height, 5);
   });
 });
 

@@ -9,10 +9,20 @@ interface Size {
 // Wide enough that nothing the app shows in one line wraps while it is measured.
 const MEASURE_WIDTH = 10000;
 
-/** The factor that fits `content` into `box`, never above 1. */
+/**
+ * The factor that fits `content` into `box`, never above 1. A side of the box that is not positive
+ * (a box not laid out that way yet) does not count: the content is never scaled to nothing.
+ */
 export function scaleDownFactor(content: Size, box: Size): number {
   if (content.width <= 0 || content.height <= 0) return 1;
-  return Math.min(1, box.width / content.width, box.height / content.height);
+  const sides = [1];
+  if (box.width > 0) sides.push(box.width / content.width);
+  if (box.height > 0) sides.push(box.height / content.height);
+  return Math.min(...sides);
+}
+
+function widthFactor(content: Size, box: Size): number {
+  return scaleDownFactor(content, { width: box.width, height: 0 });
 }
 
 function sizeOf(e: LayoutChangeEvent): Size {
@@ -26,7 +36,8 @@ function roomFor(natural: Size): Size {
 
 /**
  * Shows its child at its natural size, scaled down (never up) to fit, centred. The box is as wide
- * as the child when the parent allows, else as wide as the parent; its height comes from `style`.
+ * as the child when the parent allows, else as wide as the parent; it is as high as the child at
+ * the scale that fits that width, unless `style` gives it a height, which the child then fits too.
  * The child is measured once unconstrained in a hidden layer and shown once both sizes are known.
  */
 export function ScaleDownBox({
@@ -42,12 +53,11 @@ export function ScaleDownBox({
   const [measured, setMeasured] = useState<Size | null>(null);
   const natural = measured && roomFor(measured);
   const scale = box && natural ? scaleDownFactor(natural, box) : 1;
+  // The drawn child is laid over the box, so the box takes the child's height itself; from the width
+  // alone, since a height that followed the scale would feed back into it.
+  const fitted = natural && { width: natural.width, height: natural.height * (box ? widthFactor(natural, box) : 1) };
   return (
-    <View
-      style={[styles.box, natural && { width: natural.width }, style]}
-      onLayout={(e) => setBox(sizeOf(e))}
-      testID={testID}
-    >
+    <View style={[styles.box, fitted, style]} onLayout={(e) => setBox(sizeOf(e))} testID={testID}>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <View onLayout={(e) => setMeasured(sizeOf(e))}>{children}</View>
       </View>
