@@ -90,10 +90,14 @@ describe('MyPageBannerNotifier', () => {
     expect([banners?.premium, banners?.list.length]).toEqual([null, 1]);
   });
 
-  it('reads an unknown or missing "view_os" as both OSes', async () => {
+  it('reads an unknown, missing or mistyped "view_os" as both OSes', async () => {
     const { view_os: _, ...noOs } = banner('none').toJson();
-    standin.state.mypage_banners.file = { results: { list: [noOs, { ...banner('odd').toJson(), view_os: 7 }] } };
-    expect((await loaded('ios'))?.list).toHaveLength(2);
+    const odd = { ...banner('odd').toJson(), view_os: 7 };
+    const text = { ...banner('text').toJson(), view_os: '2' };
+    standin.state.mypage_banners.file = { results: { list: [noOs, odd, text] } };
+    expect((await loaded('ios'))?.list.map((b) => b.linkUrl)).toEqual(
+      ['none', 'odd', 'text'].map((name) => `${WEB}/campaign/${name}`),
+    );
   });
 
   const item = banner('a').toJson();

@@ -234,6 +234,20 @@ describe('wire forms of the healthcare and banner records', () => {
     expect(read()).toEqual(expected);
   });
 
+  // Any value that is not one of the codes reads as both, of whatever JSON type, so one banner
+  // never takes the whole file with it.
+  it.each<[string, unknown]>([
+    ['a text of a code', '2'],
+    ['null', null],
+    ['a decimal', 2.5],
+    ['a boolean', true],
+    ['a list', [2]],
+    ['an object', { os: 2 }],
+  ])('reads a my-page banner whose "view_os" is %s as both, written back as 3', (_, viewOs) => {
+    const read = MypageBannerItem.fromJson({ ...walkingJson, view_os: viewOs });
+    expect([read.viewOs, read.toJson().view_os]).toEqual([ViewOs.both, 3]);
+  });
+
   it.each<[string, () => unknown, Error | object]>([
     [
       'a data-tab banner with an unknown "view_os"',
@@ -241,8 +255,8 @@ describe('wire forms of the healthcare and banner records', () => {
       ArgumentError,
     ],
     [
-      'a my-page banner with a "view_os" text, although unknown codes read as both',
-      () => MypageBannerItem.fromJson({ ...walkingJson, view_os: '2' }),
+      'a data-tab banner with a "view_os" text, which has no fallback',
+      () => HealthDataPageBannerItem.fromJson({ ...dataBannerJson, view_os: '2' }),
       JsonTypeError,
     ],
     [

@@ -7,8 +7,8 @@ export const MypageBannerItem = defineClass('MypageBannerItem', {
   endDate: t.dateTime,
   bannerImgUrl: t.text,
   linkUrl: t.text,
-  // An unknown or missing code shows the banner on both OSes rather than losing the whole file.
-  viewOs: ViewOs.withFallback(ViewOs.both).withDefault(ViewOs.both),
+  // Any other value, of any JSON type, or none shows the banner on both OSes rather than losing the whole file.
+  viewOs: ViewOs.withFallback(ViewOs.both, { anyType: true }).withDefault(ViewOs.both),
 });
 export type MypageBannerItem = ValueOf<typeof MypageBannerItem>;
 

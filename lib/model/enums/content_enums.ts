@@ -1,6 +1,7 @@
 import { defineEnum, type ValueOf } from '../kit';
 
-export const IndividualFlag = defineEnum('IndividualFlag', { on: 1, off: 0 }, { fallback: 'off' });
+/** Any value but 1 and 0, of any JSON type, reads as `off`. */
+export const IndividualFlag = defineEnum('IndividualFlag', { on: 1, off: 0 }, { fallback: 'off', anyType: true });
 export type IndividualFlag = ValueOf<typeof IndividualFlag>;
 
 export const ViewOs = defineEnum('ViewOs', { ios: 1, android: 2, both: 3 });

@@ -8,6 +8,7 @@ import {
   HealthDataType,
   IndividualFlag,
   MedicalInstitutionClass,
+  MedicalServiceType,
   MemberLevel,
   OmronResultCode,
   PlatformSleepStage,
@@ -18,6 +19,7 @@ import {
   UnitDuration,
   UnitLength,
   UnitPressure,
+  WorkoutType,
 } from './index';
 
 describe('enumerations', () => {
@@ -129,25 +131,51 @@ describe('enumerations', () => {
       new JsonTypeError('RecordingPlatform: expected a text code, got an integer'),
     ],
     [
-      'an integer institution class, although unlisted texts fall back',
-      MedicalInstitutionClass,
-      9,
-      new JsonTypeError('MedicalInstitutionClass: expected a text code, got an integer'),
-    ],
-    [
       'a text channel, although unlisted integers fall back',
       EnrollChannel,
       '101',
       new JsonTypeError('EnrollChannel: expected an integer code, got a text'),
     ],
     [
-      'a decimal flag, although unlisted integers fall back',
+      'a missing flag, though any other value falls back',
       IndividualFlag,
-      0.5,
-      new JsonTypeError('IndividualFlag: expected an integer code, got a decimal'),
+      null,
+      new ArgumentError('A value must be provided. Supported values: 1, 0'),
     ],
   ])('%s fails', (_, def, json, error) => {
     expect(() => def.fromJson(json)).toThrow(error);
+  });
+
+  // Where any value but the codes takes the fallback, so does one of another JSON type; where only
+  // unlisted codes do, another type fails.
+  const otherTypes: readonly [string, unknown][] = [
+    ['a text', '99'],
+    ['an integer', 99],
+    ['a decimal', 0.5],
+    ['a boolean', true],
+    ['a list', ['9']],
+    ['an object', { code: 9 }],
+  ];
+  it.each<[string, EnumBase<string, EnumMemberBase>, EnumMemberBase, readonly string[] | 'all']>([
+    ['IndividualFlag', IndividualFlag, IndividualFlag.off, 'all'],
+    ['MedicalInstitutionClass', MedicalInstitutionClass, MedicalInstitutionClass.undefined, 'all'],
+    ['MedicalServiceType', MedicalServiceType, MedicalServiceType.undefined, 'all'],
+    ['PresentApplicationResultCode', PresentApplicationResultCode, PresentApplicationResultCode.unknown, 'all'],
+    ['EnrollChannel', EnrollChannel, EnrollChannel.other, ['an integer']],
+    ['RecordingPlatform', RecordingPlatform, RecordingPlatform.unknown, ['a text']],
+    ['WorkoutType', WorkoutType, WorkoutType.unknown, ['a text']],
+  ])('%s reads other JSON types as its fallback only where any value falls back', (_, def, fallback, taking) => {
+    const outcome = (json: unknown) => {
+      try {
+        return def.fromJson(json) === fallback ? 'fallback' : 'member';
+      } catch (e) {
+        return e instanceof JsonTypeError ? 'JsonTypeError' : String(e);
+      }
+    };
+    expect(otherTypes.map(([type, json]) => [type, outcome(json)])).toEqual(
+      otherTypes.map(([type]) => [type, taking === 'all' || taking.includes(type) ? 'fallback' : 'JsonTypeError']),
+    );
+    expect(() => def.fromJson(null)).toThrow(ArgumentError);
   });
 
   it('refuses an index outside the members', () => {

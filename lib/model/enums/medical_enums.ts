@@ -1,5 +1,6 @@
 import { defineEnum, type ValueOf } from '../kit';
 
+// Both read any other value than their codes, of any JSON type, as `undefined`.
 export const MedicalServiceType = defineEnum(
   'MedicalServiceType',
   {
@@ -7,14 +8,14 @@ export const MedicalServiceType = defineEnum(
     medicationGuidance: 'MEDICATION_GUIDANCE',
     undefined: 'undefined',
   },
-  { fallback: 'undefined' },
+  { fallback: 'undefined', anyType: true },
 );
 export type MedicalServiceType = ValueOf<typeof MedicalServiceType>;
 
 export const MedicalInstitutionClass = defineEnum(
   'MedicalInstitutionClass',
   { hospital: '0', clinic: '1', pharmacy: '9', undefined: 'undefined' },
-  { fallback: 'undefined' },
+  { fallback: 'undefined', anyType: true },
 );
 export type MedicalInstitutionClass = ValueOf<typeof MedicalInstitutionClass>;
 

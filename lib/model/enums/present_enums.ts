@@ -35,7 +35,8 @@ export const PresentApplicationResultCode = defineEnum(
     incorrectConditions: 12,
     unknown: 'unknown',
   },
-  { fallback: 'unknown' },
+  // Every other non-null value, of any JSON type.
+  { fallback: 'unknown', anyType: true },
 );
 export type PresentApplicationResultCode = ValueOf<typeof PresentApplicationResultCode>;
 

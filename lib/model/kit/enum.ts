@@ -36,8 +36,8 @@ export interface EnumBase<E extends string, M> extends KindSource<M, 'required'>
   /** The first member with this code (integers and texts never match each other). */
   byCode(code: unknown): M | undefined;
   /**
-   * Reads a required code: null fails, a value of another JSON type than the codes fails, an unmatched
-   * code gives the fallback or fails.
+   * Reads a required code: null fails, a value of another JSON type than the codes fails (unless the
+   * enum falls back on `anyType`), an unmatched code gives the fallback or fails.
    */
   fromJson(json: unknown): M;
   /** Reads an optional code: null gives null, otherwise as `fromJson`. */
@@ -47,15 +47,26 @@ export interface EnumBase<E extends string, M> extends KindSource<M, 'required'>
   key(jsonKey: string): Kind<M>;
   /** The enum as a field that may be left out and reads a missing or null JSON value as `member`. */
   withDefault(member: M): Kind<M, 'default'>;
-  /** The enum as a field kind whose unmatched codes read as `member` (null: they fail). */
-  withFallback(member: M | null): Kind<M>;
+  /**
+   * The enum as a field kind whose unmatched codes read as `member` (null: they fail); `anyType`
+   * as in the enum's options, its own unless given.
+   */
+  withFallback(member: M | null, options?: FallbackOptions): Kind<M>;
+}
+
+export interface FallbackOptions {
+  /**
+   * A value of another JSON type than the codes (a text for integer codes) reads as the fallback
+   * too, instead of failing. Null and a missing value still fail.
+   */
+  readonly anyType?: boolean;
 }
 
 export type EnumDef<E extends string, X> = EnumBase<E, MemberUnion<E, X>> & {
   readonly [K in keyof X & string]: EnumMember<E, K, X[K]>;
 };
 
-export interface EnumOptions<N extends string> {
+export interface EnumOptions<N extends string> extends FallbackOptions {
   /** Member that unmatched JSON codes read as. */
   readonly fallback?: N;
 }
@@ -115,7 +126,13 @@ function codeForm(codes: readonly EnumCode[]): CodeForm {
   return mixedCodes;
 }
 
-function enumOps<M extends EnumMemberBase>(enumName: string, codes: Codes<M> | null, fallback: M | null): KindOps<M> {
+function enumOps<M extends EnumMemberBase>(
+  enumName: string,
+  codes: Codes<M> | null,
+  fallback: M | null,
+  anyType: boolean,
+): KindOps<M> {
+  const fallsBackOnAnyType = fallback !== null && anyType;
   // Members are singletons: the platform's equality is theirs.
   return withPlatformEquality({
     expected: codes?.form.expected ?? 'an enum code',
@@ -124,7 +141,7 @@ function enumOps<M extends EnumMemberBase>(enumName: string, codes: Codes<M> | n
       if (json === null || json === undefined) {
         throw new ArgumentError(`A value must be provided. Supported values: ${codes.list}`);
       }
-      if (!codes.form.accepts(json)) throw typeError(at, codes.form.expected, json);
+      if (!fallsBackOnAnyType && !codes.form.accepts(json)) throw typeError(at, codes.form.expected, json);
       const member = codes.byCode.get(json);
       if (member !== undefined) return member;
       if (fallback !== null) return fallback;
@@ -144,9 +161,9 @@ function enumOps<M extends EnumMemberBase>(enumName: string, codes: Codes<M> | n
 /** The field kind of an enum, with another fallback than the enum's own (null: none). */
 export function enumKind<M extends EnumMemberBase>(
   def: EnumBase<string, M>,
-  options: { readonly fallback: M | null },
+  options: { readonly fallback: M | null } & FallbackOptions,
 ): Kind<M> {
-  return def.withFallback(options.fallback);
+  return def.withFallback(options.fallback, options);
 }
 
 /**
@@ -218,7 +235,8 @@ export function defineEnum(
   if (fallbackName !== undefined && fallback === null) {
     throw new TypeError(`${enumName}: fallback "${fallbackName}" is not a member`);
   }
-  const ops = Object.assign(enumOps(enumName, codes, fallback), { codes });
+  const anyType = options?.anyType === true;
+  const ops = Object.assign(enumOps(enumName, codes, fallback, anyType), { codes });
   const kind = new Kind(ops, 'required');
 
   const def: Record<string | symbol, unknown> = {
@@ -240,7 +258,8 @@ export function defineEnum(
     toJson: (member: EnumMemberBase) => ops.write(member),
     key: (jsonKey: string) => kind.key(jsonKey),
     withDefault: (member: EnumMemberBase) => kind.withDefault(member),
-    withFallback: (member: EnumMemberBase | null) => new Kind(enumOps(enumName, codes, member), 'required'),
+    withFallback: (member: EnumMemberBase | null, own?: FallbackOptions) =>
+      new Kind(enumOps(enumName, codes, member, own?.anyType ?? anyType), 'required'),
     [KIND]: kind,
   };
   for (const member of values) def[member.name] = member;

@@ -75,12 +75,15 @@
  *   export const Gender = defineEnum('Gender', { man: 1, woman: 2, secret: 9 });
  *   export const EnrollChannel = defineEnum('EnrollChannel', { web: 101, other: 109 }, { fallback: 'other' });
  *   // EnrollChannel.fromJson(999) -> other; fromJson('101') -> JsonTypeError (codes of one JSON type keep it)
+ *   export const IndividualFlag = defineEnum('IndividualFlag', { on: 1, off: 0 }, { fallback: 'off', anyType: true });
+ *   // IndividualFlag.fromJson('1') -> off: any value but the codes (of any JSON type; not null) falls back
  *   export const Flavor = defineEnum('Flavor', ['dev', 'stg', 'prod']);
  *   export const UnitMass = defineEnum('UnitMass', { kilograms: { symbol: 'kg' } });
  *   export type Gender = ValueOf<typeof Gender>;
  *
  *   Gender.man.code; Gender.values; Gender.fromIndex(0); Gender.fromJson(1); String(Gender.man);
  *   workoutType: t.enum(WorkoutType, { fallback: null })  // this field has no fallback (= WorkoutType.withFallback(null))
+ *   viewOs: ViewOs.withFallback(ViewOs.both, { anyType: true })  // this field reads any other value as both
  */
 import type { FieldMode, KindSource } from './kinds';
 
@@ -97,7 +100,7 @@ export type {
 export { defineUnion } from './union';
 export type { CaseData, CaseDef, CaseValue, Cases, UnionDef, UnionOptions, UnionValue } from './union';
 export { defineEnum } from './enum';
-export type { EnumBase, EnumCode, EnumDef, EnumMember, EnumMemberBase, EnumOptions } from './enum';
+export type { EnumBase, EnumCode, EnumDef, EnumMember, EnumMemberBase, EnumOptions, FallbackOptions } from './enum';
 export { t } from './t';
 export { Kind, KIND } from './kinds';
 export type { FieldMode, Json, JsonConverter, JsonObject, KindOps, KindSource } from './kinds';

@@ -32,6 +32,12 @@ const without = (key: string): Record<string, unknown> => {
 const Token = defineClass('Token', { token: t.text, limitUnixtime: t.unixSeconds });
 const Task = defineClass('Task', { source: t.enum(Source, { fallback: null }) });
 const Flags = defineClass('Flags', { level: t.optional(Level) });
+// Fallbacks that any other value takes, of whatever JSON type.
+const Loose = defineClass('Loose', {
+  source: Source.withFallback(Source.unknown, { anyType: true }),
+  level: t.enum(Level, { fallback: Level.guest, anyType: true }),
+});
+const looseJson = { source: 'watch', level: 10 };
 
 describe('reading', () => {
   it.each<[string, () => unknown, string]>([
@@ -56,6 +62,16 @@ describe('reading', () => {
       'Source.unknown',
     ],
     ['an optional enum given null', () => Flags.fromJson({ level: null }).level, 'null'],
+    [
+      'values of other JSON types as fallbacks that take any value',
+      () => String([Loose.fromJson({ source: 1, level: '10' }), Loose.fromJson({ source: {}, level: 2.5 })]),
+      'Loose(source: Source.unknown, level: Level.guest),Loose(source: Source.unknown, level: Level.guest)',
+    ],
+    [
+      'codes where any value falls back',
+      () => Loose.fromJson(looseJson),
+      'Loose(source: Source.watch, level: Level.gold)',
+    ],
     [
       'a date-time in UTC as local time',
       () => Entry.fromJson(withEntry({ measure_date: '2024-05-01T00:30:15Z' })).measureDate.getHours(),
@@ -192,6 +208,16 @@ describe('reading errors', () => {
       'an integer for a text code, although unlisted texts fall back',
       () => Entry.fromJson(withEntry({ source: 1 })),
       new JsonTypeError('"source" of Entry: expected a text code, got an integer'),
+    ],
+    [
+      'null, where any other value falls back',
+      () => Loose.fromJson({ ...looseJson, level: null }),
+      new ArgumentError('A value must be provided. Supported values: 0, 10'),
+    ],
+    [
+      'another JSON type where the fallback is turned off',
+      () => defineClass('Strict', { level: Level.withFallback(null, { anyType: true }) }).fromJson({ level: '10' }),
+      new JsonTypeError('"level" of Strict: expected an integer code, got a text'),
     ],
     [
       'a field that turns the fallback off',

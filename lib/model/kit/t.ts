@@ -1,4 +1,4 @@
-import { enumKind, type EnumBase, type EnumMemberBase } from './enum';
+import { enumKind, type EnumBase, type EnumMemberBase, type FallbackOptions } from './enum';
 import {
   Kind,
   boolOps,
@@ -40,7 +40,10 @@ export const t = {
   unixSeconds: new Kind(unixSecondsOps, 'required'),
 
   /** An enum with another fallback member than its own; null for none. */
-  enum<M extends EnumMemberBase>(def: EnumBase<string, M>, options: { readonly fallback: M | null }): Kind<M> {
+  enum<M extends EnumMemberBase>(
+    def: EnumBase<string, M>,
+    options: { readonly fallback: M | null } & FallbackOptions,
+  ): Kind<M> {
     return enumKind(def, options);
   },
 
