@@ -88,6 +88,23 @@ describe('SleepRepository.fetchSleepResults', () => {
     );
   });
 
+  // One record the service sent without a platform must not take the week down with it.
+  it.each<[string, { value?: unknown }]>([
+    ['left out', {}],
+    ['null', { value: null }],
+    ['an integer', { value: 3 }],
+    ['an unlisted text', { value: 'fitbit' }],
+  ])('reads a record whose platform is %s as unknown, the rest of the week as sent', async (_, replace) => {
+    standin.faults.add('GET', '/v1/sleep', {
+      kind: 'replace',
+      at: ['results', 'list', 5, 'sleeps', 0, 'platform'],
+      ...replace,
+    });
+    const days = await fetchSleep(new Date(2025, 3, 25), new Date(2025, 4, 1));
+    expect(days.map((d) => d.sleeps.length)).toEqual([1, 1, 1, 0, 1, 1, 1]);
+    expect(days[5].sleeps[0].platform).toBe(RecordingPlatform.unknown);
+  });
+
   it('passes a failed request to the caller', async () => {
     standin.faults.add('GET', '/v1/sleep', { kind: 'error', status: 503, code: 'COM5030' });
     await expect(fetchSleep(new Date(2025, 3, 25), new Date(2025, 4, 1))).rejects.toBeInstanceOf(RequestFailure);

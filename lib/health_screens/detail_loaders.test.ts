@@ -263,7 +263,7 @@ describe('a failed or unreadable answer fails the load', () => {
     await expect(load).rejects.toThrow(/step_count/);
   });
 
-  it('when a sleep stage is not one of the listed ones, while an unlisted platform reads as unknown', async () => {
+  it('when a sleep stage is not one of the listed ones, while an unlisted or missing platform reads as unknown', async () => {
     standin.state.sleep.records = [
       {
         totalingDate: date(5, 3),
@@ -276,13 +276,15 @@ describe('a failed or unreadable answer fails the load', () => {
       },
     ];
     const load = () => container.read(sleepDetailLoaderProvider).load(period(date(5, 3), date(5, 3)), weekly);
-    standin.faults.add('GET', '/v1/sleep', {
-      kind: 'replace',
-      at: ['results', 'list', 0, 'sleeps', 0, 'platform'],
-      value: 'fitbit',
-    });
-    const detail = await load();
-    expect(detail.dataList[0].sleepAnalysisData.rawData[0].platform).toBe(RecordingPlatform.unknown);
+    for (const replace of [{ value: 'fitbit' }, {}]) {
+      standin.faults.add('GET', '/v1/sleep', {
+        kind: 'replace',
+        at: ['results', 'list', 0, 'sleeps', 0, 'platform'],
+        ...replace,
+      });
+      const detail = await load();
+      expect(detail.dataList[0].sleepAnalysisData.rawData[0].platform).toBe(RecordingPlatform.unknown);
+    }
     standin.faults.add('GET', '/v1/sleep', {
       kind: 'replace',
       at: ['results', 'list', 0, 'sleeps', 0, 'sleep_stage'],

@@ -159,6 +159,15 @@ describe('SleepRecordNotifier', () => {
     ]);
   });
 
+  it('update of a record sent without a platform puts it back as unknown', async () => {
+    const { platform: _, ...sent } = record('s-1').toJson();
+    const unplaced = SleepAnalysis.fromJson(sent);
+    storeRecord(unplaced);
+    await read().update(unplaced, new Date(2024, 2, 1, 0, 0), new Date(2024, 2, 1, 6, 30));
+    expect(read().state).toEqual(AsyncValue.data(SleepActionResult.updated));
+    expect(puts()).toEqual([expect.objectContaining({ sleep_id: 's-1', platform: 'unknown' })]);
+  });
+
   it('update announces the change on the sleep stream once, and needs no member status', async () => {
     held = null;
     storeRecord(record('s-1'));

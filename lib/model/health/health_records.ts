@@ -1,7 +1,8 @@
 import { RecordingPlatform, SleepStage, WorkoutType } from '../enums';
 import { defineClass, t, type ValueOf } from '../kit';
 
-// In every record `platform` is required; an unlisted text reads as `unknown` (the enum's fallback).
+// In every record but a sleep record `platform` is required; an unlisted text reads as `unknown` (the
+// enum's fallback).
 
 /** One weight measurement; also the member attributes' weights. */
 export const Weight = defineClass('Weight', {
@@ -43,7 +44,10 @@ export const SleepAnalysis = defineClass('SleepAnalysis', {
   measureEndDate: t.dateTime,
   dataSource: t.optional(t.text),
   sleepStage: SleepStage,
-  platform: RecordingPlatform,
+  // A record without a platform, or with any other value, is `unknown` rather than failing the whole week.
+  platform: RecordingPlatform.withFallback(RecordingPlatform.unknown, { anyType: true }).withDefault(
+    RecordingPlatform.unknown,
+  ),
 });
 export type SleepAnalysis = ValueOf<typeof SleepAnalysis>;
 

@@ -177,9 +177,19 @@ describe('record format edge cases', () => {
       { reads: 'RecordingPlatform.unknown' },
     ],
     [
-      'a sleep without platform fails',
-      () => SleepAnalysis.fromJson(without(sleep, 'platform')),
-      { fails: ArgumentError },
+      'a sleep without platform reads as unknown and writes it back',
+      () => SleepAnalysis.fromJson(without(sleep, 'platform')).toJson().platform,
+      { reads: 'unknown' },
+    ],
+    [
+      'a sleep with a null platform reads as unknown',
+      () => SleepAnalysis.fromJson({ ...sleep, platform: null }).platform,
+      { reads: 'RecordingPlatform.unknown' },
+    ],
+    [
+      'a sleep with a platform of another JSON type reads as unknown, unlike a weight',
+      () => SleepAnalysis.fromJson({ ...sleep, platform: 1 }).platform,
+      { reads: 'RecordingPlatform.unknown' },
     ],
     [
       'an unlisted sleep stage fails',
