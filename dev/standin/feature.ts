@@ -11,8 +11,8 @@ const FEATURE = Symbol('standinFeature');
 export interface StandinFeature {
   readonly [FEATURE]: true;
   readonly name: string;
-  /** Makes the feature's slice of a fresh state, kept as `state[name]`. */
-  readonly slice?: () => unknown;
+  /** Makes the feature's slice of a fresh state, kept as `state[name]`, at the service clock's `now`. */
+  readonly slice?: (now: Date) => unknown;
   readonly endpoints: readonly Endpoint[];
   /** Applies what a browser test asks of this feature (`StandinSetups[name]`). */
   readonly setup?: (state: ServiceState, value: unknown) => void;
@@ -24,7 +24,7 @@ type SliceName = keyof StandinSlices & string;
 
 export interface SliceFeatureSpec<K extends SliceName> {
   readonly name: K;
-  readonly slice: () => StandinSlices[K];
+  readonly slice: (now: Date) => StandinSlices[K];
   readonly endpoints: readonly Endpoint[];
   readonly setup?: (slice: StandinSlices[K], value: SetupValue<K>) => void;
 }
@@ -39,7 +39,7 @@ export function standinFeature<K extends SliceName>(spec: SliceFeatureSpec<K>): 
 export function standinFeature(spec: StatelessFeatureSpec): StandinFeature;
 export function standinFeature(
   spec: StatelessFeatureSpec & {
-    readonly slice?: () => unknown;
+    readonly slice?: (now: Date) => unknown;
     readonly setup?: (slice: never, value: never) => void;
   },
 ): StandinFeature {

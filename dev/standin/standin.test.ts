@@ -167,6 +167,19 @@ describe('registration', () => {
     );
   });
 
+  it('makes every slice at its clock’s time, again after a reset, and hands the clock to the endpoints', () => {
+    const pinned = new Date(2027, 0, 15, 9);
+    const fresh = new Standin({ now: () => pinned });
+    const seeded = () => [
+      fresh.state.notices.notices[0]?.infoDatetime,
+      fresh.state.coins.histories.values().next().value?.[0]?.transactionDatetime,
+    ];
+    const expected = [new Date(2027, 0, 12, 9), new Date(2027, 0, 15, 8, 59)];
+    expect(seeded()).toEqual(expected);
+    fresh.reset();
+    expect([...seeded(), fresh.state.now()]).toEqual([...expected, pinned]);
+  });
+
   it("applies a browser test's setup to its feature and its faults", () => {
     const fresh = new Standin();
     fresh.applySetup({

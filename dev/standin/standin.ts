@@ -31,6 +31,8 @@ export interface StandinOptions {
   readonly features?: readonly StandinFeature[];
   /** Endpoints beside the features' own, such as a test's. */
   readonly endpoints?: readonly Endpoint[];
+  /** The service's clock (the real one unless given): a test that pins the app's clock pins this one too. */
+  readonly now?: () => Date;
 }
 
 const ROUTE: Record<HttpMethod, typeof http.get> = {
@@ -49,8 +51,10 @@ export class Standin {
   state: ServiceState;
   readonly faults = new Faults();
   readonly received: ReceivedRequest[] = [];
+  readonly now: () => Date;
 
   constructor(options: StandinOptions = {}) {
+    this.now = options.now ?? (() => new Date());
     this.features = options.features ?? standinFeatures();
     this.endpoints = [...this.features.flatMap((f) => f.endpoints), ...(options.endpoints ?? [])];
     const seen = new Map<string, string>();
@@ -67,13 +71,13 @@ export class Standin {
       }
       seen.set(route, endpointName(e));
     }
-    this.state = createServiceState(this.features);
+    this.state = createServiceState(this.features, this.now);
     this.handlers = this.endpoints.map((e) => this.handler(e));
   }
 
   /** Fresh state, no faults, nothing received. */
   reset(): void {
-    this.state = createServiceState(this.features);
+    this.state = createServiceState(this.features, this.now);
     this.faults.clear();
     this.received.length = 0;
   }

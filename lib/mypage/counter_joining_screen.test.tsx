@@ -12,7 +12,8 @@ import { waitUntilGone } from '../ui_kit/testing/wait_until_gone';
 
 import { CounterJoiningScreen } from './counter_joining_screen';
 
-const standin = setupStandinServer();
+// The fixture member's free period then ends on 31 May 2025.
+const standin = setupStandinServer({ now: () => new Date(2025, 3, 20, 10) });
 const WEB = 'https://web.dev.standin.qokivora.test';
 const START = `${WEB}/counter/redirection/`;
 const COMPLETION = `${WEB}/counter/subscribe_completion/`;

@@ -262,7 +262,7 @@ function removeRecord(slice: ActivitiesSlice, list: DeletableList, id: string): 
 
 export default standinFeature({
   name: 'activities',
-  slice: () => standinActivities(new Date()),
+  slice: (now) => standinActivities(now),
   endpoints: [
     endpoint('GET', MEASURES_PATH, { signedIn: true }, ({ state }) => {
       const { lastModified, interval, updatePeriodInDays } = state.activities;

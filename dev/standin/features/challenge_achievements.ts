@@ -42,7 +42,7 @@ export function standinAchievementHistory(now: Date): ChallengeTaskAchievement[]
 
 export default standinFeature({
   name: 'challenge_achievements',
-  slice: () => ({ achievements: standinAchievementHistory(new Date()) }),
+  slice: (now) => ({ achievements: standinAchievementHistory(now) }),
   endpoints: [
     endpoint('GET', ACHIEVEMENT_HISTORY_PATH, { signedIn: true }, ({ request, state }) => {
       const inMonth = queriedMonth(request);

@@ -56,7 +56,7 @@ export function standinCoinHistory(now: Date): Coinhistory[] {
 
 export default standinFeature({
   name: 'coins',
-  slice: () => ({ histories: new Map([[MEMBER_ID, standinCoinHistory(new Date())]]) }),
+  slice: (now) => ({ histories: new Map([[MEMBER_ID, standinCoinHistory(now)]]) }),
   endpoints: [
     endpoint('GET', COIN_HISTORY_PATH, { signedIn: true }, ({ request, state }) => {
       const inMonth = queriedMonth(request);

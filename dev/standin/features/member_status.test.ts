@@ -73,6 +73,29 @@ describe('the stand-in member status', () => {
   });
 
   it.each([
+    [
+      'in the middle of a month',
+      new Date(2027, 0, 15, 9),
+      new Date(2027, 1, 28, 23, 59, 59),
+      '2027年2月28日まで',
+      new Date(2027, 6, 14),
+    ],
+    [
+      'on New Year’s Eve',
+      new Date(2026, 11, 31, 23, 30),
+      new Date(2027, 0, 31, 23, 59, 59),
+      '2027年1月31日まで',
+      new Date(2027, 5, 29),
+    ],
+  ])(
+    'dates the fixture member around the service clock %s: the free period ends with the next month, the coins in 180 days',
+    (_, now, periodEnd, label, coinLimit) => {
+      const { freeperiod, coinLimitDate } = memberStatus(now);
+      expect([freeperiod?.endDate, freeperiod?.endDateLabel, coinLimitDate]).toEqual([periodEnd, label, coinLimit]);
+    },
+  );
+
+  it.each([
     ['a body without every key', { nickname: 'x' }],
     ['an extra key', { ...emptyBody(), extra: 1 }],
     ['a height sent as a number', { ...emptyBody(), height: 170 }],

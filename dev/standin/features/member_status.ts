@@ -47,9 +47,9 @@ declare module '../service_state' {
 /** The 13 keys of the attributes, in their order. */
 export const ATTRIBUTE_KEYS: readonly string[] = Object.keys(MemberAttributes.create({}).toJson());
 
-function newMemberStatus(memberId: string): MemberStatus {
-  const now = DateTimeConverter.fromJson(new Date().toISOString());
-  return memberStatus().copyWith({
+function newMemberStatus(memberId: string, at: Date): MemberStatus {
+  const now = DateTimeConverter.fromJson(at.toISOString());
+  return memberStatus(at).copyWith({
     memberId,
     enrollDate: now,
     freeperiod: null,
@@ -67,7 +67,8 @@ export function storedStatus(state: ServiceState, account: StandinAccount): Memb
   const slice = state.member_status;
   let status = slice.statuses.get(account.memberId);
   if (!status) {
-    status = account.memberId === MEMBER_ID ? memberStatus() : newMemberStatus(account.memberId);
+    const now = state.now();
+    status = account.memberId === MEMBER_ID ? memberStatus(now) : newMemberStatus(account.memberId, now);
     slice.statuses.set(account.memberId, status);
   }
   return status;

@@ -99,7 +99,7 @@ function readPut(json: unknown, stored: readonly StoredSleep[]): StoredSleep | R
 
 export default standinFeature({
   name: 'sleep',
-  slice: () => ({ records: standinSleepWeek(new Date()) }),
+  slice: (now) => ({ records: standinSleepWeek(now) }),
   endpoints: [
     endpoint('PUT', SLEEP_PATH, { signedIn: true }, async ({ state, json }) => {
       const changed = readPut(await json(), state.sleep.records);
