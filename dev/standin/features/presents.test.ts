@@ -77,6 +77,18 @@ describe('the stand-in presents', () => {
     expect((await apply(COUPON_PRESENT_ID))?.result).toBe(7);
   });
 
+  it.each([
+    ['14 digits, which ITF draws', COUPON_PRESENT_ID, 14],
+    ['13 digits, which ITF cannot draw (the dialog without a barcode)', FEW_LEFT_PRESENT_ID, 13],
+  ])('hands out barcode codes of %s, ending in their GS1 check digit', async (_, id, digits) => {
+    await apply(id);
+    const code = (await present(id)).presentPersonalInfo?.code?.presentCode ?? '';
+    expect(code).toMatch(new RegExp(`^\\d{${digits}}$`));
+    // Weights 1 and 3 from the right, the check digit included, sum to a multiple of ten.
+    const sum = [...code].reverse().reduce((total, d, i) => total + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+    expect(sum % 10).toBe(0);
+  });
+
   it('sets and clears the used mark of a code held, and refuses it without a code or a good body', async () => {
     await apply(COUPON_PRESENT_ID);
     expect((await call('PUT', `/v2/present/${COUPON_PRESENT_ID}`, { toggle: 'on' })).results).toEqual({});

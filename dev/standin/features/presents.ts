@@ -21,7 +21,8 @@ import {
 import { endpoint, type EndpointCall } from '../endpoint';
 import { apiError, ok } from '../envelope';
 import { standinFeature } from '../feature';
-import { PRESENT_CODE_TYPES, presentCatalogue } from '../fixtures/presents';
+import { PRESENT_BARCODE_DIGITS, PRESENT_CODE_TYPES, presentCatalogue } from '../fixtures/presents';
+import { namedPicture, type PlaceholderArt } from '../placeholder_art';
 import type { ServiceState } from '../service_state';
 
 import { accountOf } from './accounts';
@@ -193,6 +194,13 @@ function ruledResult(caller: Caller, p: Present): PresentApplicationResultCode {
   return success;
 }
 
+/** A GS1 number of `digits` digits (ITF-14 or JAN-13) that ends in its check digit and the code's id. */
+export function barcodeText(presentCodeId: number, digits: 13 | 14): string {
+  const body = `${digits === 14 ? '1' : ''}4900000${String(presentCodeId).padStart(5, '0').slice(-5)}`;
+  const sum = [...body].reverse().reduce((total, d, i) => total + Number(d) * (i % 2 === 0 ? 3 : 1), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
+
 /** Spends the coins and records the application; a win hands out a code. Returns the code's id, if any. */
 function takeApplication(caller: Caller, p: Present, won: boolean): number | null {
   const { state, status, records } = caller;
@@ -209,7 +217,8 @@ function takeApplication(caller: Caller, p: Present, won: boolean): number | nul
   slice.codesIssued += 1;
   const presentCodeId = FIRST_CODE_ID + slice.codesIssued - 1;
   const codeType = slice.codeTypes.get(p.presentId) ?? PresentCodeType.barcode;
-  const text = codeType === PresentCodeType.barcode ? String(4900000000000 + presentCodeId) : `QK-${presentCodeId}`;
+  const digits = PRESENT_BARCODE_DIGITS.get(p.presentId) ?? 14;
+  const text = codeType === PresentCodeType.barcode ? barcodeText(presentCodeId, digits) : `QK-${presentCodeId}`;
   record.code = PresentCode.create({ presentCodeId, presentCode: text, codeType });
   slice.catalogue.set(p.presentId, p.copyWith({ nowStock: p.nowStock - 1 }));
   return presentCodeId;
@@ -254,6 +263,24 @@ async function toggleUsage(call: EndpointCall): Promise<Response> {
   return ok({});
 }
 
+// The list, the pick-up row and the detail draw a present's picture at 375:214.
+const picture = (label: string, colour: string): PlaceholderArt => ({
+  width: 750,
+  height: 428,
+  colour,
+  label,
+  caption: 'QoKivora プレゼント',
+});
+
+/** The pictures the presents name, under "/app/images/present/" on the web host. */
+const PRESENT_PICTURES: Readonly<Record<string, PlaceholderArt>> = {
+  'coffee.png': picture('コーヒー無料券', '#8D6E63'),
+  'smartwatch.png': picture('スマートウォッチ', '#455A64'),
+  'onsen.png': picture('温泉ペア宿泊券', '#E57373'),
+  'protein_bar.png': picture('プロテインバー', '#FFB74D'),
+  'running_shoes.png': picture('ランニングシューズ', '#4FC3F7'),
+};
+
 export default standinFeature({
   name: 'presents',
   slice,
@@ -290,6 +317,7 @@ export default standinFeature({
     }),
     endpoint('POST', '/v2/present/:id', { signedIn: true }, apply),
     endpoint('PUT', '/v2/present/:id', { signedIn: true }, toggleUsage),
+    endpoint('GET', '/app/images/present/:name', ({ params }) => namedPicture(PRESENT_PICTURES, params.name)),
   ],
   setup: (presents, setup) => {
     presents.scripted.push(...(setup.applications ?? []));
