@@ -2,6 +2,8 @@ import { IndividualFlag, Info, LatestPublicateDatesResult, type JsonObject } fro
 import { endpoint } from '../endpoint';
 import { apiError, ok, okList } from '../envelope';
 import { standinFeature } from '../feature';
+import { WALKING_GROUP_ID } from '../fixtures/challenges';
+import { escapeHtml, pageButton, pageLink, pageNotFound, webPage } from '../web_page';
 
 /** The notices as the service keeps them (due or not), and the latest publication dates of the badged tabs. */
 export interface NoticesSlice {
@@ -63,11 +65,93 @@ export function standinLatestPublicateDates(now: Date): LatestPublicateDatesResu
   });
 }
 
+/** The level explanation, an old notice of the service that the app links to by its address. */
+const LEVEL_PAGE = 'info_210916_02.html';
+const APP_LINK = 'qokivora://qokivora';
+const DAY_MS = 24 * HOUR_MS;
+
+const dayText = (at: Date) => `${at.getFullYear()}年${at.getMonth() + 1}月${at.getDate()}日`;
+const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('');
+
+/** What a seeded notice's page says, and the links of the kinds the app acts on (its own links, a call, a copy). */
+function noticeBody(notice: Info, pageUrl: string): string {
+  const at = notice.infoDatetime;
+  switch (notice.infoId) {
+    case 401: {
+      const day = dayText(new Date((at?.getTime() ?? 0) + 7 * DAY_MS));
+      return (
+        paragraphs(
+          `${day} 2:00〜5:00 にシステムメンテナンスを行います。`,
+          'メンテナンス中はアプリをご利用いただけません。ご不便をおかけしますが、ご理解のほどよろしくお願いいたします。',
+        ) +
+        `<p>${pageLink('copy-url', `${APP_LINK}/clipboard?url=${encodeURIComponent(pageUrl)}`, 'このページのURLをコピーする')}</p>`
+      );
+    }
+    case 402:
+      return (
+        paragraphs(
+          'ご応募いただいたプレゼントに当選しました。おめでとうございます！',
+          'マイボックスからクーポンをご確認ください。',
+        ) + pageButton('open-presents', `${APP_LINK}/present`, 'プレゼントを見る')
+      );
+    case 403:
+      return (
+        paragraphs('春のウォーキングチャレンジを開催中です。歩いた歩数に応じてコインがもらえます。') +
+        pageButton(
+          'open-challenge',
+          `${APP_LINK}/challenge_detail?group_id=${WALKING_GROUP_ID}`,
+          'チャレンジに参加する',
+        )
+      );
+    case 404:
+      return (
+        paragraphs('QoKivoraでは、毎日の歩数や睡眠を記録して、チャレンジやプレゼントを楽しめます。') +
+        `<ul><li>${pageLink('open-mypage', `${APP_LINK}/mypage`, 'マイページを開く')}</li>` +
+        `<li>${pageLink('open-healthcare', `${APP_LINK}/healthcare`, 'ヘルスケアを見る')}</li></ul>`
+      );
+    case 405:
+      return (
+        paragraphs(
+          '年末年始は、お問い合わせ窓口の受付時間が変わります。お急ぎの健康相談はヘルプラインをご利用ください。',
+        ) + pageButton('helpline-call', `${APP_LINK}/helpline_call`, 'ヘルプラインに電話する')
+      );
+    default:
+      return paragraphs('お知らせの詳細です。');
+  }
+}
+
+function noticePage(notice: Info, pageUrl: string): Response {
+  const date = notice.infoDatetime === null ? '' : `<p class="date" id="date">${dayText(notice.infoDatetime)}</p>`;
+  return webPage(
+    notice.infoTitle,
+    `${date}<h1 id="title">${escapeHtml(notice.infoTitle)}</h1>${noticeBody(notice, pageUrl)}`,
+  );
+}
+
+const levelPage = () =>
+  webPage(
+    'レベルとは？',
+    '<h1 id="title">レベルとは？</h1>' +
+      paragraphs(
+        'レベルは、チャレンジの達成や毎日の記録で上がります。レベルは C から B、A、S の順に上がり、レベルが高いほど応募できるプレゼントが増えます。',
+        'レベルは毎月1日に、前の月の活動をもとに見直されます。',
+      ) +
+      pageButton('open-challenge', `${APP_LINK}/challenge`, 'チャレンジに参加する'),
+  );
+
+function pathOf(url: string): string | null {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return null;
+  }
+}
+
 export default standinFeature({
   name: 'notices',
-  slice: () => ({
-    notices: standinNotices(new Date()),
-    latestPublicateDates: standinLatestPublicateDates(new Date()),
+  slice: (now) => ({
+    notices: standinNotices(now),
+    latestPublicateDates: standinLatestPublicateDates(now),
     datesAskedFor: [],
   }),
   endpoints: [
@@ -77,6 +161,13 @@ export default standinFeature({
       state.notices.datesAskedFor.push(String(os));
       if (os !== 'android' && os !== 'ios') return apiError(400, 'COM4000', '"os" must be "android" or "ios"');
       return ok(state.notices.latestPublicateDates);
+    }),
+    // The notices' pages (each notice held links its own) and the level explanation.
+    endpoint('GET', '/info/:page', ({ request, state, params }) => {
+      if (params.page === LEVEL_PAGE) return levelPage();
+      const path = new URL(request.url).pathname;
+      const notice = state.notices.notices.find((n) => pathOf(n.infoUrl) === path);
+      return notice ? noticePage(notice, request.url) : pageNotFound();
     }),
   ],
   setup: (slice, { list, latestPublicateDates }) => {
