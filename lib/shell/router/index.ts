@@ -160,7 +160,7 @@ export {
   type ScreenMap,
   type ScreenOf,
 } from './screen_map';
-export { logScreenView, ScreenViewScope } from './screen_view_scope';
+export { logScreenView, logTopScreenView, ScreenViewScope } from './screen_view_scope';
 export { usePageBackHandler } from './use_page_back_handler';
 export { useRouteAware, type RouteAwareCallbacks } from './use_route_aware';
 export { pressSystemBack } from './system_back';

@@ -6,6 +6,8 @@ import { useContainer, type ProviderRef } from '../../core/providers';
 
 import { usePage } from './page_context';
 import type { RouteAware, RouteObserver } from './route_observer';
+import { ownState } from './route_table';
+import type { Router } from './router';
 import type { RouterState } from './router_state';
 
 /** Logs the screen view of a routed screen: its location's path, with path and query parameters. */
@@ -15,6 +17,16 @@ export function logScreenView(ref: ProviderRef, state: RouterState): void {
   } catch (e) {
     logError('A screen view could not be logged', e);
   }
+}
+
+/**
+ * Logs the screen view of the page the router shows on top, as its scope would: nothing when that is
+ * a page without a scope or a dialog or sheet opened without a route, which log their own views.
+ */
+export function logTopScreenView(ref: ProviderRef, router: Router): void {
+  const top = router.pages[router.pages.length - 1];
+  if (top?.type !== 'match' || !top.def.scoped) return;
+  logScreenView(ref, ownState(top.def, top.state));
 }
 
 /**

@@ -203,7 +203,7 @@ describe('TabShellScreen', () => {
     s.dispose();
   });
 
-  it('logs no view from the shell on the first switch to a tab, and the top screen view on a switch back', () => {
+  it('logs no view from the shell on the first switch to a tab, and the view of the page it shows on a switch back', () => {
     const s = setUp();
     s.tap('present');
     act(() => void s.container.read(dataTabRouterProvider).push('/health_data/detail?health-data-type=step'));
@@ -213,13 +213,13 @@ describe('TabShellScreen', () => {
       'name: /health_data',
       'name: /present',
       'name: /health_data/detail, params: {health_data_type: step}',
-      'name: /health_data',
+      'name: /health_data/detail, params: {health_data_type: step}',
       'name: /present',
     ]);
     s.dispose();
   });
 
-  it('logs the top screen of a tab under its own location when the tab router went to a page above it', () => {
+  it('logs the page a tab shows under its own location when the tab router went to a page above its top', () => {
     const s = setUp();
     act(() => s.container.read(dataTabRouterProvider).go('/health_data/detail?health-data-type=step'));
     act(() => jest.runAllTimers());
@@ -229,8 +229,40 @@ describe('TabShellScreen', () => {
       'name: /health_data',
       'name: /health_data/detail, params: {health_data_type: step}',
       'name: /present',
-      'name: /health_data',
+      'name: /health_data/detail, params: {health_data_type: step}',
     ]);
+    s.dispose();
+  });
+
+  it('logs the page on top of the tab when a root dialog over it closes: the sleep sheet over the history, then the history', () => {
+    const s = setUp();
+    const data = s.container.read(dataTabRouterProvider);
+    const history = '/health_data/detail/history?health-data-type=sleep&target-date-time=2024-05-01+00%3A00%3A00.000';
+    act(() => data.go('/health_data/detail?health-data-type=sleep'));
+    act(() => void data.push(history));
+    act(() => void data.push('/sleep_input'));
+    act(() => jest.runAllTimers());
+    const closeRootDialog = () => {
+      act(() => void s.root.pushDialog(() => <Text>picker</Text>));
+      act(() => jest.runAllTimers());
+      act(() => void s.root.pop());
+      act(() => jest.runAllTimers());
+    };
+    closeRootDialog();
+    expect(s.views.at(-1)).toBe('name: /sleep_input');
+    act(() => void data.pop());
+    act(() => jest.runAllTimers());
+    closeRootDialog();
+    expect(s.views.slice(-2)).toEqual([
+      'name: /health_data/detail/history, params: {health_data_type: sleep, target_date_time: 2024-05-01 00:00:00.000}',
+      'name: /health_data/detail/history, params: {health_data_type: sleep, target_date_time: 2024-05-01 00:00:00.000}',
+    ]);
+    // A sheet opened without a route logs its own view; the shell adds none for it.
+    act(() => void data.pushBottomSheet(() => <Text>actions</Text>));
+    act(() => jest.runAllTimers());
+    const logged = s.views.length;
+    closeRootDialog();
+    expect(s.views).toHaveLength(logged);
     s.dispose();
   });
 

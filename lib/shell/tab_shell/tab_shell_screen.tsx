@@ -9,7 +9,7 @@ import { type LatestContentBadgeState } from '../../model/notice';
 import { AsyncValue2View } from '../../ui_kit/async';
 import {
   ChildBackButtonDispatcher,
-  logScreenView,
+  logTopScreenView,
   NestedRouterView,
   usePage,
   useRouteAware,
@@ -64,16 +64,19 @@ interface TabView {
   readonly dispatcher: ShownTabBackButtonDispatcher;
 }
 
-/** Logs the screen view of the tab's top screen, when it has been built. */
-function logTabScreenView(ref: ProviderRef, menu: NavigationMenu): void {
-  const state = tabScreenKeyOf(menu).currentPage?.state();
-  if (state !== undefined) logScreenView(ref, state);
+/**
+ * Logs the screen view of the page the tab shows (its router's top page, a page pushed over the tab's
+ * top screen included), once the tab's top screen has been built.
+ */
+function logTabScreenView(ref: ProviderRef, menu: NavigationMenu, router: Router): void {
+  if (tabScreenKeyOf(menu).currentPage === null) return;
+  logTopScreenView(ref, router);
 }
 
 /**
  * The page of "/top/:menu": the five tab routers above the bottom bar. A tab's router view is built when
- * the tab is first shown and kept; the shown tab gets the back button first; each switch logs the new
- * tab's top screen (once built) and is announced on the tab-change stream. A second tap on the shown
+ * the tab is first shown and kept; the shown tab gets the back button first; each switch logs the page
+ * the new tab shows (once its top screen is built) and is announced on the tab-change stream. A second tap on the shown
  * tab closes its top page, else scrolls its list to the top.
  */
 export function TabShellScreen({ menu, bindings }: { menu: NavigationMenu; bindings: TabShellBindings }) {
@@ -110,7 +113,7 @@ export function TabShellScreen({ menu, bindings }: { menu: NavigationMenu; bindi
     const previous = shown.current;
     if (previous === menu) return;
     shown.current = menu;
-    if (visited.current.has(menu.name)) logTabScreenView(container, menu);
+    if (visited.current.has(menu.name)) logTabScreenView(container, menu, tabs[menu.name].router);
     visited.current.add(menu.name);
     const left = tabs[previous.name].dispatcher;
     left.parent.forget(left);
@@ -119,7 +122,7 @@ export function TabShellScreen({ menu, bindings }: { menu: NavigationMenu; bindi
   }, [container, menu, tabs]);
 
   useRouteAware(useRead(rootRouteObserverProvider), {
-    onShownAgain: () => logTabScreenView(container, menu),
+    onShownAgain: () => logTabScreenView(container, menu, tabs[menu.name].router),
   });
 
   const onTap = (index: number) => {
