@@ -65,7 +65,6 @@ export function ExplanationLink({
 }) {
   return (
     <View style={styles.link}>
-      {/* The button places itself at the start of its box: the box goes to the end. */}
       <TextButtonWithRightIcon
         type={TextButtonWithRightIconType.arrow}
         label={label}

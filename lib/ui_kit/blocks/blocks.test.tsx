@@ -57,6 +57,20 @@ describe('TextButtonWithRightIcon', () => {
     expect(boxOf('b')).toMatchObject({ paddingHorizontal: 4, paddingVertical: 0, minWidth: 0, minHeight: 0 });
   });
 
+  it('sits where its parent places it: a row aligned to its end keeps it at the right', () => {
+    show(
+      <View style={{ alignItems: 'flex-end' }}>
+        <TextButtonWithRightIcon
+          onPressed={() => {}}
+          type={TextButtonWithRightIconType.arrow}
+          label="データ表示設定"
+          testID="b"
+        />
+      </View>,
+    );
+    expect(flat(screen.getByTestId('b').props.style).alignSelf).toBeUndefined();
+  });
+
   it.each<['launch' | 'share' | 'arrow' | 'iosShare', string, number]>([
     ['launch', 'launch', 20],
     ['share', 'share', 14],

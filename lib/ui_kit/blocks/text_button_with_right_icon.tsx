@@ -28,7 +28,10 @@ function TrailingIcon({ type, color, size }: { type: TextButtonWithRightIconType
   }
 }
 
-/** A plain text button: the label in primary, 8 pixels, and the icon of its type. */
+/**
+ * A plain text button: the label in primary, 8 pixels, and the icon of its type. It takes its place from its
+ * parent (a row's end, a centred column), so it sets no alignment of its own.
+ */
 export function TextButtonWithRightIcon({
   onPressed,
   type,
@@ -82,7 +85,7 @@ export function TextButtonWithRightIcon({
 }
 
 const styles = StyleSheet.create({
-  outer: { alignSelf: 'flex-start', maxWidth: '100%' },
+  outer: { maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { flexShrink: 1 },
 });
