@@ -9,9 +9,6 @@ import { until, untilRouters } from './until';
 
 after(closeBrowser);
 
-// No personal notice: its callout would lie over the goals link.
-const NO_NOTICES = { notices: { list: [] } } as const;
-
 const WEEKDAYS = '日月火水木金土';
 
 /** Today in Japan as the data tab writes it ("MMMEd"): 5月1日(水). */
@@ -68,7 +65,6 @@ test('the data tab shows the day and the cards in the member’s order, and lead
       'pref.data_top_order': JSON.stringify(['sleep', 'step']),
       'pref.is_weight_displayed': 'false',
     },
-    standin: NO_NOTICES,
   });
   const { page } = app;
   try {
@@ -89,6 +85,8 @@ test('the data tab shows the day and the cards in the member’s order, and lead
     assert.ok((await page.getByTestId('data-card-energy-value').count()) > 0);
     await app.screenshot('data-tab');
 
+    // The fixture member has a notice addressed to them: the goals link stays clear of its callout.
+    await page.getByTestId('personal-notice-banner').waitFor();
     await page.getByTestId('data-tab-target-setting').click();
     let routers = await untilRouters(page, (all) => all.my_page !== undefined, 'my page opens at the goals');
     assert.equal(routers.root.currentLocation, '/my_page_sub?initial-location=%2Fmypage%2Ftarget');
@@ -112,7 +110,7 @@ test('the data tab shows the day and the cards in the member’s order, and lead
 });
 
 test('the display settings switch a card off and move it, and the data tab follows', async () => {
-  const app = await openApp({ ...signedInStorage(), standin: NO_NOTICES });
+  const app = await openApp(signedInStorage());
   const { page } = app;
   try {
     await dataTab(app);

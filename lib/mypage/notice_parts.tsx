@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -51,18 +52,33 @@ export function NoticeButton() {
   );
 }
 
+/** Whether a notice addressed to the member is unread, which the callout shows. */
+export function usePersonalNoticeShown(): boolean {
+  const { whatsNewCountForIndividual } = useWatch(infoNotifierProvider);
+  return (whatsNewCountForIndividual ?? 0) >= 1;
+}
+
 /**
  * The callout under the bar while a notice addressed to the member is unread, over the screen at its
  * top right, its pointer towards the bell; nothing at all otherwise.
  */
-export function PersonalNoticeBanner({ onPress }: { onPress: () => void }) {
+export function PersonalNoticeBanner({
+  onPress,
+  ref,
+  onLayout,
+}: {
+  onPress: () => void;
+  ref?: Ref<View>;
+  onLayout?: () => void;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { whatsNewCountForIndividual } = useWatch(infoNotifierProvider);
-  if ((whatsNewCountForIndividual ?? 0) < 1) return null;
+  if (!usePersonalNoticeShown()) return null;
   const fill = theme.scheme.surface;
   return (
     <Pressable
+      ref={ref}
+      onLayout={onLayout}
       role="button"
       aria-label={PERSONAL_NOTICE_TEXT}
       onPress={onPress}

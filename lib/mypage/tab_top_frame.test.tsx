@@ -7,8 +7,10 @@ import { setupStandinServer } from '../../dev/standin/node';
 import { AsyncValue } from '../core/async_value';
 import { PINNED_NOW } from '../core/http/testing/pipeline_fixture';
 import { bindMemberPages, setupMemberPages } from '../member/testing/my_page_harness';
+import { fakeWindowRects } from '../ui_kit/components/testing/fake_visibility';
 
 import { PERSONAL_NOTICE_TEXT, readInfoNotifier, TabTopFrame } from './index';
+import { CALLOUT_ROOM_TEST_ID } from './tab_top_frame';
 
 const standin = setupStandinServer();
 
@@ -62,6 +64,32 @@ describe('TabTopFrame', () => {
     await act(() => notices.updateUnreadCounts([]));
     expect(screen.queryByTestId('notice-badge')).toBeNull();
     expect(screen.queryByText(PERSONAL_NOTICE_TEXT)).toBeNull();
+  });
+
+  // The callout lies 48 below the safe area's top, over the page; the content starts under the 64 high bar.
+  const WINDOW_RECTS: Record<string, { x: number; y: number; width: number; height: number }> = {
+    'personal-notice-banner': { x: 169, y: 48, width: 217, height: 61 },
+    [CALLOUT_ROOM_TEST_ID]: { x: 0, y: 64, width: 390, height: 0 },
+  };
+
+  it.each([
+    ['a personal notice is unread: down to the callout’s bottom', true, 45],
+    ['no personal notice: none', false, 0],
+  ])('keeps room at the top of the content so that the callout covers none of it, %s', async (_, personal, room) => {
+    standin.state.notices.notices = personal ? standinNotices(PINNED_NOW) : [];
+    const rects = fakeWindowRects((id) => WINDOW_RECTS[id] ?? { x: 0, y: 0, width: 0, height: 0 });
+    try {
+      await tabTop();
+      await act(async () => {
+        fireEvent(screen.getByTestId(CALLOUT_ROOM_TEST_ID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } },
+        });
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId(CALLOUT_ROOM_TEST_ID)).toHaveStyle({ height: room });
+    } finally {
+      rects.restore();
+    }
   });
 
   it.each([
