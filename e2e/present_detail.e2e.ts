@@ -61,6 +61,40 @@ test('a first-come present: confirmed, received, its code copied, marked used wi
   }
 });
 
+test('an application in progress: the loading layer covers the page and takes the taps meant for the apply button', async () => {
+  const app = await openApp({ ...signedInStorage(), at: '/present/detail?present-id=201' });
+  const { page } = app;
+  try {
+    await page.getByTestId('present-apply-button').waitFor();
+    await page.evaluate(() =>
+      (window.__qokivora?.standin as { faults: { add(m: string, p: string, f: unknown): void } }).faults.add(
+        'POST',
+        '/v2/present/:id',
+        { kind: 'hold', gate: 'apply' },
+      ),
+    );
+    await applyFor(page);
+    await page.getByTestId('async-loading-overlay').waitFor();
+    await page.getByTestId('present-apply-confirm').waitFor({ state: 'detached' });
+    const box = await page.getByTestId('present-apply-button').boundingBox();
+    assert.ok(box);
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="async-loading-overlay"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(hit, true);
+    await app.screenshot('present-detail-applying');
+    await page.evaluate(() =>
+      (window.__qokivora?.standin as { faults: { open(g: string): void } }).faults.open('apply'),
+    );
+    await page.getByText('プレゼントを獲得しました').waitFor();
+    assert.equal(await page.getByTestId('async-loading-overlay').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a lottery won: the movie ended through the dev hook, then the win shared', async () => {
   const app = await openApp({ ...signedInStorage(), at: '/present/detail?present-id=202' });
   const { page } = app;
