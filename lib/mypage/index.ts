@@ -8,6 +8,7 @@ export {
   readContentPublicationRepository,
 } from './content_publication_repository';
 export { CounterJoiningState } from './counter_joining_state';
+export { ExerciseNotifier, exerciseNotifierProvider } from './exercise';
 export { ExerciseState, initialExerciseState } from './exercise_state';
 export { HealthcareState, initialHealthcareState } from './healthcare_state';
 export { InfoNotifier, infoNotifierProvider, readInfoNotifier } from './info_notifier';

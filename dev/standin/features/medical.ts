@@ -26,7 +26,11 @@ import { medicalDepartmentFile } from '../fixtures/medical_departments';
 import { medicalInstitutions } from '../fixtures/medical_institutions';
 import { medicalReservationHistories, medicalReservations } from '../fixtures/medical_reservations';
 import { medicalServiceMaster } from '../fixtures/medical_services';
+import { MEMBER_ID } from '../fixtures/member';
 import { pharmacies } from '../fixtures/pharmacies';
+import type { ServiceState } from '../service_state';
+
+import { memberIdOf } from './accounts';
 
 /** A choice of the consultation flow, as the service records it. */
 export interface StoredSelection {
@@ -41,17 +45,23 @@ export interface StoredPharmacySelection {
   readonly createdAt: Date;
 }
 
+/** One member's bookmarks: facility numbers in the order they were added. */
+export interface MedicalBookmarks {
+  institutionBookmarks: string[];
+  pharmacyBookmarks: string[];
+}
+
 /**
  * The medical service: institutions and pharmacies in the server's order, the partner service
- * master, the member's bookmarks (numbers, in the order they were added), selection histories
- * (oldest first) and partner appointments.
+ * master, the fixture member's bookmarks and every other member's, selection histories (oldest
+ * first) and partner appointments.
  */
-export interface MedicalSlice {
+export interface MedicalSlice extends MedicalBookmarks {
   institutions: MedicalInstitution[];
   pharmacies: Pharmacy[];
   services: ExternalMedicalService[];
-  institutionBookmarks: string[];
-  pharmacyBookmarks: string[];
+  /** The bookmarks of members other than the fixture member, by member id (none yet: empty). */
+  readonly memberBookmarks: Map<string, MedicalBookmarks>;
   selections: StoredSelection[];
   pharmacySelections: StoredPharmacySelection[];
   reservations: MedicalServiceReservationResponse;
@@ -185,6 +195,19 @@ const findPharmacy = (slice: MedicalSlice, no: string) => slice.pharmacies.find(
 
 const signedIn = { signedIn: true };
 
+/** The bookmarks of the member whose token the request carries. */
+export function bookmarksOf(state: ServiceState, request: Request): MedicalBookmarks {
+  const slice = state.medical;
+  const memberId = memberIdOf(state, request.headers.get('x-token'));
+  if (memberId === MEMBER_ID) return slice;
+  let bookmarks = slice.memberBookmarks.get(memberId);
+  if (!bookmarks) {
+    bookmarks = { institutionBookmarks: [], pharmacyBookmarks: [] };
+    slice.memberBookmarks.set(memberId, bookmarks);
+  }
+  return bookmarks;
+}
+
 type BookmarkRequest = { readonly kivoraNo: string; readonly method: { readonly name: 'insert' | 'delete' } };
 
 /**
@@ -194,12 +217,15 @@ type BookmarkRequest = { readonly kivoraNo: string; readonly method: { readonly 
 function putBookmarkEndpoint<R extends BookmarkRequest & { toJson(): JsonObject }>(
   path: string,
   model: Readable<R>,
-  listsOf: (slice: MedicalSlice) => readonly [readonly { readonly kivoraNo: string }[], string[]],
+  listsOf: (
+    slice: MedicalSlice,
+    bookmarks: MedicalBookmarks,
+  ) => readonly [readonly { readonly kivoraNo: string }[], string[]],
 ) {
   return endpoint('POST', path, signedIn, async (call) => {
     const request = await requestOf(call, model);
     if (!request) return badRequest();
-    const [facilities, numbers] = listsOf(call.state.medical);
+    const [facilities, numbers] = listsOf(call.state.medical, bookmarksOf(call.state, call.request));
     if (!facilities.some((f) => f.kivoraNo === request.kivoraNo)) return unknownNumber();
     const at = numbers.indexOf(request.kivoraNo);
     if (request.method.name === 'insert' && at < 0) numbers.push(request.kivoraNo);
@@ -216,6 +242,7 @@ export default standinFeature({
     services: [...medicalServiceMaster()],
     institutionBookmarks: [],
     pharmacyBookmarks: [],
+    memberBookmarks: new Map(),
     selections: [],
     pharmacySelections: [],
     reservations: medicalReservations(),
@@ -236,13 +263,14 @@ export default standinFeature({
       }
       return okList(searchInstitutions(call.state.medical, request));
     }),
-    endpoint('POST', '/medical/medical-institution/get-bookmark', signedIn, ({ state }) =>
-      okList(bookmarked(state.medical.institutions, state.medical.institutionBookmarks)),
+    endpoint('POST', '/medical/medical-institution/get-bookmark', signedIn, ({ state, request }) =>
+      okList(bookmarked(state.medical.institutions, bookmarksOf(state, request).institutionBookmarks)),
     ),
-    putBookmarkEndpoint('/medical/medical-institution/put-bookmark', PutMedicalInstitutionBookmarkRequest, (slice) => [
-      slice.institutions,
-      slice.institutionBookmarks,
-    ]),
+    putBookmarkEndpoint(
+      '/medical/medical-institution/put-bookmark',
+      PutMedicalInstitutionBookmarkRequest,
+      (slice, bookmarks) => [slice.institutions, bookmarks.institutionBookmarks],
+    ),
     endpoint('POST', '/medical/pharmacy/get-list', signedIn, async (call) => {
       const request = await requestOf(call, GetPharmaciesRequest);
       return request ? okList(searchPharmacies(call.state.medical, request)) : badRequest();
@@ -251,12 +279,12 @@ export default standinFeature({
       const request = await requestOf(call, GetFavoritePharmaciesRequest);
       if (!request) return badRequest();
       const slice = call.state.medical;
-      const list = bookmarked(slice.pharmacies, slice.pharmacyBookmarks);
+      const list = bookmarked(slice.pharmacies, bookmarksOf(call.state, call.request).pharmacyBookmarks);
       return okList(list.filter((p) => offersAny(p, request.availableMedicalServiceIds)));
     }),
-    putBookmarkEndpoint('/medical/pharmacy/put-bookmark', PutPharmacyBookmarkRequest, (slice) => [
+    putBookmarkEndpoint('/medical/pharmacy/put-bookmark', PutPharmacyBookmarkRequest, (slice, bookmarks) => [
       slice.pharmacies,
-      slice.pharmacyBookmarks,
+      bookmarks.pharmacyBookmarks,
     ]),
     // Histories answer the latest choice first.
     endpoint('POST', '/medical/online-medical/get-selection-history', signedIn, ({ state }) => {
