@@ -100,8 +100,6 @@ function slice(): PresentsSlice {
   };
 }
 
-const now = (): Date => DateTimeConverter.fromJson(new Date().toISOString());
-
 function localDay(at: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
@@ -151,7 +149,7 @@ function viewOf(caller: Caller, p: Present): Present {
     record && shown
       ? PresentPersonalInfo.create({ usedAt: record.usedAt, applyCount: record.applyCount, code: record.code })
       : null;
-  const appliedToday = record?.lastAppliedDay === localDay(new Date());
+  const appliedToday = record?.lastAppliedDay === localDay(caller.state.now());
   return p.copyWith({
     presentPersonalInfo: personal,
     applyTodayFlag: p.type === PresentType.convenienceFcfs ? p.applyTodayFlag : appliedToday,
@@ -178,7 +176,7 @@ const REFUSALS: Readonly<Record<ApplyButtonInfo['$case'], PresentApplicationResu
 
 /** Why the present's rules refuse this application, if they do; a lottery the member applies for is won. */
 function ruledResult(caller: Caller, p: Present): PresentApplicationResultCode {
-  const at = Date.now();
+  const at = caller.state.now().getTime();
   const record = caller.records.get(p.presentId);
   if (at < p.publicStartDate.getTime() || at > p.publicEndDate.getTime()) {
     return PresentApplicationResultCode.notReleaseTermFailure;
@@ -188,7 +186,7 @@ function ruledResult(caller: Caller, p: Present): PresentApplicationResultCode {
   if (hasCoupon(p) && p.nowStock <= 0) return PresentApplicationResultCode.outOfStockFailure;
   const refusal = REFUSALS[buttonInfoFor(p, caller.status).$case];
   if (refusal) return refusal;
-  if (p.presentApplyConditions.applyLimitFlag && record?.lastAppliedDay === localDay(new Date())) {
+  if (p.presentApplyConditions.applyLimitFlag && record?.lastAppliedDay === localDay(caller.state.now())) {
     return PresentApplicationResultCode.applyLottery;
   }
   return success;
@@ -207,7 +205,7 @@ function takeApplication(caller: Caller, p: Present, won: boolean): number | nul
   const record = records.get(p.presentId) ?? { applyCount: 0, code: null, usedAt: null, lastAppliedDay: null };
   records.set(p.presentId, record);
   record.applyCount += 1;
-  record.lastAppliedDay = localDay(new Date());
+  record.lastAppliedDay = localDay(state.now());
   state.member_status.statuses.set(
     status.memberId,
     status.copyWith({ coin: status.coin - p.presentApplyConditions.requiredCoins }),
@@ -259,7 +257,7 @@ async function toggleUsage(call: EndpointCall): Promise<Response> {
   if (toggle === null) return apiError(400, BAD_BODY, 'the body must be {"toggle": "on" or "off"}');
   const record = callerOf(call).records.get(p.presentId);
   if (!record?.code) return apiError(400, NO_CODE_HELD, 'the member holds no code of this present');
-  record.usedAt = toggle === 'on' ? now() : null;
+  record.usedAt = toggle === 'on' ? DateTimeConverter.fromJson(call.state.now().toISOString()) : null;
   return ok({});
 }
 
