@@ -242,7 +242,7 @@ export default standinFeature({
     services: [...medicalServiceMaster()],
     institutionBookmarks: [],
     pharmacyBookmarks: [],
-    memberBookmarks: new Map(),
+    memberBookmarks: new Map<string, MedicalBookmarks>(),
     selections: [],
     pharmacySelections: [],
     reservations: medicalReservations(),
