@@ -81,6 +81,9 @@ interface ChartCanvasProps {
   readonly children: (plot: PlotGeometry) => ReactNode;
 }
 
+// Above its line, but never above the plot, which would cut it off: a goal near the ceiling keeps its label whole.
+const lineLabelTop = (lineY: number) => Math.max(0, lineY - LINE_LABEL_HEIGHT);
+
 const dash = (line: ChartHorizontalLine) => (line.dash ? line.dash.join(' ') : undefined);
 
 /**
@@ -188,7 +191,7 @@ export function ChartCanvas({
                 key={`line-label-${i}`}
                 allowFontScaling={false}
                 numberOfLines={1}
-                style={[theme.textStyles.bodySmall, styles.lineLabel, { top: plot.y(line.y) - LINE_LABEL_HEIGHT }]}
+                style={[theme.textStyles.bodySmall, styles.lineLabel, { top: lineLabelTop(plot.y(line.y)) }]}
               >
                 {line.label}
               </Text>

@@ -223,6 +223,19 @@ describe('SleepBarChart', () => {
     // A week or less: taps reach 10 beyond the outer bars.
     expect(flat(props('sleep-bar-chart-touch').style)).toMatchObject({ left: -10, right: -10 });
   });
+
+  it.each([
+    // A plot of 129: the goal of 7 hours under the ceiling of 8.4 lies 21.5 below its top.
+    ['stands above its line', 153, 129 * (1 - 7 / 8.4) - 16],
+    // A card's plot of 60: 10 below the top, too close for the label above it.
+    ['stays inside a short plot instead of being cut at its top', 84, 0],
+  ])("the goal's label %s", (_, height, top) => {
+    render(
+      <SleepBarChart points={points} todayIndex={1} dateFormat="E" goal={new Measurement(7, UnitDuration.hours)} />,
+    );
+    layout('sleep-bar-chart', WIDTH, height);
+    expect(flat(screen.getByText('7時間0分').props.style).top).toBeCloseTo(top, 6);
+  });
 });
 
 describe('DetailChartFrame', () => {
