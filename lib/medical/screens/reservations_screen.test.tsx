@@ -84,8 +84,21 @@ describe('the reservations screen', () => {
       'キボラ薬局 目黒店',
       '渋谷みなみ内科クリニック + キボラ薬局 渋谷駅前店',
     ]);
-    expect(cardClinics('history-list')[0]).toBe('渋谷みなみ内科クリニック');
     expect(screen.getByTestId('reservation-guidance-link')).toBeTruthy();
+    fireEvent.press(screen.getByText('履歴一覧'));
+    expect(cardClinics('history-list')[0]).toBe('渋谷みなみ内科クリニック');
+  });
+
+  it('hides the list of the tab not chosen from screen readers, and shows it once its tab is chosen', async () => {
+    await openReservations();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('reservation-list')).toBeTruthy();
+    expect(screen.queryByTestId('history-list')).toBeNull();
+    expect(screen.getByTestId('history-list', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByText('履歴一覧'));
+    expect(screen.getByTestId('history-list')).toBeTruthy();
+    expect(screen.queryByTestId('reservation-list')).toBeNull();
+    expect(screen.getByTestId('reservation-list', hidden)).toBeTruthy();
   });
 
   it.each<[string, boolean, boolean, string | null, string | null]>([
@@ -105,8 +118,9 @@ describe('the reservations screen', () => {
     const textIn = (list: string, text: string | null) =>
       text === null ? null : within(screen.getByTestId(list)).queryByText(text);
     if (reservationText !== null) expect(textIn('reservation-list', reservationText)).toBeTruthy();
-    if (historyText !== null) expect(textIn('history-list', historyText)).toBeTruthy();
     expect(screen.getByTestId('reservation-guidance-link')).toBeTruthy();
+    fireEvent.press(screen.getByText('履歴一覧'));
+    if (historyText !== null) expect(textIn('history-list', historyText)).toBeTruthy();
     expect(screen.getByTestId('history-guidance-link')).toBeTruthy();
   });
 

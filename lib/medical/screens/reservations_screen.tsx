@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useRead, useWatch, type ProviderRef } from '../../core/providers';
@@ -162,8 +162,13 @@ function ReservationTabs({
       </View>
       <View style={styles.fill}>
         {(['reservation', 'history'] as const).map((shown) => (
-          // Both stay mounted, so each keeps its scroll position; only the chosen one shows.
-          <View key={shown} style={[StyleSheet.absoluteFill, tab !== shown && styles.hidden]}>
+          // Both stay mounted, so each keeps its scroll position; only the chosen one shows, to screen readers
+          // and the keyboard too.
+          <View
+            key={shown}
+            aria-hidden={tab !== shown}
+            style={[StyleSheet.absoluteFill, tab !== shown && styles.hidden]}
+          >
             <ReservationList
               tab={shown}
               cards={shown === 'reservation' ? reservations.reservations : reservations.histories}
@@ -252,9 +257,13 @@ function ReservationList({
   );
 }
 
+// In the browser aria-hidden would leave the list's links in the keyboard's tab order; hidden visibility takes
+// them out of it (and of the accessibility tree) and keeps the scroll position. The phone has no such style.
+const hiddenInBrowser = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { opacity: 0, zIndex: -1, pointerEvents: 'none' },
+  hidden: { opacity: 0, zIndex: -1, pointerEvents: 'none', ...hiddenInBrowser },
   tabSwitch: { alignItems: 'center', paddingVertical: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
   emptyBox: { height: EMPTY_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
