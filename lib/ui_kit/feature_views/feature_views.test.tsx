@@ -16,6 +16,7 @@ import {
   PresentApplyConditions,
   PresentMemberShip,
   TaskInfo,
+  unknownExternalMedicalService,
   WorkoutType,
 } from '../../model';
 import { ProgressBar } from '../components';
@@ -299,5 +300,20 @@ describe('MedicalServiceReservationsCardView', () => {
     expect(screen.getByText(/--$/)).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('reservation-row')[1]);
     expect(onTap.mock.calls[0][0].equals(past)).toBe(true);
+  });
+
+  it('shows no tag for a service the app does not know, which has no name', () => {
+    const unknown = unknownExternalMedicalService(past.medicalServiceId);
+    show(
+      <MedicalServiceReservationsCardView
+        card={MedicalServiceReservationsCard.create({
+          rows: [MedicalServiceReservationsCardRow.create({ reservation: past, externalMedicalService: unknown })],
+        })}
+        onTap={() => {}}
+        serviceTag={(s) => <Text testID="tag">{s.name}</Text>}
+      />,
+    );
+    expect(screen.getByText('キボラ記念病院')).toBeTruthy();
+    expect(screen.queryByTestId('tag')).toBeNull();
   });
 });

@@ -47,8 +47,13 @@ export function MedicalServiceReservationRowView({
       testID="reservation-row"
     >
       <View style={styles.titleLine}>
-        {serviceTag(service)}
-        <View style={styles.gap8} />
+        {/* A service the app does not know has no name: no empty pill then. */}
+        {service.name !== '' ? (
+          <>
+            {serviceTag(service)}
+            <View style={styles.gap8} />
+          </>
+        ) : null}
         <Text
           style={[theme.textStyles.titleSmall, styles.title]}
           numberOfLines={4}
