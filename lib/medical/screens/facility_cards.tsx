@@ -18,7 +18,8 @@ function chipColors(theme: AppTheme, classCode: MedicalInstitutionClass): { back
   const { blue, cyan, orange } = theme.appColors;
   switch (classCode.name) {
     case 'hospital':
-      return { background: blue.container, text: blue.onContainer };
+      // Blue's container is the page background itself, where the detail page's header shows the chip.
+      return { background: blue.color, text: blue.onColor };
     case 'clinic':
       return { background: cyan.container, text: cyan.onContainer };
     case 'pharmacy':
