@@ -10,7 +10,7 @@ import { AppTextButton, FilledButton } from '../../ui_kit/buttons';
 import { LabeledCheckbox } from '../../ui_kit/components';
 import { AppTextInput } from '../../ui_kit/controls';
 import { PageFrame } from '../../ui_kit/page';
-import { useAppTheme } from '../../ui_kit/theme';
+import { transparent, useAppTheme } from '../../ui_kit/theme';
 
 import {
   cityEntries,
@@ -70,16 +70,32 @@ export function KeywordField({
   text: string;
   onChange: (text: string) => void;
 }) {
+  const theme = useAppTheme();
   return (
     <SearchConditionField title={title}>
-      <AppTextInput
-        value={text}
-        onChangeText={onChange}
-        placeholder={KEYWORD_HINT}
-        returnKeyType="done"
-        autoCorrect={false}
-        testID="condition-keyword"
-      />
+      <View>
+        {/* The field's own hint is one line cut at the field's end; it stays for screen readers, unseen. */}
+        <AppTextInput
+          value={text}
+          onChangeText={onChange}
+          placeholder={KEYWORD_HINT}
+          placeholderTextColor={transparent}
+          returnKeyType="done"
+          autoCorrect={false}
+          testID="condition-keyword"
+        />
+        {text === '' ? (
+          <View style={styles.hint} pointerEvents="none" aria-hidden>
+            <Text
+              style={[theme.textStyles.bodyMedium, { color: theme.scheme.onSurfaceVariant }]}
+              numberOfLines={2}
+              testID="condition-keyword-hint"
+            >
+              {KEYWORD_HINT}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </SearchConditionField>
   );
 }
@@ -162,6 +178,8 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 40, paddingVertical: 32, gap: 24 },
   block: { alignSelf: 'stretch' },
   stretch: { alignSelf: 'stretch' },
+  // Over the field's text area: the outlined field keeps 16 on either side of its text.
+  hint: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, paddingHorizontal: 16, justifyContent: 'center' },
   row: { flexDirection: 'row' },
   rowGap: { width: 8 },
   buttons: { alignItems: 'center', paddingTop: 20, paddingBottom: 32 },
