@@ -14,7 +14,7 @@ const logo = (label: string, colour: string): PlaceholderArt => ({
 /** The logos the partner service master names, under "/medical-contents/logo/" on the web host. */
 const PARTNER_LOGOS: Readonly<Record<string, PlaceholderArt>> = {
   'curon.png': logo('curon', '#00A0B0'),
-  'whitehealthcare.png': logo('お薬情報玉手箱', '#2E7D5B'),
+  'whitehealthcare.png': logo('玉手箱', '#2E7D5B'),
 };
 
 export default standinFeature({

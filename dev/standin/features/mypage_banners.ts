@@ -29,18 +29,13 @@ const BANNER_PAGES: Readonly<Record<string, string>> = {
   '/campaign/spring2024': '春のキャンペーン2024',
 };
 
-// The carousel's pages are about 188:33; the premium banner is drawn the full width at its own ratio.
+// The carousel's pages are about 188:33; the premium banner is drawn the full width at its own ratio,
+// which the browser cannot read from a picture: there it stands 48 high, so it is drawn at that ratio.
 const banner = (label: string, colour: string): PlaceholderArt => ({ width: 564, height: 99, colour, label });
 
 /** The pictures the banner file names, under "/app/images/mypage/" on the web host. */
 const BANNER_PICTURES: Readonly<Record<string, PlaceholderArt>> = {
-  'premium.png': {
-    width: 686,
-    height: 160,
-    colour: '#FF7983',
-    label: 'プレミアムコース',
-    caption: 'チャレンジもプレゼントももっと楽しく',
-  },
+  'premium.png': { width: 686, height: 96, colour: '#FF7983', label: 'プレミアムコースのご案内' },
   'walking_campaign.png': banner('ウォーキングキャンペーン', '#FEB569'),
   'app_store_review.png': banner('App Storeでレビューする', '#448AFF'),
   'play_store_review.png': banner('Google Playでレビューする', '#34A853'),

@@ -267,7 +267,7 @@ const picture = (label: string, colour: string): PlaceholderArt => ({
   height: 428,
   colour,
   label,
-  caption: 'QoKivora プレゼント',
+  gift: true,
 });
 
 /** The pictures the presents name, under "/app/images/present/" on the web host. */
