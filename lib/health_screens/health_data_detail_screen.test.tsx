@@ -127,8 +127,8 @@ describe('HealthDataDetailScreen', () => {
     const pages = await renderPages(NOW, [failingOnce]);
     act(() => pages.router.go(dataTabRoutes.HealthDataDetailRoute.create({ type: HealthDataType.step }).location));
     await settle();
-    const retry = await screen.findAllByText('リトライ', hidden);
-    fireEvent.press(retry[retry.length - 1]);
+    // The error dialog's: the page behind it is hidden from the reader.
+    fireEvent.press(await screen.findByText('リトライ'));
     await settle();
     await screen.findByTestId('step-detail-view');
     expect(asked).toHaveLength(2);

@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    width: 'auto',
     maxWidth: '100%',
     borderRadius: 0,
   },

@@ -169,7 +169,8 @@ describe('the institution search and its form', () => {
     // The results shown before stay in the state for the retry.
     expect(keptValueOf(searchNotifier(pages).state.searchResults)?.value).toHaveLength(2);
 
-    fireEvent.press(screen.getByText('リトライ'));
+    // The error dialog's, once it has come in over the page.
+    fireEvent.press(await screen.findByText('リトライ'));
     await screen.findAllByTestId('medical-institution-card', {}, WAIT);
     expect(searchBodies()).toHaveLength(4);
   });

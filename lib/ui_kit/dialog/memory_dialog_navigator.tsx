@@ -172,8 +172,9 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   barrier: { backgroundColor: appPalette.barrier },
+  // As wide as the layer leaves, up to 560: a surface as wide as its content took a full-width picture's own width.
   surface: {
-    minWidth: 280,
+    width: '100%',
     maxWidth: 560,
     maxHeight: '100%',
     borderRadius: 28,
