@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PresentModel } from '../model/present';
 import type { AssetImageRef } from '../ui_kit/assets';
@@ -62,7 +62,8 @@ export function PresentApplyConfirmDialog({
   const { title, message, button } = applyConfirmTexts(present);
   const image = TEXTS[present.$case].image;
   return (
-    <View style={styles.dialog} testID="present-apply-confirm">
+    // Scrolls as a whole where the window is lower than the picture and the buttons.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.dialog} testID="present-apply-confirm">
       <Text style={[theme.textStyles.titleLarge, styles.bold, styles.centred]}>{title}</Text>
       <View style={styles.coinRow}>
         <Text style={[theme.textStyles.bodyMedium, styles.bold]}>保有コイン</Text>
@@ -81,11 +82,12 @@ export function PresentApplyConfirmDialog({
           キャンセル
         </AppTextButton>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   dialog: { padding: 24, gap: 16 },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from '../core/logger';
 import { useContainer, useRead } from '../core/providers';
@@ -123,7 +123,8 @@ export function PresentApplicationResultDialog({
   }, [container, lottery]);
   if (!visible) return <View testID="present-result-waiting" />;
   return (
-    <View style={styles.dialog} testID="present-result-dialog">
+    // Scrolls as a whole where the window is lower than the picture and the buttons.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.dialog} testID="present-result-dialog">
       <Text style={[theme.textStyles.titleLarge, styles.bold, styles.centred]}>{texts.title}</Text>
       <Text style={theme.textStyles.bodyMedium}>{texts.message}</Text>
       {texts.image ? <View style={styles.image}>{texts.image.image({ fit: 'fitWidth' })}</View> : null}
@@ -158,11 +159,12 @@ export function PresentApplicationResultDialog({
           </AppTextButton>
         </View>
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   dialog: { padding: 24, gap: 16 },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },
