@@ -1,4 +1,5 @@
 import { classifyCuronUrl, classifyWhcUrl } from '../../../lib/medical';
+import { medicalReservationHistoriesJson, medicalReservationsJson } from '../fixtures/medical_reservations';
 import { CURON_HOST, medicalServiceMaster, WHC_DOMAIN } from '../fixtures/medical_services';
 import { setupStandinServer } from '../node';
 
@@ -48,6 +49,17 @@ describe('the partner pages of the stand-in', () => {
     const kinds = Object.values(page.links).map((url) => classifyWhcUrl(url, whiteList(2)).$case);
     expect(kinds).toEqual(['inAppWebView', 'externalBrowser', 'tel', 'externalBrowser']);
     expect(page.links.next).toBe(WHC_LINKS.next);
+  });
+
+  it('serve every reservation and history page of both partners that the medical data names', async () => {
+    const json = JSON.stringify([medicalReservationsJson(), medicalReservationHistoriesJson()]);
+    const named = [...json.matchAll(/"(https:\/\/[^"]+)"/g)]
+      .map(([, url]) => url)
+      .filter((url) => [CURON_HOST, WHC_DOMAIN].includes(new URL(url).hostname));
+    expect(named.length).toBeGreaterThanOrEqual(8);
+    const missing = [];
+    for (const url of named) if ((await open(url)).html.includes('ページが見つかりません。')) missing.push(url);
+    expect(missing).toEqual([]);
   });
 
   it('serve nothing of a partner on another host', async () => {

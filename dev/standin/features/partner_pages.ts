@@ -134,9 +134,14 @@ export default standinFeature({
     endpoint('GET', '/pharmacies/:id/:examination', (call) =>
       onWhc(call.request) ? whcPage(call, '服薬指導の予約', call.params.examination ?? '') : notFound(),
     ),
-    endpoint('GET', '/guidances/:id', (call) =>
-      onWhc(call.request) ? whcPage(call, '服薬指導', call.params.id ?? '') : notFound(),
-    ),
+    endpoint('GET', '/guidances/:id', (call) => {
+      if (onCuron(call.request)) return curonPage(call, '服薬指導', call.params.id ?? '');
+      return onWhc(call.request) ? whcPage(call, '服薬指導', call.params.id ?? '') : notFound();
+    }),
+    endpoint('GET', '/histories/:id', (call) => {
+      if (onCuron(call.request)) return curonPage(call, '診療の履歴', call.params.id ?? '');
+      return onWhc(call.request) ? whcPage(call, '服薬指導の履歴', call.params.id ?? '') : notFound();
+    }),
     endpoint('GET', '/reservation/:id', (call) =>
       onWhc(call.request) ? whcPage(call, '服薬指導の予約', call.params.id ?? '') : notFound(),
     ),
