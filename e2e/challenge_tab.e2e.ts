@@ -35,10 +35,8 @@ test('the member changes the category by tab and by swipe, then opens a group', 
       (list) => list.length === 2,
       'the two groups with an ads id of the first page are seen',
     );
-    assert.deepEqual(
-      seen.map((e) => e.ads_id),
-      ['5001', '5003'],
-    );
+    // In either order: the page moves below the notice callout once the notices are counted.
+    assert.deepEqual(seen.map((e) => e.ads_id).sort(), ['5001', '5003']);
     await app.screenshot('challenge-tab-exercise');
 
     assert.equal((await cloudEvents(page, 'ads_view_event')).length, 2);
