@@ -12,6 +12,18 @@ import { until } from './until';
 export const DIST_DIR = process.env.QOKIVORA_DIST ?? 'dist';
 export const ARTIFACTS_DIR = process.env.QOKIVORA_ARTIFACTS ?? 'test-results';
 
+/**
+ * The instant every browser clock a test leaves unpinned starts at ("2027-01-01T00:30:00+09:00"), to run the
+ * tests at another day or hour than the machine's; the real time unless set.
+ */
+export function defaultNow(): Date | undefined {
+  const given = process.env.QOKIVORA_NOW;
+  if (given === undefined || given === '') return undefined;
+  const now = new Date(given);
+  if (Number.isNaN(now.getTime())) throw new Error(`QOKIVORA_NOW is no instant: ${given}`);
+  return now;
+}
+
 /** A browser that does not start within this fails the test instead of holding it up. */
 export const BROWSER_LAUNCH_TIMEOUT_MS = 30_000;
 
@@ -107,6 +119,12 @@ export interface OpenAppOptions {
   readonly at?: string;
   /** A touch screen, as on a phone: swipes scroll (`swipe`). */
   readonly touch?: boolean;
+  /**
+   * The browser's clock starts at this instant and runs on from it (the app, the stand-in and the simulated host
+   * read it); `defaultNow()` unless given. A test whose expectation depends on the day, the month or the time of
+   * day pins it.
+   */
+  readonly now?: Date;
 }
 
 /** How long a start at a page may take: the launch, then the page. */
@@ -149,9 +167,14 @@ function withAgreedTerms(setup: StandinSetup): StandinSetup {
   return { ...setup, accounts: { ...setup.accounts, termsStatus: AGREED_TERMS_STATUS } };
 }
 
-/** Storage of a member who signed in before: a stored token and the first start already done. */
-export function signedInStorage(): Pick<OpenAppOptions, 'storage' | 'localStorage'> {
-  const nowS = Math.floor(Date.now() / 1000);
+/**
+ * Storage of a member who signed in before: a stored token and the first start already done. A test that pins
+ * the browser's clock passes the same instant, so that the token is as fresh there.
+ */
+export function signedInStorage(
+  now: Date = defaultNow() ?? new Date(),
+): Pick<OpenAppOptions, 'storage' | 'localStorage'> {
+  const nowS = Math.floor(now.getTime() / 1000);
   const token = {
     token: 'standin-token-e2e',
     refresh_token: 'standin-refresh-e2e',
@@ -184,6 +207,8 @@ export async function openApp(
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {
     server = await serveDist(options.dist ?? DIST_DIR);
+    const now = options.now ?? defaultNow();
+    if (now !== undefined) await context.clock.install({ time: now });
     await options.prepare?.(context);
     // The setup travels as JSON text: Playwright's serialisable-argument type cannot follow the setup's depth.
     const init: InitArgs = {

@@ -92,10 +92,14 @@ test('a night edited from the sleep detail\u2019s day: the sheet, the edit sent 
   }
 });
 
+/** Before the phone's scale weighs the member in the morning: today has no weight but the one entered. */
+const BEFORE_WEIGHING = new Date('2026-06-10T05:30:00+09:00');
+
 test('a weight entered from its detail, then deleted from the day\u2019s history: the list without it', async () => {
   // Every day of the week answered, so today is in the chart and selected.
   const app = await openApp({
-    ...signedInStorage(),
+    ...signedInStorage(BEFORE_WEIGHING),
+    now: BEFORE_WEIGHING,
     at: '/health_data/detail?health-data-type=weight',
     standin: { activities: { every_day: true } },
   });
