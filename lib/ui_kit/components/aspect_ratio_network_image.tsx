@@ -15,6 +15,10 @@ export function decodeSize(width: number, height: number, pixelRatio: number): {
   return { width: Math.trunc(width * pixelRatio), height: Math.trunc(height * pixelRatio) };
 }
 
+function ratioOf(width: number | undefined, height: number | undefined): number | null {
+  return width && height ? width / height : null;
+}
+
 /**
  * How the picture's box is sized: a fixed aspect ratio (width / height) across the width, the whole
  * box of the parent, or the whole width at the picture's own aspect ratio.
@@ -66,8 +70,17 @@ export function NetworkImage({
           resizeMethod="resize"
           onLoad={(e) => {
             const { width, height } = e.nativeEvent.source ?? {};
-            const ratio = width && height ? width / height : null;
+            const ratio = ratioOf(width, height);
             setState({ url: imageUrl, load: 'loaded', ratio });
+            // The browser's load event carries no size: the box would stay at its stand-by height.
+            if (ratio === null && sizing === 'fitWidth') {
+              Image.getSize(
+                imageUrl,
+                (w, h) =>
+                  setState((s) => (s.url === imageUrl && s.load === 'loaded' ? { ...s, ratio: ratioOf(w, h) } : s)),
+                () => undefined,
+              );
+            }
           }}
           onError={() => setState({ url: imageUrl, load: 'failed', ratio: null })}
         />

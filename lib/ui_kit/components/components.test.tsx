@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overrideWithValue } from '../../core/providers';
@@ -10,6 +10,7 @@ import { NavigationMenu } from '../../model/enums';
 import { drawnScale } from '../testing/lay_out_all';
 import { UiTestScope, testContainer } from '../testing/ui_test_scope';
 
+import { NetworkImage } from './aspect_ratio_network_image';
 import { CarouselPageIndicator } from './carousel_page_indicator';
 import { CheckMarkAnimation, CHECK_MARK_DELAY_MS } from './check_mark_animation';
 import { ImpressionGate } from './impression_gate';
@@ -268,5 +269,29 @@ describe('LabeledCheckbox', () => {
       borderWidth: 2,
       width: 18,
     });
+  });
+});
+
+describe('NetworkImage fitted to the width', () => {
+  const url = 'https://web.example.test/banner.png';
+  const layOut = (node: ReactTestInstance) =>
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 48 } } });
+  const shownRatio = () => StyleSheet.flatten(screen.getByTestId('picture').props.style).aspectRatio;
+
+  it.each<[string, object | undefined, [number, number] | null, number | undefined]>([
+    ['the load event carries the size (phone)', { width: 686, height: 96 }, null, 686 / 96],
+    ['the size is read after a bare load event (browser)', undefined, [686, 96], 686 / 96],
+    ['no size can be read: the stand-by height stays', undefined, null, undefined],
+  ])('%s', (_, source, measured, ratio) => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => {
+      if (measured) success(...measured);
+      else failure?.(new Error('no size'));
+    });
+    render(<NetworkImage imageUrl={url} sizing="fitWidth" testID="picture" />);
+    act(() => layOut(screen.getByTestId('picture')));
+    act(() => fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: { source } }));
+    expect(shownRatio()).toBe(ratio);
+    expect(getSize).toHaveBeenCalledTimes(source ? 0 : 1);
+    getSize.mockRestore();
   });
 });
