@@ -27,6 +27,9 @@ export function stackOptionsFor(kind: PageKind): StackNavigationOptions {
       return { animation: 'none', gestureEnabled: false };
     case 'dialog':
       return {
+        // Fades in the browser too, where the stack animates nothing unless asked: until it has come in, a dialog
+        // takes no tap, and without the fade a double click's second click landed on it.
+        animation: 'default',
         presentation: 'transparentModal',
         cardStyleInterpolator: overlayCard,
         gestureEnabled: false,
