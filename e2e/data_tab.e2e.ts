@@ -9,13 +9,8 @@ import { until, untilRouters } from './until';
 
 after(closeBrowser);
 
-const WEEKDAYS = '日月火水木金土';
-
-/** Today in Japan as the data tab writes it ("MMMEd"): 5月1日(水). */
-function tokyoToday(): string {
-  const [year, month, day] = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Tokyo' }).split('-').map(Number);
-  return `${month}月${day}日(${WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]})`;
-}
+/** A Wednesday noon in Japan, where the browser runs: the day the data tab shows. */
+const WEDNESDAY_NOON = new Date('2026-06-10T12:00:00+09:00');
 
 const cardIds = (page: Page) =>
   page.evaluate(() =>
@@ -59,9 +54,10 @@ async function dataTab(app: AppSession): Promise<void> {
 
 test('the data tab shows the day and the cards in the member’s order, and leads to a detail and to my page', async () => {
   const app = await openApp({
-    ...signedInStorage(),
+    ...signedInStorage(WEDNESDAY_NOON),
+    now: WEDNESDAY_NOON,
     localStorage: {
-      ...signedInStorage().localStorage,
+      ...signedInStorage(WEDNESDAY_NOON).localStorage,
       'pref.data_top_order': JSON.stringify(['sleep', 'step']),
       'pref.is_weight_displayed': 'false',
     },
@@ -69,7 +65,8 @@ test('the data tab shows the day and the cards in the member’s order, and lead
   const { page } = app;
   try {
     await dataTab(app);
-    assert.equal(await page.getByTestId('data-tab-day').textContent(), tokyoToday());
+    // The day as the data tab writes it ("MMMEd").
+    assert.equal(await page.getByTestId('data-tab-day').textContent(), '6月10日(水)');
     assert.deepEqual(await cardIds(page), [
       'data-card-sleep',
       'data-card-step',
