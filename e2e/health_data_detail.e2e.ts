@@ -8,14 +8,8 @@ import { until, untilRouters } from './until';
 
 after(closeBrowser);
 
-const WEEKDAYS = '日月火水木金土';
-
-/** The day `back` days before today in Japan, as the summary writes it ("MMMEd"): 5月1日(水). */
-function tokyoDay(back: number): string {
-  const [year, month, day] = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Tokyo' }).split('-').map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day - back));
-  return `${date.getUTCMonth() + 1}月${date.getUTCDate()}日(${WEEKDAYS[date.getUTCDay()]})`;
-}
+/** Noon of a Tuesday in Japan, where the browser runs, whose week starts in the month before. */
+const NOW = new Date('2027-03-02T12:00:00+09:00');
 
 const menuTypes = (page: Page) =>
   page.evaluate(() =>
@@ -42,8 +36,9 @@ const untilSummaryDate = (page: Page, date: string, what: string) =>
 
 test('a card opens its detail: the type menu, the periods, each type’s view, the pencils and a tapped day', async () => {
   const app = await openApp({
-    ...signedInStorage(),
-    localStorage: { ...signedInStorage().localStorage, 'pref.data_top_order': JSON.stringify(['sleep', 'step']) },
+    ...signedInStorage(NOW),
+    now: NOW,
+    localStorage: { ...signedInStorage(NOW).localStorage, 'pref.data_top_order': JSON.stringify(['sleep', 'step']) },
     standin: { notices: { list: [] }, activities: { every_day: true } },
   });
   const { page } = app;
@@ -60,17 +55,18 @@ test('a card opens its detail: the type menu, the periods, each type’s view, t
     await page.getByTestId('step-detail-view').waitFor();
     assert.deepEqual(await periodTabs(page), ['period-tab-weekly', 'period-tab-monthly', 'period-tab-yearly']);
     assert.equal(await page.getByTestId('period-navigator-next').count(), 0);
-    assert.equal(await summaryDate(page), tokyoDay(0));
+    // Today, as the summary writes a day ("MMMEd").
+    assert.equal(await summaryDate(page), '3月2日(火)');
 
     // A tap on the third day's slot selects it; the summary and the connector follow.
     const touch = await page.getByTestId('health-bar-chart-touch').boundingBox();
     assert.ok(touch);
     await page.mouse.click(touch.x + (touch.width * 2.5) / 7, touch.y + touch.height / 2);
-    await untilSummaryDate(page, tokyoDay(4), 'the tapped day is the summary');
+    await untilSummaryDate(page, '2月26日(金)', 'the tapped day is the summary');
     await app.screenshot('health-data-detail-step');
 
     await page.getByTestId('period-tab-monthly').click();
-    await untilSummaryDate(page, tokyoDay(0), 'a month selects today');
+    await untilSummaryDate(page, '3月2日(火)', 'a month selects today');
     await page.getByTestId('period-navigator-previous').click();
     await page.getByTestId('period-navigator-next').waitFor();
 
