@@ -31,8 +31,15 @@ const notices = (page: Page) =>
 
 const DETAIL = '/v2/challengeTask/group/101';
 
+/** Mid-January in Japan, where the browser runs: the history's previous month is in the year before. */
+const NOW = new Date('2027-01-15T12:00:00+09:00');
+
 test('a code entered in a group applies, notifies and reloads the group; a hint opens; the history steps back', async () => {
-  const app = await openApp({ ...signedInStorage(), at: '/challenge/detail?category-id=exercise&id=101' });
+  const app = await openApp({
+    ...signedInStorage(NOW),
+    now: NOW,
+    at: '/challenge/detail?category-id=exercise&id=101',
+  });
   const { page } = app;
   try {
     const content = page.getByTestId('challenge-detail-content');
@@ -73,15 +80,9 @@ test('a code entered in a group applies, notifies and reloads the group; a hint 
     await page.getByTestId('challenge-detail-back').click();
     await page.getByTestId('challenge-history-button').click();
     await page.getByTestId('achievement-day-card').first().waitFor({ timeout: 10_000 });
-    // This month in Japan, where the browser runs, whatever the machine's time zone.
-    const [year, monthNumber] = new Date()
-      .toLocaleDateString('en-CA', { timeZone: 'Asia/Tokyo' })
-      .split('-')
-      .map(Number);
-    const month = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
-    await page.getByText(month(new Date(year, monthNumber - 1, 1)), { exact: true }).waitFor();
+    await page.getByText('2027年1月', { exact: true }).waitFor();
     await page.getByTestId('前の月').click();
-    await page.getByText(month(new Date(year, monthNumber - 2, 1)), { exact: true }).waitFor();
+    await page.getByText('2026年12月', { exact: true }).waitFor();
     await page.getByText('30分のウォーキング').waitFor();
     await app.screenshot('challenge-history-previous-month');
     assert.deepEqual(app.pageErrors, []);
