@@ -105,7 +105,9 @@ test('the present tab: the carousel turns, a filter chosen with the heading scro
 });
 
 test('the coin chip opens the coin history, which steps to the previous month', async () => {
-  const app = await openApp({ ...signedInStorage(), at: '/present' });
+  // Mid-January: the gain a minute ago is this month's, and the previous month is in the year before.
+  const now = new Date('2027-01-15T12:00:00+09:00');
+  const app = await openApp({ ...signedInStorage(now), now, at: '/present' });
   const { page } = app;
   try {
     await page.getByTestId('app-bar-coin-chip').click({ timeout: 20_000 });
