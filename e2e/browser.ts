@@ -119,6 +119,8 @@ export interface OpenAppOptions {
   readonly at?: string;
   /** A touch screen, as on a phone: swipes scroll (`swipe`). */
   readonly touch?: boolean;
+  /** The window's size; 390×844 unless given. */
+  readonly viewport?: { readonly width: number; readonly height: number };
   /**
    * The browser's clock starts at this instant and runs on from it (the app, the stand-in and the simulated host
    * read it); `defaultNow()` unless given. A test whose expectation depends on the day, the month or the time of
@@ -198,7 +200,7 @@ export async function openApp(
   const [path, options] = typeof pathOrOptions === 'string' ? [pathOrOptions, given] : ['/', pathOrOptions];
   const browser = await sharedBrowser();
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'ja-JP',
     // The app's days are the member's local days: the phone's zone, Japan.
     timezoneId: 'Asia/Tokyo',

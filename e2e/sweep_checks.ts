@@ -1,0 +1,266 @@
+import type { Page } from 'playwright-core';
+
+// What the screens sweep reads of a page: texts drawn at no size, texts off the window, what scrolling cannot
+// reach, dialogs off the window. The readers run in the page.
+
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type FindingKind =
+  | 'zero size'
+  | 'zero scale'
+  | 'off the window sideways'
+  | 'not reachable by scrolling'
+  | 'dialog off the window'
+  | 'not served by the stand-in'
+  | 'not opened'
+  | 'still loading'
+  | 'never stands still'
+  | 'error view shown';
+
+export interface Finding {
+  readonly kind: FindingKind;
+  readonly text: string;
+  readonly box: Box;
+}
+
+/**
+ * Runs `fn(arg)` in the page. tsx names the functions it compiles with a helper of its own (`__name`), which
+ * the page lacks; the source travels with a stand-in for it.
+ */
+function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
+  return page.evaluate(`(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`);
+}
+
+/** Whether anything still loads, and where every text stands ("text|x,y,w×h|shown"): equal lists, nothing moved. */
+function readLoadMark() {
+  const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const loading = [
+    ...document.querySelectorAll(
+      '[data-testid="default-loading-view"], [data-testid="async-loading-overlay"], [role="progressbar"]',
+    ),
+  ].filter(shown).length;
+  const images = [...document.images].every((i) => i.complete);
+  const texts: string[] = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '');
+    if (own.length === 0) continue;
+    const r = el.getBoundingClientRect();
+    const box = `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}×${Math.round(r.height)}`;
+    texts.push(`${own.join('').trim().slice(0, 40)}|${box}|${shown(el) ? 'shown' : 'hidden'}`);
+  }
+  return { busy: loading > 0 || !images || document.fonts.status !== 'loaded', texts };
+}
+
+export const readLoadState = (page: Page) => inPage(page, readLoadMark, null);
+
+/** Reads every visible element that holds text, with its box as drawn and as its clipping ancestors let it show. */
+function readTexts() {
+  const round = (n: number) => Math.round(n);
+  const out: {
+    text: string;
+    box: { x: number; y: number; width: number; height: number };
+    shown: { left: number; top: number; right: number; bottom: number } | null;
+    zeroScale: boolean;
+  }[] = [];
+  const scaleOf = (el: Element) => {
+    const t = getComputedStyle(el).transform;
+    if (!t || t === 'none') return 1;
+    const m = new DOMMatrixReadOnly(t);
+    return Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el instanceof HTMLScriptElement || el instanceof HTMLStyleElement) continue;
+    const own = [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('')
+      .trim();
+    if (own === '') continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const r = el.getBoundingClientRect();
+    let zeroScale = false;
+    let shown: { left: number; top: number; right: number; bottom: number } | null = {
+      left: r.left,
+      top: r.top,
+      right: r.right,
+      bottom: r.bottom,
+    };
+    for (let a: Element | null = el; a !== null && a !== document.documentElement; a = a.parentElement) {
+      if (scaleOf(a) < 0.01) zeroScale = true;
+      if (a === el || shown === null) continue;
+      const style = getComputedStyle(a);
+      const clips = (v: string) => v !== 'visible';
+      if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+      const c = a.getBoundingClientRect();
+      const next: { left: number; top: number; right: number; bottom: number } = {
+        left: clips(style.overflowX) ? Math.max(shown.left, c.left) : shown.left,
+        right: clips(style.overflowX) ? Math.min(shown.right, c.right) : shown.right,
+        top: clips(style.overflowY) ? Math.max(shown.top, c.top) : shown.top,
+        bottom: clips(style.overflowY) ? Math.min(shown.bottom, c.bottom) : shown.bottom,
+      };
+      shown = next.right - next.left <= 0.5 || next.bottom - next.top <= 0.5 ? null : next;
+    }
+    const text = ((el as HTMLElement).innerText || own).replace(/\s+/g, ' ').trim().slice(0, 60);
+    out.push({
+      text,
+      box: { x: round(r.x), y: round(r.y), width: round(r.width), height: round(r.height) },
+      shown,
+      zeroScale,
+    });
+  }
+  return out;
+}
+
+/** Texts drawn at no size or scale, and texts that show beyond the window's sides. */
+export async function readDrawnTexts(page: Page): Promise<Finding[]> {
+  const texts = await inPage(page, readTexts, null);
+  const width = await page.evaluate(() => window.innerWidth);
+  const found: Finding[] = [];
+  for (const t of texts) {
+    if (t.zeroScale) found.push({ kind: 'zero scale', text: t.text, box: t.box });
+    else if (t.box.width < 0.5 || t.box.height < 0.5) found.push({ kind: 'zero size', text: t.text, box: t.box });
+    else if (t.shown !== null && (t.shown.left < -1 || t.shown.right > width + 1)) {
+      found.push({ kind: 'off the window sideways', text: t.text, box: t.box });
+    }
+  }
+  return found;
+}
+
+/**
+ * Scrolls the document and every scroll container to its end, once; answers whether anything moved or
+ * grew, so that the caller scrolls again until nothing does (a list that loads more at its end).
+ */
+function scrollToEnds(): string {
+  const scrollers: Element[] = [document.scrollingElement ?? document.documentElement];
+  for (const el of document.body.querySelectorAll('*')) {
+    const y = getComputedStyle(el).overflowY;
+    if ((y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight + 1) scrollers.push(el);
+  }
+  const marks: string[] = [];
+  for (const el of scrollers) {
+    el.scrollTop = el.scrollHeight;
+    marks.push(`${el.scrollTop}/${el.scrollHeight}`);
+  }
+  return marks.join(',');
+}
+
+export async function scrollEverythingToEnd(page: Page, settle: () => Promise<void>): Promise<void> {
+  let last = '';
+  for (let round = 0; round < 8; round++) {
+    const marks = await inPage(page, scrollToEnds, null);
+    await settle();
+    if (marks === last) return;
+    last = marks;
+  }
+}
+
+/**
+ * After scrolling to the ends, the last text of each scroll container (and of the document) that does not
+ * come inside the window and its container's shown part: no scrolling brings it into view.
+ */
+function readLastTexts() {
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  const clipsY = (v: string) => v !== 'visible';
+  const scaleOf = (el: Element) => {
+    const t = getComputedStyle(el).transform;
+    if (!t || t === 'none') return 1;
+    const m = new DOMMatrixReadOnly(t);
+    return Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  };
+  // The element's box as the ancestors below `stop` let it show; null when they hide it or scale it away.
+  const shownBelow = (el: Element, stop: Element | null): Rect | null => {
+    const r = el.getBoundingClientRect();
+    let shown: Rect = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (let a: Element | null = el; a !== null && a !== stop && a !== document.documentElement; a = a.parentElement) {
+      if (scaleOf(a) < 0.01) return null;
+      if (a === el) continue;
+      const style = getComputedStyle(a);
+      const cx = clipsY(style.overflowX);
+      const cy = clipsY(style.overflowY);
+      if (!cx && !cy) continue;
+      const c = a.getBoundingClientRect();
+      shown = {
+        left: cx ? Math.max(shown.left, c.left) : shown.left,
+        right: cx ? Math.min(shown.right, c.right) : shown.right,
+        top: cy ? Math.max(shown.top, c.top) : shown.top,
+        bottom: cy ? Math.min(shown.bottom, c.bottom) : shown.bottom,
+      };
+      if (shown.right - shown.left <= 0.5 || shown.bottom - shown.top <= 0.5) return null;
+    }
+    return shown;
+  };
+  const texts: Element[] = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    if (own && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) texts.push(el);
+  }
+  const containers: (Element | null)[] = [null];
+  for (const el of document.body.querySelectorAll('*')) {
+    const y = getComputedStyle(el).overflowY;
+    if ((y === 'auto' || y === 'scroll') && el.checkVisibility()) containers.push(el);
+  }
+  const out: { text: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+  for (const container of containers) {
+    const room = container === null ? { bottom: window.innerHeight } : shownBelow(container, null);
+    if (room === null) continue;
+    let last: { el: Element; bottom: number } | null = null;
+    for (const el of texts) {
+      if (container !== null && !container.contains(el)) continue;
+      const shown = shownBelow(el, container);
+      if (shown === null) continue;
+      if (last === null || shown.bottom > last.bottom) last = { el, bottom: shown.bottom };
+    }
+    if (last === null || last.bottom <= Math.min(window.innerHeight, room.bottom) + 1) continue;
+    const r = last.el.getBoundingClientRect();
+    out.push({
+      text: ((last.el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 60),
+      box: { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) },
+    });
+  }
+  return out;
+}
+
+export async function readUnreachable(page: Page): Promise<Finding[]> {
+  const last = await inPage(page, readLastTexts, null);
+  const seen = new Set<string>();
+  const found: Finding[] = [];
+  for (const t of last) {
+    const key = `${t.text}@${t.box.x},${t.box.y}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    found.push({ kind: 'not reachable by scrolling', text: t.text, box: t.box });
+  }
+  return found;
+}
+
+/** The surfaces of open dialogs and sheets that leave the window, with the first text on each. */
+function readSurfaces() {
+  const surfaces = document.querySelectorAll(
+    '[data-testid="dialog-surface"], [data-testid="bottom-sheet-surface"], [aria-modal="true"] > :nth-child(2)',
+  );
+  return [...surfaces].map((s) => {
+    const r = s.getBoundingClientRect();
+    return {
+      text: ((s as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 60),
+      box: { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) },
+      visible: s.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    };
+  });
+}
+
+export async function readSurfacesOffWindow(page: Page): Promise<Finding[]> {
+  const surfaces = await inPage(page, readSurfaces, null);
+  const { width, height } = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  return surfaces
+    .filter(
+      (s) =>
+        s.visible &&
+        (s.box.x < -1 || s.box.y < -1 || s.box.x + s.box.width > width + 1 || s.box.y + s.box.height > height + 1),
+    )
+    .map((s) => ({ kind: 'dialog off the window' as const, text: s.text, box: s.box }));
+}
