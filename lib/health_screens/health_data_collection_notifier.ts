@@ -37,7 +37,8 @@ export class HealthDataCollectionNotifier extends AsyncNotifier<HealthDataCollec
     this.stops.push(
       readMemberNotifier(ref).subscribe(() => {
         const next = heldMemberStatus(ref);
-        if (deepEquals(next, this.member)) return;
+        // A status dropped at the next sign-in reads nothing: the member switch makes the week anew.
+        if (next === null || deepEquals(next, this.member)) return;
         this.member = next;
         void this.refresh();
       }),

@@ -2,7 +2,8 @@ import { setupStandinServer } from '../../dev/standin/node';
 import type { AsyncValue } from '../core/async_value';
 import { RetryableError } from '../core/errors';
 import { pipelineFixture } from '../core/http/testing/pipeline_fixture';
-import { readMemberSession } from '../core/session';
+import { readMemberSession, readSignOutUseCase } from '../core/session';
+import { readTokenStore } from '../core/token';
 import { Achievement } from '../model/challenge';
 import { type JsonObject } from '../model/kit';
 import { MemberAttributesUpdateParams, type MemberStatus } from '../model/member';
@@ -205,5 +206,51 @@ describe('MemberNotifier.updateAttributes', () => {
     const bodies = standin.requestsTo('POST', ATTRIBUTES).map((r) => r.body);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toBe(bodies[0]);
+  });
+});
+
+describe('MemberNotifier across a sign-out', () => {
+  const signOutAndIn = async () => {
+    await readSignOutUseCase(f.container).call();
+    await f.signIn(standin.state.tokens.issue());
+  };
+
+  it('keeps the status through a renewed token, and drops it at the next sign-in after a sign-out', async () => {
+    const { notifier, states } = await signedIn();
+    await notifier.refresh();
+    await f.signIn(standin.state.tokens.issue());
+    await readSignOutUseCase(f.container).call();
+    // Nothing while the sign-in page shows: no status read without a token, and none of the member
+    // before for the events and the acst there.
+    expect(states).toEqual(['data(はなこ)']);
+    expect(currentMemberStatus(f.container)).toBeNull();
+    expect(await resolveAcst(f.container)).toEqual([null, false]);
+    await f.signIn(standin.state.tokens.issue());
+    expect(states).toEqual(['data(はなこ)', 'loading']);
+    expect(currentMemberStatus(f.container)).toBeNull();
+    expect(calls()).toEqual([`GET ${STATUS}`]);
+  });
+
+  it('drops what a read in flight at the sign-out brings back', async () => {
+    const { notifier, states } = await signedIn();
+    await notifier.refresh();
+    standin.faults.add('GET', STATUS, { kind: 'hold', gate: 'before' });
+    const before = notifier.refresh();
+    await flush();
+    await signOutAndIn();
+    standin.faults.open('before');
+    await before;
+    expect(short(notifier.state.memberStatus)).toBe('loading');
+    await notifier.refresh();
+    expect(states).toEqual(['data(はなこ)', 'loading(はなこ)', 'loading', 'data(はなこ)']);
+  });
+
+  it('hands the same member status to the analytics again after the sign-out reset them', async () => {
+    const { notifier } = await signedIn();
+    await notifier.refresh();
+    await signOutAndIn();
+    await notifier.refresh();
+    expect(userPropertyReports()).toHaveLength(2);
+    expect(readTokenStore(f.container).current).not.toBeNull();
   });
 });

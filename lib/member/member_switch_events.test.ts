@@ -48,7 +48,9 @@ describe('memberSwitchEventsProvider', () => {
     ['two switches', ['A', 'B', 'C'], 2],
     ['a failed reload of the same member', ['A', 'error(A)', 'A'], 0],
     ['the status kept through a failed reload, then another member', ['A', 'error(A)', 'B'], 1],
-    ['signing out and in again as another member through none', ['A', 'none', 'B'], 0],
+    // Emptied at the next sign-in: the event comes before the new member's status is read.
+    ['signing out and in again as another member through none', ['A', 'none', 'B'], 1],
+    ['signing out and in again as the same member through none', ['A', 'none', 'A'], 1],
   ])('%s: %i events', (_name, steps, expected) => {
     const { f, notifier } = scripted();
     let events = 0;

@@ -13,8 +13,9 @@ function memberIdOf(state: MemberState): string | null {
 }
 
 /**
- * One event each time the signed-in member's id changes from one id to another; signing in from none
- * gives none. Notifiers whose data belongs to one member start over on it (`renewOnMemberSwitch`).
+ * One event each time the held member's id changes from one id to another, or goes: the member notifier
+ * empties when a token arrives after a sign-out, before the next member's status is read. Signing in
+ * from none gives none. Notifiers whose data belongs to one member start over on it (`renewOnMemberSwitch`).
  */
 export const memberSwitchEventsProvider = provider<Observable<void>>(
   (ref) => {
@@ -23,7 +24,7 @@ export const memberSwitchEventsProvider = provider<Observable<void>>(
     let previous = memberIdOf(notifier.state);
     const stop = notifier.subscribe(() => {
       const next = memberIdOf(notifier.state);
-      const switched = previous !== null && next !== null && next !== previous;
+      const switched = previous !== null && next !== previous;
       previous = next;
       if (switched) events.next();
     });
