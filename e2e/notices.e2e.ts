@@ -10,6 +10,8 @@ after(closeBrowser);
 
 const HOUR_MS = 3_600_000;
 const INFO_LIST_PATH = '/v1/infogetlist';
+/** The browser's clock: the notices are dated before it, whatever this machine's clock says. */
+const NOW = new Date('2026-06-10T12:00:00+09:00');
 
 /** A notice as the service writes it. */
 const notice = (id: number, title: string, individualFlag: 0 | 1, hoursAgo: number | null) => ({
@@ -17,7 +19,7 @@ const notice = (id: number, title: string, individualFlag: 0 | 1, hoursAgo: numb
   info_title: title,
   info_url: `https://web.dev.standin.qokivora.test/info/${id}`,
   individual_flag: individualFlag,
-  info_datetime: hoursAgo === null ? null : new Date(Date.now() - hoursAgo * HOUR_MS).toISOString(),
+  info_datetime: hoursAgo === null ? null : new Date(NOW.getTime() - hoursAgo * HOUR_MS).toISOString(),
 });
 
 interface Counts {
@@ -45,7 +47,8 @@ const noticeListPosts = (page: Page) =>
 
 test('a personal notice is counted, the callout and the bell of the present tab open the list, which clears the counts without asking again; a displayed tab loses its badge', async () => {
   const app = await openApp('/', {
-    ...signedInStorage(),
+    ...signedInStorage(NOW),
+    now: NOW,
     standin: {
       notices: {
         list: [
