@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, openApp, signedInStorage } from './browser';
 
 after(closeBrowser);
 
@@ -247,6 +247,69 @@ test('a new member goes through the four pages, posts the input with the new tok
       '/height_picker_dialog',
       '/weight_picker_dialog',
     ]);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("after a sign-out another member signs in: nothing of the first shows while the second's status is read, then the second's", async () => {
+  const app = await openApp({ ...signedInStorage(), at: '/mypage' });
+  const { page } = app;
+  const memberB = 'KV0000067890';
+  try {
+    await page.getByTestId('my-page-logout').scrollIntoViewIfNeeded();
+    await page.getByTestId('my-page-logout').click();
+    await page.getByText('本当にログアウトしますか？').waitFor();
+    const eventsOfA = (await cloudEvents(page)).length;
+    await page.getByText('ログアウト', { exact: true }).last().click();
+    await until(page, '/sign_in_top');
+    // Member B, without records or goals, signs in with "qo-b"; B's first status answer is held.
+    await page.evaluate((id) => {
+      interface Account {
+        readonly memberId: string;
+      }
+      const standin = window.__qokivora?.standin as {
+        state: {
+          accounts: { members: Map<string, Account>; astTokens: Map<string, unknown> };
+          activities: { days: Map<string, unknown> };
+        };
+        faults: { add(m: string, p: string, f: unknown): void };
+        received: unknown[];
+      };
+      const fixture = standin.state.accounts.members.get('KV0000012345') as Account;
+      standin.state.accounts.members.set(id, { ...fixture, memberId: id });
+      standin.state.accounts.astTokens.set('qo-b', { memberId: id, acstInfo: true });
+      standin.state.activities.days.clear();
+      standin.faults.add('GET', '/v2/member/status', { kind: 'hold', gate: 'status of B' });
+    }, memberB);
+    await markTokenSave(page);
+    await loggedInWith(page, 'qo-b');
+    await until(page, '/top/data');
+    await page.getByRole('progressbar').first().waitFor();
+    await app.screenshot('member-switch-held');
+    assert.equal(await page.getByTestId('app-bar-coin-chip').count(), 0);
+    assert.equal(await page.getByText(/999\+|9,420|8,000/).count(), 0);
+
+    await page.evaluate(() =>
+      (window.__qokivora?.standin as { faults: { open(g: string): void } }).faults.open('status of B'),
+    );
+    await page.getByTestId('app-bar-coin-chip').filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByTestId('app-bar-coin-chip').first().getAttribute('aria-label'), 'コイン 0');
+    await page.getByTestId('data-card-step-goal').filter({ hasText: '目標未設定' }).first().waitFor();
+    assert.equal(await page.getByText(/999\+|9,420|8,000/).count(), 0);
+    await app.screenshot('member-switch-after');
+    const events = (await cloudEvents(page)).slice(eventsOfA);
+    const ids = events.filter((e) => e.parameters.member_id !== undefined).map((e) => e.parameters.member_id);
+    assert.ok(ids.length > 0 && ids.every((id) => id === memberB), `events carry B's id only: ${ids.join(', ')}`);
+    const sent = await page.evaluate(() => {
+      const w = window as unknown as { __flowStartsAt?: number };
+      const standin = window.__qokivora?.standin as { received: Received[] };
+      return standin.received.slice(w.__flowStartsAt).map((r) => r.headers['x-kivora-token'] ?? r.headers['x-token']);
+    });
+    const tokens = [...new Set(sent.filter((t) => t !== undefined))];
+    assert.equal(tokens.length, 1, `every request after the login carries B's token: ${tokens.join(', ')}`);
+    assert.notEqual(tokens[0], 'standin-token-e2e');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
