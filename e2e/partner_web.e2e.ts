@@ -85,6 +85,8 @@ test('a consultation booked through the bookmarks opens the partner page signed 
     await page.getByText('このページを閉じてもよろしいですか？').waitFor();
     await app.screenshot('partner-close-alert');
     await page.getByText('キャンセル', { exact: true }).click();
+    // A back pressed while the alert still fades out is the alert's.
+    await page.getByText('このページを閉じてもよろしいですか？').waitFor({ state: 'detached' });
     await untilTop(page, 'WhitehealthcareWebRoute');
     assert.equal(await systemBack(page), true);
     await page.getByText('OK', { exact: true }).click();
