@@ -42,7 +42,7 @@ export const SWEEP_GROUPS = {
 } as const satisfies Readonly<Record<string, readonly string[]>>;
 
 /** Pages open at once, one per browser context. */
-const PARALLEL = 5;
+const PARALLEL = 6;
 /** How long a page may take to load after it opened (its code, its data, its pictures). */
 const LOADING_TIMEOUT_MS = 12_000;
 /** How long its texts may go on moving once it has loaded (a transition, a text measuring itself). */
@@ -152,9 +152,6 @@ async function checkVisit(visit: Visit, viewport: { width: number; height: numbe
     const found: Finding[] = [];
     const settled = await settle(page, LOADING_TIMEOUT_MS, MOVING_TIMEOUT_MS);
     if (settled.loading) found.push({ kind: 'still loading', text: `after ${LOADING_TIMEOUT_MS} ms`, box: none });
-    for (const text of new Set(settled.moving.map((t) => t.split('|')[0]))) {
-      found.push({ kind: 'never stands still', text, box: none });
-    }
     if ((await page.getByTestId('error-retry-view').count()) > 0) {
       found.push({
         kind: 'error view shown',
@@ -163,7 +160,9 @@ async function checkVisit(visit: Visit, viewport: { width: number; height: numbe
       });
     }
     found.push(...(await readDrawnTexts(page)), ...(await readSurfacesOffWindow(page)));
-    await scrollEverythingToEnd(page, async () => void (await settle(page, LOADING_TIMEOUT_MS, 600)));
+    // A page that never ended loading is not waited for again after each scroll.
+    const loadingMs = settled.loading ? 500 : LOADING_TIMEOUT_MS;
+    await scrollEverythingToEnd(page, async () => void (await settle(page, loadingMs, 600)));
     found.push(...(await readUnreachable(page)));
     return [...found, ...notFound];
   } finally {

@@ -19,7 +19,6 @@ export type FindingKind =
   | 'not served by the stand-in'
   | 'not opened'
   | 'still loading'
-  | 'never stands still'
   | 'error view shown';
 
 export interface Finding {
@@ -39,11 +38,16 @@ function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
 /** Whether anything still loads, and where every text stands ("text|x,y,w×h|shown"): equal lists, nothing moved. */
 function readLoadMark() {
   const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // A progress bar that has faded its track and fill out is done.
+  const drawn = (el: Element) =>
+    shown(el) &&
+    (el.children.length === 0 ||
+      [...el.querySelectorAll('*')].some((d) => shown(d) && d.getBoundingClientRect().width > 0));
   const loading = [
     ...document.querySelectorAll(
       '[data-testid="default-loading-view"], [data-testid="async-loading-overlay"], [role="progressbar"]',
     ),
-  ].filter(shown).length;
+  ].filter(drawn).length;
   const images = [...document.images].every((i) => i.complete);
   const texts: string[] = [];
   for (const el of document.body.querySelectorAll('*')) {

@@ -105,6 +105,22 @@ const WEB_HOST = 'https://web.dev.standin.qokivora.test';
 const CURON_HOST = 'https://curon.dev.standin.qokivora.test';
 const HEALTH_TYPES = ['step', 'energy', 'weight', 'body-fat', 'bmi', 'blood-pressure', 'sleep'] as const;
 
+const PREMIUM_IN_CAMPAIGN = {
+  member_status: {
+    status: {
+      member_div: 4,
+      billing_authorization_flag: false,
+      freeperiod: { end_date_label: '2025年5月31日まで', campaign: true, end_date: 1748703599 },
+    },
+  },
+  loginLibrary: {
+    results: {
+      refreshTokenExists: 'true',
+      refreshAuthToken: JSON.stringify({ qoone_token: 'sweep-qoone-token', refresh_token: 'sweep-refresh' }),
+    },
+  },
+} as const;
+
 const detail = (type: string) => `/health_data/detail?health-data-type=${type}`;
 
 const medicalHook = (call: string) => (page: Page) => hook(page, `medical.${call}`);
@@ -259,7 +275,8 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
   },
   healthcareTabRouteTable: {
     HealthcareRoute: [at('/healthcare')],
-    HealthcareWebRoute: [at(`/healthcare/web?url=${encodeURIComponent(`${WEB_HOST}/medical-contents/index.html`)}`)],
+    // An article of the stand-in's catalogue.
+    HealthcareWebRoute: [at(`/healthcare/web?url=${encodeURIComponent(`${WEB_HOST}/healthcare/articles/sleep`)}`)],
   },
   infoRouteTable: {
     InfoRoute: [at('/info')],
@@ -275,7 +292,8 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
     MyPageWebViewRoute: [at('/mypage', { then: async (page) => page.getByText('FAQ', { exact: true }).click() })],
     LicensesRoute: [at('/mypage/licenses')],
     MyPageChallengeAchievementRoute: [at('/mypage/challenge_achievement')],
-    CounterJoiningRoute: [at('/mypage/counter_joining')],
+    // The sign-up pages take the Qo ID's token of a premium member in a campaign.
+    CounterJoiningRoute: [at('/mypage/counter_joining', { standin: PREMIUM_IN_CAMPAIGN })],
     DataLinkageRoute: [at('/mypage/data_linkage')],
     OmronConnectRoute: [at('/mypage/data_linkage/omron')],
     OmronWebViewRoute: [
