@@ -14,12 +14,22 @@ interface Received {
   readonly body: string;
 }
 
-// The uploads of records entered in the app; the data tab's sync of the phone's data uploads too.
+interface UploadedDay {
+  readonly blood_pressure?: readonly { readonly platform?: string }[];
+}
+
+// The uploads of blood pressures entered in the app. The data tab's sync uploads the phone's data too, with its
+// QoKivora scale's weights marked "kivora" on some days, but never a blood pressure of the app.
 const uploads = (page: Page) =>
   page.evaluate(() =>
     (window.__qokivora?.standin as { received: Received[] }).received
-      .filter((r) => r.method === 'POST' && r.path === '/v3/activities' && r.body.includes('"platform":"kivora"'))
-      .map((r) => r.body),
+      .filter((r) => r.method === 'POST' && r.path === '/v3/activities')
+      .map((r) => r.body)
+      .filter((body) =>
+        (JSON.parse(body) as { activities: UploadedDay[] }).activities.some((day) =>
+          (day.blood_pressure ?? []).some((reading) => reading.platform === 'kivora'),
+        ),
+      ),
   );
 
 const DETAIL = '/health_data/detail?health-data-type=blood-pressure';
