@@ -51,7 +51,7 @@ describe('memberSwitchEventsProvider', () => {
     // Emptied at the next sign-in: the event comes before the new member's status is read.
     ['signing out and in again as another member through none', ['A', 'none', 'B'], 1],
     ['signing out and in again as the same member through none', ['A', 'none', 'A'], 1],
-  ])('%s: %i events', (_name, steps, expected) => {
+  ])('%s: %j gives %i events', (_name, steps, expected) => {
     const { f, notifier } = scripted();
     let events = 0;
     f.container.read(memberSwitchEventsProvider).subscribe(() => (events += 1));
