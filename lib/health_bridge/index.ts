@@ -99,7 +99,7 @@ export {
   uploadMemberOf,
   type UploadMember,
 } from './manual_activity_uploader';
-export { ManualRecordNotifier } from './manual_record_notifier';
+export { ManualRecordNotifier, screenRecordNotifierProvider } from './manual_record_notifier';
 export {
   manualRecordHistoryNotifierProvider,
   ManualRecordUploadNotifier,

@@ -1,6 +1,6 @@
 import { AsyncValue, keptValueOf } from '../core/async_value';
 import { guardWithRetry, type RetryCallback } from '../core/errors';
-import { Notifier } from '../core/providers';
+import { Notifier, provider, type Provider, type ProviderRef } from '../core/providers';
 
 /**
  * The one pattern of the notifiers that store or delete a member's record entered by hand: each run
@@ -19,4 +19,15 @@ export class ManualRecordNotifier<T> extends Notifier<AsyncValue<T>> {
     }
     if (!this.isDisposed) this.setState(next);
   }
+}
+
+/**
+ * A record notifier of one screen: made when the screen opens and released when it goes, so each
+ * screen opens clean and shows, and retries, only its own operations.
+ */
+export function screenRecordNotifierProvider<N extends ManualRecordNotifier<unknown>>(
+  name: string,
+  make: (ref: ProviderRef) => N,
+): Provider<N> {
+  return provider(make, { name, autoRelease: true, dispose: (notifier) => notifier.dispose() });
 }

@@ -1,13 +1,13 @@
 import { AsyncValue, isLoading } from '../core/async_value';
 import { StateError, UnsupportedOperationError } from '../core/errors';
-import { provider, type ProviderRef } from '../core/providers';
+import { type ProviderRef } from '../core/providers';
 import { type UnitMass, type UnitPercent } from '../model/enums';
 import { ManualActivityData, type BodyMeasurementRecord } from '../model/health';
 import { type Measurement } from '../model/measurement';
 
 import { readActivitiesRepository } from './activities_repository';
 import { readManualActivityUploader, uploadMemberOf } from './manual_activity_uploader';
-import { ManualRecordNotifier } from './manual_record_notifier';
+import { ManualRecordNotifier, screenRecordNotifierProvider } from './manual_record_notifier';
 import { memberStatusAsync } from './member_status_async';
 
 /**
@@ -69,11 +69,7 @@ export class ManualRecordUploadNotifier extends ManualRecordNotifier<boolean> {
 }
 
 const manualRecordProvider = (name: string) =>
-  provider((ref) => new ManualRecordUploadNotifier(ref), {
-    name,
-    autoRelease: true,
-    dispose: (notifier) => notifier.dispose(),
-  });
+  screenRecordNotifierProvider(name, (ref) => new ManualRecordUploadNotifier(ref));
 
 /**
  * The inputs' own: made when an input opens and released when it goes, so each input opens clean

@@ -1,8 +1,9 @@
 import { AsyncValue, isLoading } from '../core/async_value';
 import { StateError } from '../core/errors';
-import { provider, type ProviderRef } from '../core/providers';
+import { type ProviderRef } from '../core/providers';
 import {
   ManualRecordNotifier,
+  screenRecordNotifierProvider,
   memberStatusAsync,
   readActivitiesRepository,
   readManualActivityUploader,
@@ -53,11 +54,7 @@ export class BloodPressureRecordNotifier extends ManualRecordNotifier<boolean> {
 }
 
 const bloodPressureProvider = (name: string) =>
-  provider((ref) => new BloodPressureRecordNotifier(ref), {
-    name,
-    autoRelease: true,
-    dispose: (notifier) => notifier.dispose(),
-  });
+  screenRecordNotifierProvider(name, (ref) => new BloodPressureRecordNotifier(ref));
 
 /**
  * The input's own: made when it opens and released when it goes, so each input opens clean and

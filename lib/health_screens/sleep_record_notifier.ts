@@ -1,8 +1,9 @@
 import { AsyncValue, isLoading } from '../core/async_value';
 import { StateError } from '../core/errors';
-import { provider, type ProviderRef } from '../core/providers';
+import { type ProviderRef } from '../core/providers';
 import {
   ManualRecordNotifier,
+  screenRecordNotifierProvider,
   memberStatusAsync,
   readManualActivityUploader,
   readSleepRepository,
@@ -77,12 +78,7 @@ export class SleepRecordNotifier extends ManualRecordNotifier<SleepActionResult 
   }
 }
 
-const sleepProvider = (name: string) =>
-  provider((ref) => new SleepRecordNotifier(ref), {
-    name,
-    autoRelease: true,
-    dispose: (notifier) => notifier.dispose(),
-  });
+const sleepProvider = (name: string) => screenRecordNotifierProvider(name, (ref) => new SleepRecordNotifier(ref));
 
 /**
  * The sleep input's own (a new night or an edit): made when it opens and released when it goes, so
