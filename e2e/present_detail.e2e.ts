@@ -48,7 +48,7 @@ test('a first-come present: confirmed, received, its code copied, marked used wi
     await page.getByText('プレゼントを利用しました').click();
     await page.getByTestId('coupon-mark-used').click();
     await page.getByText('間違えて利用済みにしてしまった').waitFor();
-    await page.getByText('このプレゼントは利用済みです').waitFor();
+    await page.getByTestId('present-status-note').filter({ hasText: 'このプレゼントは利用済みです' }).waitFor();
     await app.screenshot('present-coupon-used');
 
     await page.getByText('間違えて利用済みにしてしまった').click();
