@@ -22,6 +22,12 @@ export function orderedGroups(groups: readonly ChallengeTaskGroupForList[]): rea
   return [...groups.filter((g) => !g.achieved), ...groups.filter((g) => g.achieved)];
 }
 
+/** A page's box: the pager's width, and its height once the pager has been laid out. */
+export interface PageSize {
+  readonly width: number;
+  readonly height?: number;
+}
+
 /**
  * One category's page of the challenge tab: its group cards, or a note that it has none. The list
  * is the one a second tap on the tab scrolls to the top while this page is shown.
@@ -29,13 +35,17 @@ export function orderedGroups(groups: readonly ChallengeTaskGroupForList[]): rea
 export function ChallengeCategoryPage({
   index,
   groups,
-  width,
+  size,
   onOpen,
   onImpression,
 }: {
   readonly index: number;
   readonly groups: readonly ChallengeTaskGroupForList[];
-  readonly width: number;
+  /**
+   * The pager's box. The page takes its height rather than stretching to it: the browser's pager wraps
+   * each page in a box of its own, in which a page would be as tall as its cards and its list never scroll.
+   */
+  readonly size: PageSize;
   readonly onOpen: (group: ChallengeTaskGroupForList) => void;
   readonly onImpression: (event: AnalyticsAdsEvent) => void;
 }) {
@@ -45,13 +55,13 @@ export function ChallengeCategoryPage({
   const ordered = useMemo(() => orderedGroups(groups), [groups]);
   if (ordered.length === 0) {
     return (
-      <View style={[styles.empty, { width }]} testID={`challenge-category-page-${index}`}>
+      <View style={[styles.empty, size]} testID={`challenge-category-page-${index}`}>
         <Text style={[theme.textStyles.bodyMedium, styles.emptyText]}>{NO_CHALLENGES_TEXT}</Text>
       </View>
     );
   }
   return (
-    <View style={{ width }} testID={`challenge-category-page-${index}`}>
+    <View style={size} testID={`challenge-category-page-${index}`}>
       <VisibilityScrollView
         {...list}
         contentContainerStyle={styles.list}
@@ -69,7 +79,7 @@ export function ChallengeCategoryPage({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { fontWeight: 'bold' },
   list: { paddingTop: LIST_TOP, paddingHorizontal: SIDE_MARGIN, paddingBottom: SIDE_MARGIN, gap: CARD_GAP },
 });

@@ -22,7 +22,7 @@ import { challengeTabPageIndexProvider } from '../shell/tab_shell';
 import { VisibilityScrollView } from '../ui_kit/components';
 import { unselectable, useAppTheme } from '../ui_kit/theme';
 
-import { ChallengeCategoryPage } from './challenge_category_page';
+import { ChallengeCategoryPage, type PageSize } from './challenge_category_page';
 import { challengeAdsEvent } from './challenge_group_card';
 
 const TAB_ICON_SIZE = 24;
@@ -55,8 +55,9 @@ export function ChallengeCategoryTabs({
 }) {
   const container = useContainer();
   const router = useRouter();
-  // The pages are as wide as the window until the pager has been laid out.
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  // The pages are as wide as the window until the pager has been laid out, and as high as it from then on.
+  const [size, setSize] = useState<PageSize>({ width: useWindowDimensions().width });
+  const { width } = size;
   const [chosenId, setChosenId] = useState<string | null>(() => {
     const routed = categories.find((c) => c.categoryId === routeCategoryId);
     return (routed ?? categories[0])?.categoryId ?? null;
@@ -102,14 +103,17 @@ export function ChallengeCategoryTabs({
   return (
     <View style={styles.fill}>
       <CategoryTabBar categories={categories} index={index} onChoose={(i) => choose(i, 'tab')} />
-      <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.fill}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
         <CategoryPager index={index} width={width} animateTo={animation} onRest={(page) => choose(page, 'swipe')}>
           {categories.map((category, i) => (
             <ChallengeCategoryPage
               key={category.title}
               index={i}
               groups={category.contentList}
-              width={width}
+              size={size}
               onOpen={open}
               onImpression={(event) => readAnalytics(container).logAdsImpression(event)}
             />

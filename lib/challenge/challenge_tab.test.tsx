@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   CAMPAIGN_CATEGORY_ID,
@@ -18,6 +18,7 @@ import { testAchievement } from '../shell/achievements/testing/test_achievement'
 import { rootRoutes } from '../shell/routes';
 import { challengeTabPageIndexProvider } from '../shell/tab_shell';
 import { fakeVisibility } from '../ui_kit/components/testing/fake_visibility';
+import { layOutAll } from '../ui_kit/testing/lay_out_all';
 
 import { PAGER_QUIET_MS } from './challenge_category_tabs';
 import { CHALLENGE_TAB_NOW, setupChallengeTab, type ChallengeTab } from './testing/challenge_tab_harness';
@@ -84,6 +85,17 @@ describe('ChallengeTabScreen', () => {
     expect(cardIds(1)).toEqual([105, 106]);
     expect(within(page(2)).getByText('チャレンジがありません', hidden)).toBeTruthy();
     expect(standin.requestsTo('GET', GROUPS).map((r) => r.path + r.query)).toEqual([`${GROUPS}?os=android`]);
+  });
+
+  it('gives every category page the box of the pager, so that a long list scrolls inside its page', async () => {
+    await openTab();
+    layOutAll(390, 622);
+    const box = (index: number) => {
+      const { width, height } = StyleSheet.flatten(page(index).props.style as ViewStyle);
+      return { width, height };
+    };
+    // Page 0 holds four cards, page 2 none.
+    expect([0, 1, 2].map(box)).toEqual([0, 1, 2].map(() => ({ width: 390, height: 622 })));
   });
 
   it('draws each card from its group and the time: its cover, its period chip and its progress', async () => {
