@@ -280,7 +280,8 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
   },
   infoRouteTable: {
     InfoRoute: [at('/info')],
-    InfoDetailRoute: [at(`/info/detail?url=${encodeURIComponent(`${WEB_HOST}/info/301`)}&info-id=301`)],
+    // A notice the stand-in holds (its seeded list), whose page it serves.
+    InfoDetailRoute: [at(`/info/detail?url=${encodeURIComponent(`${WEB_HOST}/info/403`)}&info-id=403`)],
   },
   myPageRouteTable: {
     MyPageRoute: [at('/mypage')],

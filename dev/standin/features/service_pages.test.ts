@@ -1,3 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import ts from 'typescript';
+
 import { Info, IndividualFlag } from '../../../lib/model';
 import { challengeCategoriesJson, challengeGroupDetails } from '../fixtures/challenges';
 import { androidConstants, iosConstants } from '../fixtures/constants_wire';
@@ -14,13 +19,75 @@ import { SERVICE_PAGE_LINKS } from './service_pages';
 const standin = setupStandinServer();
 const WEB = 'https://web.dev.standin.qokivora.test';
 
-/** The pages of the web host that the app itself opens (its static pages). */
-const APP_PAGES = [
-  '/info/info_210916_02.html',
-  '/helpline/helpline_subscribe.html',
-  '/helpline/index.html',
-  '/premium/subscription/app',
-].map((path) => `${WEB}${path}`);
+const LIB = join(__dirname, '..', '..', '..', 'lib');
+
+function libSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : libSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const pathLike = (text: string) => /^\/[\w.-]+(\/[\w.-]*)*$/.test(text);
+const isComparison = (node: ts.Node) =>
+  node.parent !== undefined &&
+  ((ts.isBinaryExpression(node.parent) &&
+    [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken].includes(
+      node.parent.operatorToken.kind,
+    )) ||
+    ts.isCaseClause(node.parent));
+
+/**
+ * The paths the app's own code opens or reads on the web host: in each source that builds an address of
+ * the configured web host (`kivoraWebHost`, or a `webHost` handed in), every path written out and every
+ * path constant it names. A path it only compares with an address met is not one it opens.
+ */
+export function appPagePaths(): string[] {
+  const files = libSources(LIB).map((file) =>
+    ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true),
+  );
+  const constants = new Map<string, Set<string>>();
+  const walk = (node: ts.Node, visit: (node: ts.Node) => void) => {
+    visit(node);
+    ts.forEachChild(node, (child) => walk(child, visit));
+  };
+  for (const file of files) {
+    walk(file, (node) => {
+      if (
+        ts.isVariableDeclaration(node) &&
+        ts.isIdentifier(node.name) &&
+        node.initializer !== undefined &&
+        ts.isStringLiteralLike(node.initializer) &&
+        pathLike(node.initializer.text)
+      ) {
+        constants.set(node.name.text, (constants.get(node.name.text) ?? new Set()).add(node.initializer.text));
+      }
+    });
+  }
+  const paths = new Set<string>();
+  for (const file of files) {
+    const namesWebHost = (node: ts.Node): boolean =>
+      (ts.isIdentifier(node) && /^(kivoraWebHost|webHost)$/.test(node.text)) ||
+      ts.forEachChild(node, namesWebHost) === true;
+    if (!namesWebHost(file)) continue;
+    walk(file, (node) => {
+      if (isComparison(node)) return;
+      if (ts.isStringLiteralLike(node) && pathLike(node.text)) paths.add(node.text);
+      // The part after the host in `https://${host}/path`.
+      if ((ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) && pathLike(node.text)) paths.add(node.text);
+      if (
+        ts.isIdentifier(node) &&
+        !ts.isImportSpecifier(node.parent) &&
+        !ts.isExportSpecifier(node.parent) &&
+        !ts.isVariableDeclaration(node.parent)
+      ) {
+        for (const value of constants.get(node.text) ?? []) paths.add(value);
+      }
+    });
+  }
+  return [...paths].sort();
+}
 
 /** Every address on the web host that the seeded data names, pictures and pages alike. */
 function namedAddresses(): string[] {
@@ -38,12 +105,19 @@ function namedAddresses(): string[] {
   ];
   const found = JSON.stringify(data).match(/https:\/\/web\.dev\.standin\.qokivora\.test[^\s"\\]*/g) ?? [];
   // The host alone is the constants' allow-list entry, no page.
-  return [...new Set([...found, ...APP_PAGES])].filter((url) => url !== `${WEB}/`).sort();
+  return [...new Set([...found, ...appPagePaths().map((path) => `${WEB}${path}`)])]
+    .filter((url) => url !== `${WEB}/`)
+    .sort();
 }
 
 const isPicture = (url: string) => /\.(png|svg)$/.test(url);
+const isJson = (url: string) => /\.json$/.test(url);
 const linksOf = (html: string) =>
   Object.fromEntries([...html.matchAll(/<a id="([^"]+)" href="([^"]+)">/g)].map(([, id, href]) => [id, href]));
+const webHostLinksOf = (html: string) =>
+  Object.values(linksOf(html))
+    .filter((href) => href.startsWith(`${WEB}/`))
+    .map((href) => href.replace(/#.*$/, ''));
 const pageAt = async (path: string) => (await fetch(`${WEB}${path}`)).text();
 const sizeOf = (svg: string) => {
   const [, width, height] = /<svg [^>]*width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
@@ -51,24 +125,44 @@ const sizeOf = (svg: string) => {
 };
 
 describe('the web host of the stand-in', () => {
-  it('serves every picture the data names as an image and every page as HTML', async () => {
+  it('serves every picture the data and the app name as an image, every file as JSON and every page as HTML', async () => {
     const named = namedAddresses();
     const failures: string[] = [];
-    for (const url of named) {
-      const res = await fetch(url);
+    // The pages' own links to the host are followed too: a member taps them in the web view.
+    const queue = [...named];
+    const seen = new Set(queue);
+    for (let url = queue.shift(); url !== undefined; url = queue.shift()) {
+      // An address no handler takes fails the fetch, or answers no status.
+      const res = await fetch(url).catch(() => null);
+      if (typeof res?.status !== 'number') {
+        failures.push(`${url}: not handled`);
+        continue;
+      }
       const type = res.headers.get('content-type') ?? '';
-      if (res.status !== 200 || !(isPicture(url) ? type.startsWith('image/') : type.startsWith('text/html'))) {
+      const kind = isPicture(url) ? 'image/' : isJson(url) ? 'application/json' : 'text/html';
+      if (res.status !== 200 || !type.startsWith(kind)) {
         failures.push(`${url}: ${res.status} ${type}`);
+        continue;
+      }
+      if (kind !== 'text/html') continue;
+      for (const link of webHostLinksOf(await res.text())) {
+        if (!seen.has(link)) queue.push(link);
+        seen.add(link);
       }
     }
     expect(failures).toEqual([]);
-    // Each kind of picture and page is among them.
+    // Each kind of picture and page is among them, and the app's own pages.
     for (const part of [
       '/app/images/present/',
       '/app/images/mypage/',
       '/app/images/healthcare/',
       '/medical-contents/logo/',
       '/info/4',
+      '/faq.html',
+      '/terms.html/',
+      '/webview/deletion/agreement/',
+      '/counter/redirection/',
+      '/app/json/mypage/mypage_banner.json',
     ]) {
       expect(named.some((url) => url.includes(part))).toBe(true);
     }
@@ -106,6 +200,16 @@ describe('the web host of the stand-in', () => {
       { premium: `${WEB}/premium/subscription/app`, 'sign-up': SERVICE_PAGE_LINKS.myPage },
     ],
     ['the helpline', '/helpline/index.html', { 'helpline-call': 'qokivora://qokivora/helpline_call' }],
+    [
+      'the FAQ',
+      '/faq.html',
+      {
+        ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`to-q${n}`, `#q${n}`])),
+        helpline: `${WEB}/helpline/index.html`,
+        terms: `${WEB}/terms.html`,
+        'privacy-policy': `${WEB}/app-policy-about.html/`,
+      },
+    ],
     ['the level explanation', '/info/info_210916_02.html', { 'open-challenge': 'qokivora://qokivora/challenge' }],
     ['the present win notice', '/info/402', { 'open-presents': 'qokivora://qokivora/present' }],
     ['the walking notice', '/info/403', { 'open-challenge': 'qokivora://qokivora/challenge_detail?group_id=101' }],

@@ -3,11 +3,14 @@ import { standinFeature } from '../feature';
 import { WALKING_GROUP_ID } from '../fixtures/challenges';
 import { escapeHtml, pageButton, pageLink, webPage } from '../web_page';
 
+import { DOCUMENT_PATHS } from './documents';
+
 /**
  * The service's own pages on its web host that the app and the stand-in's data open: the premium
- * course, the helpline and its sign-up, a challenge's explanation and the ECG notice's page. Their
- * links are of the kinds the app acts on: pages of the host (in the web view), the app's own links
- * (handed back to the app) and the helpline call.
+ * course, the helpline and its sign-up, the FAQ, a challenge's explanation, the ECG notice's page and
+ * the sibling app's coupons (a lost lottery of its kind, in a build without the attribution link).
+ * Their links are of the kinds the app acts on: pages of the host (in the web view), the app's own
+ * links (handed back to the app) and the helpline call.
  */
 export const SERVICE_PAGE_PATHS = {
   premium: '/premium/subscription/app',
@@ -16,6 +19,8 @@ export const SERVICE_PAGE_PATHS = {
   walkingChallenge: '/challenge/walking',
   eventChallenge: '/challenge/event',
   electrocardiogram: '/ecg',
+  faq: '/faq.html',
+  lumoraCoupon: '/lumora/coupon',
 } as const;
 
 const APP_LINK = 'qokivora://qokivora';
@@ -100,6 +105,52 @@ const electrocardiogramPage = () =>
       pageButton('helpline-call', SERVICE_PAGE_LINKS.helplineCall, '健康相談ダイヤルに電話する'),
   );
 
+const FAQ = [
+  {
+    q: '歩数が記録されません',
+    a: 'スマートフォンの設定で、QoKivoraに歩数の読み取りを許可しているかご確認ください。マイページの「データ連携」から連携の状態を確認できます。',
+  },
+  {
+    q: '設定を完了してもGoogle Fitとデータ連携ができません',
+    a: 'Google Fitへのアクセス設定で、ご利用のGoogleアカウントを選び直してアクセスをすべて許可してください。それでも連携できない場合は、アプリを再インストールしてください。',
+  },
+  {
+    q: 'コインの有効期限はいつまでですか？',
+    a: 'コインにはそれぞれ有効期限があります。マイページの「コイン履歴」で、もらったコインと有効期限を確認できます。',
+  },
+  {
+    q: 'プレゼントに当選したらどうなりますか？',
+    a: '当選したプレゼントのクーポンはマイボックスに届きます。クーポンの使い方は、それぞれのプレゼントの説明をご覧ください。',
+  },
+  {
+    q: '機種変更のときはどうすればよいですか？',
+    a: '新しいスマートフォンにアプリを入れて、同じQo IDでログインしてください。記録とコインは引き継がれます。',
+  },
+];
+
+const faqPage = (call: EndpointCall) =>
+  webPage(
+    'よくあるご質問',
+    '<h1 id="title">よくあるご質問</h1>' +
+      list(...FAQ.map(({ q }, i) => pageLink(`to-q${i + 1}`, `#q${i + 1}`, q))) +
+      FAQ.map(({ q, a }, i) => `<h2 id="q${i + 1}">Q. ${escapeHtml(q)}</h2>${paragraphs(`A. ${a}`)}`).join('') +
+      '<h2>解決しないときは</h2>' +
+      paragraphs('体調や健康についてのご相談は、健康相談ダイヤルをご利用ください。') +
+      list(
+        pageLink('helpline', `${originOf(call)}${SERVICE_PAGE_PATHS.helpline}`, '健康相談ダイヤルについて'),
+        pageLink('terms', `${originOf(call)}${DOCUMENT_PATHS.terms}`, '利用規約'),
+        pageLink('privacy-policy', `${originOf(call)}${DOCUMENT_PATHS.privacyPolicy}`, 'プライバシーポリシー'),
+      ),
+  );
+
+const lumoraCouponPage = () =>
+  webPage(
+    'Qoルモラのクーポン',
+    '<h1 id="title">Qoルモラのクーポン</h1>' +
+      paragraphs('Qoルモラアプリでは、コンビニクーポンなどおトクなクーポンを毎週お届けしています。') +
+      '<p class="note">クーポンのご利用にはQoルモラアプリが必要です。</p>',
+  );
+
 export default standinFeature({
   name: 'service_pages',
   endpoints: [
@@ -109,5 +160,7 @@ export default standinFeature({
     endpoint('GET', SERVICE_PAGE_PATHS.walkingChallenge, walkingPage),
     endpoint('GET', SERVICE_PAGE_PATHS.eventChallenge, eventPage),
     endpoint('GET', SERVICE_PAGE_PATHS.electrocardiogram, electrocardiogramPage),
+    endpoint('GET', SERVICE_PAGE_PATHS.faq, faqPage),
+    endpoint('GET', SERVICE_PAGE_PATHS.lumoraCoupon, lumoraCouponPage),
   ],
 });
