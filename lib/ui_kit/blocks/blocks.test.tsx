@@ -163,10 +163,14 @@ describe('ShrinkToFitText', () => {
     const container = screen.getByTestId('t').parent;
     fireEvent(container as never, 'layout', { nativeEvent: { layout: { width: 40, height: 20 } } });
     const measure = () => screen.getAllByText('ラベル', { includeHiddenElements: true }).find((t) => t.props.onLayout);
-    // Three lines at 14 (line height 17.5), three at 13, then 12 is the floor.
+    // Three lines at 14 (line height 17.5), three at 13, still three at 12, the floor.
     fireEvent(measure() as never, 'layout', { nativeEvent: { layout: { width: 40, height: 52.5 } } });
     fireEvent(measure() as never, 'layout', { nativeEvent: { layout: { width: 40, height: 48.75 } } });
+    // The shown text keeps its size while the copy measures.
+    expect(flat(screen.getByTestId('t').props.style).fontSize).toBe(14);
+    fireEvent(measure() as never, 'layout', { nativeEvent: { layout: { width: 40, height: 45 } } });
     expect(flat(screen.getByTestId('t').props.style).fontSize).toBe(12);
+    expect(measure()).toBeUndefined();
   });
 
   it('measures a new, longer text again from the start size', () => {
@@ -189,6 +193,58 @@ describe('ShrinkToFitText', () => {
       nativeEvent: { layout: { width: 40, height: 16.25 } },
     });
     expect(flat(screen.getByTestId('t').props.style).fontSize).toBe(13);
+  });
+
+  it('settles at one size in a box as wide as its text, and measures again when the room changes', () => {
+    // A centred label 6 characters wide: two lines at 11 (69) in 64, one at 10 (62.7); one at 7 in 50.
+    // A box no wider than its text, as a centred label's; then one that takes all the room, 78, fits 11.
+    const textWidth = (size: number) => 6.27 * size;
+    show(
+      <ShrinkToFitText
+        text="エクササイズ"
+        style={{ fontSize: 11 }}
+        maxLines={2}
+        maxHeight={16}
+        minFontSize={6}
+        testID="t"
+      />,
+    );
+    const shownSize = () => flat(screen.getByTestId('t').props.style).fontSize as number;
+    const laidOut = new Set<unknown>();
+    let lastBoxWidth: number | null = null;
+    // Lays out what changed, round by round, until nothing is left to measure: the box (as wide as the shown
+    // text up to `room`, or the room), a new measuring copy at the box's width. The rounds it took, 20 when
+    // it never ends.
+    const layOut = (room: number, boxFollowsText: boolean) => {
+      for (let rounds = 0; rounds < 20; rounds += 1) {
+        const boxWidth = boxFollowsText ? Math.min(room, textWidth(shownSize())) : room;
+        if (boxWidth !== lastBoxWidth) {
+          lastBoxWidth = boxWidth;
+          const box = screen.getByTestId('t').parent;
+          fireEvent(box as never, 'layout', { nativeEvent: { layout: { width: boxWidth, height: 16 } } });
+          continue;
+        }
+        const copy = screen
+          .queryAllByText('エクササイズ', { includeHiddenElements: true })
+          .find((t) => t.props.onLayout && !laidOut.has(t));
+        if (copy === undefined) return rounds;
+        laidOut.add(copy);
+        const size = flat(copy.props.style).fontSize as number;
+        const lines = Math.ceil(textWidth(size) / boxWidth - 1e-9);
+        const layout = { width: boxWidth, height: lines * size * 1.25 };
+        fireEvent(copy as never, 'layout', { nativeEvent: { layout } });
+      }
+      return 20;
+    };
+    for (const [room, boxFollowsText, size] of [
+      [64, true, 10],
+      [50, true, 7],
+      [78, false, 11],
+    ] as const) {
+      expect(layOut(room, boxFollowsText)).toBeLessThan(20);
+      expect(shownSize()).toBe(size);
+      expect(screen.queryAllByText('エクササイズ', { includeHiddenElements: true })).toHaveLength(1);
+    }
   });
 
   it('keeps its size when the text fits', () => {

@@ -16,7 +16,8 @@ const DEFAULT_FONT_SIZE = 14;
 /**
  * A text of at most `maxLines` lines (and at most `maxHeight` high, when given) whose font shrinks
  * by steps of 1 down to `minFontSize` until it fits, then ends with an ellipsis if it still does
- * not. A hidden copy at the shown width measures each size.
+ * not. A hidden copy laid over the text's box measures each size; the shown size changes only when
+ * a measure ends.
  */
 export function ShrinkToFitText({
   text,
@@ -37,9 +38,12 @@ export function ShrinkToFitText({
 }) {
   const start = style.fontSize ?? DEFAULT_FONT_SIZE;
   const [width, setWidth] = useState<number | null>(null);
+  // The size the hidden copy tries, and the size shown: the shown one stays while a measure runs, so a box
+  // whose width follows its text (a centred label) does not change width, and start a measure, at every try.
   const [fontSize, setFontSize] = useState(start);
+  const [shownSize, setShownSize] = useState(start);
   const [settled, setSettled] = useState(false);
-  // A new text or size rule is measured again from the start size (the width alone did not start it).
+  // A new text or size rule is measured again from the start size.
   const rule = [text, start, maxLines, maxHeight ?? ''].join('\u0000');
   const [measuredRule, setMeasuredRule] = useState(rule);
   if (measuredRule !== rule) {
@@ -52,30 +56,32 @@ export function ShrinkToFitText({
     const height = e.nativeEvent.layout.height;
     const lineHeight = fontSize * LINE_HEIGHT_FACTOR;
     const fits = Math.round(height / lineHeight) <= maxLines && (maxHeight === undefined || height <= maxHeight + 0.5);
-    if (fits || fontSize <= minFontSize) setSettled(true);
-    else setFontSize(fontSize - 1);
+    if (fits || fontSize <= minFontSize) {
+      setShownSize(fontSize);
+      setSettled(true);
+    } else setFontSize(fontSize - 1);
+  };
+  const onBoxLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w === width) return;
+    // A wider box may fit a larger size: start over. In a narrower one every size above the one tried did
+    // not fit already, so the measure goes on from there: a box narrowed by its own text's shrinking ends.
+    if (width === null || w > width) setFontSize(start);
+    setWidth(w);
+    setSettled(false);
   };
   return (
-    <View
-      style={containerStyle}
-      onLayout={(e) => {
-        const w = e.nativeEvent.layout.width;
-        if (w !== width) {
-          setWidth(w);
-          setFontSize(start);
-          setSettled(false);
-        }
-      }}
-    >
+    <View style={containerStyle} onLayout={onBoxLayout}>
       {width !== null && !settled ? (
-        <View style={[styles.measure, { width }]} pointerEvents="none" aria-hidden>
-          <Text key={fontSize} style={sized(fontSize)} onLayout={onMeasured} allowFontScaling={false}>
+        // Laid over the box rather than given its width: the browser reports whole pixels.
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text key={`${fontSize}/${width}`} style={sized(fontSize)} onLayout={onMeasured} allowFontScaling={false}>
             {text}
           </Text>
         </View>
       ) : null}
       <Text
-        style={sized(fontSize)}
+        style={sized(shownSize)}
         numberOfLines={maxLines}
         ellipsizeMode="tail"
         allowFontScaling={false}
@@ -88,5 +94,5 @@ export function ShrinkToFitText({
 }
 
 const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });
