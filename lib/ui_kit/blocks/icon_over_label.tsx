@@ -35,7 +35,8 @@ export function IconOverLabel({ label, icon, testID }: { label: string; icon: Re
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'flex-end' },
+  // As wide as the bar item, not as its text: the label shrinks to fit the item's width.
+  column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   iconGap: { height: 8 },
   labelBox: { height: LABEL_BOX_HEIGHT, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   labelFill: { alignSelf: 'stretch' },
