@@ -37,6 +37,72 @@ async function openShell() {
   return app;
 }
 
+interface TabLabel {
+  readonly text: string;
+  readonly fontSize: string;
+  readonly lines: number;
+  readonly inside: boolean;
+  readonly measuring: boolean;
+}
+
+/** Each tab's label as drawn: its size, its lines, whether its text lies inside its tab, and a measure under way. */
+const tabLabels = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="tab-bar"] [role="tab"]')].map((tab): TabLabel => {
+      const text = tab.getAttribute('aria-label') ?? '';
+      const copies = [...tab.querySelectorAll('div[dir="auto"]')].filter((t) => t.textContent === text);
+      const shown = copies.find((t) => t.closest('[aria-hidden="true"]') === null) as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(shown);
+      const ink = range.getBoundingClientRect();
+      const box = tab.getBoundingClientRect();
+      return {
+        text,
+        fontSize: getComputedStyle(shown).fontSize,
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        inside: ink.left >= box.left - 0.5 && ink.right <= box.right + 0.5,
+        measuring: copies.length > 1,
+      };
+    }),
+  );
+
+test('every tab label is one line inside its tab and keeps its size, at 320 and at 390 wide', async () => {
+  const app = await openApp('/', { ...signedInStorage(), viewport: { width: 320, height: 568 } });
+  const { page } = app;
+  try {
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    // At 320 only エクササイズ needs a smaller size for one line; at 390 every label fits at 11.
+    for (const [width, height, smaller] of [
+      [320, 568, 'エクササイズ'],
+      [390, 844, null],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      const expected = (l: TabLabel) => l.fontSize === (l.text === smaller ? '10px' : '11px');
+      const settled = await untilValue(
+        () => tabLabels(page),
+        (labels) => labels.length === 5 && labels.every((l) => !l.measuring && expected(l)),
+        `the tab labels are measured at ${width}`,
+      );
+      assert.deepEqual(
+        settled.filter((l) => l.lines !== 1 || !l.inside),
+        [],
+        `every label one line inside its tab at ${width}`,
+      );
+      await app.screenshot(`tab-bar-${width}`);
+      // A label that measures itself again and again changes size about once a second.
+      const seen = new Set<string>();
+      for (let i = 0; i < 12; i += 1) {
+        seen.add(JSON.stringify(await tabLabels(page)));
+        await page.waitForTimeout(200);
+      }
+      assert.deepEqual([...seen], [JSON.stringify(settled)], `the labels keep their size at ${width}`);
+    }
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('each tab keeps its own stack while the member switches tabs; a second tap closes one page', async () => {
   const app = await openShell();
   const { page } = app;
