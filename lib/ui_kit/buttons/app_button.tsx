@@ -24,7 +24,7 @@ export interface AppButtonProps {
   readonly children: ReactNode | ((foreground: string) => ReactNode);
   /** Laid over the theme's style of the kind. */
   readonly buttonStyle?: ButtonStyle;
-  /** Replaces the style's fixed width (dialogs pass 224). */
+  /** Replaces the style's fixed width (dialogs pass 224); the room the parent gives caps it. */
   readonly width?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly selected?: boolean;
@@ -47,7 +47,11 @@ function kindStyles(theme: AppTheme, kind: ButtonKind): { defaults: Required<But
   }
 }
 
-function boxStyle(r: ResolvedButtonStyle, width: number | undefined): ViewStyle {
+/**
+ * The drawn box. Its fixed width holds where the parent has the room; where it has less (a dialog on a narrow
+ * phone), the box and its press area take the room instead of running past the parent's edges.
+ */
+function buttonBoxStyle(r: ResolvedButtonStyle, width: number | undefined): ViewStyle {
   return {
     backgroundColor: r.backgroundColor,
     borderRadius: r.shape.borderRadius,
@@ -57,6 +61,7 @@ function boxStyle(r: ResolvedButtonStyle, width: number | undefined): ViewStyle 
     minWidth: r.minimumSize?.width,
     minHeight: r.minimumSize?.height,
     width: width ?? r.fixedSize?.width,
+    maxWidth: '100%',
     height: r.fixedSize?.height,
     paddingHorizontal: r.padding.horizontal,
     paddingVertical: r.padding.vertical,
@@ -83,7 +88,7 @@ function AppButton({ kind, ...props }: AppButtonProps & { kind: ButtonKind }) {
       aria-selected={props.selected}
       aria-label={props['aria-label']}
       testID={props.testID}
-      style={[unselectable, props.style]}
+      style={[unselectable, styles.pressArea, props.style]}
     >
       {({ pressed }) => {
         const states = { disabled, pressed: pressed && !disabled, hovered, focused, selected: props.selected };
@@ -92,14 +97,18 @@ function AppButton({ kind, ...props }: AppButtonProps & { kind: ButtonKind }) {
           typeof props.children === 'function' ? (
             props.children(own.foregroundColor)
           ) : typeof props.children === 'string' ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[own.textStyle, { color: own.foregroundColor }]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[own.textStyle, styles.label, { color: own.foregroundColor }]}
+            >
               {props.children}
             </Text>
           ) : (
             props.children
           );
         return (
-          <View style={[styles.box, boxStyle(own, props.width)]}>
+          <View style={[styles.box, buttonBoxStyle(own, props.width)]}>
             <View
               pointerEvents="none"
               style={[
@@ -134,5 +143,8 @@ export function TonalButton(props: AppButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  pressArea: { maxWidth: '100%' },
+  // A box narrower than its label ends the label with an ellipsis, not past the box's edge.
+  label: { flexShrink: 1 },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
