@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WorkoutAPIStatus } from '../model';
 import { WHEEL_ITEM_EXTENT } from '../ui_kit/pickers';
+import { layOutAll } from '../ui_kit/testing/lay_out_all';
 
 import { flushMicrotasks } from './testing/fake_workout_host';
 import { bindWorkoutFlow, renderWorkoutFlow } from './testing/workout_flow_harness';
@@ -86,6 +87,7 @@ describe('WorkoutGoalSettingScreen', () => {
     const notifier = flow.container.read(workoutGoalSettingNotifierProvider);
     expect(String(notifier.state.workoutGoal)).toBe('WorkoutGoal.distance(meters: 12500)');
     fireEvent.press(screen.getByText('時間'));
+    layOutAll();
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.getByText('10')).toBeTruthy();
     expect(screen.getByText('500')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Gender, Measurement, UnitMass, UnitPercent } from '../../model';
 import { showAppDialog, type AppDialogContext } from '../dialog';
 import { WHEEL_ITEM_EXTENT } from '../pickers';
 import { renderDialogHost } from '../testing/dialog_test_host';
+import { layOutAll } from '../testing/lay_out_all';
 
 import { BodyFatPercentagePickerDialog, WeightPickerDialog } from './measurement_picker_dialogs';
 import { GenderPickerDialog, SingleChoiceDialog } from './single_choice_dialog';
@@ -152,6 +153,7 @@ describe('picker dialogs', () => {
       () =>
         void showAppDialog({ ref: container }, (dialog) => <GenderPickerDialog dialog={dialog} currentGender={null} />),
     );
+    layOutAll();
     expect(screen.getByText('性別を選択')).toBeTruthy();
     for (const label of ['男性', '女性', 'その他']) expect(screen.getByText(label)).toBeTruthy();
   });
@@ -191,6 +193,7 @@ describe('picker dialogs', () => {
           />
         )),
     );
+    layOutAll();
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.queryByTestId('picker-dialog-title')).toBeNull();
   });

@@ -22,7 +22,10 @@ export function dateItemStyle(theme: AppTheme): TextStyle {
   return { ...theme.textStyles.titleMedium, ...BOLD };
 }
 
-/** A picker's row: centred, 128 high, its wheels sharing the width. */
+/**
+ * A picker's row: 128 high, as wide as the room its parent gives, its wheels sharing what its texts leave. Items
+ * lie over their wheel and give it no width: a row only as wide as its wheels' least width cut every item past 56.
+ */
 export function PickerRow({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
@@ -55,7 +58,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
-    maxWidth: '100%',
+    alignSelf: 'stretch',
   },
 });

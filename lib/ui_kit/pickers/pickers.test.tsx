@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { layOutAll } from '../testing/lay_out_all';
 import { testContainer, UiTestScope } from '../testing/ui_test_scope';
 
 import { DateTimeItem } from './date_time_item';
@@ -325,6 +326,7 @@ describe('pickers', () => {
     ['歩', true],
   ])('TextWheelPicker with unit %p has the 16-pixel gap: %p', (unit, gap) => {
     show(<TextWheelPicker onChange={jest.fn()} items={['1', '2']} initialText="1" unitText={unit} />);
+    layOutAll();
     expect(screen.queryByTestId('text-wheel-unit-gap') !== null).toBe(gap);
     expect(screen.getByText('1').props.allowFontScaling).toBe(false);
   });
@@ -336,6 +338,7 @@ describe('pickers', () => {
   it('IntegerRangePicker offers "#,###" texts and reports 1500 for "1,500"', () => {
     const onChange = jest.fn();
     show(<IntegerRangePicker onChange={onChange} value={1000} maximum={2000} minimum={0} step={500} testID="r" />);
+    layOutAll();
     for (const text of ['0', '500', '1,000', '1,500', '2,000']) expect(screen.getByText(text)).toBeTruthy();
     restOn('r-wheel', 3);
     expect(onChange.mock.calls).toEqual([[1500]]);
@@ -348,8 +351,10 @@ describe('pickers', () => {
       </UiTestScope>
     );
     const view = render(ui(1000));
+    layOutAll();
     expect(screen.queryByText('1,500')).toBeNull();
     view.rerender(ui(2000));
+    layOutAll();
     expect(screen.getByText('1,500')).toBeTruthy();
   });
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScaleDownBox } from '../components';
 import { useAppTheme } from '../theme';
 
 import { PickerRow, PickerUnit, pickerItemStyle } from './picker_layout';
 import { TextWheelPickerState } from './picker_states';
 import { SnappingWheel } from './snapping_wheel';
-import { useWheelPickerController } from './wheel_picker_controller';
+import { useWheelPickerController, WHEEL_ITEM_EXTENT } from './wheel_picker_controller';
 
 /** The gap between the wheel and its unit text. */
 const UNIT_GAP = 16;
@@ -33,9 +34,12 @@ export function TextWheelPicker({ onChange, items, initialText, unitText, testID
         itemCount={items.length}
         restingItem={state.restingIndex}
         renderItem={(i) => (
-          <Text style={pickerItemStyle(theme)} allowFontScaling={false} numberOfLines={1}>
-            {items[i]}
-          </Text>
+          // A choice wider than the wheel (a long purpose on a narrow phone) is scaled down to it, not cut.
+          <ScaleDownBox style={styles.item}>
+            <Text style={pickerItemStyle(theme)} allowFontScaling={false} numberOfLines={1}>
+              {items[i]}
+            </Text>
+          </ScaleDownBox>
         )}
         onSelectedItemChanged={(i) => onChange(state.select(i, items))}
         testID={testID && `${testID}-wheel`}
@@ -53,4 +57,7 @@ export function TextWheelPicker({ onChange, items, initialText, unitText, testID
 /** The member and workout screens call the text wheel by this name. */
 export const IntegerWheel = TextWheelPicker;
 
-const styles = StyleSheet.create({ gap: { width: UNIT_GAP } });
+const styles = StyleSheet.create({
+  gap: { width: UNIT_GAP },
+  item: { height: WHEEL_ITEM_EXTENT, alignSelf: 'center' },
+});
