@@ -60,8 +60,9 @@ function DetailSheet<T>({
   const height =
     hasValue(body) && contentHeight !== null ? Math.min(contentHeight, maxBody) : Math.min(PANEL_HEIGHT, maxBody);
   return (
-    <View testID={testID}>
-      <View style={{ height }}>
+    // Over a tab the sheet has less room than the window: the body gives way, so the buttons stay on the sheet.
+    <View style={styles.shrink} testID={testID}>
+      <View style={[styles.shrink, { height }]}>
         <AsyncValueView
           value={body}
           builder={({ value }) => (
@@ -214,6 +215,7 @@ export function AppUpdateRequiredDialog() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
   bold: { fontWeight: 'bold' },
   centre: { textAlign: 'center' },
   centreItems: { alignItems: 'center' },
