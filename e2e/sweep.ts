@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR, openApp, signedInStorage, type AppSession } from './browser';
 import {
+  readCutByDialogs,
   readDrawnTexts,
   readLoadState,
   readSurfacesOffWindow,
@@ -18,9 +19,9 @@ import { sweepTable, type Visit } from './sweep_routes';
 
 // The screens sweep: every route of the screen maps as a member sees it, at a small and a common phone size.
 // No text drawn at no size or scale, none off the window's sides, every page scrollable to its last text,
-// every dialog inside the window, and nothing the stand-in's hosts answer with "not found". The routes of a
-// group run in parallel pages, one per context; each group is a file of its own (e2e/screens_sweep*.e2e.ts),
-// since a file's tests share the browser tests' time limit.
+// every dialog inside the window and cutting none of its texts and controls, and nothing the stand-in's hosts
+// answer with "not found". The routes of a group run in parallel pages, one per context; each group is a file
+// of its own (e2e/screens_sweep*.e2e.ts), since a file's tests share the browser tests' time limit.
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -159,7 +160,11 @@ async function checkVisit(visit: Visit, viewport: { width: number; height: numbe
         box: none,
       });
     }
-    found.push(...(await readDrawnTexts(page)), ...(await readSurfacesOffWindow(page)));
+    found.push(
+      ...(await readDrawnTexts(page)),
+      ...(await readSurfacesOffWindow(page)),
+      ...(await readCutByDialogs(page)),
+    );
     // A page that never ended loading is not waited for again after each scroll.
     const loadingMs = settled.loading ? 500 : LOADING_TIMEOUT_MS;
     await scrollEverythingToEnd(page, async () => void (await settle(page, loadingMs, 600)));

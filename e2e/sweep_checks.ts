@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 // What the screens sweep reads of a page: texts drawn at no size, texts off the window, what scrolling cannot
-// reach, dialogs off the window. The readers run in the page.
+// reach, dialogs off the window, texts and controls their dialog cuts. The readers run in the page.
 
 export interface Box {
   readonly x: number;
@@ -16,6 +16,7 @@ export type FindingKind =
   | 'off the window sideways'
   | 'not reachable by scrolling'
   | 'dialog off the window'
+  | 'cut by its dialog'
   | 'not served by the stand-in'
   | 'not opened'
   | 'still loading'
@@ -267,4 +268,136 @@ export async function readSurfacesOffWindow(page: Page): Promise<Finding[]> {
         (s.box.x < -1 || s.box.y < -1 || s.box.x + s.box.width > width + 1 || s.box.y + s.box.height > height + 1),
     )
     .map((s) => ({ kind: 'dialog off the window' as const, text: s.text, box: s.box }));
+}
+
+/**
+ * What an open dialog or sheet cuts: the glyphs of a text, or the drawn box of a control (its background or
+ * border), that the surface or a clipping box inside it shows only in part, or that a rounded corner of the
+ * surface cuts. A scroll container reaches what lies beyond it on the axis it scrolls, so neither it nor a clip
+ * outside it counts on that axis; a text's own clip (its ellipsis) is the text's choice, and what no clip lets
+ * show at all is not seen.
+ */
+function readCutBySurfaces() {
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  const surfaces = document.querySelectorAll(
+    '[data-testid="dialog-surface"], [data-testid="bottom-sheet-surface"], [aria-modal="true"] > :nth-child(2)',
+  );
+  const CONTROLS = '[role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"]';
+  const SLACK = 1;
+  const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const clips = (v: string) => v !== 'visible';
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const alpha = (colour: string) => {
+    if (colour === 'transparent') return 0;
+    const m = /rgba?\(([^)]*)\)/.exec(colour);
+    if (m === null) return 1;
+    const parts = m[1].split(/[,/ ]+/).filter((p) => p !== '');
+    return parts.length >= 4 ? Number.parseFloat(parts[3]) : 1;
+  };
+  const paints = (el: Element) => {
+    const style = getComputedStyle(el);
+    if (alpha(style.backgroundColor) > 0) return true;
+    return ['top', 'right', 'bottom', 'left'].some(
+      (side) =>
+        Number.parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0 &&
+        style.getPropertyValue(`border-${side}-style`) !== 'none' &&
+        alpha(style.getPropertyValue(`border-${side}-color`)) > 0,
+    );
+  };
+  const out: { text: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+  for (const surface of surfaces) {
+    if (!visible(surface)) continue;
+    const s = surface.getBoundingClientRect();
+    const surfaceStyle = getComputedStyle(surface);
+    const radius = (corner: string) => Number.parseFloat(surfaceStyle.getPropertyValue(`border-${corner}-radius`)) || 0;
+    const corners = [
+      { r: radius('top-left'), x: s.left, y: s.top, dx: 1, dy: 1 },
+      { r: radius('top-right'), x: s.right, y: s.top, dx: -1, dy: 1 },
+      { r: radius('bottom-left'), x: s.left, y: s.bottom, dx: 1, dy: -1 },
+      { r: radius('bottom-right'), x: s.right, y: s.bottom, dx: -1, dy: -1 },
+    ];
+    // A point the surface's rounding leaves out.
+    const outsideCorner = (px: number, py: number) =>
+      corners.some(({ r, x, y, dx, dy }) => {
+        if (r <= 0) return false;
+        const cx = x + dx * r;
+        const cy = y + dy * r;
+        return (px - cx) * dx < 0 && (py - cy) * dy < 0 && Math.hypot(px - cx, py - cy) > r + SLACK;
+      });
+    /** Whether the clips from `from` up to the surface show the box only in part. */
+    const cut = (from: Element | null, box: Rect): boolean => {
+      let shown = box;
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let a = from; a !== null; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        scrollsX ||= scrolls(style.overflowX);
+        scrollsY ||= scrolls(style.overflowY);
+        const cx = !scrollsX && clips(style.overflowX);
+        const cy = !scrollsY && clips(style.overflowY);
+        if (cx || cy) {
+          const c = a.getBoundingClientRect();
+          shown = {
+            left: cx ? Math.max(shown.left, c.left) : shown.left,
+            right: cx ? Math.min(shown.right, c.right) : shown.right,
+            top: cy ? Math.max(shown.top, c.top) : shown.top,
+            bottom: cy ? Math.min(shown.bottom, c.bottom) : shown.bottom,
+          };
+          if (shown.right - shown.left <= 0.5 || shown.bottom - shown.top <= 0.5) return false;
+        }
+        if (a === surface) break;
+      }
+      const lost =
+        shown.left - box.left > SLACK ||
+        box.right - shown.right > SLACK ||
+        shown.top - box.top > SLACK ||
+        box.bottom - shown.bottom > SLACK;
+      if (lost) return true;
+      if (scrollsY || scrollsX) return false;
+      return (
+        [
+          [box.left, box.top],
+          [box.right, box.top],
+          [box.left, box.bottom],
+          [box.right, box.bottom],
+        ] as const
+      ).some(([x, y]) => outsideCorner(x, y));
+    };
+    const report = (el: Element, r: Rect) =>
+      out.push({
+        text: ((el as HTMLElement).innerText || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 60),
+        box: {
+          x: Math.round(r.left),
+          y: Math.round(r.top),
+          width: Math.round(r.right - r.left),
+          height: Math.round(r.bottom - r.top),
+        },
+      });
+    for (const el of surface.querySelectorAll('*')) {
+      if (!visible(el)) continue;
+      const glyphs = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+        .flatMap((n) => {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          return [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        });
+      const cutGlyphs = glyphs.find((r) => cut(el.parentElement, r));
+      if (cutGlyphs !== undefined) {
+        report(el, cutGlyphs);
+        continue;
+      }
+      // A control's drawn box: its own background or border, or that of a box it holds.
+      const control = el.closest(CONTROLS);
+      if (control === null || !surface.contains(control) || !paints(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0.5 && r.height > 0.5 && cut(el.parentElement, r)) report(control, r);
+    }
+  }
+  return out;
+}
+
+export async function readCutByDialogs(page: Page): Promise<Finding[]> {
+  const cut = await inPage(page, readCutBySurfaces, null);
+  return cut.map((c) => ({ kind: 'cut by its dialog' as const, text: c.text, box: c.box }));
 }
