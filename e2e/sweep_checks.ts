@@ -28,12 +28,38 @@ export interface Finding {
   readonly box: Box;
 }
 
+type Rect = { left: number; top: number; right: number; bottom: number };
+
+/** The part of `shown` that the box of `a` lets show on the axes it clips; null when nothing of it is left. */
+function clipTo(shown: Rect, a: Element, x: boolean, y: boolean): Rect | null {
+  if (!x && !y) return shown;
+  const c = a.getBoundingClientRect();
+  const next = {
+    left: x ? Math.max(shown.left, c.left) : shown.left,
+    right: x ? Math.min(shown.right, c.right) : shown.right,
+    top: y ? Math.max(shown.top, c.top) : shown.top,
+    bottom: y ? Math.min(shown.bottom, c.bottom) : shown.bottom,
+  };
+  return next.right - next.left <= 0.5 || next.bottom - next.top <= 0.5 ? null : next;
+}
+
+/** The least scale of the element's own transform. */
+function scaleOf(el: Element): number {
+  const t = getComputedStyle(el).transform;
+  if (!t || t === 'none') return 1;
+  const m = new DOMMatrixReadOnly(t);
+  return Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+
 /**
- * Runs `fn(arg)` in the page. tsx names the functions it compiles with a helper of its own (`__name`), which
- * the page lacks; the source travels with a stand-in for it.
+ * Runs `fn(arg)` in the page. Only its source travels, so the helpers the readers share travel with it; and tsx
+ * names the functions it compiles with a helper of its own (`__name`), which the page lacks, so a stand-in too.
  */
 function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
-  return page.evaluate(`(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`);
+  return page.evaluate(
+    `(() => { const __name = (f) => f; ${clipTo.toString()} ${scaleOf.toString()} ` +
+      `return (${fn.toString()})(${JSON.stringify(arg)}); })()`,
+  );
 }
 
 /** Whether anything still loads, and where every text stands ("text|x,y,w×h|shown"): equal lists, nothing moved. */
@@ -72,12 +98,6 @@ function readTexts() {
     shown: { left: number; top: number; right: number; bottom: number } | null;
     zeroScale: boolean;
   }[] = [];
-  const scaleOf = (el: Element) => {
-    const t = getComputedStyle(el).transform;
-    if (!t || t === 'none') return 1;
-    const m = new DOMMatrixReadOnly(t);
-    return Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-  };
   for (const el of document.body.querySelectorAll('*')) {
     if (el instanceof HTMLScriptElement || el instanceof HTMLStyleElement) continue;
     const own = [...el.childNodes]
@@ -89,26 +109,12 @@ function readTexts() {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const r = el.getBoundingClientRect();
     let zeroScale = false;
-    let shown: { left: number; top: number; right: number; bottom: number } | null = {
-      left: r.left,
-      top: r.top,
-      right: r.right,
-      bottom: r.bottom,
-    };
+    let shown: Rect | null = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
     for (let a: Element | null = el; a !== null && a !== document.documentElement; a = a.parentElement) {
       if (scaleOf(a) < 0.01) zeroScale = true;
       if (a === el || shown === null) continue;
       const style = getComputedStyle(a);
-      const clips = (v: string) => v !== 'visible';
-      if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
-      const c = a.getBoundingClientRect();
-      const next: { left: number; top: number; right: number; bottom: number } = {
-        left: clips(style.overflowX) ? Math.max(shown.left, c.left) : shown.left,
-        right: clips(style.overflowX) ? Math.min(shown.right, c.right) : shown.right,
-        top: clips(style.overflowY) ? Math.max(shown.top, c.top) : shown.top,
-        bottom: clips(style.overflowY) ? Math.min(shown.bottom, c.bottom) : shown.bottom,
-      };
-      shown = next.right - next.left <= 0.5 || next.bottom - next.top <= 0.5 ? null : next;
+      shown = clipTo(shown, a, style.overflowX !== 'visible', style.overflowY !== 'visible');
     }
     const text = ((el as HTMLElement).innerText || own).replace(/\s+/g, ' ').trim().slice(0, 60);
     out.push({
@@ -169,14 +175,6 @@ export async function scrollEverythingToEnd(page: Page, settle: () => Promise<vo
  * come inside the window and its container's shown part: no scrolling brings it into view.
  */
 function readLastTexts() {
-  type Rect = { left: number; top: number; right: number; bottom: number };
-  const clipsY = (v: string) => v !== 'visible';
-  const scaleOf = (el: Element) => {
-    const t = getComputedStyle(el).transform;
-    if (!t || t === 'none') return 1;
-    const m = new DOMMatrixReadOnly(t);
-    return Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-  };
   // The element's box as the ancestors below `stop` let it show; null when they hide it or scale it away.
   const shownBelow = (el: Element, stop: Element | null): Rect | null => {
     const r = el.getBoundingClientRect();
@@ -185,17 +183,9 @@ function readLastTexts() {
       if (scaleOf(a) < 0.01) return null;
       if (a === el) continue;
       const style = getComputedStyle(a);
-      const cx = clipsY(style.overflowX);
-      const cy = clipsY(style.overflowY);
-      if (!cx && !cy) continue;
-      const c = a.getBoundingClientRect();
-      shown = {
-        left: cx ? Math.max(shown.left, c.left) : shown.left,
-        right: cx ? Math.min(shown.right, c.right) : shown.right,
-        top: cy ? Math.max(shown.top, c.top) : shown.top,
-        bottom: cy ? Math.min(shown.bottom, c.bottom) : shown.bottom,
-      };
-      if (shown.right - shown.left <= 0.5 || shown.bottom - shown.top <= 0.5) return null;
+      const next = clipTo(shown, a, style.overflowX !== 'visible', style.overflowY !== 'visible');
+      if (next === null) return null;
+      shown = next;
     }
     return shown;
   };
@@ -278,7 +268,6 @@ export async function readSurfacesOffWindow(page: Page): Promise<Finding[]> {
  * show at all is not seen.
  */
 function readCutBySurfaces() {
-  type Rect = { left: number; top: number; right: number; bottom: number };
   const surfaces = document.querySelectorAll(
     '[data-testid="dialog-surface"], [data-testid="bottom-sheet-surface"], [aria-modal="true"] > :nth-child(2)',
   );
@@ -333,18 +322,9 @@ function readCutBySurfaces() {
         const style = getComputedStyle(a);
         scrollsX ||= scrolls(style.overflowX);
         scrollsY ||= scrolls(style.overflowY);
-        const cx = !scrollsX && clips(style.overflowX);
-        const cy = !scrollsY && clips(style.overflowY);
-        if (cx || cy) {
-          const c = a.getBoundingClientRect();
-          shown = {
-            left: cx ? Math.max(shown.left, c.left) : shown.left,
-            right: cx ? Math.min(shown.right, c.right) : shown.right,
-            top: cy ? Math.max(shown.top, c.top) : shown.top,
-            bottom: cy ? Math.min(shown.bottom, c.bottom) : shown.bottom,
-          };
-          if (shown.right - shown.left <= 0.5 || shown.bottom - shown.top <= 0.5) return false;
-        }
+        const next = clipTo(shown, a, !scrollsX && clips(style.overflowX), !scrollsY && clips(style.overflowY));
+        if (next === null) return false;
+        shown = next;
         if (a === surface) break;
       }
       const lost =
