@@ -96,6 +96,14 @@ const tapTestIds =
     for (const id of ids) await page.getByTestId(id).first().click();
   };
 
+/** Takes the step, then waits for the element with the test ID that shows where it led. */
+const thenShows =
+  (step: (page: Page) => Promise<void>, testId: string) =>
+  async (page: Page): Promise<void> => {
+    await step(page);
+    await page.getByTestId(testId).waitFor();
+  };
+
 /** Today's midnight in Japan as a route writes a date-time ("2024-05-01 00:00:00.000"). */
 function tokyoMidnight(): string {
   return `${new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Tokyo' })} 00:00:00.000`;
@@ -125,6 +133,10 @@ const detail = (type: string) => `/health_data/detail?health-data-type=${type}`;
 
 const medicalHook = (call: string) => (page: Page) => hook(page, `medical.${call}`);
 
+/** The search forms the medical flow's dev hook opens. */
+const institutionForm = thenShows(medicalHook('openInstitutionSearch()'), 'condition-form');
+const pharmacyForm = thenShows(medicalHook("openPharmacySearch('standard')"), 'condition-form');
+
 /** Opens a picker of the search form and chooses the entry in its list. */
 async function choose(page: Page, picker: string, entry: string): Promise<void> {
   await page.getByTestId(picker).click();
@@ -135,8 +147,7 @@ async function choose(page: Page, picker: string, entry: string): Promise<void> 
 
 /** The institution search's results, from the form the medical flow's dev hook opens. */
 async function institutionResults(page: Page): Promise<void> {
-  await medicalHook('openInstitutionSearch()')(page);
-  await page.getByTestId('condition-form').waitFor();
+  await institutionForm(page);
   await choose(page, 'condition-prefecture', '神奈川県');
   await choose(page, 'condition-city', '横浜市中区');
   await choose(page, 'condition-department', '内科');
@@ -242,10 +253,7 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
       ...[201, 202, 203, 204, 205, 206].map((id) => at(`/present/detail?present-id=${id}`, { label: String(id) })),
       at('/present/detail?present-id=202', {
         label: '202 応募の確認',
-        then: async (page) => {
-          await page.getByTestId('present-apply-button').click();
-          await page.getByTestId('present-apply-confirm').waitFor();
-        },
+        then: thenShows(tapTestIds('present-apply-button'), 'present-apply-confirm'),
       }),
       at('/present/detail?present-id=201', {
         label: '201 獲得の結果',
@@ -299,10 +307,7 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
     OmronConnectRoute: [at('/mypage/data_linkage/omron')],
     OmronWebViewRoute: [
       at('/mypage/data_linkage/omron', {
-        then: async (page) => {
-          await tapTestIds('omron-terms-link')(page);
-          await page.getByTestId('web-view-frame').waitFor();
-        },
+        then: thenShows(tapTestIds('omron-terms-link'), 'web-view-frame'),
       }),
     ],
     SettingRoute: [at('/mypage/setting')],
@@ -364,18 +369,14 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
     ],
     MedicalInstitutionSearchConditionRoute: [
       at('/medical_reservations', {
-        then: async (page) => {
-          await medicalHook('openInstitutionSearch()')(page);
-          await page.getByTestId('condition-form').waitFor();
-        },
+        then: institutionForm,
       }),
     ],
     PharmacySearchRoute: [
       at('/medical_reservations', {
         standin: { medical: { pharmacyBookmarks: [] } },
         then: async (page) => {
-          await medicalHook("openPharmacySearch('standard')")(page);
-          await page.getByTestId('condition-form').waitFor();
+          await pharmacyForm(page);
           await choose(page, 'condition-prefecture', '東京都');
           await page.getByTestId('condition-search').click();
           await page.getByTestId('condition-form').waitFor({ state: 'detached' });
@@ -394,10 +395,7 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
     ],
     PharmacySearchConditionRoute: [
       at('/medical_reservations', {
-        then: async (page) => {
-          await medicalHook("openPharmacySearch('standard')")(page);
-          await page.getByTestId('condition-form').waitFor();
-        },
+        then: pharmacyForm,
       }),
     ],
     PremiumBenefitsRoute: [at('/premium_benefits')],
@@ -409,19 +407,13 @@ export const sweepTable: Readonly<Record<string, Readonly<Record<string, SweepEn
     MedicalInstitutionFavoriteRoute: [
       at('/medical_reservations', {
         standin: { medical: { institutionBookmarks: ['M0000101'] } },
-        then: async (page) => {
-          await medicalHook('openInstitutionFavorites()')(page);
-          await page.getByTestId('institution-favorites').waitFor();
-        },
+        then: thenShows(medicalHook('openInstitutionFavorites()'), 'institution-favorites'),
       }),
     ],
     PharmacyFavoriteRoute: [
       at('/medical_reservations', {
         standin: { medical: { pharmacyBookmarks: ['P0000202'] } },
-        then: async (page) => {
-          await medicalHook("openPharmacyFavorites(['curon_medical_examination'])")(page);
-          await page.getByTestId('pharmacy-favorites').waitFor();
-        },
+        then: thenShows(medicalHook("openPharmacyFavorites(['curon_medical_examination'])"), 'pharmacy-favorites'),
       }),
     ],
     SelectDrugRoute: { notOpened: 'no screen opens it and none is built for it: its binding is an empty page' },
