@@ -36,6 +36,9 @@ export function pageNotFound(): Response {
 export const pageLink = (id: string, href: string, text: string) =>
   `<a id="${escapeHtml(id)}" href="${escapeHtml(href)}">${escapeHtml(text)}</a>`;
 
+/** Texts, each a paragraph of a page. */
+export const pageParagraphs = (...texts: string[]) => texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('');
+
 /** A link drawn as the service's filled button. */
 export const pageButton = (id: string, href: string, text: string) =>
   `<p class="button">${pageLink(id, href, text)}</p>`;

@@ -2,8 +2,9 @@ import { IndividualFlag, Info, LatestPublicateDatesResult, type JsonObject } fro
 import { endpoint } from '../endpoint';
 import { apiError, ok, okList } from '../envelope';
 import { standinFeature } from '../feature';
-import { WALKING_GROUP_ID } from '../fixtures/challenges';
-import { escapeHtml, pageButton, pageLink, pageNotFound, webPage } from '../web_page';
+import { escapeHtml, pageButton, pageLink, pageNotFound, pageParagraphs as paragraphs, webPage } from '../web_page';
+
+import { SERVICE_PAGE_LINKS } from './service_pages';
 
 /** The notices as the service keeps them (due or not), and the latest publication dates of the badged tabs. */
 export interface NoticesSlice {
@@ -71,7 +72,6 @@ const APP_LINK = 'qokivora://qokivora';
 const DAY_MS = 24 * HOUR_MS;
 
 const dayText = (at: Date) => `${at.getFullYear()}年${at.getMonth() + 1}月${at.getDate()}日`;
-const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('');
 
 /** What a seeded notice's page says, and the links of the kinds the app acts on (its own links, a call, a copy). */
 function noticeBody(notice: Info, pageUrl: string): string {
@@ -97,23 +97,19 @@ function noticeBody(notice: Info, pageUrl: string): string {
     case 403:
       return (
         paragraphs('春のウォーキングチャレンジを開催中です。歩いた歩数に応じてコインがもらえます。') +
-        pageButton(
-          'open-challenge',
-          `${APP_LINK}/challenge_detail?group_id=${WALKING_GROUP_ID}`,
-          'チャレンジに参加する',
-        )
+        pageButton('open-challenge', SERVICE_PAGE_LINKS.walkingChallenge, 'チャレンジに参加する')
       );
     case 404:
       return (
         paragraphs('QoKivoraでは、毎日の歩数や睡眠を記録して、チャレンジやプレゼントを楽しめます。') +
-        `<ul><li>${pageLink('open-mypage', `${APP_LINK}/mypage`, 'マイページを開く')}</li>` +
+        `<ul><li>${pageLink('open-mypage', SERVICE_PAGE_LINKS.myPage, 'マイページを開く')}</li>` +
         `<li>${pageLink('open-healthcare', `${APP_LINK}/healthcare`, 'ヘルスケアを見る')}</li></ul>`
       );
     case 405:
       return (
         paragraphs(
           '年末年始は、お問い合わせ窓口の受付時間が変わります。お急ぎの健康相談はヘルプラインをご利用ください。',
-        ) + pageButton('helpline-call', `${APP_LINK}/helpline_call`, 'ヘルプラインに電話する')
+        ) + pageButton('helpline-call', SERVICE_PAGE_LINKS.helplineCall, 'ヘルプラインに電話する')
       );
     default:
       return paragraphs('お知らせの詳細です。');
@@ -136,7 +132,7 @@ const levelPage = () =>
         'レベルは、チャレンジの達成や毎日の記録で上がります。レベルは C から B、A、S の順に上がり、レベルが高いほど応募できるプレゼントが増えます。',
         'レベルは毎月1日に、前の月の活動をもとに見直されます。',
       ) +
-      pageButton('open-challenge', `${APP_LINK}/challenge`, 'チャレンジに参加する'),
+      pageButton('open-challenge', SERVICE_PAGE_LINKS.challenges, 'チャレンジに参加する'),
   );
 
 function pathOf(url: string): string | null {

@@ -1,9 +1,9 @@
 import { endpoint, type EndpointCall } from '../endpoint';
 import { standinFeature } from '../feature';
 import { WALKING_GROUP_ID } from '../fixtures/challenges';
-import { escapeHtml, pageButton, pageLink, webPage } from '../web_page';
+import { escapeHtml, pageButton, pageLink, pageParagraphs as paragraphs, webPage } from '../web_page';
 
-import { DOCUMENT_PATHS } from './documents';
+import { DOCUMENT_PATHS, HELPLINE_CALL } from './documents';
 
 /**
  * The service's own pages on its web host that the app and the stand-in's data open: the premium
@@ -26,12 +26,11 @@ export const SERVICE_PAGE_PATHS = {
 const APP_LINK = 'qokivora://qokivora';
 export const SERVICE_PAGE_LINKS = {
   myPage: `${APP_LINK}/mypage`,
-  helplineCall: `${APP_LINK}/helpline_call`,
+  helplineCall: HELPLINE_CALL,
   walkingChallenge: `${APP_LINK}/challenge_detail?group_id=${WALKING_GROUP_ID}`,
   challenges: `${APP_LINK}/challenge`,
 } as const;
 
-const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('');
 const list = (...items: string[]) => `<ul>${items.map((i) => `<li>${i}</li>`).join('')}</ul>`;
 const originOf = (call: EndpointCall) => new URL(call.request.url).origin;
 
