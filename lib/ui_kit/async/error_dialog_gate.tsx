@@ -43,20 +43,18 @@ function GatedErrorDialog({ open, dialog }: { open: OpenErrorDialog; dialog: App
  * that arrives while it is open is not shown later.
  */
 export class ErrorDialogGate {
-  private showingDialog = false;
   private open: OpenErrorDialog | null = null;
   private readonly lock = new FirstComeLock();
 
   get showing(): boolean {
-    return this.showingDialog;
+    return this.open !== null;
   }
 
   /** Opens the error dialog for `error` unless one is open or the update prompt handles it. */
   check(ref: ProviderRef, error: unknown): Promise<void> {
     return this.lock.run(() => {
       // The update prompt deals with a forced update.
-      if (unwrapRequestFailure(error) instanceof ForceUpdateError || this.showingDialog) return;
-      this.showingDialog = true;
+      if (unwrapRequestFailure(error) instanceof ForceUpdateError || this.open !== null) return;
       const open = new OpenErrorDialog(error);
       this.open = open;
       let opened: Promise<unknown>;
@@ -69,8 +67,7 @@ export class ErrorDialogGate {
       opened
         .catch((e: unknown) => logError('The error dialog could not be shown', e))
         .finally(() => {
-          this.showingDialog = false;
-          if (this.open === open) this.open = null;
+          this.open = null;
         });
     });
   }
