@@ -68,7 +68,10 @@ describe('TextButtonWithRightIcon', () => {
         />
       </View>,
     );
-    expect(flat(screen.getByTestId('b').props.style).alignSelf).toBeUndefined();
+    const own = flat(screen.getByTestId('b').props.style);
+    expect(own.alignSelf).toBeUndefined();
+    // Never wider than the row, as every button of the app.
+    expect(own.maxWidth).toBe('100%');
   });
 
   it.each<['launch' | 'share' | 'arrow' | 'iosShare', string, number]>([

@@ -69,7 +69,6 @@ export function TextButtonWithRightIcon({
       onPress={onPressed}
       testID={testID}
       aria-label={label}
-      style={styles.outer}
       buttonStyle={{
         padding: all({ horizontal: horizontalPadding, vertical: verticalPadding }),
         minimumSize: tapMinimum ? all(tapMinimum) : undefined,
@@ -85,7 +84,6 @@ export function TextButtonWithRightIcon({
 }
 
 const styles = StyleSheet.create({
-  outer: { maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { flexShrink: 1 },
 });
