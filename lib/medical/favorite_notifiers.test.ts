@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   CLINIC_KIVORA_NO,
   DENTAL_KIVORA_NO,
@@ -11,12 +13,24 @@ import {
 } from '../../dev/standin/fixtures/pharmacies';
 import { keptValueOf } from '../core/async_value';
 import { RetryableError } from '../core/errors';
-import { JsonTypeError, type MedicalInstitution } from '../model';
+import { overrideWithValue } from '../core/providers';
+import { Subject } from '../core/streams';
+import { memberSwitchEventsProvider } from '../member';
+import { JsonTypeError, MedicalServiceId, type MedicalInstitution } from '../model';
 
-import { MedicalPaths, medicalInstitutionFavoriteNotifierProvider, pharmacyFavoriteNotifierProvider } from './index';
+import {
+  MedicalPaths,
+  favoritePharmaciesByService,
+  medicalInstitutionFavoriteNotifierProvider,
+  pharmacyFavoriteNotifierProvider,
+} from './index';
 import { setupSignedInStandin } from './testing/signed_in_standin';
 
-const { standin, fixture } = setupSignedInStandin();
+// The member switches come from the test.
+const switches = new Subject<void>();
+const { standin, fixture } = setupSignedInStandin([
+  overrideWithValue(memberSwitchEventsProvider, switches.asObservable()),
+]);
 
 const [clinic, hospital, dental] = medicalInstitutions();
 const institutionNotifier = () => fixture().container.read(medicalInstitutionFavoriteNotifierProvider);
@@ -136,5 +150,29 @@ describe('the pharmacy favourites', () => {
     await notifier.toggle(meguro);
     expect(numbers()).toEqual([SAPPORO_PHARMACY_KIVORA_NO, MEGURO_PHARMACY_KIVORA_NO]);
     expect(standin.state.medical.pharmacyBookmarks).toEqual([SAPPORO_PHARMACY_KIVORA_NO, MEGURO_PHARMACY_KIVORA_NO]);
+  });
+});
+
+describe('the bookmarks of some services', () => {
+  const whc = MedicalServiceId.whcMedicationGuidance.create();
+  const byServiceReads = () =>
+    standin.requestsTo('POST', MedicalPaths.pharmacyBookmarks).filter((r) => r.body.includes('WHC')).length;
+
+  it("follow the new member's bookmark list after a switch, also where they made that list", async () => {
+    const { container } = fixture();
+    const byService = favoritePharmaciesByService([whc]);
+    // As a screen does: it moves to the new notifier as soon as the old one is replaced.
+    const stop = container.watch(byService, () => void container.read(byService));
+    await container.read(byService).reload();
+    const before = container.read(pharmacyFavoriteNotifierProvider);
+    switches.next();
+    const favorites = container.read(pharmacyFavoriteNotifierProvider);
+    expect(favorites).not.toBe(before);
+    await favorites.load();
+    await container.read(byService).reload();
+    const reads = byServiceReads();
+    await favorites.toggle(pharmacies()[1]);
+    await waitFor(() => expect(byServiceReads()).toBe(reads + 1));
+    stop();
   });
 });

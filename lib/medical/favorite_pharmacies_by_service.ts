@@ -25,9 +25,10 @@ export class FavoritePharmaciesByServiceNotifier extends AsyncNotifier<readonly 
     private readonly serviceIds: readonly MedicalServiceId[],
   ) {
     super();
-    // Another member's bookmarks come with another bookmark list, which this one must follow.
-    this.stopRenewal = renewOnMemberSwitch(ref, favoritePharmaciesByService(serviceIds));
     const favorites = ref.read(pharmacyFavoriteNotifierProvider);
+    // Another member's bookmarks come with another bookmark list, which this one must follow. Listening
+    // after the list does, this one is made anew after it on a switch, so it never follows the old list.
+    this.stopRenewal = renewOnMemberSwitch(ref, favoritePharmaciesByService(serviceIds));
     let shown = keptValueOf(favorites.state.favoritePharmacies)?.value;
     this.stopFollowing = favorites.subscribe(() => {
       const list = keptValueOf(favorites.state.favoritePharmacies)?.value;
