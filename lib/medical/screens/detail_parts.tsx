@@ -13,7 +13,7 @@ import { PageFrame } from '../../ui_kit/page';
 import { unselectable, useAppTheme } from '../../ui_kit/theme';
 import { accessText, fullAddress } from '../facility_texts';
 
-import { callPhone, openSite, phoneLink, siteLink } from './facility_links';
+import { openFacilityLink, phoneLink, siteLink } from './facility_links';
 
 const CONTROL_SIZE = 44;
 const ROW_BUTTON_WIDTH = 128;
@@ -213,7 +213,6 @@ export function contactRows({ tel, url }: { readonly tel: string; readonly url: 
       value={tel}
       label="電話をかける"
       linkOf={phoneLink}
-      open={callPhone}
       testID="row-tel"
     />,
     <ContactRow
@@ -222,7 +221,6 @@ export function contactRows({ tel, url }: { readonly tel: string; readonly url: 
       value={url}
       label="サイトを開く"
       linkOf={siteLink}
-      open={openSite}
       testID="row-url"
     />,
   ];
@@ -233,19 +231,17 @@ function ContactRow({
   value,
   label,
   linkOf,
-  open,
   testID,
 }: {
   icon: number;
   value: string;
   label: string;
-  /** What `open` would open of the value; none disables the button. */
+  /** The link the button opens of the value; none disables it. */
   linkOf: (value: string) => string | null;
-  open: typeof callPhone;
   testID: string;
 }) {
   const opener = useRead(platformServicesProvider).urlOpener;
-  const enabled = linkOf(value) !== null;
+  const link = linkOf(value);
   return (
     <DetailInfoRow
       icon={icon}
@@ -253,7 +249,7 @@ function ContactRow({
       testID={testID}
       trailing={
         <AppTextButton
-          onPress={enabled ? () => void open(opener, value) : undefined}
+          onPress={link === null ? undefined : () => void openFacilityLink(opener, link)}
           width={ROW_BUTTON_WIDTH}
           testID={`${testID}-button`}
         >

@@ -1,9 +1,9 @@
 import { appLogger, type LogRecord } from '../../core/logger';
 import { MemoryUrlOpener } from '../../platform/url_opener/memory';
 
-import { callPhone, openSite, phoneLink, siteLink } from './facility_links';
+import { openFacilityLink, phoneLink, siteLink } from './facility_links';
 
-describe('callPhone', () => {
+describe('phoneLink', () => {
   it.each<[string, string | null]>([
     ['03-1234-5678', 'tel:03-1234-5678'],
     ['+81(3)1234-5678', 'tel:+81(3)1234-5678'],
@@ -26,15 +26,12 @@ describe('callPhone', () => {
     ['03-1234-5678 / 03-1234-5679', null],
     ['03-1234-5678;ext=1', null],
     ['javascript:alert(1)', null],
-  ])('%s dials %s', async (tel, opened) => {
+  ])('%s dials %s', (tel, opened) => {
     expect(phoneLink(tel)).toBe(opened);
-    const opener = new MemoryUrlOpener();
-    await callPhone(opener, tel);
-    expect(opener.opened).toEqual(opened === null ? [] : [opened]);
   });
 });
 
-describe('openSite', () => {
+describe('siteLink', () => {
   it.each<[string, string | null]>([
     ['https://clinic.example.jp/', 'https://clinic.example.jp/'],
     ['http://clinic.example.jp/a?b=1', 'http://clinic.example.jp/a?b=1'],
@@ -55,11 +52,8 @@ describe('openSite', () => {
     ['file:///etc/hosts', null],
     ['mailto:info@clinic.example.jp', null],
     ['intent://scan#Intent;scheme=zxing;end', null],
-  ])('%s opens %s', async (url, opened) => {
+  ])('%s opens %s', (url, opened) => {
     expect(siteLink(url)).toBe(opened);
-    const opener = new MemoryUrlOpener();
-    await openSite(opener, url);
-    expect(opener.opened).toEqual(opened === null ? [] : [opened]);
   });
 
   it('ignores a link the phone cannot open, logging nothing of the address', async () => {
@@ -67,7 +61,7 @@ describe('openSite', () => {
     jest.spyOn(opener, 'openExternal').mockRejectedValue(new Error('No app for https://secret.example'));
     const logs: LogRecord[] = [];
     const stop = appLogger.listen((record) => logs.push(record));
-    await expect(openSite(opener, 'https://secret.example')).resolves.toBeUndefined();
+    await expect(openFacilityLink(opener, 'https://secret.example')).resolves.toBeUndefined();
     stop();
     expect(logs).toHaveLength(1);
     expect(JSON.stringify(logs)).not.toContain('secret');

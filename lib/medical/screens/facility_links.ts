@@ -46,20 +46,13 @@ export function siteLink(url: string): string | null {
   return isWebAddress(withScheme) ? withScheme : null;
 }
 
-/** Dials the number (`phoneLink`); a number that cannot be read is ignored, as is a phone that cannot dial. */
-export async function callPhone(opener: UrlOpener, tel: string): Promise<void> {
-  await openQuietly(opener, phoneLink(tel));
-}
-
-/** Opens the site in the browser, never inside the app (`siteLink`); anything else is ignored. */
-export async function openSite(opener: UrlOpener, url: string): Promise<void> {
-  await openQuietly(opener, siteLink(url));
-}
-
-async function openQuietly(opener: UrlOpener, url: string | null): Promise<void> {
-  if (url === null) return;
+/**
+ * Opens a facility's link (`phoneLink`, `siteLink`) outside the app, never inside it; a link the phone
+ * cannot open is ignored.
+ */
+export async function openFacilityLink(opener: UrlOpener, link: string): Promise<void> {
   try {
-    await opener.openExternal(url);
+    await opener.openExternal(link);
   } catch (e) {
     // The address is the facility's: it stays out of the log.
     logWarning('The facility link could not be opened', e instanceof Error ? e.name : undefined);
