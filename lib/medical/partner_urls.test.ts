@@ -90,6 +90,16 @@ describe('the partner rule against look-alike addresses', () => {
   ])('a glob of one folder: %s', (url, inside) => {
     expect(matchesUrlWhitelist(url, UrlGlob.compile(`${D}/guide/**`))).toBe(inside);
   });
+
+  it.each<[string, boolean]>([
+    [`https://${D}`, true],
+    [`https://${D}/`, true],
+    [`https://${D}/a`, false],
+    [`https://${D}?x=1`, false],
+    [`https://pa.${D}/`, false],
+  ])('a glob of a host alone names its top page: %s', (url, inside) => {
+    expect(matchesUrlWhitelist(url, UrlGlob.compile(D))).toBe(inside);
+  });
 });
 
 describe('matchesUrlWhitelist', () => {

@@ -106,7 +106,8 @@ export class UrlGlob {
     const hostEnd = parser.hostEnd ?? source.length;
     this.regex = new RegExp(`^${source}$`);
     this.hostRegex = new RegExp(`^${source.slice(0, hostEnd)}$`);
-    this.restRegex = new RegExp(`^${source.slice(hostEnd)}$`);
+    // A glob of a host alone names its top page, which loads as "/".
+    this.restRegex = new RegExp(parser.hostEnd === null ? '^/$' : `^${source.slice(hostEnd)}$`);
   }
 
   static compile(pattern: string): UrlGlob {
