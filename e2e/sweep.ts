@@ -74,18 +74,12 @@ interface Report {
   readonly findings: readonly Finding[];
 }
 
-interface Settled {
-  /** Something still loads at the end (a loading view, a picture, the fonts). */
-  readonly loading: boolean;
-  /** The texts that still moved or changed at the end. */
-  readonly moving: readonly string[];
-}
-
 /**
  * Reads the page until nothing loads and its texts stand still (the same twice running); gives up on
- * loading after `loadingMs`, and on texts that keep moving after `movingMs` once nothing loads.
+ * loading after `loadingMs`, and on texts that keep moving after `movingMs` once nothing loads. Answers
+ * whether something still loads at the end (a loading view, a picture, the fonts).
  */
-async function settle(page: Page, loadingMs: number, movingMs: number): Promise<Settled> {
+async function settle(page: Page, loadingMs: number, movingMs: number): Promise<boolean> {
   const deadline = Date.now() + loadingMs;
   let loaded: number | null = null;
   let last = await readLoadState(page);
@@ -93,16 +87,13 @@ async function settle(page: Page, loadingMs: number, movingMs: number): Promise<
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const now = await readLoadState(page);
-    const changed = [
-      ...now.texts.filter((t) => !last.texts.includes(t)),
-      ...last.texts.filter((t) => !now.texts.includes(t)),
-    ];
-    still = !now.busy && changed.length === 0 ? still + 1 : 0;
-    if (still >= 2) return { loading: false, moving: [] };
+    const moved = now.texts.some((t) => !last.texts.includes(t)) || last.texts.some((t) => !now.texts.includes(t));
+    still = !now.busy && !moved ? still + 1 : 0;
+    if (still >= 2) return false;
     if (!now.busy) loaded ??= Date.now();
     else loaded = null;
-    if (loaded !== null && Date.now() - loaded > movingMs) return { loading: false, moving: changed };
-    if (Date.now() > deadline) return { loading: now.busy, moving: changed };
+    if (loaded !== null && Date.now() - loaded > movingMs) return false;
+    if (Date.now() > deadline) return now.busy;
     last = now;
   }
 }
@@ -151,8 +142,8 @@ async function checkVisit(visit: Visit, viewport: { width: number; height: numbe
       }
     }
     const found: Finding[] = [];
-    const settled = await settle(page, LOADING_TIMEOUT_MS, MOVING_TIMEOUT_MS);
-    if (settled.loading) found.push({ kind: 'still loading', text: `after ${LOADING_TIMEOUT_MS} ms`, box: none });
+    const loading = await settle(page, LOADING_TIMEOUT_MS, MOVING_TIMEOUT_MS);
+    if (loading) found.push({ kind: 'still loading', text: `after ${LOADING_TIMEOUT_MS} ms`, box: none });
     if ((await page.getByTestId('error-retry-view').count()) > 0) {
       found.push({
         kind: 'error view shown',
@@ -166,7 +157,7 @@ async function checkVisit(visit: Visit, viewport: { width: number; height: numbe
       ...(await readCutByDialogs(page)),
     );
     // A page that never ended loading is not waited for again after each scroll.
-    const loadingMs = settled.loading ? 500 : LOADING_TIMEOUT_MS;
+    const loadingMs = loading ? 500 : LOADING_TIMEOUT_MS;
     await scrollEverythingToEnd(page, async () => void (await settle(page, loadingMs, 600)));
     found.push(...(await readUnreachable(page)));
     return [...found, ...notFound];
