@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, signedInStorage } from './browser';
-import { untilRouters, type RouterView } from './until';
+import { until, untilRouters, type RouterView } from './until';
 
 after(closeBrowser);
 
@@ -76,14 +76,23 @@ test('the root router pushes and pops a page, a bottom sheet and a dialog', asyn
 /** Turns the mouse wheel over the middle of the window until `target` lies inside it, as a member scrolls. */
 async function wheelUntilInWindow(page: Page, target: Locator): Promise<void> {
   const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const where = `the ${size.width}×${size.height} window`;
+  const inWindow = (box: { y: number; height: number } | null) =>
+    box !== null && box.y >= 0 && box.y + box.height <= size.height;
   await page.mouse.move(size.width / 2, size.height / 2);
+  let box = await target.boundingBox();
   for (let turn = 0; turn < 20; turn++) {
-    const box = await target.boundingBox();
-    if (box !== null && box.y >= 0 && box.y + box.height <= size.height) return;
+    if (inWindow(box)) return;
+    const before = box?.y;
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
+    // The next turn once this one has moved the page, however long a busy machine takes to scroll it.
+    box = await until(
+      () => target.boundingBox(),
+      (b) => inWindow(b) || b?.y !== before,
+      `${target.toString()} moves with the wheel in ${where}`,
+    );
   }
-  assert.fail(`${target.toString()} stays outside the ${size.width}×${size.height} window`);
+  assert.fail(`${target.toString()} stays outside ${where}`);
 }
 
 // Root pages and a flow's pages fill the window: each must scroll itself, since the document does not.
