@@ -52,13 +52,12 @@ function scaleOf(el: Element): number {
 }
 
 /**
- * Runs `fn(arg)` in the page. Only its source travels, so the helpers the readers share travel with it; and tsx
+ * Runs `fn` in the page. Only its source travels, so the helpers the readers share travel with it; and tsx
  * names the functions it compiles with a helper of its own (`__name`), which the page lacks, so a stand-in too.
  */
-function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
+function inPage<R>(page: Page, fn: () => R): Promise<R> {
   return page.evaluate(
-    `(() => { const __name = (f) => f; ${clipTo.toString()} ${scaleOf.toString()} ` +
-      `return (${fn.toString()})(${JSON.stringify(arg)}); })()`,
+    `(() => { const __name = (f) => f; ${clipTo.toString()} ${scaleOf.toString()} return (${fn.toString()})(); })()`,
   );
 }
 
@@ -87,7 +86,7 @@ function readLoadMark() {
   return { busy: loading > 0 || !images || document.fonts.status !== 'loaded', texts };
 }
 
-export const readLoadState = (page: Page) => inPage(page, readLoadMark, null);
+export const readLoadState = (page: Page) => inPage(page, readLoadMark);
 
 /** Reads every visible element that holds text, with its box as drawn and as its clipping ancestors let it show. */
 function readTexts() {
@@ -129,7 +128,7 @@ function readTexts() {
 
 /** Texts drawn at no size or scale, and texts that show beyond the window's sides. */
 export async function readDrawnTexts(page: Page): Promise<Finding[]> {
-  const texts = await inPage(page, readTexts, null);
+  const texts = await inPage(page, readTexts);
   const width = await page.evaluate(() => window.innerWidth);
   const found: Finding[] = [];
   for (const t of texts) {
@@ -163,7 +162,7 @@ function scrollToEnds(): string {
 export async function scrollEverythingToEnd(page: Page, settle: () => Promise<void>): Promise<void> {
   let last = '';
   for (let round = 0; round < 8; round++) {
-    const marks = await inPage(page, scrollToEnds, null);
+    const marks = await inPage(page, scrollToEnds);
     await settle();
     if (marks === last) return;
     last = marks;
@@ -221,7 +220,7 @@ function readLastTexts() {
 }
 
 export async function readUnreachable(page: Page): Promise<Finding[]> {
-  const last = await inPage(page, readLastTexts, null);
+  const last = await inPage(page, readLastTexts);
   const seen = new Set<string>();
   const found: Finding[] = [];
   for (const t of last) {
@@ -249,7 +248,7 @@ function readSurfaces() {
 }
 
 export async function readSurfacesOffWindow(page: Page): Promise<Finding[]> {
-  const surfaces = await inPage(page, readSurfaces, null);
+  const surfaces = await inPage(page, readSurfaces);
   const { width, height } = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
   return surfaces
     .filter(
@@ -378,6 +377,6 @@ function readCutBySurfaces() {
 }
 
 export async function readCutByDialogs(page: Page): Promise<Finding[]> {
-  const cut = await inPage(page, readCutBySurfaces, null);
+  const cut = await inPage(page, readCutBySurfaces);
   return cut.map((c) => ({ kind: 'cut by its dialog' as const, text: c.text, box: c.box }));
 }
